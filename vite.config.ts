@@ -1,0 +1,62 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+import { playwright } from "@vitest/browser-playwright";
+import { chromiumPath } from "./scripts/chromium_path.mjs";
+import { demoHostPlugin } from "./devhost/server/plugin.ts";
+import { browserCommands } from "./scripts/browser_commands.ts";
+
+function systemChromium(): string | undefined {
+  try {
+    return chromiumPath();
+  } catch {
+    return undefined;
+  }
+}
+
+export default defineConfig({
+  plugins: [react(), demoHostPlugin()],
+  server: { host: "127.0.0.1" },
+  preview: { host: "127.0.0.1" },
+  build: {
+    target: "es2022",
+    rollupOptions: { input: { app: "index.html" } },
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          environment: "node",
+          include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "scripts/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["src/**/*.dom.test.tsx", "devhost/**/*.dom.test.tsx"],
+          setupFiles: ["./scripts/dom_setup.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "browser",
+          include: ["src/**/*.browser.test.tsx", "src/**/*.browser.test.ts"],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: { executablePath: systemChromium() },
+            }),
+            instances: [{ browser: "chromium" }],
+            commands: browserCommands,
+            screenshotDirectory: ".cache/screenshots",
+          },
+        },
+      },
+    ],
+  },
+});
