@@ -1,0 +1,38 @@
+import { MethodChannel } from "../../platform/channels";
+import { textAnswer } from "../utils/answer_types";
+import { ArgumentError } from "../utils/argument_error";
+import { type ImageSource, imageSourceIndex } from "./image_source";
+
+const channel = new MethodChannel("com.norvex.vantel/image_picker");
+
+/** A local image file picked through the host. */
+export interface PickedFile {
+  readonly path: string;
+}
+
+/** Lets the user pick (and by default crop) an image with the host's picker. */
+export class ImagePicker {
+  /** The picked file, or null when the user cancelled. */
+  static async pickImage({
+    source,
+    isCrop = true,
+    maxWidth,
+    maxHeight,
+  }: {
+    source: ImageSource;
+    isCrop?: boolean;
+    maxWidth?: number | null;
+    maxHeight?: number | null;
+  }): Promise<PickedFile | null> {
+    if (maxWidth != null && maxWidth < 0) throw new ArgumentError(maxWidth, "maxWidth cannot be negative");
+    if (maxHeight != null && maxHeight < 0) throw new ArgumentError(maxHeight, "maxHeight cannot be negative");
+    const answer = await channel.invokeMethod("pickImage", {
+      source: imageSourceIndex(source),
+      isCrop,
+      maxWidth: maxWidth ?? null,
+      maxHeight: maxHeight ?? null,
+    });
+    const path = textAnswer(answer, "pickImage");
+    return path ? { path } : null;
+  }
+}

@@ -1,0 +1,12 @@
+import { MethodChannel } from "../../platform/channels";
+import { textAnswer } from "../utils/answer_types";
+
+const channel = new MethodChannel("com.norvex.vantel/message");
+
+/** The read state of the user's messages, kept by the host. */
+export class MessageWrapper {
+  /** Asks the host to mark every message as read; resolves with the host's text answer. */
+  static async batchUpdateReadStatus(): Promise<string | null> {
+    return textAnswer(await channel.invokeMethod("batchUpdateReadStatus"), "batchUpdateReadStatus");
+  }
+}

@@ -1,0 +1,37 @@
+import { MethodChannel } from "../../platform/channels";
+import { reportError } from "../../platform/errors";
+
+const channel = new MethodChannel("com.norvex.vantel/publish");
+let instance: PublishChannel | undefined;
+
+/** Opens the host's post composer with a topic or a group preselected; the host's answer is not awaited. */
+export class PublishChannel {
+  constructor() {
+    if (instance) return instance;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    instance = this;
+  }
+
+  async publishFromTopic(
+    topicId: string | null | undefined,
+    { extra, title }: { extra?: string | null; title?: string | null } = {},
+  ): Promise<void> {
+    this.publish(topicId, "1", "topic", title, extra);
+  }
+
+  async publishFromGroup(groupId: string | null | undefined, { title }: { title?: string | null } = {}): Promise<void> {
+    this.publish(groupId, "2", "group", title, null);
+  }
+
+  private publish(
+    id: string | null | undefined,
+    source: string,
+    kind: "topic" | "group",
+    title: string | null | undefined,
+    extra: string | null | undefined,
+  ): void {
+    if (!id) return;
+    const args = { source, extra: extra ?? "", [kind]: { id, title: title ?? "" } };
+    channel.invokeMethod("publish", args).then(undefined, (error: unknown) => reportError(error));
+  }
+}

@@ -1,0 +1,67 @@
+import { MethodChannel } from "../../platform/channels";
+import { reportError } from "../../platform/errors";
+
+type TrackingMap = Record<string, unknown>;
+
+const channel = new MethodChannel("com.norvex.vantel/qz");
+let instance: QzWrapper | undefined;
+
+/** Fire-and-forget: the host's answer is not awaited, a failure goes to the uncaught-error handling. */
+function post(method: string, args: TrackingMap): void {
+  channel.invokeMethod(method, args).then(undefined, (error: unknown) => reportError(error));
+}
+
+function eventArgs(name: string, params: TrackingMap | null | undefined, xoParams: TrackingMap | null | undefined): TrackingMap {
+  const args: TrackingMap = { name, params: params ?? {} };
+  if (xoParams != null) args.xoParams = xoParams;
+  return args;
+}
+
+/** The tracking client: hands click, display, page-property and custom events to the host. */
+export class QzWrapper {
+  constructor() {
+    if (instance) return instance;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    instance = this;
+  }
+
+  /** A click event; nothing is sent for an empty name. */
+  async control(
+    controlName: string | null | undefined,
+    { params, xoParams }: { params?: TrackingMap | null; xoParams?: Record<string, string> | null } = {},
+  ): Promise<void> {
+    if (!controlName) return;
+    post("control", eventArgs(controlName, params, xoParams));
+  }
+
+  /** A display event; nothing is sent for an empty name. */
+  async exposure(
+    controlName: string | null | undefined,
+    { params, xoParams }: { params?: TrackingMap | null; xoParams?: Record<string, string> | null } = {},
+  ): Promise<void> {
+    if (!controlName) return;
+    post("exposure", eventArgs(controlName, params, xoParams));
+  }
+
+  /** Properties of the page shown; sent only when one of the maps is non-empty, and awaited. */
+  async updateProperty({
+    params,
+    xoParams,
+  }: { params?: TrackingMap | null; xoParams?: Record<string, string> | null } = {}): Promise<void> {
+    const hasParams = params != null && Object.keys(params).length > 0;
+    const hasXo = xoParams != null && Object.keys(xoParams).length > 0;
+    if (!hasParams && !hasXo) return;
+    const args: TrackingMap = { params: params ?? {} };
+    if (xoParams != null) args.xoParams = xoParams;
+    await channel.invokeMethod("updateProperty", args);
+  }
+
+  /** A free-form event; nothing is sent for an empty name. */
+  async customEvent(event: string | null | undefined, { params }: { params?: TrackingMap | null } = {}): Promise<void> {
+    if (!event) return;
+    post("customEvent", { name: event, params: params ?? {} });
+  }
+}
+
+/** The process-wide tracking client. */
+export const qz = new QzWrapper();

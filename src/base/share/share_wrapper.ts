@@ -1,0 +1,21 @@
+import { MethodChannel } from "../../platform/channels";
+import { textAnswer } from "../utils/answer_types";
+
+const channel = new MethodChannel("com.norvex.vantel/share");
+let instance: ShareWrapper | undefined;
+
+/** Hands a title, description, image and URL to the host's share sheet. */
+export class ShareWrapper {
+  constructor() {
+    if (instance) return instance;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    instance = this;
+  }
+
+  async toShare(map?: Record<string, unknown> | null): Promise<string | null> {
+    return textAnswer(await channel.invokeMethod("share", map ?? {}), "share");
+  }
+}
+
+/** The process-wide share client. */
+export const share = new ShareWrapper();

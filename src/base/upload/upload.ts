@@ -1,0 +1,14 @@
+import { MethodChannel } from "../../platform/channels";
+import { textAnswer } from "../utils/answer_types";
+import { ArgumentError } from "../utils/argument_error";
+
+const channel = new MethodChannel("com.norvex.vantel/upload");
+
+/** Uploads a local image through the host. */
+export class Upload {
+  /** The host's answer: the address of the uploaded image. */
+  static async uploadImage(filePath: string | null | undefined): Promise<string | null> {
+    if (!filePath) throw new ArgumentError(filePath, "filePath is null or empty");
+    return textAnswer(await channel.invokeMethod("uploadImage", { filePath }), "uploadImage");
+  }
+}
