@@ -1,0 +1,69 @@
+import { MethodChannel, PlatformException } from "../../platform/channels/index.ts";
+import { toText } from "../../platform/equality.ts";
+import { reportError } from "../../platform/errors.ts";
+import { DataException } from "./data_exception.ts";
+import type { QorbRequest } from "./qorb_request.ts";
+import { QorbResponse } from "./qorb_response.ts";
+import { redactAuthKey } from "./redact_auth_key.ts";
+
+export type QorbErrorInterceptor = (response: QorbResponse) => void;
+
+const channelName = "com.norvex.vantel/qorb";
+const formContentType = "application/x-www-form-urlencoded";
+
+/**
+ * The gateway client: hands every API call to the host over the gateway channel and applies the
+ * success rule to the answer. One instance per process; `new QorbWrapper()` returns it.
+ */
+export class QorbWrapper {
+  private static _instance: QorbWrapper | null = null;
+  private readonly _channel!: MethodChannel;
+  private _errorInterceptor: QorbErrorInterceptor | null = null;
+
+  constructor() {
+    if (QorbWrapper._instance) return QorbWrapper._instance;
+    this._channel = new MethodChannel(channelName);
+    QorbWrapper._instance = this;
+  }
+
+  /** Sets the hook that sees every failed answer before its DataException is raised. */
+  setErrorInterceptor(interceptor: QorbErrorInterceptor | null): void {
+    this._errorInterceptor = interceptor;
+  }
+
+  async fetch(request: QorbRequest): Promise<QorbResponse> {
+    console.log(`fetch request:${request.toString()} body:${toText(redactAuthKey(request.body))}`);
+    let reply: unknown;
+    try {
+      reply = await this._channel.invokeMethod(request.method, {
+        url: request.url,
+        headers: { "Content-Type": formContentType },
+        type: "json",
+        body: request.body,
+        apiVersion: request.apiVersion ?? "1.0",
+      });
+    } catch (error) {
+      if (error instanceof PlatformException) {
+        console.log(`PlatformException:${toText(redactAuthKey(String(error)))}`);
+      }
+      throw error;
+    }
+    console.log(`fetch result data:${toText(redactAuthKey(reply))}`);
+
+    const response = QorbResponse.fromJson(reply);
+    if (response.retCode === "SUCCESS" && response.data !== null) return response;
+
+    try {
+      this._errorInterceptor?.(response);
+    } catch (hookError) {
+      // A failing hook must not replace the data error the caller expects.
+      reportError(hookError);
+    }
+    const exception = new DataException(response.retCode, response.retMsg);
+    console.log(`fetch exception(${redactAuthKey(exception.toString()) as string})`);
+    throw exception;
+  }
+}
+
+/** The process-wide gateway client. */
+export const qorb: QorbWrapper = new QorbWrapper();
