@@ -1,0 +1,13 @@
+export {
+  ErrorHooks,
+  isReportingError,
+  markReportingFailure,
+  reportError,
+  reportToolkitError,
+  resetGuardedZones,
+  runGuarded,
+} from "./error_hooks";
+export type { ErrorDetails, GuardedHandler } from "./error_hooks";
+export { ErrorBoundary } from "./error_boundary";
+export type { ErrorBoundaryProps } from "./error_boundary";
+export { rootErrorOptions } from "./root_error_options";

@@ -1,0 +1,204 @@
+// The frame scheduler. A frame begins in a requestAnimationFrame callback (begin-frame hooks, transient
+// callbacks such as animations, then persistent callbacks) and ends in a task posted from inside it, which
+// runs after the browser's style, layout and paint (post-frame callbacks, then the end-frame hooks). Frames run only
+// when something asked for one; there is no idle loop.
+import { useLayoutEffect } from "react";
+import { reportToolkitError } from "./error_hooks";
+
+export enum SchedulerPhase {
+  idle = "idle",
+  transientCallbacks = "transientCallbacks",
+  midFrameMicrotasks = "midFrameMicrotasks",
+  persistentCallbacks = "persistentCallbacks",
+  postFrameCallbacks = "postFrameCallbacks",
+}
+
+export type FrameCallback = (timeStampMs: number) => void;
+
+export interface FrameHooks {
+  onBeginFrame?: (timeStampMs: number) => void;
+  onEndFrame?: () => void;
+}
+
+const hasWindow = typeof window !== "undefined" && typeof window.requestAnimationFrame === "function";
+
+function postTask(run: () => void): void {
+  if (hasWindow && typeof MessageChannel === "function") {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+    return;
+  }
+  setTimeout(run, 0);
+}
+
+function requestFrame(run: (timeStampMs: number) => void): void {
+  if (hasWindow) window.requestAnimationFrame(run);
+  else setTimeout(() => run(performance.now()), 16);
+}
+
+export class SchedulerBinding {
+  static readonly instance = new SchedulerBinding();
+
+  private phase: SchedulerPhase = SchedulerPhase.idle;
+  private frameScheduled = false;
+  private manual = false;
+  private manualClock = 0;
+  private nextCallbackId = 1;
+  private transient = new Map<number, FrameCallback>();
+  private readonly persistent: FrameCallback[] = [];
+  private postFrame: FrameCallback[] = [];
+  private hooks: FrameHooks[] = [];
+  private windowHooksInstalled = false;
+  private currentFrameTime = 0;
+  private frameRequest = 0;
+
+  private constructor() {}
+
+  get schedulerPhase(): SchedulerPhase {
+    return this.phase;
+  }
+
+  /** Whether a frame has been asked for and has not begun yet. */
+  get hasScheduledFrame(): boolean {
+    return this.frameScheduled;
+  }
+
+  /** Time stamp of the frame being drawn (or of the last one). */
+  get currentFrameTimeStamp(): number {
+    return this.currentFrameTime;
+  }
+
+  /** Asks for a frame; several requests before it begins give one frame. */
+  scheduleFrame(): void {
+    this.installWindowHooks();
+    if (this.frameScheduled) return;
+    this.frameScheduled = true;
+    if (this.manual) return;
+    const request = ++this.frameRequest;
+    requestFrame((t) => {
+      if (!this.manual && request === this.frameRequest) this.beginFrame(t, true);
+    });
+  }
+
+  /** A callback for the next frame only (animations); schedules that frame. Returns an id to cancel it. */
+  scheduleFrameCallback(callback: FrameCallback): number {
+    const id = this.nextCallbackId++;
+    this.transient.set(id, callback);
+    this.scheduleFrame();
+    return id;
+  }
+
+  cancelFrameCallbackWithId(id: number): void {
+    this.transient.delete(id);
+  }
+
+  /** A callback for every frame; does not schedule one. */
+  addPersistentFrameCallback(callback: FrameCallback): void {
+    this.persistent.push(callback);
+  }
+
+  /** A callback run once after the next frame has been laid out and painted; schedules that frame. */
+  addPostFrameCallback(callback: FrameCallback): void {
+    this.postFrame.push(callback);
+    this.scheduleFrame();
+  }
+
+  /** Hooks called as each frame begins and ends (for a performance monitor). Returns their remover. */
+  addFrameHooks(hooks: FrameHooks): () => void {
+    this.hooks = [...this.hooks, hooks];
+    return () => {
+      this.hooks = this.hooks.filter((h) => h !== hooks);
+    };
+  }
+
+  /**
+   * Manual frames for tests: frames no longer run by themselves, `pump` runs them. Switching back drops
+   * nothing: a frame asked for meanwhile is requested from the browser.
+   */
+  useManualFrames(manual: boolean): void {
+    if (this.manual === manual) return;
+    this.manual = manual;
+    if (!manual && this.frameScheduled) {
+      this.frameScheduled = false;
+      this.scheduleFrame();
+    }
+  }
+
+  /** Runs one whole frame now (manual mode), `elapsedMs` after the previous pumped one. */
+  pump(elapsedMs = 16): void {
+    this.manualClock += elapsedMs;
+    this.beginFrame(this.manualClock, false);
+    this.endFrame();
+  }
+
+  /** Clears every callback, hook and pending frame (for tests). */
+  resetForTest(): void {
+    this.phase = SchedulerPhase.idle;
+    this.frameScheduled = false;
+    this.transient = new Map();
+    this.persistent.length = 0;
+    this.postFrame = [];
+    this.hooks = [];
+    this.manualClock = 0;
+    this.frameRequest++;
+  }
+
+  private beginFrame(timeStampMs: number, endInTask: boolean): void {
+    this.frameScheduled = false;
+    this.currentFrameTime = timeStampMs;
+    for (const hook of this.hooks) this.guard(() => hook.onBeginFrame?.(timeStampMs), "in a begin-frame hook");
+    this.phase = SchedulerPhase.transientCallbacks;
+    const transient = this.transient;
+    this.transient = new Map();
+    for (const callback of transient.values()) this.guard(() => callback(timeStampMs), "during a frame callback");
+    this.phase = SchedulerPhase.persistentCallbacks;
+    for (const callback of [...this.persistent]) this.guard(() => callback(timeStampMs), "during a persistent frame callback");
+    // The browser builds, lays out and paints until the end task: still the persistent phase.
+    if (endInTask) postTask(() => this.endFrame());
+  }
+
+  private endFrame(): void {
+    this.phase = SchedulerPhase.postFrameCallbacks;
+    const postFrame = this.postFrame;
+    this.postFrame = [];
+    for (const callback of postFrame) this.guard(() => callback(this.currentFrameTime), "during a post-frame callback");
+    this.phase = SchedulerPhase.idle;
+    for (const hook of this.hooks) this.guard(() => hook.onEndFrame?.(), "in an end-frame hook");
+  }
+
+  private guard(run: () => void, context: string): void {
+    try {
+      run();
+    } catch (error) {
+      reportToolkitError(error, context);
+    }
+  }
+
+  /** Resizes and scrolls change what is drawn: each asks for a frame. */
+  private installWindowHooks(): void {
+    if (this.windowHooksInstalled || typeof window === "undefined" || typeof document === "undefined") return;
+    this.windowHooksInstalled = true;
+    const ask = () => this.scheduleFrame();
+    window.addEventListener("resize", ask, { passive: true });
+    document.addEventListener("scroll", ask, { capture: true, passive: true });
+  }
+}
+
+/** Asks for a frame after every commit of the calling component. */
+export function useFrameCommit(): void {
+  useLayoutEffect(() => {
+    SchedulerBinding.instance.scheduleFrame();
+  });
+}
+
+/** Asks for a frame whenever React changes the DOM below `root` (any commit anywhere in the app). */
+export function observeFrameCommits(root: Node): () => void {
+  if (typeof MutationObserver !== "function") return () => {};
+  const observer = new MutationObserver(() => SchedulerBinding.instance.scheduleFrame());
+  observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+  return () => observer.disconnect();
+}
