@@ -1,0 +1,107 @@
+import type { ReactElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
+import { describe, expect, it } from "vitest";
+import { AppRouterConfig } from "./app_route";
+import { hybridRouter } from "./base/router/hybrid_router";
+import { RouteConfig } from "./base/router/route_config";
+
+function build(routePath: string, routeParams?: Record<string, unknown>, key?: string): ReactElement | null {
+  const routeOption = RouteConfig.fromJson({ routeId: "r", routePath, routeParams });
+  return AppRouterConfig.pageFactory({ routeOption, key });
+}
+
+/** The page name and the parameters its placeholder shows. */
+function shown(element: ReactElement | null): { page: string; params: Record<string, string> } {
+  const html = renderToStaticMarkup(element as ReactElement);
+  const page = /data-page="([^"]*)"/.exec(html)?.[1] ?? "";
+  const params: Record<string, string> = {};
+  for (const m of html.matchAll(/<dd data-param="([^"]*)">([^<]*)<\/dd>/g)) params[m[1] as string] = m[2] as string;
+  return { page, params };
+}
+
+describe("route table", () => {
+  it.each([
+    ["/main/tab/mine", "MyProfilePage"],
+    ["/vantel/profile", "ProfilePage"],
+    ["/vantel/fanslist", "FansPage"],
+    ["/vantel/followlist", "FollowsPage"],
+    ["/vantel/edituser", "MyProfileEditPage"],
+    ["/vantel/setting", "SettingPage"],
+    ["/vantel/pushsetting", "SettingPushPage"],
+    ["/vantel/topic", "VideoTopicPage"],
+    ["/vantel/topicdetail", "TopicInfoPage"],
+    ["/main/tab/message", "MessagePage"],
+    ["/vantel/officalmessage", "MessageOfficialPage"],
+    ["/vantel/graphic", "GraphicTextPage"],
+    ["/main/tab/group", "GroupPage"],
+    ["/vantel/search", "SearchPage"],
+    ["/vantel/group", "GroupDetailPage"],
+    ["/vantel/hottopic", "HotTopicPage"],
+    ["/vantel/grouplist", "GroupListPage"],
+    ["/vantel/hotgroup", "GroupHotPage"],
+    ["/vantel/groupmember", "GroupMemberPage"],
+    ["/vantel/groupdetail", "GroupIntroductionPage"],
+    ["/vantel/markdetail", "MarkDetailPage"],
+    ["/vantel/mark", "MarkDetailPage"],
+    ["/main/tab/found", "FoundPage"],
+    ["/vantel/ranking", "MarkRankingListPage"],
+  ])("%s opens %s", (path, page) => {
+    expect(shown(build(path)).page).toBe(page);
+  });
+
+  it.each(["/vantel/demo/main", "/vantel/video2", "", "/vantel/group/", "/Vantel/group", "/vantel/group?id=1", "__proto__"])(
+    "%j opens no page",
+    (path) => {
+      expect(build(path)).toBeNull();
+    },
+  );
+
+  it("passes the view key to the tab pages only", () => {
+    for (const path of ["/main/tab/message", "/main/tab/group", "/main/tab/found", "/main/tab/mine"]) {
+      expect(build(path, {}, "k")?.key).toBe("k");
+    }
+    expect(build("/vantel/profile", {}, "k")?.key).toBeNull();
+    expect(build("/main/tab/mine", {}, "k")?.props).toEqual({});
+  });
+
+  it.each([
+    ["mark and mark detail read the same id", "/vantel/mark", { id: "m1" }, { id: "m1" }],
+    ["a group detail without id has none", "/vantel/group", {}, { id: "null" }],
+    ["a fans list without params is not mine and has no user", "/vantel/fanslist", undefined, { id: "", isMine: "false" }],
+    ["only \"1\" makes a list the viewer's own", "/vantel/followlist", { id: "u", isMine: "true" }, { id: "u", isMine: "false" }],
+    ["\"1\" does", "/vantel/fanslist", { id: "u", isMine: "1" }, { isMine: "true" }],
+    ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
+    ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
+    ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],
+    ["the post page reads its three ids", "/vantel/graphic", { id: "p", originId: "c" }, { id: "p", originId: "c", originReplyId: "" }],
+    ["the group introduction writes its counts", "/vantel/groupdetail", { groupName: "g", contentCount: "3", memberCount: "12" }, { counts: "3条内容  12人参与" }],
+    ["the topic info reads the topic from JSON text", "/vantel/topicdetail", { model: '{"id":"t1","title":"汉服"}', id: "t1" }, { "model.id": "t1", "model.title": "汉服" }],
+    ["a topic info with malformed JSON shows no topic", "/vantel/topicdetail", { model: "{" }, { "model.id": "null" }],
+    ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
+  ])("%s", (_name, path, params, expected) => {
+    expect(shown(build(path, params)).params).toMatchObject(expected);
+  });
+
+  it("gives the profile editor eight empty values when the route has no params", () => {
+    expect(shown(build("/vantel/edituser")).params).toEqual({
+      yxid: "",
+      avatar: "",
+      nickname: "",
+      duration: "",
+      desc: "",
+      sex: "",
+      age: "",
+      location: "",
+    });
+  });
+
+  it("installs the home key and the factory into the hybrid router, which fills in an empty route id", () => {
+    const config = AppRouterConfig.sharedInstance;
+    expect(AppRouterConfig.sharedInstance).toBe(config);
+    expect(hybridRouter.globalKeyForRouter).toBe(AppRouterConfig.gHomeItemPageWidgetKey);
+    expect(String(AppRouterConfig.gHomeItemPageWidgetKey)).toContain("[TestApp]");
+    const routeOption = new RouteConfig({ routePath: "/vantel/hotgroup" });
+    expect(shown(hybridRouter.buildPageFromRouteConfig(routeOption) as ReactElement).page).toBe("GroupHotPage");
+    expect(routeOption.routeId).toBe("/vantel/hotgroup");
+  });
+});

@@ -1,0 +1,26 @@
+import { NavigatorObserver } from "../../platform/navigator";
+import type { Route } from "../../platform/navigator";
+import type { HybridRouter } from "./hybrid_router";
+
+/** Keeps the router's mirror of the root navigator and tells the host of each route pushed there. */
+export class HybridNavigatorObserver extends NavigatorObserver {
+  constructor(private readonly router: HybridRouter) {
+    super();
+  }
+
+  override didPush(route: Route, _previousRoute: Route | null): void {
+    console.log(`didPush:${route.toString()}`);
+    this.router.didPush(route);
+    if (route.settings.name !== "/") this.router.updatePage(route.settings.name ?? "");
+  }
+
+  override didPop(route: Route, _previousRoute: Route | null): void {
+    console.log(`didPop:${route.toString()}`);
+    this.router.didPop(route);
+  }
+
+  override didRemove(route: Route, _previousRoute: Route | null): void {
+    console.log(`didRemove:${route.toString()}`);
+    this.router.didPop(route);
+  }
+}

@@ -1,0 +1,187 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppRouterConfig } from "../../app_route";
+import { FakeHost } from "../../platform/channels/fake_host";
+import { PlatformException } from "../../platform/channels/platform_exception";
+import { MaterialPageRoute, Navigator, RouteSettings, showDialog, useContextKey } from "../../platform/navigator";
+import { SchedulerBinding } from "../../platform/scheduler";
+import { hybridRouter } from "./hybrid_router";
+import { HybridPageRoute } from "./hybrid_page_route";
+import { NoAnimationRoute } from "./no_animation_route";
+import { router } from "./router";
+
+const CHANNEL = "com.norvex.vantel/router";
+const scheduler = SchedulerBinding.instance;
+let host: FakeHost;
+
+function Home() {
+  useContextKey(AppRouterConfig.gHomeItemPageWidgetKey);
+  return <div>home</div>;
+}
+
+/** The app root as the app builds it: an empty home page "/" under the router's observer. */
+function mountApp(): void {
+  render(
+    <Navigator
+      observers={[hybridRouter.observer]}
+      onGenerateRoute={(s) => new MaterialPageRoute({ settings: new RouteSettings({ name: "/", arguments: s.arguments }), builder: () => <Home /> })}
+    />,
+  );
+}
+
+type Call = [method: string, args?: unknown];
+
+const page = (routeId: string, extra: Record<string, unknown> = {}) => ({ routeId, routePath: "/vantel/group", routeParams: { id: routeId }, ...extra });
+const tab = (containerId: string, routeId: string) => page(routeId, { containerId });
+
+async function hostCalls(calls: Call[]): Promise<void> {
+  for (const [method, args] of calls) {
+    await act(async () => {
+      await host.invokeApp(CHANNEL, method, args);
+    });
+    act(() => scheduler.pump());
+  }
+}
+
+const rootNames = () => hybridRouter.routes.map((r) => r.settings.name);
+const updates = () => host.callsOf(CHANNEL, "updateCurVantelRoute").map((c) => c.args);
+
+/** Pages of the first tab container: back stack, then " | " and the current page. */
+function container(): string {
+  const route = hybridRouter.routes.find((r) => r instanceof HybridPageRoute && r.containerKey);
+  const state = (route as HybridPageRoute | undefined)?.containerKey?.currentState;
+  if (!state) return "none";
+  const ids = state.pages.map((p) => p.routeConfig.routeId);
+  return `${ids.slice(0, -1).join(",")} | ${ids.at(-1) ?? ""}`;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  scheduler.resetForTest();
+  scheduler.useManualFrames(true);
+  host = new FakeHost().install();
+  for (const method of ["push", "pop", "updateCurVantelRoute"]) host.handle(CHANNEL, method, null);
+  hybridRouter.routes = [];
+  expect(AppRouterConfig.sharedInstance).toBeInstanceOf(AppRouterConfig);
+  mountApp();
+});
+
+afterEach(() => {
+  host.uninstall();
+  scheduler.resetForTest();
+  scheduler.useManualFrames(false);
+  vi.restoreAllMocks();
+});
+
+describe("host calls on the root stack", () => {
+  it.each<[string, Call[], (string | null)[], unknown[], string?]>([
+    ["a push of the page on top is ignored", [["push", page("A")], ["push", page("A")]], ["/", "A"], ["A"]],
+    ["a page lower down does not stop a push", [["push", page("A")], ["push", page("B")], ["push", page("A")]], ["/", "A", "B", "A"], ["A", "B", "A"]],
+    ["pop removes the page and those above it, telling the host nothing", [["push", page("A")], ["push", page("B")], ["push", page("C")], ["pop", page("A")]], ["/"], ["A", "B", "C"]],
+    ["pop of an unknown id changes nothing", [["push", page("A")], ["pop", page("X")]], ["/", "A"], ["A"]],
+    ["pop of \"/\" never removes the home route", [["push", page("A")], ["pop", page("/")]], ["/", "A"], ["A"]],
+    ["popUntil the page on top pops nothing", [["push", page("A")], ["push", page("B")], ["popUntil", page("B")]], ["/", "A", "B"], ["A", "B"]],
+    ["popUntil a page pops down to it", [["push", page("A")], ["push", page("B")], ["push", page("C")], ["popUntil", page("A")]], ["/", "A"], ["A", "B", "C"]],
+    ["popUntil \"/\" stops when one route is left", [["push", page("A")], ["push", page("B")], ["popUntil", page("/")]], ["/"], ["A", "B"]],
+    ["popUntil an unknown id changes nothing", [["push", page("A")], ["popUntil", page("X")]], ["/", "A"], ["A"]],
+    ["popToRoot pops to the home route", [["push", page("A")], ["push", page("B")], ["popToRoot"]], ["/"], ["A", "B"]],
+    ["a null push and an unknown method change nothing", [["push", null], ["rewind", page("A")]], ["/"], []],
+    ["a page with an empty id gets a route without a name", [["push", page("", { routePath: "/vantel/hotgroup" })], ["pop", page("/vantel/hotgroup")]], ["/", ""], [""]],
+    [
+      "pages of one container share one root route that does not move",
+      [["push", tab("tab", "A")], ["push", tab("tab", "B")], ["push", page("X")], ["push", tab("tab", "C")]],
+      ["/", "tab", "X"],
+      ["tab", "X"],
+      "A,B | C",
+    ],
+    ["pop inside a container closes the page there", [["push", tab("tab", "A")], ["push", tab("tab", "B")], ["pop", tab("tab", "B")]], ["/", "tab"], ["tab"], " | A"],
+    ["pop of a container's only page removes the container and what is above", [["push", tab("tab", "A")], ["push", page("X")], ["pop", tab("tab", "A")]], ["/"], ["tab", "X"]],
+    ["popUntil in a container brings the page to the front", [["push", tab("tab", "A")], ["push", tab("tab", "B")], ["popUntil", tab("tab", "A")]], ["/", "tab"], ["tab"], "B | A"],
+    ["popUntil in a container not on the stack changes nothing", [["push", page("A")], ["popUntil", tab("tab", "A")]], ["/", "A"], ["A"]],
+    ["a plain page named like a container is no container", [["push", page("tab")], ["push", tab("tab", "A")]], ["/", "tab", "tab"], ["tab", "tab"], " | A"],
+  ])("%s", async (_name, calls, names, sent, containerPages) => {
+    await hostCalls(calls);
+    expect(rootNames()).toEqual(names);
+    expect(updates()).toEqual(sent);
+    if (containerPages !== undefined) expect(container()).toBe(containerPages);
+  });
+
+  it("shows the page of a pushed route at once, the pages below offstage", async () => {
+    await hostCalls([["push", page("A")], ["push", page("B")]]);
+    const shown = screen.getByText("B").closest('[data-route="B"]');
+    expect(shown).not.toBeNull();
+    expect(shown?.hasAttribute("data-offstage")).toBe(false);
+    expect(screen.getByText("A").closest('[data-route="A"]')?.getAttribute("data-offstage")).toBe("true");
+  });
+
+  it("shows a container's page from the frame after the container and its current page on top", async () => {
+    await act(async () => {
+      await host.invokeApp(CHANNEL, "push", tab("tab", "A"));
+    });
+    expect(screen.queryByText("A")).toBeNull();
+    act(() => scheduler.pump());
+    expect(screen.getByText("A")).toBeVisible();
+    await hostCalls([["push", tab("tab", "B")]]);
+    expect(screen.getByText("B")).toBeVisible();
+    expect(screen.getByText("A").closest("[data-overlay-entry]")?.getAttribute("data-offstage")).toBe("true");
+  });
+
+  it("sends \"\" for a dialog shown on the root navigator", async () => {
+    act(() => {
+      void showDialog({ context: AppRouterConfig.gHomeItemPageWidgetKey.currentState, builder: () => <span>dialog</span> });
+    });
+    expect(updates()).toEqual([""]);
+    expect(rootNames()).toEqual(["/", null]);
+  });
+});
+
+describe("route durations", () => {
+  const settings = new RouteSettings({ name: "r" });
+  it.each<[string, () => { transitionDuration: number; transition: unknown }, number, boolean]>([
+    ["an animated page route moves for 300 ms", () => new HybridPageRoute({ settings, animated: true, builder: () => null }), 300, true],
+    ["a page route without animation shows at once", () => new HybridPageRoute({ settings, animated: false, builder: () => null }), 0, true],
+    ["a page route with animation unset shows at once", () => new HybridPageRoute({ settings, builder: () => null }), 0, true],
+    ["a no-animation route runs 300 ms with nothing moving", () => new NoAnimationRoute({ settings, builder: () => null }), 300, false],
+  ])("%s", (_name, make, duration, moves) => {
+    const route = make();
+    expect(route.transitionDuration).toBe(duration);
+    expect(route.transition !== null).toBe(moves);
+  });
+});
+
+describe("host call failures and extra parameters", () => {
+  async function expectError(method: string, args: unknown): Promise<void> {
+    await act(async () => {
+      await expect(host.invokeApp(CHANNEL, method, args)).rejects.toBeInstanceOf(PlatformException);
+    });
+  }
+
+  it("fails calls whose arguments are not maps, leaving the stack as it was", async () => {
+    await hostCalls([["push", page("A")]]);
+    await expectError("push", "A");
+    await expectError("push", page("B", { routeParams: "id=B" }));
+    await expectError("pop", page("A", { routeParams: "x" }));
+    await expectError("popUntil", page("A", { routeParams: [] }));
+    await expectError("pop", null);
+    await expectError("popUntil", null);
+    await expectError("push", page("B", { extraParams: "x" }));
+    expect(rootNames()).toEqual(["/", "A"]);
+  });
+
+  it.each<[string, Call[], unknown]>([
+    ["the latest host push's extra parameters go back with an app push", [["push", page("A", { extraParams: { from: "tab" } })]], { from: "tab" }],
+    ["a host push without them clears them", [["push", page("A", { extraParams: { from: "tab" } })], ["push", page("B")]], {}],
+    ["a null host push keeps them", [["push", page("A", { extraParams: { from: "tab" } })], ["push", null]], { from: "tab" }],
+  ])("%s", async (_name, calls, extra) => {
+    await hostCalls(calls);
+    router.toProfile("u1");
+    expect(host.callsOf(CHANNEL, "push").at(-1)?.args).toMatchObject({ extraParams: extra });
+  });
+
+  it("a failing host push has already replaced the extra parameters", async () => {
+    await hostCalls([["push", page("A", { extraParams: { n: 1 } })]]);
+    await expectError("push", page("B", { extraParams: { n: 2 }, routeParams: "x" }));
+    router.toProfile("u1");
+    expect(host.callsOf(CHANNEL, "push").at(-1)?.args).toMatchObject({ extraParams: { n: 2 } });
+  });
+});

@@ -1,0 +1,37 @@
+import { Fragment } from "react";
+import { toText } from "../../platform/equality";
+import type { RouteConfig } from "../../base/router/route_config";
+import styles from "./route_placeholder.module.css";
+
+export interface RoutePlaceholderProps {
+  /** The page's name. */
+  name: string;
+  /** The values the page read, in order; each shown as text. */
+  params?: readonly (readonly [label: string, value: unknown])[];
+}
+
+/** Stands in for a page that is not built yet: its name and the parameters it read, as plain text. */
+export function RoutePlaceholder({ name, params = [] }: RoutePlaceholderProps) {
+  return (
+    <div className={styles.page} data-testid="route-placeholder" data-page={name}>
+      <h1 className={styles.title}>{name}</h1>
+      {params.length > 0 && (
+        <dl className={styles.params}>
+          {params.map(([label, value]) => (
+            <Fragment key={label}>
+              <dt>{label}</dt>
+              <dd data-param={label}>{toText(value)}</dd>
+            </Fragment>
+          ))}
+        </dl>
+      )}
+    </div>
+  );
+}
+
+/** A route parameter as text, with no default: null when absent. */
+export function routeParamText(routeOption: RouteConfig, key: string): string | null {
+  const value = routeOption.routeParams?.[key];
+  if (value === undefined || value === null) return null;
+  return typeof value === "string" ? value : toText(value);
+}

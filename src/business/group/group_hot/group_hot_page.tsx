@@ -1,0 +1,11 @@
+import type { RouteConfig } from "../../../base/router/route_config";
+import { RoutePlaceholder } from "../../common/route_placeholder";
+
+export interface GroupHotPageProps {
+  routeOption: RouteConfig;
+}
+
+/** The hot groups page. */
+export function GroupHotPage(_props: GroupHotPageProps) {
+  return <RoutePlaceholder name="GroupHotPage" />;
+}

@@ -1,0 +1,14 @@
+import { useState } from "react";
+import type { RouteConfig } from "../../../base/router/route_config";
+import { Tools } from "../../../base/utils/tools";
+import { RoutePlaceholder } from "../../common/route_placeholder";
+
+export interface GroupListPageProps {
+  routeOption: RouteConfig;
+}
+
+/** The list of a user's groups. */
+export function GroupListPage({ routeOption }: GroupListPageProps) {
+  const [userId] = useState(() => Tools.parseString(routeOption.routeParams?.["id"]));
+  return <RoutePlaceholder name="GroupListPage" params={[["id", userId]]} />;
+}

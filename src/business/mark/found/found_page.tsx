@@ -1,0 +1,13 @@
+import { useState } from "react";
+import type { RouteConfig } from "../../../base/router/route_config";
+import { RoutePlaceholder, routeParamText } from "../../common/route_placeholder";
+
+export interface FoundPageProps {
+  routeOption: RouteConfig;
+}
+
+/** The discovery tab page. */
+export function FoundPage({ routeOption }: FoundPageProps) {
+  const [citycode] = useState(() => routeParamText(routeOption, "citycode"));
+  return <RoutePlaceholder name="FoundPage" params={[["citycode", citycode]]} />;
+}

@@ -1,0 +1,13 @@
+import { useState } from "react";
+import type { RouteConfig } from "../../../base/router/route_config";
+import { RoutePlaceholder, routeParamText } from "../../common/route_placeholder";
+
+export interface MarkDetailPageProps {
+  routeOption: RouteConfig;
+}
+
+/** A mark's detail page. */
+export function MarkDetailPage({ routeOption }: MarkDetailPageProps) {
+  const [markId] = useState(() => routeParamText(routeOption, "id"));
+  return <RoutePlaceholder name="MarkDetailPage" params={[["id", markId]]} />;
+}

@@ -1,0 +1,11 @@
+import type { RouteConfig } from "../../../base/router/route_config";
+import { RoutePlaceholder } from "../../common/route_placeholder";
+
+export interface MessagePageProps {
+  routeOption: RouteConfig;
+}
+
+/** The messages tab page. */
+export function MessagePage(_props: MessagePageProps) {
+  return <RoutePlaceholder name="MessagePage" />;
+}

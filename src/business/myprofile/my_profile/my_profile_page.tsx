@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from "../../common/route_placeholder";
+
+/** The own profile tab page; made with a view key only. */
+export function MyProfilePage() {
+  return <RoutePlaceholder name="MyProfilePage" />;
+}

@@ -1,0 +1,14 @@
+import { useState } from "react";
+import type { RouteConfig } from "../../base/router/route_config";
+import { Tools } from "../../base/utils/tools";
+import { RoutePlaceholder } from "../common/route_placeholder";
+
+export interface SearchPageProps {
+  routeOption: RouteConfig;
+}
+
+/** The search page. */
+export function SearchPage({ routeOption }: SearchPageProps) {
+  const [query] = useState(() => Tools.parseString(routeOption.routeParams?.["q"]));
+  return <RoutePlaceholder name="SearchPage" params={[["q", query]]} />;
+}

@@ -1,0 +1,11 @@
+import type { RouteConfig } from "../../../base/router/route_config";
+import { RoutePlaceholder } from "../../common/route_placeholder";
+
+export interface HotTopicPageProps {
+  routeOption: RouteConfig;
+}
+
+/** The hot topic list page. */
+export function HotTopicPage(_props: HotTopicPageProps) {
+  return <RoutePlaceholder name="HotTopicPage" />;
+}
