@@ -1,0 +1,63 @@
+import type { DemoContent } from "./demo_content.ts";
+import { generateThread } from "./generate_thread.ts";
+import { Rng } from "./rng.ts";
+
+/** Sources of interaction messages as the app reads them. */
+export const MessageSource = {
+  like: "3",
+  likeComment: "4",
+  comment: "5",
+  concern: "6",
+  replyComment: "7",
+} as const;
+export type MessageSourceCode = (typeof MessageSource)[keyof typeof MessageSource];
+
+export interface MessageSeed {
+  readonly id: string;
+  readonly source: MessageSourceCode;
+  readonly sender: number;
+  /** Index of the post concerned, or -1 for a follow. */
+  readonly post: number;
+  /** The comment or reply concerned, "" when none. */
+  readonly commentId: string;
+  /** The comment a reply stands under, "" for a comment or none. */
+  readonly parentId: string;
+  /** What the sender wrote, "" for likes and follows. */
+  readonly text: string;
+  readonly ago: number;
+}
+
+const maxMessages = 200;
+
+/** A user's interaction messages, newest first, drawn from the likes, comments, replies and follows aimed at them. */
+export function generateMessages(content: DemoContent, user: number): MessageSeed[] {
+  const r = Rng.derive(content.seed, "messages", user);
+  const found: Omit<MessageSeed, "id">[] = [];
+  content.posts.forEach((post, pi) => {
+    if (post.author !== user || post.status !== "1") return;
+    for (const like of post.likers) {
+      found.push({ source: MessageSource.like, sender: like.user, post: pi, commentId: "", parentId: "", text: "", ago: like.ago });
+    }
+    for (const c of generateThread(content, pi)) {
+      if (c.author !== user) {
+        found.push({ source: MessageSource.comment, sender: c.author, post: pi, commentId: c.id, parentId: "", text: c.content, ago: c.ago });
+      }
+      for (const reply of c.replies) {
+        if (reply.replier === user && reply.author !== user) {
+          found.push({ source: MessageSource.replyComment, sender: reply.author, post: pi, commentId: reply.id, parentId: c.id, text: reply.content, ago: reply.ago });
+        }
+        if (reply.author === user && r.chance(0.3)) {
+          found.push({ source: MessageSource.likeComment, sender: r.int(0, content.users.length - 1), post: pi, commentId: reply.id, parentId: c.id, text: "", ago: Math.max(0, reply.ago - 1) });
+        }
+      }
+    }
+  });
+  for (const f of content.follows) {
+    if (f.to === user) found.push({ source: MessageSource.concern, sender: f.from, post: -1, commentId: "", parentId: "", text: "", ago: f.ago });
+  }
+  return found
+    .filter((m) => m.sender !== user)
+    .sort((a, b) => a.ago - b.ago)
+    .slice(0, maxMessages)
+    .map((m, i) => ({ ...m, id: String(70000000 + user * 1000 + i) }));
+}

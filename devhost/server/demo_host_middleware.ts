@@ -1,0 +1,165 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { DemoGateway, BadCallError } from "./gateway/demo_gateway.ts";
+import { FaultInputError } from "./gateway/fault_switches.ts";
+import { DemoImageService } from "./images/demo_image_service.ts";
+
+type Next = (err?: unknown) => void;
+export type DemoHostMiddleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void;
+
+const maxBody = 1024 * 1024;
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const body = JSON.stringify(value);
+  res.statusCode = status;
+  res.setHeader("Content-Type", "application/json; charset=utf-8");
+  res.setHeader("Cache-Control", "no-store");
+  res.setHeader("X-Content-Type-Options", "nosniff");
+  res.end(body);
+}
+
+/**
+ * Reads a JSON request body. Only "application/json" is accepted, so a page of another site cannot
+ * drive the demo gateway with a plain form post (that would need a preflight this server never grants).
+ */
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const type = (req.headers["content-type"] ?? "").split(";")[0]?.trim().toLowerCase();
+  if (type !== "application/json") throw new HttpError(415, "expected a JSON body (Content-Type: application/json)");
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buf = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string);
+    size += buf.length;
+    if (size > maxBody) throw new HttpError(413, "request body too large");
+    chunks.push(buf);
+  }
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString("utf8")) as unknown;
+  } catch {
+    throw new HttpError(400, "the body is not valid JSON");
+  }
+}
+
+/** The origin the browser used, for absolute image URLs; a malformed Host header falls back to loopback. */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? "";
+  const secure = (req.socket as { encrypted?: boolean }).encrypted === true;
+  return `${secure ? "https" : "http"}://${/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : "127.0.0.1"}`;
+}
+
+function allow(res: ServerResponse, methods: string): void {
+  res.setHeader("Allow", methods);
+  throw new HttpError(405, `use ${methods}`);
+}
+
+/**
+ * The demo host's Node side:
+ * - POST /devhost-api/qorb: a forwarded gateway call `{ method, args, session: { loggedIn, userId } }`,
+ *   answered with the host's answer map `{ httpCode, httpMessage, content }`;
+ * - GET /devhost-api/demo-user: the user the demo host logs in as;
+ * - GET and POST /devhost-api/faults: the fault rules `{ rules: [...] }`, none by default;
+ * - POST /devhost-api/reset: forgets every change users made and every fault;
+ * - GET /demo-images/<name>.png: generated pictures, smaller when "x-vbs-process" holds a resize step.
+ * POST bodies must be sent as "application/json".
+ */
+export function createDemoHostMiddleware(options: { gateway?: DemoGateway; images?: DemoImageService } = {}): DemoHostMiddleware {
+  const gateway = options.gateway ?? new DemoGateway();
+  const images = options.images ?? new DemoImageService();
+
+  async function api(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const method = req.method ?? "GET";
+    switch (path) {
+      case "/devhost-api/qorb":
+        if (method !== "POST") allow(res, "POST");
+        try {
+          sendJson(res, 200, await gateway.call(await readJson(req), originOf(req)));
+        } catch (e) {
+          if (e instanceof BadCallError) throw new HttpError(400, e.message);
+          throw e;
+        }
+        return;
+      case "/devhost-api/demo-user":
+        if (method !== "GET") allow(res, "GET");
+        sendJson(res, 200, gateway.demoUser(originOf(req)));
+        return;
+      case "/devhost-api/faults":
+        if (method === "POST") {
+          try {
+            gateway.faults.set(await readJson(req));
+          } catch (e) {
+            if (e instanceof FaultInputError) throw new HttpError(400, e.message);
+            throw e;
+          }
+        } else if (method !== "GET") allow(res, "GET, POST");
+        sendJson(res, 200, { rules: gateway.faults.rules });
+        return;
+      case "/devhost-api/reset":
+        if (method !== "POST") allow(res, "POST");
+        gateway.reset();
+        sendJson(res, 200, { ok: true });
+        return;
+      default:
+        throw new HttpError(404, "no such demo host endpoint");
+    }
+  }
+
+  function image(req: IncomingMessage, res: ServerResponse, url: URL): void {
+    res.setHeader("Access-Control-Allow-Origin", "*");
+    const method = req.method ?? "GET";
+    if (method === "OPTIONS") {
+      res.setHeader("Access-Control-Allow-Methods", "GET, HEAD");
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+    if (method !== "GET" && method !== "HEAD") allow(res, "GET, HEAD");
+    const found = images.get(url.pathname.slice("/demo-images/".length), url.searchParams.get("x-vbs-process"));
+    if (!found) throw new HttpError(404, "no such demo image");
+    res.statusCode = 200;
+    res.setHeader("Content-Type", "image/png");
+    res.setHeader("Content-Length", String(found.bytes.length));
+    res.setHeader("Cache-Control", "public, max-age=86400, immutable");
+    res.setHeader("X-Content-Type-Options", "nosniff");
+    res.end(method === "HEAD" ? undefined : found.bytes);
+  }
+
+  return (req, res, next) => {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? "/", "http://localhost");
+    } catch {
+      next();
+      return;
+    }
+    const isApi = url.pathname.startsWith("/devhost-api/");
+    if (!isApi && !url.pathname.startsWith("/demo-images/")) {
+      next();
+      return;
+    }
+    const fail = (e: unknown): void => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (e instanceof HttpError) sendJson(res, e.status, { error: e.message });
+      else {
+        console.error("[demo host] request failed:", e);
+        sendJson(res, 500, { error: "internal error" });
+      }
+    };
+    try {
+      if (isApi) api(req, res, url.pathname).catch(fail);
+      else image(req, res, url);
+    } catch (e) {
+      fail(e);
+    }
+  };
+}

@@ -1,0 +1,99 @@
+import { crc32, inflateSync } from "node:zlib";
+import { describe, expect, test } from "vitest";
+import { DemoImageService, fittedSize, parseResize } from "./demo_image_service.ts";
+import { encodePng } from "./png_encoder.ts";
+import { renderArt } from "./render_art.ts";
+
+/** A small PNG reader (RGB, 8 bits, filters none/sub/up) that checks every chunk's CRC. */
+function decodePng(png: Buffer): { width: number; height: number; rgb: Uint8Array } {
+  expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  let at = 8;
+  let width = 0;
+  let height = 0;
+  const idat: Buffer[] = [];
+  let ended = false;
+  while (at < png.length) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString("latin1", at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    expect(png.readUInt32BE(at + 8 + length), `${type} CRC`).toBe(crc32(png.subarray(at + 4, at + 8 + length)));
+    if (type === "IHDR") {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      expect([...body.subarray(8)]).toEqual([8, 2, 0, 0, 0]);
+    } else if (type === "IDAT") idat.push(body);
+    else if (type === "IEND") ended = true;
+    at += 12 + length;
+  }
+  expect(ended).toBe(true);
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * 3;
+  expect(raw.length).toBe((stride + 1) * height);
+  const rgb = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const v = raw[y * (stride + 1) + 1 + x] as number;
+      const left = x >= 3 ? (rgb[y * stride + x - 3] as number) : 0;
+      const up = y > 0 ? (rgb[(y - 1) * stride + x] as number) : 0;
+      rgb[y * stride + x] = (v + (filter === 1 ? left : filter === 2 ? up : 0)) & 0xff;
+    }
+  }
+  return { width, height, rgb };
+}
+
+describe("demo images", () => {
+  test("the encoder writes a valid PNG of exactly the drawn pixels", () => {
+    const pixels = renderArt("photo", 7, 30, 40);
+    const png = decodePng(encodePng(30, 40, pixels));
+    expect([png.width, png.height]).toEqual([30, 40]);
+    expect(png.rgb).toEqual(pixels);
+  });
+
+  test("every kind draws something other than one flat colour, the same way each time", () => {
+    for (const kind of ["avatar", "photo", "poster", "cover", "banner", "emblem"] as const) {
+      const a = renderArt(kind, 11, 24, 24);
+      expect(renderArt(kind, 11, 24, 24)).toEqual(a);
+      expect(new Set(a).size, kind).toBeGreaterThan(8);
+    }
+  });
+
+  test.each([
+    ["image/format,png", {}],
+    ["image/resize,w_300/format,webp", { w: 300 }],
+    ["image/resize,w_200,h_100", { w: 200, h: 100 }],
+    ["image/resize,h_80,m_lfit", { h: 80 }],
+    ["image/resize,w_abc", {}],
+    [null, {}],
+  ])("reads the resize step of %s", (process, step) => {
+    expect(parseResize(process)).toEqual(step);
+  });
+
+  test.each([
+    [{}, [1080, 1440]],
+    [{ w: 540 }, [540, 720]],
+    [{ h: 360 }, [270, 360]],
+    [{ w: 300, h: 300 }, [225, 300]],
+    [{ w: 5000 }, [1080, 1440]],
+    [{ w: 0 }, [1, 1]],
+  ])("a 1080 x 1440 picture asked for %j is served at %j", (step, size) => {
+    expect(fittedSize(1080, 1440, step)).toEqual(size);
+  });
+
+  test("serves known names at the asked size, from memory the second time; refuses others", () => {
+    const images = new DemoImageService();
+    const small = images.get("photo-12-1080x1440.png", "image/resize,w_108/format,png");
+    expect(small && decodePng(small.bytes).width).toBe(108);
+    expect(images.get("photo-12-1080x1440.jpg", "image/resize,w_108")).toBe(small);
+    for (const name of ["photo-12-1080x1440.gif", "photo-12-3000x100.png", "other-1-10x10.png", "../photo-1-10x10.png", "photo-1-0x10.png"]) {
+      expect(images.get(name, null), name).toBeNull();
+    }
+  });
+
+  test("keeps its memory within the budget", () => {
+    const images = new DemoImageService({ cacheBytes: 1 });
+    const first = images.get("avatar-1-40x40.png", null);
+    images.get("avatar-2-40x40.png", null);
+    expect(images.get("avatar-1-40x40.png", null)).not.toBe(first);
+  });
+});
