@@ -1,0 +1,540 @@
+// The demo host's state and behaviour: its settings, session, back stack, sheets and toasts, and the
+// answers of every host channel. The page's views only read the state and call the actions.
+import {
+  appUrl,
+  argsMap,
+  cacheStorageKey,
+  envAnswer,
+  hostEventText,
+  routeArgs,
+  routePushArgs,
+  startTimeAnswer,
+  textArg,
+  toastDurationMs,
+  trackingRow,
+  unreadText,
+} from "./answers";
+import type { TrackingRow } from "./answers";
+import { fetchDemoUser, forwardToGateway } from "./gateway_client";
+import type { DemoUser, FetchFn } from "./gateway_client";
+import { HostBridge, HostCallError } from "./host_bridge";
+import type { MethodHandler, TrafficEvent, TrafficOutcome } from "./host_bridge";
+import { APP_HOST, CHANNEL, HOST_TABS, LOG_CAP, MAIN_TAB_CONTAINER } from "./host_config";
+import type { Environment, HostPlatform } from "./host_config";
+import * as stackOps from "./host_stack";
+import type { HostPage, HostStack, RouteDesc } from "./host_stack";
+import { resolveOpenUrl } from "./url_routing";
+
+export interface ToastItem {
+  id: number;
+  kind: "success" | "warn" | "error" | "info";
+  text: string;
+}
+
+export type Sheet =
+  | { type: "share"; id: number; args: Record<string, unknown> }
+  | { type: "login"; id: number }
+  | { type: "picker"; id: number; args: Record<string, unknown> };
+
+export interface LogRow extends TrafficEvent {
+  seq: number;
+  time: number;
+  /** null while the exchange waits for its answer. */
+  outcome: TrafficOutcome | null;
+}
+
+export interface HostState {
+  ready: boolean;
+  /** How many times the app announced itself. */
+  appStarts: number;
+  /** The iframe's address and a counter that forces a reload. */
+  appUrl: string;
+  appLoad: number;
+  loggedIn: boolean;
+  user: DemoUser | null;
+  platform: HostPlatform;
+  env: Environment;
+  pushOn: boolean;
+  entryRoute: string;
+  /** The extra parameters the host sends with every "push". */
+  extraParams: Record<string, unknown>;
+  stack: HostStack;
+  /** The name the app last reported with "updateCurVantelRoute". */
+  appTopRoute: string | null;
+  toasts: readonly ToastItem[];
+  sheet: Sheet | null;
+  log: readonly LogRow[];
+  tracking: readonly (TrackingRow & { seq: number })[];
+}
+
+interface PickedFile {
+  name: string;
+  size: number;
+}
+
+export interface DemoHostDeps {
+  storage: Storage;
+  fetch: FetchFn;
+  /** The app's origin (the host page's own). */
+  origin: string;
+  /** The app's window, or null before the iframe exists. */
+  target: () => Window | null;
+  now?: () => number;
+}
+
+const KEYS = {
+  entryRoute: "devhost.entryRoute",
+  platform: "devhost.platform",
+  env: "devhost.env",
+  pushOn: "devhost.pushOn",
+  loggedIn: "devhost.loggedIn",
+} as const;
+
+function readSetting(storage: Storage, key: string): string | null {
+  try {
+    return storage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function writeSetting(storage: Storage, key: string, value: string): void {
+  try {
+    storage.setItem(key, value);
+  } catch (error) {
+    console.warn("[devhost] could not save a setting", error);
+  }
+}
+
+export const SHARE_CHOICES = ["wechat", "moments", "weibo", "copy"] as const;
+export type ShareChoice = (typeof SHARE_CHOICES)[number] | "cancel";
+
+export class DemoHost {
+  readonly bridge: HostBridge;
+  private readonly deps: DemoHostDeps;
+  private readonly now: () => number;
+  private state: HostState;
+  private readonly listeners = new Set<() => void>();
+  private seq = 0;
+  private pageSeq = 0;
+  private pageStartMs: number;
+  private readonly sheetAnswers = new Map<number, (value: unknown) => void>();
+  private readonly picked = new Map<string, PickedFile>();
+  private readonly channels: Record<string, Record<string, MethodHandler>>;
+
+  constructor(deps: DemoHostDeps) {
+    this.deps = deps;
+    this.now = deps.now ?? Date.now;
+    this.pageStartMs = this.now();
+    const s = deps.storage;
+    const platform: HostPlatform = readSetting(s, KEYS.platform) === "android" ? "android" : "ios";
+    const envText = readSetting(s, KEYS.env);
+    const env: Environment = envText === "prerelease" || envText === "test" ? envText : "production";
+    const entryRoute = readSetting(s, KEYS.entryRoute) ?? "";
+    this.state = {
+      ready: false,
+      appStarts: 0,
+      appUrl: appUrl(entryRoute, platform),
+      appLoad: 0,
+      loggedIn: readSetting(s, KEYS.loggedIn) === "1",
+      user: null,
+      platform,
+      env,
+      pushOn: readSetting(s, KEYS.pushOn) !== "0",
+      entryRoute,
+      extraParams: {},
+      stack: stackOps.initialStack(entryRoute),
+      appTopRoute: null,
+      toasts: [],
+      sheet: null,
+      log: [],
+      tracking: [],
+    };
+    this.channels = this.buildChannels();
+    this.bridge = new HostBridge({
+      target: deps.target,
+      origin: deps.origin,
+      resolveMethod: (channel, method) => this.resolveMethod(channel, method),
+      observer: {
+        onTraffic: (event) => this.logTraffic(event),
+        onReady: (restarted) => this.onAppReady(restarted),
+      },
+    });
+    if (this.state.loggedIn) void this.loadUser();
+  }
+
+  /** The fetch through which the host reaches the dev server. */
+  get gatewayFetch(): FetchFn {
+    return this.deps.fetch;
+  }
+
+  // ---- state -------------------------------------------------------------------------------------
+
+  getState = (): HostState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<HostState> | ((s: HostState) => Partial<HostState>)): void {
+    const p = typeof patch === "function" ? patch(this.state) : patch;
+    this.state = { ...this.state, ...p };
+    for (const l of [...this.listeners]) l();
+  }
+
+  private logTraffic(event: TrafficEvent): (outcome: TrafficOutcome) => void {
+    const seq = ++this.seq;
+    const row: LogRow = { ...event, seq, time: this.now(), outcome: null };
+    this.set((s) => ({ log: [...s.log, row].slice(-LOG_CAP) }));
+    let done = false;
+    return (outcome) => {
+      if (done) return;
+      done = true;
+      this.set((s) => ({ log: s.log.map((r) => (r.seq === seq ? { ...r, outcome } : r)) }));
+    };
+  }
+
+  private onAppReady(restarted: boolean): void {
+    this.logTraffic({ direction: "in", channel: "(link)", method: "ready", args: null })({ status: "ok", value: null });
+    // An app that restarted by itself starts again from the entry route.
+    this.set((s) => ({
+      ready: true,
+      appStarts: s.appStarts + 1,
+      ...(restarted ? { stack: stackOps.initialStack(s.entryRoute), appTopRoute: null, sheet: null } : {}),
+    }));
+  }
+
+  /** Passes a window message to the link with the app. */
+  handleWindowMessage = (event: MessageEvent): void => {
+    this.bridge.handleWindowMessage(event);
+  };
+
+  // ---- app lifecycle and settings ----------------------------------------------------------------
+
+  /** Reloads the app from its entry route. */
+  reloadApp(): void {
+    this.bridge.reset();
+    this.cancelSheet();
+    this.pageStartMs = this.now();
+    this.set((s) => ({
+      ready: false,
+      appUrl: appUrl(s.entryRoute, s.platform),
+      appLoad: s.appLoad + 1,
+      stack: stackOps.initialStack(s.entryRoute),
+      appTopRoute: null,
+    }));
+  }
+
+  setEntryRoute(text: string): void {
+    writeSetting(this.deps.storage, KEYS.entryRoute, text);
+    this.set({ entryRoute: text });
+    this.reloadApp();
+  }
+
+  setPlatform(platform: HostPlatform): void {
+    writeSetting(this.deps.storage, KEYS.platform, platform);
+    this.set({ platform });
+    this.reloadApp();
+  }
+
+  setEnv(env: Environment): void {
+    writeSetting(this.deps.storage, KEYS.env, env);
+    this.set({ env });
+  }
+
+  setPushOn(on: boolean): void {
+    writeSetting(this.deps.storage, KEYS.pushOn, on ? "1" : "0");
+    this.set({ pushOn: on });
+  }
+
+  // ---- session and host events -------------------------------------------------------------------
+
+  private async loadUser(): Promise<DemoUser | null> {
+    const user = await fetchDemoUser(this.deps.fetch);
+    if (this.state.loggedIn) this.set({ user });
+    return user;
+  }
+
+  /** Logs the demo user in and tells the app. */
+  async logIn(): Promise<void> {
+    writeSetting(this.deps.storage, KEYS.loggedIn, "1");
+    this.set({ loggedIn: true });
+    await this.loadUser();
+    this.sendEvent("login");
+  }
+
+  /** Logs out and tells the app. */
+  logOut(): void {
+    writeSetting(this.deps.storage, KEYS.loggedIn, "0");
+    this.set({ loggedIn: false, user: null });
+    this.sendEvent("logout");
+  }
+
+  sendEvent(eventName: string, params: Record<string, unknown> = {}): void {
+    this.bridge.sendMessage(CHANNEL.event, hostEventText(eventName, params)).catch(() => undefined);
+  }
+
+  sendUnread(total: string, readTime: string, lastReadTime: string): void {
+    this.bridge.sendMessage(CHANNEL.message, unreadText(total, readTime, lastReadTime)).catch(() => undefined);
+  }
+
+  // ---- pages -------------------------------------------------------------------------------------
+
+  private nextPageId(): number {
+    return ++this.pageSeq;
+  }
+
+  /** Opens a page of the app (plain or inside its container) and mirrors it on the host stack. */
+  pushRoute(route: RouteDesc, extraParams?: Record<string, unknown>): void {
+    this.pageStartMs = this.now();
+    this.set((s) => ({ stack: stackOps.pushRoute(s.stack, route), ...(extraParams ? { extraParams } : {}) }));
+    this.invokeRouter("push", routePushArgs(route, this.state.extraParams));
+  }
+
+  popRoute(route: RouteDesc): void {
+    this.set((s) => ({ stack: stackOps.popRoute(s.stack, route) }));
+    this.invokeRouter("pop", routeArgs(route));
+  }
+
+  popUntil(route: RouteDesc): void {
+    this.set((s) => ({ stack: stackOps.popUntil(s.stack, route) }));
+    this.invokeRouter("popUntil", routeArgs(route));
+  }
+
+  popToRoot(): void {
+    this.set({ stack: [] });
+    this.invokeRouter("popToRoot", null);
+  }
+
+  /** The host's back button. */
+  back(): void {
+    const result = stackOps.back(this.state.stack);
+    this.set({ stack: result.stack });
+    if (result.pop) this.invokeRouter("pop", routeArgs(result.pop));
+  }
+
+  /** Shows a tab of the main tab screen; a tap on the tab bar also sends "tabClick". */
+  openTab(name: string, options: { click: boolean }): void {
+    const tab = HOST_TABS.find((t) => t.name === name);
+    if (!tab) return;
+    this.pushRoute({ routeId: `tab_${tab.name}`, routePath: tab.routePath, routeParams: { ...tab.routeParams }, containerId: MAIN_TAB_CONTAINER });
+    if (options.click) this.sendEvent("tabClick", { tabName: tab.name });
+  }
+
+  openGroup(id: string): void {
+    this.pushRoute({ routeId: `group_${this.nextPageId()}`, routePath: "/vantel/group", routeParams: { id }, containerId: "" });
+  }
+
+  private openHostPage(page: HostPage): void {
+    this.pageStartMs = this.now();
+    this.set((s) => ({ stack: stackOps.pushHostPage(s.stack, this.nextPageId(), page) }));
+  }
+
+  private invokeRouter(method: string, args: unknown): void {
+    this.bridge.invokeMethod(CHANNEL.router, method, args).catch(() => undefined);
+  }
+
+  /** The app asked to open an address. */
+  private openUrl(args: Record<string, unknown>): void {
+    const routePath = typeof args.routePath === "string" ? args.routePath : "";
+    const given = args.routeParams;
+    const params = typeof given === "object" && given !== null && !Array.isArray(given) ? (given as Record<string, unknown>) : {};
+    const target = resolveOpenUrl(routePath, APP_HOST, params);
+    switch (target.kind) {
+      case "appRoute":
+        this.pushRoute({ routeId: `page_${this.nextPageId()}`, routePath: target.routePath, routeParams: target.routeParams, containerId: "" });
+        return;
+      case "tab":
+        if (HOST_TABS.some((t) => t.name === target.tabName)) this.openTab(target.tabName, { click: false });
+        else this.openHostPage({ type: "other", title: "宿主页面", params: { path: target.routePath, ...target.routeParams } });
+        return;
+      case "hostPage":
+        this.openHostPage(
+          target.page === "video"
+            ? { type: "video", title: "视频播放", params: target.params }
+            : target.page === "web"
+              ? { type: "web", title: "网页", params: target.params }
+              : { type: "other", title: "宿主页面", params: { path: target.path, ...target.params } },
+        );
+        return;
+      case "web":
+        this.openHostPage({ type: "web", title: "网页", params: { url: target.url } });
+        return;
+      case "refused":
+        this.toast("error", "无法打开此链接");
+        throw new HostCallError("url-refused", `Refused to open "${routePath}": ${target.reason}`);
+    }
+  }
+
+  // ---- toasts and sheets -------------------------------------------------------------------------
+
+  toast(kind: ToastItem["kind"], text: string, durationMs = 2000): void {
+    const id = this.nextPageId();
+    this.set((s) => ({ toasts: [...s.toasts, { id, kind, text }] }));
+    setTimeout(() => this.dismissToast(id), durationMs);
+  }
+
+  dismissToast(id: number): void {
+    this.set((s) => ({ toasts: s.toasts.filter((t) => t.id !== id) }));
+  }
+
+  private openSheet(sheet: Sheet, answer?: (value: unknown) => void): void {
+    this.cancelSheet();
+    if (answer) this.sheetAnswers.set(sheet.id, answer);
+    this.set({ sheet });
+  }
+
+  private closeSheet(value: unknown): void {
+    const sheet = this.state.sheet;
+    if (!sheet) return;
+    const answer = this.sheetAnswers.get(sheet.id);
+    this.sheetAnswers.delete(sheet.id);
+    this.set({ sheet: null });
+    answer?.(value);
+  }
+
+  /** Closes the open sheet as cancelled. */
+  cancelSheet(): void {
+    const sheet = this.state.sheet;
+    if (!sheet) return;
+    this.closeSheet(sheet.type === "share" ? "cancel" : null);
+  }
+
+  chooseShare(choice: ShareChoice): void {
+    if (this.state.sheet?.type === "share") this.closeSheet(choice);
+  }
+
+  confirmLogin(): void {
+    if (this.state.sheet?.type !== "login") return;
+    this.closeSheet(null);
+    void this.logIn();
+  }
+
+  /** The picker's file was chosen: it gets a local path the upload service knows. */
+  pickFile(file: { name: string; size: number }): string | null {
+    if (this.state.sheet?.type !== "picker") return null;
+    const n = this.nextPageId();
+    const safe = file.name.replace(/[^\w.-]+/g, "_").slice(-60) || "image";
+    const path = `/devhost/picked/${n}/${safe}`;
+    this.picked.set(path, { name: file.name, size: file.size });
+    this.closeSheet(path);
+    return path;
+  }
+
+  // ---- channels ----------------------------------------------------------------------------------
+
+  private resolveMethod(channel: string, method: string): MethodHandler | undefined {
+    if (channel === CHANNEL.qorb) return (args) => this.forwardGateway(method, args);
+    const table = this.channels[channel];
+    return table && Object.hasOwn(table, method) ? table[method] : undefined;
+  }
+
+  private forwardGateway(method: string, args: unknown): Promise<unknown> {
+    const s = this.state;
+    return forwardToGateway(this.deps.fetch, method, args, { loggedIn: s.loggedIn, userId: s.loggedIn ? (s.user?.user_id ?? "") : "" });
+  }
+
+  private buildChannels(): Record<string, Record<string, MethodHandler>> {
+    const storage = this.deps.storage;
+    const track = (method: string) => (args: unknown) => {
+      const row = { ...trackingRow(method, args), seq: ++this.seq };
+      this.set((s) => ({ tracking: [...s.tracking, row].slice(-LOG_CAP) }));
+      return null;
+    };
+    const toast = (kind: ToastItem["kind"]) => (args: unknown) => {
+      const a = argsMap(args);
+      const msg = textArg(a, "msg");
+      if (msg === "") throw new HostCallError("invalid-argument", "msg is empty");
+      this.toast(kind, msg, toastDurationMs(a.duration));
+      return null;
+    };
+    return {
+      [CHANNEL.router]: {
+        push: (args) => {
+          this.openUrl(argsMap(args));
+          return null;
+        },
+        pop: () => {
+          this.back();
+          return null;
+        },
+        updateCurVantelRoute: (args) => {
+          this.set({ appTopRoute: typeof args === "string" ? args : "" });
+          return null;
+        },
+      },
+      [CHANNEL.cache]: {
+        saveCache: (args) => {
+          const a = argsMap(args);
+          const key = textArg(a, "key");
+          try {
+            storage.setItem(cacheStorageKey(key), textArg(a, "value"));
+          } catch (error) {
+            throw new HostCallError("storage-error", `The value cannot be stored: ${String(error)}`);
+          }
+          return "OK";
+        },
+        getCache: (args) => storage.getItem(cacheStorageKey(textArg(argsMap(args), "key"))),
+      },
+      [CHANNEL.login]: {
+        isLogin: () => this.state.loggedIn,
+        toLogin: () => {
+          this.openSheet({ type: "login", id: this.nextPageId() });
+          return null;
+        },
+        logout: () => {
+          this.logOut();
+          return null;
+        },
+      },
+      [CHANNEL.push]: {
+        isServiceOn: () => (this.state.pushOn ? "1" : "0"),
+        toSettingPage: () => {
+          this.openHostPage({ type: "pushSettings", title: "通知设置", params: {} });
+          return null;
+        },
+      },
+      [CHANNEL.toast]: { success: toast("success"), warn: toast("warn"), error: toast("error") },
+      [CHANNEL.upload]: {
+        uploadImage: (args) => {
+          const path = textArg(argsMap(args), "filePath");
+          if (!this.picked.has(path)) throw new HostCallError("file-not-found", `No picked image at "${path}"`);
+          // The demo gateway draws its own pictures; an upload answers one of them as the stored image.
+          const n = Number(path.split("/")[3] ?? "0");
+          const url = `${this.deps.origin}/demo-images/avatar-${900_000 + n}-400x400.png?x-vbs-process=image/format,png`;
+          return url;
+        },
+      },
+      [CHANNEL.imagePicker]: {
+        pickImage: (args) => {
+          const a = argsMap(args);
+          return new Promise((resolve) => this.openSheet({ type: "picker", id: this.nextPageId(), args: a }, resolve));
+        },
+      },
+      [CHANNEL.qz]: {
+        control: track("control"),
+        exposure: track("exposure"),
+        updateProperty: track("updateProperty"),
+        customEvent: track("customEvent"),
+      },
+      [CHANNEL.reporter]: { reportException: () => null },
+      [CHANNEL.message]: { batchUpdateReadStatus: () => "OK" },
+      [CHANNEL.publish]: {
+        publish: (args) => {
+          this.openHostPage({ type: "publisher", title: "发布", params: argsMap(args) });
+          return null;
+        },
+      },
+      [CHANNEL.share]: {
+        share: (args) => {
+          const a = argsMap(args);
+          return new Promise((resolve) => this.openSheet({ type: "share", id: this.nextPageId(), args: a }, resolve));
+        },
+      },
+      [CHANNEL.config]: { env: () => envAnswer(this.state.env) },
+      [CHANNEL.tarsin]: { getStartTime: () => startTimeAnswer(this.pageStartMs) },
+    };
+  }
+}
+

@@ -1,0 +1,423 @@
+// The side panel: the app's state as the host sees it, the host's controls and the channel traffic.
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
+import type { DemoHost, HostState, LogRow } from "./demo_host";
+import { FAULT_MODES, getFaults, setFaults } from "./gateway_client";
+import type { FaultMode, FaultRule } from "./gateway_client";
+import type { TrafficOutcome } from "./host_bridge";
+import type { Environment, HostPlatform } from "./host_config";
+import type { HostEntry, RouteDesc } from "./host_stack";
+import { filterLog } from "./log_filter";
+import type { DirectionFilter } from "./log_filter";
+import { preview, shortChannel } from "./text_preview";
+import css from "./host_panel.module.css";
+
+interface Props {
+  host: DemoHost;
+  state: HostState;
+}
+
+function Section({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
+  return (
+    <section className={css.section} data-testid={testId}>
+      <h2>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function entryText(e: HostEntry): string {
+  switch (e.kind) {
+    case "app":
+      return `page ${e.route.routeId} ${e.route.routePath} ${preview(e.route.routeParams, 120)}`;
+    case "container":
+      return `container ${e.containerId} [${e.pages.map((p) => p.routeId).join(", ")}]`;
+    case "host":
+      return `host page: ${e.page.title}`;
+  }
+}
+
+function StatusSection({ host, state }: Props) {
+  return (
+    <Section title="App">
+      <div className={css.row}>
+        <span className={css.badge} data-testid="app-status" data-ready={state.ready ? "yes" : "no"}>
+          {state.ready ? "ready" : "loading"}
+        </span>
+        <span>starts: {state.appStarts}</span>
+        <span>top route: {state.appTopRoute === null ? "—" : JSON.stringify(state.appTopRoute)}</span>
+      </div>
+      <div className={css.row}>
+        <button type="button" onClick={() => host.back()} disabled={state.stack.length === 0}>
+          ◀ Back
+        </button>
+        <button type="button" onClick={() => host.reloadApp()}>
+          Reload app
+        </button>
+        <a href="/devhost/scratch.html">Scratch page</a>
+      </div>
+      <ol className={css.stack} data-testid="host-stack">
+        {state.stack.length === 0 && <li className={css.muted}>(main screen)</li>}
+        {state.stack.map((e, i) => (
+          <li key={i}>{entryText(e)}</li>
+        ))}
+      </ol>
+    </Section>
+  );
+}
+
+function SessionSection({ host, state }: Props) {
+  return (
+    <Section title="Session">
+      <div className={css.row}>
+        <span data-testid="session">
+          {state.loggedIn ? `logged in${state.user ? ` as ${state.user.nick_name} (${state.user.user_id})` : " (demo user unavailable)"}` : "logged out"}
+        </span>
+        <button type="button" onClick={() => void host.logIn()}>
+          Log in
+        </button>
+        <button type="button" onClick={() => host.logOut()}>
+          Log out
+        </button>
+      </div>
+    </Section>
+  );
+}
+
+function EventsSection({ host }: { host: DemoHost }) {
+  const [tabName, setTabName] = useState("found");
+  const [total, setTotal] = useState("3");
+  const [readTime, setReadTime] = useState("");
+  const [lastReadTime, setLastReadTime] = useState("");
+  return (
+    <Section title="Host events">
+      <div className={css.row}>
+        <label>
+          tabName <input value={tabName} onChange={(e) => setTabName(e.target.value)} size={10} />
+        </label>
+        <button type="button" onClick={() => host.sendEvent("tabClick", { tabName })}>
+          Send tabClick
+        </button>
+      </div>
+      <div className={css.row}>
+        <label>
+          total <input value={total} onChange={(e) => setTotal(e.target.value)} size={4} />
+        </label>
+        <label>
+          read_time <input value={readTime} onChange={(e) => setReadTime(e.target.value)} size={12} />
+        </label>
+        <label>
+          last_read_time <input value={lastReadTime} onChange={(e) => setLastReadTime(e.target.value)} size={12} />
+        </label>
+        <button type="button" onClick={() => host.sendUnread(total, readTime, lastReadTime)}>
+          Send unread counts
+        </button>
+      </div>
+    </Section>
+  );
+}
+
+function SwitchesSection({ host, state }: Props) {
+  return (
+    <Section title="Device">
+      <div className={css.row}>
+        <label>
+          platform{" "}
+          <select value={state.platform} onChange={(e) => host.setPlatform(e.target.value as HostPlatform)}>
+            <option value="ios">iOS</option>
+            <option value="android">Android</option>
+          </select>
+        </label>
+        <label>
+          environment{" "}
+          <select value={state.env} onChange={(e) => host.setEnv(e.target.value as Environment)} data-testid="env-select">
+            <option value="production">production</option>
+            <option value="prerelease">pre-release</option>
+            <option value="test">test</option>
+          </select>
+        </label>
+        <label>
+          <input type="checkbox" checked={state.pushOn} onChange={(e) => host.setPushOn(e.target.checked)} /> push
+          permission
+        </label>
+      </div>
+    </Section>
+  );
+}
+
+const ENTRY_PRESETS: Record<string, string> = {
+  group: JSON.stringify({ routeId: "entry_group", routePath: "/vantel/group", routeParams: { id: "1" }, containerId: "" }),
+  "found tab": JSON.stringify({
+    routeId: "tab_found",
+    routePath: "/main/tab/found",
+    routeParams: { citycode: "020" },
+    containerId: "main_tab",
+  }),
+};
+
+function EntryRouteSection({ host, state }: Props) {
+  const [text, setText] = useState(state.entryRoute);
+  return (
+    <Section title="Entry route (default route name)">
+      <textarea
+        className={css.code}
+        rows={3}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        placeholder='empty: "/"'
+        data-testid="entry-route"
+      />
+      <div className={css.row}>
+        <button type="button" onClick={() => host.setEntryRoute(text)} data-testid="entry-route-save">
+          Save and reload
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            setText("");
+            host.setEntryRoute("");
+          }}
+        >
+          Clear
+        </button>
+        {Object.entries(ENTRY_PRESETS).map(([name, value]) => (
+          <button key={name} type="button" onClick={() => setText(value)}>
+            {name}
+          </button>
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+function parseJsonMap(text: string, what: string): Record<string, unknown> {
+  if (text.trim() === "") return {};
+  const v: unknown = JSON.parse(text);
+  if (typeof v !== "object" || v === null || Array.isArray(v)) throw new Error(`${what} is not a JSON object`);
+  return v as Record<string, unknown>;
+}
+
+function RouterSection({ host }: { host: DemoHost }) {
+  const [groupId, setGroupId] = useState("1");
+  const [routeId, setRouteId] = useState("");
+  const [routePath, setRoutePath] = useState("/vantel/group");
+  const [params, setParams] = useState('{"id":"1"}');
+  const [containerId, setContainerId] = useState("");
+  const [extra, setExtra] = useState("");
+  const [error, setError] = useState("");
+  const run = (action: (route: RouteDesc, extra: Record<string, unknown> | undefined) => void) => {
+    try {
+      const route: RouteDesc = { routeId, routePath, routeParams: parseJsonMap(params, "routeParams"), containerId };
+      action(route, extra.trim() === "" ? undefined : parseJsonMap(extra, "extraParams"));
+      setError("");
+    } catch (e) {
+      setError(e instanceof Error ? e.message : String(e));
+    }
+  };
+  return (
+    <Section title="Router">
+      <div className={css.row}>
+        <label>
+          group id <input value={groupId} onChange={(e) => setGroupId(e.target.value)} size={8} data-testid="group-id" />
+        </label>
+        <button type="button" onClick={() => host.openGroup(groupId)} data-testid="open-group">
+          Open group
+        </button>
+      </div>
+      <div className={css.grid}>
+        <label>
+          routeId <input value={routeId} onChange={(e) => setRouteId(e.target.value)} />
+        </label>
+        <label>
+          routePath <input value={routePath} onChange={(e) => setRoutePath(e.target.value)} />
+        </label>
+        <label>
+          routeParams <input className={css.code} value={params} onChange={(e) => setParams(e.target.value)} />
+        </label>
+        <label>
+          containerId <input value={containerId} onChange={(e) => setContainerId(e.target.value)} />
+        </label>
+        <label>
+          extraParams <input className={css.code} value={extra} onChange={(e) => setExtra(e.target.value)} placeholder="(keep)" />
+        </label>
+      </div>
+      <div className={css.row}>
+        <button type="button" onClick={() => run((r, x) => host.pushRoute(r, x))}>
+          push
+        </button>
+        <button type="button" onClick={() => run((r) => host.popRoute(r))}>
+          pop
+        </button>
+        <button type="button" onClick={() => run((r) => host.popUntil(r))}>
+          popUntil
+        </button>
+        <button type="button" onClick={() => host.popToRoot()}>
+          popToRoot
+        </button>
+        {error && <span className={css.error}>{error}</span>}
+      </div>
+    </Section>
+  );
+}
+
+function describeRules(r: readonly FaultRule[]): string {
+  return r.length === 0 ? "no faults" : `${r.length} rule(s) active`;
+}
+
+function FaultsSection({ host }: { host: DemoHost }) {
+  const [rules, setRules] = useState<FaultRule[]>([]);
+  const [status, setStatus] = useState("");
+  const fetchFn = host.gatewayFetch;
+  const settle = useCallback((pending: Promise<FaultRule[]>, verb: string) => {
+    pending.then(
+      (r) => {
+        setRules(r);
+        setStatus(describeRules(r));
+      },
+      (e: unknown) => setStatus(`cannot ${verb} the faults: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }, []);
+  useEffect(() => settle(getFaults(fetchFn), "read"), [fetchFn, settle]);
+  const load = () => settle(getFaults(fetchFn), "read");
+  const apply = (next: FaultRule[]) => settle(setFaults(fetchFn, next), "set");
+  const edit = (i: number, patch: Partial<FaultRule>) => setRules((rs) => rs.map((r, j) => (j === i ? { ...r, ...patch } : r)));
+  return (
+    <Section title="Gateway faults">
+      {rules.map((r, i) => (
+        <div className={css.row} key={i}>
+          <input value={r.api} onChange={(e) => edit(i, { api: e.target.value })} placeholder="api or *" size={28} />
+          <select value={r.mode} onChange={(e) => edit(i, { mode: e.target.value as FaultMode })}>
+            {FAULT_MODES.map((m) => (
+              <option key={m} value={m}>
+                {m}
+              </option>
+            ))}
+          </select>
+          {r.mode === "fail" && (
+            <>
+              <input value={r.retCode ?? ""} onChange={(e) => edit(i, { retCode: e.target.value })} placeholder="retCode" size={14} />
+              <input value={r.retMsg ?? ""} onChange={(e) => edit(i, { retMsg: e.target.value })} placeholder="retMsg" size={10} />
+            </>
+          )}
+          {r.mode === "delay" && (
+            <input
+              type="number"
+              min={0}
+              value={r.delayMs ?? 0}
+              onChange={(e) => edit(i, { delayMs: Number(e.target.value) })}
+              size={6}
+            />
+          )}
+          <button type="button" onClick={() => setRules((rs) => rs.filter((_, j) => j !== i))} aria-label="remove rule">
+            ✕
+          </button>
+        </div>
+      ))}
+      <div className={css.row}>
+        <button type="button" onClick={() => setRules((rs) => [...rs, { api: "*", mode: "fail" }])}>
+          Add rule
+        </button>
+        <button type="button" onClick={() => apply(rules)}>
+          Apply
+        </button>
+        <button type="button" onClick={() => apply([])}>
+          Clear all
+        </button>
+        <button type="button" onClick={load}>
+          Reload
+        </button>
+        <span className={css.muted}>{status}</span>
+      </div>
+    </Section>
+  );
+}
+
+function TrackingSection({ state }: { state: HostState }) {
+  return (
+    <Section title={`Tracking (${state.tracking.length})`} testId="tracking">
+      <ol className={css.list}>
+        {state.tracking.map((t) => (
+          <li key={t.seq}>
+            <b>{t.method}</b> {t.name} <span className={css.muted}>{preview(t.params, 200)}</span>
+            {t.xoParams !== undefined && <span className={css.muted}> xo {preview(t.xoParams, 200)}</span>}
+          </li>
+        ))}
+      </ol>
+    </Section>
+  );
+}
+
+function outcomeText(o: TrafficOutcome | null): string {
+  if (o === null) return "…";
+  switch (o.status) {
+    case "ok":
+      return `→ ${preview(o.value, 300)}`;
+    case "error":
+      return `✕ ${o.error.code}: ${o.error.message ?? ""}`;
+    case "notImplemented":
+      return "✕ not implemented";
+    case "dropped":
+      return `✕ ${o.reason}`;
+  }
+}
+
+function LogRowView({ row }: { row: LogRow }) {
+  return (
+    <li
+      className={css.logRow}
+      data-testid="log-row"
+      data-direction={row.direction}
+      data-channel={row.channel}
+      data-method={row.method ?? ""}
+      data-status={row.outcome?.status ?? "pending"}
+    >
+      <span className={css.dir}>{row.direction === "in" ? "app→host" : "host→app"}</span>{" "}
+      <b>{shortChannel(row.channel)}</b> {row.method ?? "(message)"} <span className={css.args}>{row.method === null && typeof row.args === "string" ? row.args.slice(0, 300) : preview(row.args, 300)}</span>{" "}
+      <span className={row.outcome?.status === "ok" ? css.ok : css.error}>{outcomeText(row.outcome)}</span>
+    </li>
+  );
+}
+
+function LogSection({ state }: { state: HostState }) {
+  const [text, setText] = useState("");
+  const [direction, setDirection] = useState<DirectionFilter>("all");
+  const rows = filterLog(state.log, text, direction);
+  const listRef = useRef<HTMLOListElement>(null);
+  useEffect(() => {
+    const el = listRef.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, [rows.length]);
+  return (
+    <Section title={`Channel traffic (${rows.length}/${state.log.length})`} testId="traffic">
+      <div className={css.row}>
+        <input value={text} onChange={(e) => setText(e.target.value)} placeholder="filter: channel, method or text" data-testid="log-filter" />
+        <select value={direction} onChange={(e) => setDirection(e.target.value as DirectionFilter)}>
+          <option value="all">both directions</option>
+          <option value="in">app → host</option>
+          <option value="out">host → app</option>
+        </select>
+      </div>
+      <ol className={css.log} ref={listRef}>
+        {rows.map((r) => (
+          <LogRowView key={r.seq} row={r} />
+        ))}
+      </ol>
+    </Section>
+  );
+}
+
+export function HostPanel({ host, state }: Props) {
+  return (
+    <aside className={css.panel} aria-label="demo host panel">
+      <StatusSection host={host} state={state} />
+      <SessionSection host={host} state={state} />
+      <EventsSection host={host} />
+      <SwitchesSection host={host} state={state} />
+      <EntryRouteSection host={host} state={state} />
+      <RouterSection host={host} />
+      <FaultsSection host={host} />
+      <TrackingSection state={state} />
+      <LogSection state={state} />
+    </aside>
+  );
+}
