@@ -1,4 +1,6 @@
-import { createRoot } from "react-dom/client";
+import { main } from "./app_main";
+import { installHostTransport } from "./platform/channels";
 
-const root = document.getElementById("root");
-if (root) createRoot(root).render(<div data-testid="home" />);
+installHostTransport();
+const rootElement = document.getElementById("root");
+if (rootElement) void main(rootElement);

@@ -27,6 +27,13 @@ export function platformOfUserAgent(userAgent: string, maxTouchPoints = 0): "ios
   return "android";
 }
 
+/** The platform the host names in the app's address ("platform=ios|android"), else the user agent's. */
+export function platformOf(search: string, userAgent: string, maxTouchPoints = 0): "ios" | "android" {
+  const named = new URLSearchParams(search).get("platform");
+  if (named === "ios" || named === "android") return named;
+  return platformOfUserAgent(userAgent, maxTouchPoints);
+}
+
 function px(value: string): number {
   const n = Number.parseFloat(value);
   return Number.isFinite(n) ? n : 0;
@@ -63,7 +70,7 @@ function fromWindow(): MediaQueryData {
     devicePixelRatio: window.devicePixelRatio || 1,
     padding: safeAreaInsets(window.document),
     textScaleFactor: 1,
-    platform: platformOfUserAgent(nav?.userAgent ?? "", nav?.maxTouchPoints ?? 0),
+    platform: platformOf(window.location?.search ?? "", nav?.userAgent ?? "", nav?.maxTouchPoints ?? 0),
   };
 }
 

@@ -1,0 +1,168 @@
+import { act, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type * as AppMainModule from "./app_main";
+import type * as ChannelsModule from "./platform/channels/fake_host";
+import type * as ExceptionsModule from "./platform/channels/platform_exception";
+import type * as MonitorModule from "./performance/performance";
+import type * as ErrorsModuleType from "./platform/errors";
+
+// Every test starts the app afresh: new module instances give new single instances (router, store, monitor).
+type AppMain = typeof AppMainModule;
+type Channels = typeof ChannelsModule;
+type Exceptions = typeof ExceptionsModule;
+type Monitor = typeof MonitorModule;
+type ErrorsModule = typeof ErrorsModuleType;
+
+interface Started {
+  app: AppMain;
+  host: InstanceType<Channels["FakeHost"]>;
+  events: Array<{ info: string; type: string }>;
+  errors: ErrorsModule;
+  root: HTMLElement;
+}
+
+const group = { routeId: "r1", routePath: "/vantel/group", routeParams: { id: "g42" }, containerId: "" };
+
+async function start({
+  route,
+  login = true as unknown,
+  cacheRead = JSON.stringify({ info: { yxid: "u1" } }) as unknown,
+}: { route?: string; login?: unknown; cacheRead?: unknown } = {}): Promise<Started> {
+  vi.resetModules();
+  history.replaceState(null, "", route === undefined ? "/" : `/?initialRoute=${encodeURIComponent(route)}`);
+  const { FakeHost } = (await import("./platform/channels/fake_host")) as Channels;
+  const { PlatformException } = (await import("./platform/channels/platform_exception")) as Exceptions;
+  const fail = (v: unknown) => {
+    if (v === "fail") throw new PlatformException("ERR", "failed");
+    return v;
+  };
+  const host = new FakeHost()
+    .handle("com.norvex.vantel/login", "isLogin", () => fail(login))
+    .handle("com.norvex.vantel/cache", "getCache", () => fail(cacheRead))
+    .handle("com.norvex.vantel/cache", "saveCache", "OK")
+    .handle("com.norvex.vantel/router", "updateCurVantelRoute", null)
+    .handle("com.norvex.vantel/toast", "warn", null)
+    .handle("com.norvex.vantel/reporter", "reportException", null)
+    .install({ bindingReady: false });
+  const { Performance } = (await import("./performance/performance")) as Monitor;
+  const events: Started["events"] = [];
+  const push = Performance.instance.pushEvent.bind(Performance.instance);
+  Performance.instance.pushEvent = (e) => {
+    events.push(e as unknown as { info: string; type: string });
+    push(e);
+  };
+  const app = (await import("./app_main")) as AppMain;
+  const errors = (await import("./platform/errors")) as ErrorsModule;
+  const root = document.createElement("div");
+  document.body.append(root);
+  await act(async () => {
+    await app.main(root);
+  });
+  return { app, host, events, errors, root };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  document.body.innerHTML = "";
+  vi.restoreAllMocks();
+});
+
+describe("entry route", () => {
+  it.each([
+    { name: "no route", route: undefined },
+    { name: "the default route name", route: "/" },
+    { name: "a list", route: "[1,2]" },
+    { name: "a number", route: "3" },
+    { name: "a route without an id", route: JSON.stringify({ ...group, routeId: "" }) },
+    { name: "a route without a path", route: JSON.stringify({ ...group, routePath: "" }) },
+  ])("$name opens nothing and reports nothing", async ({ route }) => {
+    const { host, events, root } = await start({ route });
+    expect(root.querySelector('[data-testid="home"]')).not.toBeNull();
+    expect(root.textContent).not.toContain("g42");
+    expect(host.callsOf("com.norvex.vantel/router", "updateCurVantelRoute")).toHaveLength(0);
+    expect(events).toHaveLength(0);
+  });
+
+  it("opens a valid route before the first frame, without a transition", async () => {
+    const { root } = await start({ route: JSON.stringify(group) });
+    expect(root.textContent).toContain("g42");
+    expect(root.querySelector('[data-testid="home"]')).not.toBeNull();
+  });
+
+  it("opens a route with a container id inside a tab container", async () => {
+    const { root } = await start({ route: JSON.stringify({ ...group, containerId: "tab1" }) });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await waitFor(() => expect(root.textContent).toContain("g42"));
+  });
+});
+
+describe("login state at start-up", () => {
+  it.each([
+    { name: "logged in with a cached user", login: true, cacheRead: JSON.stringify({ info: { yxid: "u1" } }), isLogin: true, yxid: "u1" },
+    { name: "a failing cache read", login: true, cacheRead: "fail", isLogin: true, yxid: "" },
+    { name: "a failing login query", login: "fail", cacheRead: "", isLogin: false, yxid: "" },
+  ])("$name", async ({ login, cacheRead, isLogin, yxid }) => {
+    const { root } = await start({ login, cacheRead });
+    const { AppStoreCenter } = await import("./model/app_store_center");
+    const store = AppStoreCenter.safeOf();
+    expect(root.isConnected).toBe(true);
+    expect(store?.isLogin).toBe(isLogin);
+    expect(store?.myYxid).toBe(yxid);
+  });
+});
+
+describe("gateway error interceptor", () => {
+  it("shows one toast per network failure and none for other failures", async () => {
+    const { host } = await start();
+    const { qorb } = await import("./base/qorb/qorb_wrapper");
+    const { QorbRequest } = await import("./base/qorb/qorb_request");
+    let code = "NETWORK_ERROR";
+    host.handle("com.norvex.vantel/qorb", "POST", () => ({ httpCode: 200, content: { retCode: code, retMsg: "x" } }));
+    const request = () => new QorbRequest({ method: "POST", url: "qorb.kelvo.video.team.pictextList", body: {} });
+    await expect(qorb.fetch(request())).rejects.toThrow();
+    await expect(qorb.fetch(request())).rejects.toThrow();
+    code = "FAIL_SYS_SERVICE_ERROR";
+    await expect(qorb.fetch(request())).rejects.toThrow();
+    const toasts = host.callsOf("com.norvex.vantel/toast");
+    expect(toasts).toHaveLength(2);
+    expect(JSON.stringify(toasts[0]?.args)).toContain("请检查网络连接");
+  });
+});
+
+describe("uncaught errors", () => {
+  it("a malformed host event gives exactly one ExceptionEvent of type Error", async () => {
+    const { host, events } = await start();
+    expect(await host.sendAppMessage("com.norvex.vantel/event", "not json")).toBeNull();
+    expect(events).toHaveLength(1);
+    expect(events[0]?.type).toBe("Error");
+    expect(events[0]?.info).toContain("SyntaxError");
+  });
+
+  it("an error while rendering gives exactly one ExceptionEvent of type Error", async () => {
+    const { events, errors } = await start();
+    const { createRoot } = await import("react-dom/client");
+    function Broken(): never {
+      throw new Error("render failed");
+    }
+    const el = document.createElement("div");
+    document.body.append(el);
+    // Outside act(): the test renderer would rethrow the error to the caller instead of the root's hook.
+    const previous = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      createRoot(el, errors.rootErrorOptions()).render(<Broken />);
+      await waitFor(() => expect(events.some((e) => e.info.includes("render failed"))).toBe(true));
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = previous;
+    }
+    const rendered = events.filter((e) => e.info.includes("render failed"));
+    expect(rendered).toHaveLength(1);
+    expect(rendered[0]?.type).toBe("Error");
+  });
+});

@@ -1,0 +1,80 @@
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { AppRouterConfig } from "./app_route";
+import { cacheManager } from "./base/cache/cache_manager";
+import { RouteConfig } from "./base/router/route_config";
+import { hybridRouter } from "./base/router/hybrid_router";
+import { Tools } from "./base/utils/tools";
+import { MyApp } from "./home";
+import { AppStoreCenter } from "./model/app_store_center";
+import { ExceptionEvent } from "./performance/exception_event";
+import { Performance } from "./performance/performance";
+import { PerformanceConfig } from "./performance/performance_config";
+import { BlocSupervisor } from "./platform/bloc/bloc_delegate";
+import { defaultRouteName } from "./platform/channels";
+import { ErrorHooks, reportError, rootErrorOptions, runGuarded } from "./platform/errors";
+import { observeFrameCommits } from "./platform/scheduler";
+import { TarsinUploader } from "./tarsin/tarsin_uploader";
+import { TarsinVantelBinding } from "./tarsin/tarsin_vantel_binding";
+import { SimpleBlocDelegate } from "./theme/simple_bloc_delegate";
+
+function textOf(value: unknown): string {
+  if (value instanceof Error) return value.toString();
+  return String(value);
+}
+
+/** Every uncaught error ends here, as one monitoring event of type "Error". */
+export async function _reportError(error: unknown, stackTrace?: string): Promise<void> {
+  Performance.instance.pushEvent(new ExceptionEvent({ info: textOf(error), stackTrace: stackTrace ?? "", type: "Error" }));
+}
+
+/** Creates the toolkit binding (from now on host calls reach the handlers) and starts the monitor. */
+export function initTarsin(): void {
+  new TarsinVantelBinding();
+  Performance.instance.init({ config: new PerformanceConfig({ uploaders: [new TarsinUploader()] }) });
+}
+
+export async function _init(): Promise<void> {
+  BlocSupervisor.delegate = new SimpleBlocDelegate();
+  await cacheManager.init();
+  initTarsin();
+}
+
+/** The host's entry route; a text that is not a JSON object gives an all-empty record. */
+export function getEntryRouterConfig(routeName: string = defaultRouteName()): RouteConfig {
+  try {
+    return RouteConfig.fromJson(Tools.decodeJsonObj(routeName));
+  } catch {
+    return new RouteConfig();
+  }
+}
+
+/** The start-up body, strictly in order; a failing step ends it and reaches the guarded zone. */
+export async function startUp(rootElement: HTMLElement): Promise<void> {
+  void AppRouterConfig.sharedInstance;
+  const appStoreCenter = new AppStoreCenter({ isLogin: false });
+  await appStoreCenter.initData();
+  await _init();
+  MyApp._init();
+  const root = createRoot(rootElement, rootErrorOptions());
+  observeFrameCommits(rootElement);
+  flushSync(() => root.render(<MyApp appStoreCenter={appStoreCenter} />));
+  const entry = getEntryRouterConfig();
+  if (entry.isValid) hybridRouter.pushRouteInVantel(entry, { animated: false });
+}
+
+/**
+ * The app's entry: the error hook first, then the start-up body in the guarded zone. Returns at once; the
+ * promise it gives settles when the body has finished (or failed and been reported).
+ */
+export function main(rootElement: HTMLElement): Promise<void> {
+  ErrorHooks.onError = (details) => reportError(details.exception, details.stack);
+  let body: Promise<void> = Promise.resolve();
+  runGuarded(
+    () => {
+      body = startUp(rootElement).catch((error: unknown) => reportError(error));
+    },
+    (error, stack) => _reportError(error, stack),
+  );
+  return body;
+}
