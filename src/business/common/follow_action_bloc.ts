@@ -1,0 +1,117 @@
+import { api } from "../../api/repository";
+import { Logger } from "../../base/logger/logger";
+import type { QorbResponse } from "../../base/qorb/qorb_response";
+import { toText } from "../../platform/equality";
+import { Bloc } from "../../platform/bloc/bloc";
+import type { FollowActionState} from "./follow_action_state";
+import { FollowResultState, InitState } from "./follow_action_state";
+import { FollowEvent } from "./follow_event";
+import { FollowResult } from "./follow_result";
+import { FollowType } from "./follow_type";
+
+export { FollowActionState, FollowResultState, InitState } from "./follow_action_state";
+export { FollowEvent } from "./follow_event";
+export { FollowResult } from "./follow_result";
+export { FollowType } from "./follow_type";
+
+interface FollowHandler {
+  debugTag: string;
+  errorTag: string;
+  keyPrefix: string;
+  request: (id: string, addFollow: boolean) => Promise<QorbResponse>;
+}
+
+const userHandler: FollowHandler = {
+  debugTag: "CommonActionBloc#_mapUserFollowActionToState# ",
+  errorTag: "_mapFollowActionToState# ",
+  keyPrefix: "user",
+  request: (id, addFollow) => api.follow(id, addFollow),
+};
+
+const topicHandler: FollowHandler = {
+  debugTag: "CommonActionBloc#_mapTopicFollowActionToState# ",
+  errorTag: "_mapTopicFollowActionToState# ",
+  keyPrefix: "topic",
+  request: (id, addFollow) => api.videoTopicFollow(id, addFollow),
+};
+
+const groupHandler: FollowHandler = {
+  debugTag: "CommonActionBloc#_mapGroupFollowActionToState# ",
+  errorTag: "_mapGroupFollowActionToState# ",
+  keyPrefix: "group",
+  request: (id, addFollow) => (addFollow ? api.add2Group(id) : api.exitGroup(id)),
+};
+
+function isSuccess(response: QorbResponse | null | undefined): boolean {
+  return response?.retCode === "SUCCESS" && response.data !== null && response.data !== undefined;
+}
+
+/**
+ * The app-wide follow action: follows and unfollows users and topics, joins and leaves groups. Each
+ * request publishes a pending result, then the final one once the gateway has answered. Events are taken
+ * up one at a time, so a repeated request runs after the one before it.
+ */
+export class FollowActionBloc extends Bloc<FollowEvent, FollowActionState> {
+  /** Keys of follow requests in flight. */
+  private readonly _addingKeys: string[] = [];
+  /** Keys of unfollow requests in flight. */
+  private readonly _removingKeys: string[] = [];
+
+  static init(): FollowActionBloc {
+    return new FollowActionBloc();
+  }
+
+  private readonly _initialState = new InitState();
+
+  get initialState(): FollowActionState {
+    return this._initialState;
+  }
+
+  async *mapEventToState(event: FollowEvent): AsyncIterable<FollowActionState> {
+    if (event instanceof FollowEvent) yield* this._mapFollowActionToState(event);
+  }
+
+  private _mapFollowActionToState(event: FollowEvent): AsyncIterable<FollowActionState> {
+    switch (event.followType) {
+      case FollowType.topic:
+        return this._mapTopicFollowActionToState(event);
+      case FollowType.group:
+        return this._mapGroupFollowActionToState(event);
+      default:
+        return this._mapUserFollowActionToState(event);
+    }
+  }
+
+  private _mapUserFollowActionToState(event: FollowEvent): AsyncIterable<FollowActionState> {
+    return this._follow(event, userHandler, FollowType.user);
+  }
+
+  private _mapTopicFollowActionToState(event: FollowEvent): AsyncIterable<FollowActionState> {
+    return this._follow(event, topicHandler, FollowType.topic);
+  }
+
+  private _mapGroupFollowActionToState(event: FollowEvent): AsyncIterable<FollowActionState> {
+    return this._follow(event, groupHandler, FollowType.group);
+  }
+
+  private async *_follow(event: FollowEvent, handler: FollowHandler, type: FollowType): AsyncIterable<FollowActionState> {
+    Logger.d(handler.debugTag + event.toString());
+    const keys = event.addFollow ? this._addingKeys : this._removingKeys;
+    const key = handler.keyPrefix + event.id;
+    if (keys.includes(key)) return;
+    keys.push(key);
+    yield new FollowResultState(new FollowResult(event.id, 0, event.addFollow, type));
+
+    let state: number;
+    try {
+      const response = await handler.request(event.id, event.addFollow);
+      state = isSuccess(response) ? 1 : 2;
+    } catch (error) {
+      Logger.error(handler.errorTag + toText(error));
+      state = 2;
+    }
+    const at = keys.indexOf(key);
+    if (at >= 0) keys.splice(at, 1);
+    yield new FollowResultState(new FollowResult(event.id, state, event.addFollow, type));
+  }
+}

@@ -1,0 +1,82 @@
+import { api } from "../../api/repository";
+import { Logger } from "../../base/logger/logger";
+import { toText } from "../../platform/equality";
+import { Bloc } from "../../platform/bloc/bloc";
+import type { ZanActionState} from "./zan_action_state";
+import { InitState, ZanResultState } from "./zan_action_state";
+import { ZanActionEvent } from "./zan_action_event";
+import { ZanResult } from "./zan_result";
+import { ZanType } from "./zan_type";
+
+export { InitState, ZanActionState, ZanResultState } from "./zan_action_state";
+export { ZanActionEvent } from "./zan_action_event";
+export { ZanResult } from "./zan_result";
+export { ZanType } from "./zan_type";
+
+const keyPrefixes: Record<ZanType, string> = {
+  [ZanType.video]: "video",
+  [ZanType.comment]: "comment",
+  [ZanType.graphic]: "graphic",
+};
+
+/** The `source` the like API takes for each kind. */
+const sources: Record<ZanType, string> = {
+  [ZanType.video]: "1",
+  [ZanType.comment]: "2",
+  [ZanType.graphic]: "3",
+};
+
+/**
+ * The app-wide like action for posts and comments. Each request publishes a pending result, then the
+ * final one once the gateway has answered. Events are taken up one at a time, so a repeated request
+ * runs after the one before it.
+ */
+export class ZanActionBloc extends Bloc<ZanActionEvent, ZanActionState> {
+  /** Keys of like requests in flight. */
+  private readonly _addingKeys: string[] = [];
+  /** Keys of unlike requests in flight. */
+  private readonly _removingKeys: string[] = [];
+
+  static init(): ZanActionBloc {
+    return new ZanActionBloc();
+  }
+
+  private readonly _initialState = new InitState();
+
+  get initialState(): ZanActionState {
+    return this._initialState;
+  }
+
+  async *mapEventToState(event: ZanActionEvent): AsyncIterable<ZanActionState> {
+    if (event instanceof ZanActionEvent) yield* this._mapZanActionToState(event);
+  }
+
+  private _mapZanActionToState(event: ZanActionEvent): AsyncIterable<ZanActionState> {
+    return this._mapZanToState(event);
+  }
+
+  private _getId(type: ZanType, id: string): string {
+    return keyPrefixes[type] + id;
+  }
+
+  private async *_mapZanToState(event: ZanActionEvent): AsyncIterable<ZanActionState> {
+    Logger.d("CommonActionBloc#_mapZanToState# " + event.toString());
+    const keys = event.isAdd ? this._addingKeys : this._removingKeys;
+    const key = this._getId(event.type, event.id);
+    if (keys.includes(key)) return;
+    keys.push(key);
+    yield new ZanResultState(new ZanResult(event.id, 0, event.isAdd, event.type));
+
+    let state: number;
+    try {
+      const response = await api.videoLike(event.id, event.isAdd, sources[event.type]);
+      state = response.retCode === "SUCCESS" && response.data !== null && response.data !== undefined ? 1 : 2;
+    } catch (error) {
+      Logger.error("_mapZanToState# " + toText(error));
+      state = 2;
+    }
+    const at = keys.indexOf(key);
+    if (at >= 0) keys.splice(at, 1);
+    yield new ZanResultState(new ZanResult(event.id, state, event.isAdd, event.type));
+  }
+}

@@ -1,0 +1,53 @@
+import type { CSSProperties } from "react";
+import { cssColor } from "./css_color";
+import type { ColorLike } from "./css_color";
+import { paddingOf } from "./edge_insets";
+import type { EdgeInsetsLike } from "./edge_insets";
+
+export interface TextualWidgetProps {
+  text: string;
+  fontSize?: number;
+  fontColor?: ColorLike;
+  fontWeight?: number;
+  letterSpacing?: number;
+  /** Line limit; the text ends in an ellipsis where it is cut. */
+  maxLines?: number;
+  /** Line height as a multiple of the font size. */
+  multHeight?: number;
+  padding?: EdgeInsetsLike;
+}
+
+/** A text with padding, a line height and a line limit, ending in an ellipsis where it is cut. */
+export function TextualWidget({
+  text,
+  fontSize,
+  fontColor,
+  fontWeight = 400,
+  letterSpacing = 0,
+  maxLines = 1,
+  multHeight = 1,
+  padding,
+}: TextualWidgetProps) {
+  const lines = Math.max(1, Math.floor(maxLines));
+  const clamp: CSSProperties =
+    lines === 1
+      ? { whiteSpace: "nowrap", textOverflow: "ellipsis" }
+      : { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: lines, whiteSpace: "pre-wrap", overflowWrap: "anywhere" };
+  return (
+    <div style={{ padding: paddingOf(padding), minWidth: 0 }}>
+      <div
+        style={{
+          overflow: "hidden",
+          fontSize,
+          color: cssColor(fontColor),
+          fontWeight,
+          letterSpacing,
+          lineHeight: multHeight,
+          ...clamp,
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}
