@@ -1,0 +1,101 @@
+// A paragraph of spans with a line limit. When it needs more lines than the limit it is cut after the
+// last allowed line and an overflow span (a fold link) ends that line in place of the text there.
+import { useMemo, useRef } from "react";
+import type { ReactNode } from "react";
+import { textMeasurer } from "../../../../platform/text_measurer";
+import type { TextMeasurer, TextStyleSpec } from "../../../../platform/text_measurer";
+import { measureSpecOf, paragraphCss, spanCss, trailingLineFiller } from "../../rich_text/text_style";
+import type { TextStyle } from "../../rich_text/text_style";
+import { tapProps } from "../../rich_text/tap_props";
+import { useLayoutWidth } from "../../rich_text/use_layout_width";
+
+export interface TextSpanSpec {
+  text: string;
+  style?: TextStyle;
+  /** A span with a tap takes it; one without lets it through to the views around. */
+  onTap?: (() => void) | null;
+}
+
+/**
+ * How much of `text` stays when `overflow` must end it within `maxLines` lines: null when the whole
+ * text fits, else the length (UTF-16 units, never inside a character) of the longest prefix that fits
+ * with `overflow` behind it.
+ */
+export function overflowCut(
+  text: string,
+  overflow: string,
+  spec: TextStyleSpec,
+  width: number,
+  maxLines: number | null | undefined,
+  measurer: TextMeasurer = textMeasurer(),
+): number | null {
+  if (maxLines == null || !(width > 0)) return null;
+  const limit = Math.max(1, maxLines);
+  if (!measurer.measure(text, spec, width, limit).didExceedMaxLines) return null;
+  const chars = Array.from(text);
+  const fits = (n: number) => !measurer.measure(chars.slice(0, n).join("") + overflow, spec, width, limit).didExceedMaxLines;
+  let lo = 0;
+  let hi = chars.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (fits(mid)) lo = mid;
+    else hi = mid - 1;
+  }
+  return chars.slice(0, lo).join("").length;
+}
+
+export interface OverflowTextProps {
+  spans: readonly TextSpanSpec[];
+  /** Style of the paragraph; spans set only what differs. */
+  style: TextStyle;
+  /** Line limit; none means no limit. */
+  maxLines?: number | null;
+  /** The overflow span's pieces, drawn at the end of the last line when the text is cut. */
+  overflow: readonly TextSpanSpec[];
+  /** Width used where the paragraph has no layout of its own. */
+  fallbackWidth: number;
+}
+
+function renderSpan(span: TextSpanSpec, key: number | string, text = span.text): ReactNode {
+  const style = spanCss(span.style);
+  if (span.onTap === undefined) return <span key={key} style={style}>{text}</span>;
+  return (
+    <span key={key} style={{ ...style, cursor: "pointer" }} {...tapProps(span.onTap, "link")}>
+      {text}
+    </span>
+  );
+}
+
+export function OverflowText({ spans, style, maxLines, overflow, fallbackWidth }: OverflowTextProps) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  const width = useLayoutWidth(ref, fallbackWidth);
+  const text = spans.map((s) => s.text).join("");
+  const overflowText = overflow.map((s) => s.text).join("");
+  const spec = measureSpecOf(style);
+  const specKey = JSON.stringify(spec);
+  const cut = useMemo(
+    () => overflowCut(text, overflowText, JSON.parse(specKey) as TextStyleSpec, width, maxLines),
+    [text, overflowText, specKey, width, maxLines],
+  );
+
+  let children: ReactNode[];
+  if (cut === null) {
+    children = spans.map((span, i) => renderSpan(span, i));
+    const filler = trailingLineFiller(text);
+    if (filler) children.push(filler);
+  } else {
+    children = [];
+    let start = 0;
+    spans.forEach((span, i) => {
+      const end = start + span.text.length;
+      if (start < cut) children.push(renderSpan(span, i, span.text.slice(0, Math.min(span.text.length, cut - start))));
+      start = end;
+    });
+    overflow.forEach((span, i) => children.push(renderSpan(span, `overflow-${i}`)));
+  }
+  return (
+    <p ref={ref} data-overflow={cut === null ? "fits" : "cut"} style={paragraphCss(style)}>
+      {children}
+    </p>
+  );
+}

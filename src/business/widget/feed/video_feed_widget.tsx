@@ -1,0 +1,40 @@
+// The feed card of a video post: the frame with the cover and a play mark, at a height taken from the
+// cover's aspect ratio between a 16:9 and a 4:5 box.
+import { assetUrl, ImageView } from "../../../base/widget/image/image_view";
+import { useMediaQuery } from "../../../platform/media_query";
+import { BaseFeedWidget } from "./base_feed_widget";
+import type { BaseFeedWidgetProps } from "./base_feed_widget";
+import { isVideoFeedWidgetViewModel } from "./view_model/video_feed_widget_view_model_interface";
+
+export type VideoFeedWidgetProps = Omit<BaseFeedWidgetProps, "imageWidgetBuilder">;
+
+/** Height of the cover on a card `w` wide: its own ratio, clamped to [w × 9/16, w × 5/4]. */
+export function videoHeight(w: number, coverWidth: number, coverHeight: number): number {
+  const d = coverWidth === 0 ? 1 : coverWidth;
+  const r = (w * coverHeight) / d;
+  const lower = (w * 9) / 16;
+  const upper = (w * 5) / 4;
+  if (!(r >= lower)) return lower;
+  if (r > upper) return upper;
+  return r;
+}
+
+export function VideoFeedWidget(props: VideoFeedWidgetProps) {
+  const w = useMediaQuery().size.width;
+  const viewModel = props.viewModel;
+  const imageWidgetBuilder = () => {
+    if (!isVideoFeedWidgetViewModel(viewModel)) return null;
+    const h = videoHeight(w, viewModel.coverWidth, viewModel.coverHeight);
+    const cover = (
+      <div data-video-cover="" style={{ position: "relative", width: w, height: h, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div style={{ position: "absolute", inset: 0 }}>
+          <ImageView.network image={viewModel.coverURL} width={w} height={h} enableResizeHeight />
+        </div>
+        <img src={assetUrl("assets/images/game/icon_video_suspend.png")} alt="" draggable={false} style={{ position: "relative", width: 80, height: 80 }} />
+      </div>
+    );
+    if (!viewModel.imageMaskTitle) return cover;
+    return BaseFeedWidget.imageWidgetMaskWapper({ imageWidget: cover, viewModel, widgetWidth: w, widgetHeight: h });
+  };
+  return <BaseFeedWidget {...props} imageWidgetBuilder={imageWidgetBuilder} />;
+}

@@ -1,0 +1,144 @@
+// The square image pager of an image feed card: one picture per page, resized to the card, a page
+// counter at the top right and page dots at the bottom, with the pictures beside the current one warmed
+// in the image cache.
+import { useEffect, useRef, useState } from "react";
+import type { MouseEvent } from "react";
+import { Tools } from "../../../base/utils/tools";
+import { BoxFit } from "../../../base/widget/image/box_fit";
+import { ImageCanvas } from "../../../base/widget/image/image_canvas";
+import { NetworkImageProvider } from "../../../base/widget/image/network_image_provider";
+import { GestureThresholds } from "../../../platform/gestures/gesture_thresholds";
+import { useMediaQuery } from "../../../platform/media_query";
+import { Color } from "../../../theme/theme_color";
+import { RectCircleIndicator } from "../indicator/rect_circle_indicator";
+import styles from "./feed_image_gallery.module.css";
+import { precacheImage } from "./precache_image";
+import { SnapPager } from "./snap_pager";
+
+export interface FeedImageGalleryProps {
+  /** The post's image URLs, in display order. */
+  images: readonly string[];
+  /** Side of the square every image is resized to, in logical pixels. */
+  imageSize: number;
+  /** A tap, with the current page index. */
+  onTap?: ((index: number) => void) | null;
+  /** A page change, with the page before and the new page. */
+  slideCallback?: ((previous: number, next: number) => void) | null;
+  fit?: BoxFit;
+  onDoubleTap?: (() => void) | null;
+}
+
+interface ImageLists {
+  resizedUrls: readonly string[];
+  providers: readonly NetworkImageProvider[];
+}
+
+const emptyLists: ImageLists = { resizedUrls: [], providers: [] };
+const dotColor = new Color(0x4cffffff);
+const white = new Color(0xffffffff);
+
+function validSize(imageSize: unknown): imageSize is number {
+  return typeof imageSize === "number" && imageSize > 0;
+}
+
+/** The resized URLs and their providers; null when `imageSize` cannot size them (the lists stay). */
+export function buildImageLists(images: readonly string[], imageSize: number): ImageLists | null {
+  if (!validSize(imageSize)) return null;
+  const resizedUrls = images.map((url) => Tools.addImageResize(url, { width: imageSize, height: imageSize }));
+  return { resizedUrls, providers: resizedUrls.map((url) => new NetworkImageProvider(url)) };
+}
+
+/** Indices of the pictures beside `index` that are warmed. */
+export function neighboursOf(index: number, length: number): number[] {
+  const out: number[] = [];
+  if (index >= 1 && index - 1 < length) out.push(index - 1);
+  if (index + 1 < length) out.push(index + 1);
+  return out;
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((url, i) => url === b[i]);
+}
+
+export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit = BoxFit.cover, onDoubleTap }: FeedImageGalleryProps) {
+  const { devicePixelRatio } = useMediaQuery();
+  const [lists, setLists] = useState<ImageLists>(() => buildImageLists(images, imageSize) ?? emptyLists);
+  const [index, setIndex] = useState(0);
+  const [seen, setSeen] = useState({ images, imageSize, generation: 0 });
+
+  // Another list of images starts again at the first; another size rebuilds the lists in place.
+  if (!sameList(seen.images, images) || !Object.is(seen.imageSize, imageSize)) {
+    const newImages = !sameList(seen.images, images);
+    const rebuilt = buildImageLists(images, imageSize);
+    const next = rebuilt ?? lists;
+    setSeen({ images, imageSize, generation: seen.generation + (newImages ? 1 : 0) });
+    if (rebuilt) setLists(rebuilt);
+    const nextIndex = newImages ? 0 : Math.min(index, Math.max(0, next.resizedUrls.length - 1));
+    if (nextIndex !== index) setIndex(nextIndex);
+  }
+
+  const count = lists.resizedUrls.length;
+  const current = Math.min(index, Math.max(0, count - 1));
+
+  useEffect(() => {
+    for (const i of neighboursOf(current, lists.providers.length)) {
+      const provider = lists.providers[i];
+      if (provider) void precacheImage(provider);
+    }
+  }, [lists, current, devicePixelRatio]);
+
+  const onPageChanged = (page: number) => {
+    console.log(`onPageChanged ${page}`);
+    slideCallback?.(current, page);
+    setIndex(page);
+  };
+
+  // Taps wait for a possible second tap only when a double tap is wanted.
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (pendingTap.current) clearTimeout(pendingTap.current);
+  }, []);
+  const tap = () => {
+    if (count > 0) onTap?.(current);
+  };
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (!onDoubleTap) {
+      tap();
+      return;
+    }
+    if (pendingTap.current) {
+      clearTimeout(pendingTap.current);
+      pendingTap.current = null;
+      onDoubleTap();
+      return;
+    }
+    pendingTap.current = setTimeout(() => {
+      pendingTap.current = null;
+      tap();
+    }, GestureThresholds.doubleTapTimeout);
+  };
+
+  return (
+    <div className={styles.gallery} data-feed-gallery="" onClick={onClick}>
+      <SnapPager
+        itemCount={count}
+        resetKey={seen.generation}
+        onPageChanged={onPageChanged}
+        itemBuilder={(i) => (
+          <div className={styles.page}>
+            <ImageCanvas provider={lists.providers[i] ?? null} fit={fit} />
+          </div>
+        )}
+      />
+      <div className={styles.counter} data-gallery-counter="">
+        {`${current + 1}/${count}`}
+      </div>
+      {count >= 2 ? (
+        <div className={styles.dots} data-gallery-dots="">
+          <RectCircleIndicator count={count} page={current} color={dotColor} selectedColor={white} selectedSize={{ width: 8, height: 4 }} radius={2} padding={4} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

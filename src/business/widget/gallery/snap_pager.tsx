@@ -1,0 +1,172 @@
+// A horizontal pager on native scrolling with snap points: a touch swipes pages (and a vertical swipe
+// still scrolls the list around it), a mouse drags them. Only the pages in view are built; the page
+// under the middle of the view is the current one.
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
+import { GestureThresholds } from "../../../platform/gestures/gesture_thresholds";
+
+export interface SnapPagerProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** The page under the middle of the view changed to `page`. */
+  onPageChanged?: (page: number) => void;
+  /** A new value shows the first page again, without reporting a change. */
+  resetKey?: unknown;
+}
+
+/** The page under the middle of a view of `width` scrolled by `scrollLeft`, within [0, count - 1]. */
+export function pageAt(scrollLeft: number, width: number, count: number): number {
+  if (count <= 0 || !(width > 0)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)));
+}
+
+/** The pages that a view of `width` scrolled by `scrollLeft` shows, at least partly. */
+export function pagesInView(scrollLeft: number, width: number, count: number): { first: number; last: number } {
+  if (count <= 0) return { first: 0, last: -1 };
+  if (!(width > 0)) return { first: 0, last: 0 };
+  const at = Math.max(0, Math.min(count - 1, scrollLeft / width));
+  return { first: Math.floor(at + 1e-6), last: Math.min(count - 1, Math.ceil(at - 1e-6)) };
+}
+
+/** Where a mouse drag released after moving `dx` from `startPage` ends. */
+export function pageAfterDrag(startPage: number, dx: number, width: number, count: number): number {
+  const threshold = Math.min(width * 0.2, 60);
+  let page = startPage;
+  if (dx <= -threshold) page = startPage + 1;
+  else if (dx >= threshold) page = startPage - 1;
+  return Math.min(Math.max(0, count - 1), Math.max(0, page));
+}
+
+export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey }: SnapPagerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState({ first: 0, last: itemCount > 0 ? 0 : -1 });
+  const reported = useRef(0);
+  const callback = useRef(onPageChanged);
+  const count = useRef(itemCount);
+  useLayoutEffect(() => {
+    callback.current = onPageChanged;
+    count.current = itemCount;
+  });
+
+  const sync = (report: boolean) => {
+    const el = ref.current;
+    if (!el) return;
+    const width = el.clientWidth;
+    const next = pagesInView(el.scrollLeft, width, count.current);
+    setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
+    const page = pageAt(el.scrollLeft, width, count.current);
+    if (page !== reported.current) {
+      reported.current = page;
+      if (report) callback.current?.(page);
+    }
+  };
+  const syncRef = useRef(sync);
+  useLayoutEffect(() => {
+    syncRef.current = sync;
+  });
+
+  // Another list of pages starts at the first again.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) el.scrollLeft = 0;
+    reported.current = 0;
+    syncRef.current(false);
+  }, [resetKey]);
+
+  useLayoutEffect(() => {
+    syncRef.current(true);
+  }, [itemCount]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const onScroll = () => syncRef.current(true);
+    el.addEventListener("scroll", onScroll, { passive: true });
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(() => syncRef.current(false)) : null;
+    observer?.observe(el);
+
+    // Mouse drags page like a swipe; the click that ends a drag is swallowed.
+    let drag: { id: number; x: number; scroll: number; page: number; moved: boolean } | null = null;
+    let swallowClick = false;
+    const onDown = (event: PointerEvent) => {
+      if (event.pointerType !== "mouse" || event.button !== 0) return;
+      drag = { id: event.pointerId, x: event.clientX, scroll: el.scrollLeft, page: pageAt(el.scrollLeft, el.clientWidth, count.current), moved: false };
+    };
+    const onMove = (event: PointerEvent) => {
+      if (!drag || event.pointerId !== drag.id) return;
+      const dx = event.clientX - drag.x;
+      if (!drag.moved && Math.abs(dx) < GestureThresholds.touchSlop / 3) return;
+      if (!drag.moved) {
+        drag.moved = true;
+        el.style.scrollSnapType = "none";
+        try {
+          el.setPointerCapture(event.pointerId);
+        } catch {
+          // synthetic pointers cannot be captured
+        }
+      }
+      el.scrollLeft = drag.scroll - dx;
+    };
+    const onUp = (event: PointerEvent) => {
+      if (!drag || event.pointerId !== drag.id) return;
+      const { moved, page, x } = drag;
+      drag = null;
+      if (!moved) return;
+      swallowClick = true;
+      setTimeout(() => (swallowClick = false), 0);
+      const width = el.clientWidth;
+      const target = pageAfterDrag(page, event.clientX - x, width, count.current);
+      el.style.scrollSnapType = "";
+      el.scrollTo({ left: target * width, behavior: "smooth" });
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    el.addEventListener("pointerdown", onDown);
+    el.addEventListener("pointermove", onMove);
+    el.addEventListener("pointerup", onUp);
+    el.addEventListener("pointercancel", onUp);
+    el.addEventListener("click", onClick, { capture: true });
+    return () => {
+      el.removeEventListener("scroll", onScroll);
+      observer?.disconnect();
+      el.removeEventListener("pointerdown", onDown);
+      el.removeEventListener("pointermove", onMove);
+      el.removeEventListener("pointerup", onUp);
+      el.removeEventListener("pointercancel", onUp);
+      el.removeEventListener("click", onClick, { capture: true });
+    };
+  }, []);
+
+  const pages: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) {
+    const built = i >= range.first && i <= range.last;
+    pages.push(
+      <div key={i} data-page-index={i} style={{ flex: "0 0 100%", width: "100%", height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always", position: "relative" }}>
+        {built ? itemBuilder(i) : null}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={ref}
+      data-snap-pager=""
+      style={{
+        display: "flex",
+        width: "100%",
+        height: "100%",
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        overscrollBehaviorX: "contain",
+        scrollbarWidth: "none",
+        touchAction: "pan-x pan-y",
+      }}
+    >
+      {pages}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// The mark a post was published at, as one tappable card inside a feed card.
+import { assetUrl, ImageView } from "../../../base/widget/image/image_view";
+import { ThemeColor } from "../../../theme/theme_color";
+import { tapProps } from "../rich_text/tap_props";
+import styles from "./mark_card.module.css";
+import type { MarkCardViewModelInterface } from "./mark_card_view_model_interface";
+
+export interface MarkCardProps {
+  viewModel: MarkCardViewModelInterface;
+  /** A tap anywhere on the card; without one the card still takes the tap. */
+  onTapCallback?: (() => void) | null;
+}
+
+const kPicture = 84;
+
+export function MarkCard({ viewModel, onTapCallback }: MarkCardProps) {
+  return (
+    <div className={styles.card} data-mark-card="" aria-label={viewModel.title} {...tapProps(onTapCallback)}>
+      <div className={styles.picture}>
+        <ImageView.network
+          image={viewModel.imageURL}
+          width={kPicture}
+          height={kPicture}
+          placeholderColor={ThemeColor.placeholderColor.withOpacity(0.3)}
+          enableResizeHeight
+          resizeHeight={kPicture}
+        />
+      </div>
+      <div className={styles.column}>
+        <p className={styles.title}>{viewModel.title}</p>
+        <p className={styles.summary}>{viewModel.summary}</p>
+        <div className={styles.place}>
+          <img className={styles.pin} src={assetUrl("assets/images/game/icon_poi.png")} alt="" draggable={false} />
+          <p className={styles.placeText} data-place-line="">
+            {viewModel.poiName ?? ""}
+            {viewModel.joinNum ?? ""}
+            <span className={styles.light}>人打卡</span>
+          </p>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,203 @@
+// The header of the profile screens: avatar, nickname, basic facts, self-description and counts, with
+// the edit and settings buttons on the signed-in user's own profile or a follow button for anybody else.
+import { useEffect, useReducer, useRef, useState } from "react";
+import type { ReactNode } from "react";
+import { qz } from "../../../base/qz/qz_wrapper";
+import { router } from "../../../base/router/router";
+import { Tools } from "../../../base/utils/tools";
+import { assetUrl, ImageView } from "../../../base/widget/image/image_view";
+import type { UserInfo } from "../../../bean/user/user_info";
+import { useBloc } from "../../../platform/bloc/react";
+import { Navigator, PageRouteBuilder, useBuildContext } from "../../../platform/navigator";
+import { ThemeColor } from "../../../theme/theme_color";
+import { FollowActionBloc, FollowEvent, FollowResultState, FollowType } from "../../common/follow_action_bloc";
+import { tapProps } from "../rich_text/tap_props";
+import { AvatarPage, kAvatarFlightMs, kDefaultProfileAvatar, kUserAvatarHeroTag } from "./avatar_page";
+import { markHeroSource } from "./hero_flight";
+import { userBasicFacts } from "./user_basic_facts";
+import styles from "./user_info_widget.module.css";
+
+export interface UserInfoWidgetProps {
+  userInfo: UserInfo;
+  /** Another user's profile page: no edit or settings buttons, even for the signed-in user. */
+  isInProfilePage?: boolean;
+}
+
+const kAvatar = 87;
+let nextHash = 1;
+
+/** The header's one write to the record it shows. */
+function writeFollow(user: UserInfo, isFollow: boolean): void {
+  user.isFollow = isFollow;
+}
+
+function basicFacts(userInfo: UserInfo): ReactNode {
+  const facts = userBasicFacts(userInfo);
+  switch (facts.kind) {
+    case "hint":
+      return <p className={styles.hint}>{facts.text}</p>;
+    case "none":
+      return null;
+    case "row":
+      return (
+        <p className={styles.facts} data-user-facts="">
+          {facts.sexIcon ? <img className={styles.factIcon} data-sex-icon={facts.sexIcon} src={assetUrl(facts.sexIcon)} alt="" draggable={false} /> : null}
+          {facts.age ? <span>{facts.age}</span> : null}
+          {facts.place ? <span>{facts.place}</span> : null}
+          {facts.duration ? (
+            <>
+              <img className={styles.durationIcon} src={assetUrl("assets/images/my_profile/icon_duration.png")} alt="" draggable={false} />
+              <span>{facts.duration}</span>
+            </>
+          ) : null}
+        </p>
+      );
+  }
+}
+
+function CountItem({ num, label, onTap }: { num: number; label: string; onTap?: () => void }) {
+  const tap = onTap ? { ...tapProps(onTap), className: `${styles.count} ${styles.countTappable}` } : { className: styles.count };
+  return (
+    <div {...tap} data-count={label}>
+      <span className={styles.countNum}>{Tools.getNumViewStr(num)}</span>
+      <span className={styles.countLabel}>{label}</span>
+    </div>
+  );
+}
+
+export function UserInfoWidget({ userInfo, isInProfilePage = false }: UserInfoWidgetProps) {
+  const followBloc = useBloc(FollowActionBloc);
+  const context = useBuildContext();
+  const [hash] = useState(() => nextHash++);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [avatarElement, setAvatarElement] = useState<HTMLDivElement | null>(null);
+  const userRef = useRef(userInfo);
+  useEffect(() => {
+    userRef.current = userInfo;
+  });
+
+  console.log(`UserInfoWidgetState-${hash} build`);
+  useEffect(() => () => console.log(`UserInfoWidgetState-${hash} dispose`), [hash]);
+
+  // Follows and unfollows of this user from any screen, the header's own included.
+  useEffect(() => {
+    const subscription = followBloc.stream.subscribe((state) => {
+      const user = userRef.current;
+      if (user.isMe) return;
+      if (!(state instanceof FollowResultState) || !state.isEqual(user.yxid, FollowType.user)) return;
+      const { state: outcome, addFollow } = state.result;
+      writeFollow(user, outcome === 2 ? !addFollow : addFollow);
+      rebuild();
+    });
+    return () => subscription.unsubscribe();
+  }, [followBloc]);
+
+  const isMe = userInfo.isMe;
+
+  const followAction = () => {
+    const wasFollow = userInfo.isFollow;
+    writeFollow(userInfo, !wasFollow);
+    rebuild();
+    void followBloc.dispatch(new FollowEvent(userInfo.yxid, !wasFollow, { followType: FollowType.user }));
+    void qz.control(wasFollow ? "FollowCancel_Click" : "Follow_Click", { params: { tpyxid: userInfo.yxid } });
+  };
+
+  const openAvatar = () => {
+    const navigator = Navigator.maybeOf(context);
+    if (!navigator) return;
+    markHeroSource(kUserAvatarHeroTag, avatarElement);
+    const avatar = userInfo.avatar;
+    void navigator.push(
+      new PageRouteBuilder({
+        opaque: false,
+        barrierColor: "rgba(0, 0, 0, 0.9)",
+        transitionDuration: kAvatarFlightMs,
+        pageBuilder: () => <AvatarPage avatar={avatar} />,
+      }),
+    );
+  };
+
+  const edit = () => {
+    void qz.control("Edit_Click", { params: {} });
+    const u = userInfo;
+    router.toMyProfileEditPage(u.yxid, u.avatar, u.nickname, u.duration, u.desc, u.sex, u.age, u.location);
+  };
+
+  const settings = () => {
+    void qz.control("Setting_Click", { params: {} });
+    router.toSettingPage();
+  };
+
+  let menu: ReactNode = null;
+  if (isMe) {
+    if (!isInProfilePage) {
+      menu = (
+        <div className={styles.menu}>
+          <div className={styles.editButton} style={{ background: ThemeColor.primaryColor.css }} {...tapProps(edit)}>
+            编辑资料
+          </div>
+          <div className={styles.settingButton} aria-label="设置" style={{ background: ThemeColor.secondaryFeatureColor.css }} {...tapProps(settings)}>
+            <img className={styles.settingIcon} src={assetUrl("assets/images/my_profile/icon_setting.png")} alt="" draggable={false} />
+          </div>
+        </div>
+      );
+    }
+  } else if (userInfo.isFollow) {
+    menu = (
+      <img
+        className={styles.followedIcon}
+        data-followed=""
+        src={assetUrl("assets/images/common/icon_followed.png")}
+        alt="已关注"
+        draggable={false}
+        {...tapProps(followAction)}
+      />
+    );
+  } else {
+    menu = (
+      <div className={styles.followBox} data-follow="" style={{ background: ThemeColor.primaryColor.css }} {...tapProps(followAction)}>
+        关注
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.header} data-user-info-widget="">
+      <div className={styles.avatarRow}>
+        <div ref={setAvatarElement} className={styles.avatar} data-hero={kUserAvatarHeroTag} aria-label="头像" {...tapProps(openAvatar)}>
+          <ImageView.network
+            image={userInfo.avatar}
+            placeholder={kDefaultProfileAvatar}
+            width={kAvatar}
+            height={kAvatar}
+            enableResizeHeight
+            resizeHeight={kAvatar}
+          />
+        </div>
+        {menu}
+      </div>
+      <p className={styles.nickname}>{userInfo.nickname}</p>
+      {basicFacts(userInfo)}
+      {userInfo.desc !== "" ? <p className={styles.desc}>{userInfo.desc}</p> : null}
+      <div className={styles.counts}>
+        <CountItem
+          num={userInfo.followNums}
+          label="关注"
+          onTap={() => {
+            router.toFollowList(userInfo.yxid, isMe);
+            void qz.control("Following_Click", { params: { tpyxid: userInfo.yxid } });
+          }}
+        />
+        <CountItem
+          num={userInfo.fansNums}
+          label="粉丝"
+          onTap={() => {
+            router.toFansList(userInfo.yxid, isMe);
+            void qz.control("Follower_Click", { params: { tpyxid: userInfo.yxid } });
+          }}
+        />
+        <CountItem num={userInfo.zanNums} label="被赞" />
+      </div>
+    </div>
+  );
+}
