@@ -1,0 +1,64 @@
+// The page the staggered-grid benchmark scrolls: 2,000 demo cards of different heights in two columns, in
+// the pull-to-refresh frame, as the topic and search feeds show them.
+import { useState } from "react";
+import { createRoot } from "react-dom/client";
+import { RefreshController } from "../../src/base/widget/pull2refresh/refresh_controller";
+import { SmartRefresher } from "../../src/base/widget/pull2refresh/smart_refresher";
+import { MySliverStaggeredGrid } from "../../src/base/widget/staggered/my_sliver_staggered_grid";
+import { SliverChildBuilderDelegate } from "../../src/base/widget/staggered/sliver_child_builder_delegate";
+import { StaggeredTile } from "../../src/base/widget/staggered/staggered_tile";
+import { CustomScrollView } from "../../src/platform/scroll/custom_scroll_view";
+
+const count = 2000;
+const titles = ["春日踏青，一袭襦裙", "汉服同袍聚会", "今天的马面裙配色", "古风摄影分享", "第一次穿齐胸", "拍照打卡新地点，光线很好"];
+
+/** A demo card: a picture box of its own aspect, a title of one or two lines, the author and the likes. */
+function DemoCard({ index }: { index: number }) {
+  const aspect = [1.33, 0.75, 1, 1.6, 0.9][index % 5]!;
+  const hue = (index * 47) % 360;
+  const title = titles[index % titles.length]! + (index % 3 === 0 ? "，记录一下美好的一天" : "");
+  return (
+    <div style={{ background: "#fff", borderRadius: 8, overflow: "hidden" }}>
+      <div style={{ aspectRatio: String(1 / aspect), background: `linear-gradient(135deg, hsl(${hue} 70% 80%), hsl(${(hue + 40) % 360} 60% 65%))` }} />
+      <div style={{ padding: "8px 6px 0", fontSize: 14, lineHeight: "20px", maxHeight: 40, overflow: "hidden" }}>{title}</div>
+      <div style={{ display: "flex", alignItems: "center", padding: "8px 6px", fontSize: 12, color: "#999" }}>
+        <span style={{ width: 20, height: 20, borderRadius: 10, background: `hsl(${hue} 40% 75%)`, marginRight: 6 }} />
+        <span style={{ flex: 1 }}>同袍{index}</span>
+        <span>♥ {(index * 7) % 500}</span>
+      </div>
+    </div>
+  );
+}
+
+function Page() {
+  const [controller] = useState(() => new RefreshController());
+  const [delegate] = useState(() => new SliverChildBuilderDelegate((i) => <DemoCard index={i} />, { childCount: count }));
+  return (
+    <div style={{ height: "100%", background: "#f5f5f5" }}>
+      <SmartRefresher
+        controller={controller}
+        enablePullUp
+        onRefresh={() => setTimeout(() => controller.refreshCompleted(), 500)}
+        onLoading={() => controller.loadNoData()}
+        child={
+          <CustomScrollView
+            slivers={[
+              <div key="grid" style={{ padding: "0 16px" }} data-bench-grid="">
+                {MySliverStaggeredGrid.countBuilder({
+                  crossAxisCount: 4,
+                  crossAxisSpacing: 15,
+                  mainAxisSpacing: 34,
+                  itemCount: count,
+                  staggeredTileBuilder: () => StaggeredTile.fit(2),
+                  delegate,
+                })}
+              </div>,
+            ]}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+createRoot(document.getElementById("root")!).render(<Page />);

@@ -1,0 +1,229 @@
+// A lazily built staggered grid section: children of different heights in columns, each placed in the
+// shortest column. Only the children within the viewport plus 250 px on each side are in the DOM; after each
+// layout that changed them, the first and last laid-out index go to the child delegate.
+import { memo, useLayoutEffect, useRef, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
+import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
+import type { Range, VirtualItem } from "@tanstack/react-virtual";
+import { windowOf } from "../../../platform/scroll/sliver_list";
+import { useScrollable, type ScrollableHost } from "../../../platform/scroll/scroll_view";
+import { useTabPageStorage, type PageVirtualizer } from "../../../platform/tabs/tab_page_storage";
+import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "./sliver_staggered_grid_delegate";
+import { laneWidth, lanesOf, tileExtent } from "./staggered_layout";
+import type { StaggeredTile } from "./staggered_tile";
+
+/** The child delegate a grid takes: it builds the child at an index and knows how many there are. */
+export interface SliverChildDelegate {
+  readonly childCount: number;
+  build(index: number): ReactNode;
+  didFinishLayout?(firstIndex: number, lastIndex: number): void;
+}
+
+export interface MySliverStaggeredGridProps {
+  delegate: SliverChildDelegate;
+  gridDelegate: SliverStaggeredGridDelegateWithFixedCrossAxisCount;
+  /** Pixels laid out beyond each edge of the viewport. */
+  cacheExtent?: number;
+  /** Measured sizes saved from an earlier grid of the same children (a tab page's own are used by default). */
+  initialMeasurementsCache?: VirtualItem[];
+  className?: string;
+  style?: CSSProperties;
+}
+
+export interface CountBuilderOptions {
+  key?: string | number;
+  crossAxisCount: number;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+  itemCount: number;
+  staggeredTileBuilder: (index: number) => StaggeredTile | null;
+  delegate: SliverChildDelegate;
+}
+
+interface Window {
+  first: number;
+  last: number;
+}
+
+const noWindow: Window = { first: -1, last: -1 };
+
+function rangeOf(window: Window): number[] {
+  if (window.first < 0) return [];
+  return Array.from({ length: window.last - window.first + 1 }, (_, i) => window.first + i);
+}
+
+function currentWindow(host: ScrollableHost, v: PageVirtualizer, viewport: number, cacheExtent: number, lanes: number): Window {
+  const offset = host.position.visualOffset;
+  return windowOf(v.measurementsCache, offset - cacheExtent, offset + viewport + cacheExtent, lanes);
+}
+
+/** One child, built again only when its index or the delegate changes (not when the window moves). */
+const GridChild = memo(function GridChild({ delegate, index }: { delegate: SliverChildDelegate; index: number }) {
+  return <>{delegate.build(index)}</>;
+});
+
+export function MySliverStaggeredGrid(props: MySliverStaggeredGridProps) {
+  const host = useScrollable();
+  if (!host) throw new Error("MySliverStaggeredGrid must be placed inside a ScrollView.");
+  return <GridBody host={host} {...props} />;
+}
+
+/** A grid of `crossAxisCount` columns over a ready child delegate, with the tile and spacing settings. */
+MySliverStaggeredGrid.countBuilder = function countBuilder({
+  key,
+  crossAxisCount,
+  mainAxisSpacing = 0,
+  crossAxisSpacing = 0,
+  itemCount,
+  staggeredTileBuilder,
+  delegate,
+}: CountBuilderOptions) {
+  const gridDelegate = new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+    crossAxisCount,
+    mainAxisSpacing,
+    crossAxisSpacing,
+    staggeredTileBuilder,
+    staggeredTileCount: itemCount,
+  });
+  return <MySliverStaggeredGrid key={key} delegate={delegate} gridDelegate={gridDelegate} />;
+};
+
+function GridBody({
+  host,
+  delegate,
+  gridDelegate,
+  cacheExtent = 250,
+  initialMeasurementsCache,
+  className,
+  style,
+}: MySliverStaggeredGridProps & { host: ScrollableHost }) {
+  const storage = useTabPageStorage();
+  const gridRef = useRef<HTMLDivElement>(null);
+  const instance = useRef<PageVirtualizer | null>(null);
+  const rendered = useRef<Window>(noWindow);
+  const reported = useRef<Window | null>(null);
+  const delegateRef = useRef(delegate);
+  /** The viewport's height, read when the layout changed (reading it after every change would force layouts). */
+  const viewportRef = useRef(0);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const [width, setWidth] = useState(0);
+  const [, setVersion] = useState(0);
+
+  const { crossAxisCount, mainAxisSpacing, crossAxisSpacing, staggeredTileBuilder } = gridDelegate;
+  const count = Math.min(Math.max(0, delegate.childCount), gridDelegate.staggeredTileCount);
+  const tileOf = (i: number) => staggeredTileBuilder(i);
+  const lanes = lanesOf(crossAxisCount, count > 0 ? (tileOf(0)?.crossAxisCellCount ?? 1) : 1);
+  const cell = laneWidth(width, lanes, crossAxisSpacing);
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    getScrollElement: () => host.scroller,
+    estimateSize: (i) => {
+      const tile = tileOf(i);
+      return (tile && tileExtent(tile, cell, mainAxisSpacing)) ?? (cell > 0 ? Math.round(cell * 1.4) : 240);
+    },
+    lanes,
+    laneAssignmentMode: "measured",
+    gap: mainAxisSpacing,
+    scrollMargin,
+    overscan: 0,
+    initialMeasurementsCache: initialMeasurementsCache ?? storage?.initialMeasurementsCache,
+    rangeExtractor: (range: Range) => {
+      const v = instance.current;
+      if (!v) return defaultRangeExtractor({ ...range, overscan: 3 });
+      const window = currentWindow(host, v, viewportRef.current, cacheExtent, lanes);
+      rendered.current = window;
+      return rangeOf(window);
+    },
+  });
+  const items = virtualizer.getVirtualItems();
+
+  useLayoutEffect(() => {
+    instance.current = virtualizer;
+    if (storage) storage.virtualizerRef.current = virtualizer;
+    delegateRef.current = delegate;
+  });
+
+  // The grid's offset in the content, its width and the viewport's height: read at mount and after the
+  // layout changed (a resize observer's turn, when reading them costs no extra layout).
+  useLayoutEffect(() => {
+    const check = () => {
+      const v = instance.current;
+      if (!v) return;
+      const window = currentWindow(host, v, viewportRef.current, cacheExtent, lanes);
+      if (window.first !== rendered.current.first || window.last !== rendered.current.last) setVersion((n) => n + 1);
+    };
+    const remeasure = () => {
+      const grid = gridRef.current;
+      const viewport = host.scroller.clientHeight;
+      const changedViewport = viewport !== viewportRef.current;
+      viewportRef.current = viewport;
+      if (grid) {
+        const margin = host.offsetInContent(grid);
+        setScrollMargin((old) => (old === margin ? old : margin));
+        setWidth((old) => (old === grid.clientWidth ? old : grid.clientWidth));
+      }
+      if (changedViewport) setVersion((n) => n + 1);
+      else check();
+    };
+    remeasure();
+    // Scrolling moves the window between the virtualizer's own updates.
+    host.position.addListener(check);
+    host.layoutNotifier.addListener(remeasure);
+    return () => {
+      host.position.removeListener(check);
+      host.layoutNotifier.removeListener(remeasure);
+    };
+  }, [host, cacheExtent, lanes]);
+
+  // After each commit: the window (children measured later move its edges) and the report.
+  useLayoutEffect(() => {
+    const window = currentWindow(host, virtualizer, viewportRef.current, cacheExtent, lanes);
+    if (window.first !== rendered.current.first || window.last !== rendered.current.last) {
+      setVersion((n) => n + 1);
+      return;
+    }
+    const now = items.length ? { first: items[0]!.index, last: items[items.length - 1]!.index } : { first: 0, last: 0 };
+    for (const item of items) {
+      now.first = Math.min(now.first, item.index);
+      now.last = Math.max(now.last, item.index);
+    }
+    if (!reported.current || reported.current.first !== now.first || reported.current.last !== now.last) {
+      reported.current = now;
+      delegateRef.current.didFinishLayout?.(now.first, now.last);
+    }
+  }, [host, virtualizer, cacheExtent, lanes, items]);
+
+  const laneCss = `calc((100% - ${(lanes - 1) * crossAxisSpacing}px) / ${lanes})`;
+  return (
+    <div
+      ref={gridRef}
+      className={className}
+      style={{ ...style, position: "relative", height: virtualizer.getTotalSize() }}
+      data-staggered-grid=""
+    >
+      {items.map((item) => {
+        const tile = tileOf(item.index);
+        const fixed = tile ? tileExtent(tile, cell, mainAxisSpacing) : null;
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            data-lane={item.lane}
+            ref={virtualizer.measureElement}
+            style={{
+              position: "absolute",
+              top: 0,
+              left: lanes > 1 ? `calc(${item.lane} * (${laneCss} + ${crossAxisSpacing}px))` : 0,
+              width: laneCss,
+              height: fixed ?? undefined,
+              transform: `translateY(${item.start - scrollMargin}px)`,
+            }}
+          >
+            <GridChild delegate={delegate} index={item.index} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
