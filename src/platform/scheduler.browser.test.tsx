@@ -1,0 +1,55 @@
+import { act } from "react";
+import { createRoot } from "react-dom/client";
+import { afterEach, expect, it } from "vitest";
+import { observeFrameCommits, SchedulerBinding } from "./scheduler";
+
+const binding = SchedulerBinding.instance;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+afterEach(() => binding.resetForTest());
+
+it("begins a frame in an animation frame, runs post-frame callbacks after layout, and draws no idle frames", async () => {
+  const log: string[] = [];
+  let animationFrameTime = -1;
+  const el = document.createElement("div");
+  document.body.appendChild(el);
+  binding.addFrameHooks({
+    // Callbacks of one animation frame share its time stamp.
+    onBeginFrame: (t) => log.push(t === animationFrameTime ? "begin in rAF" : `begin at ${t}`),
+    onEndFrame: () => log.push("end"),
+  });
+  requestAnimationFrame((t) => (animationFrameTime = t));
+  binding.scheduleFrame();
+  el.style.width = "123px";
+  binding.addPostFrameCallback(() => log.push(`post ${el.getBoundingClientRect().width}`));
+  await wait(100);
+  expect(log).toEqual(["begin in rAF", "post 123", "end"]);
+  await wait(100);
+  expect(log).toHaveLength(3);
+  el.remove();
+});
+
+it("asks for a frame when React commits below an observed root, and on scroll", async () => {
+  const begins: number[] = [];
+  binding.addFrameHooks({ onBeginFrame: (t) => begins.push(t) });
+  const container = document.createElement("div");
+  document.body.appendChild(container);
+  const stop = observeFrameCommits(container);
+  const root = createRoot(container);
+  await act(async () => root.render(<p>one</p>));
+  await wait(50);
+  expect(begins.length).toBe(1);
+  await wait(50);
+  expect(begins.length).toBe(1);
+
+  container.style.cssText = "height:50px;overflow:auto";
+  await act(async () => root.render(<p style={{ height: 500 }}>two</p>));
+  await wait(50);
+  expect(begins.length).toBe(2);
+  container.scrollTop = 100;
+  await wait(50);
+  expect(begins.length).toBe(3);
+  stop();
+  root.unmount();
+  container.remove();
+});
