@@ -1,0 +1,140 @@
+// Draws one image provider's picture on a canvas with the `bitmaprenderer` context: the canvas gets a
+// clone of the cached bitmap (which shares its pixels) and lets it go on unmount. A picture that is in
+// the memory cache is drawn before the browser paints. With `offThread`, the image worker draws the
+// canvas instead, so a large picture's upload costs the main thread nothing (it may then show a frame
+// later).
+import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from "react";
+import { reportToolkitError } from "../../../platform/error_hooks";
+import { BoxFit, objectFitOf } from "./box_fit";
+import { imageLoader } from "./image_loader";
+import type { ImageProvider } from "./image_provider";
+import type { ImageInfo, ImageStreamListener } from "./image_stream";
+import { useStableProvider } from "./use_stable_provider";
+
+export interface ImageCanvasProps {
+  provider: ImageProvider | null;
+  fit?: BoxFit;
+  /** When the provider changes, the old picture stays until the new one is drawn. */
+  gaplessPlayback?: boolean;
+  /** Let the image worker draw this canvas (read once, when the canvas is made). */
+  offThread?: boolean;
+  /** After a picture is drawn; `synchronous` when it was in the memory cache when asked for. */
+  onDrawn?: (info: ImageInfo, synchronous: boolean) => void;
+  /** When the provider changed and the canvas was cleared (or, gapless, the old picture kept). */
+  onProviderChange?: () => void;
+  semanticLabel?: string;
+  className?: string;
+  style?: CSSProperties;
+  canvasRef?: RefObject<HTMLCanvasElement | null>;
+}
+
+interface Surface {
+  /** Shows the bitmap (handed over). */
+  draw(bitmap: ImageBitmap): Promise<void> | void;
+  clear(): void;
+  release(): void;
+}
+
+function surfaceOf(canvas: HTMLCanvasElement, offThread: boolean): Surface | null {
+  if (offThread) {
+    const remote = imageLoader().attachCanvas?.(canvas) ?? null;
+    if (remote) return { draw: (b) => remote.draw(b), clear: () => remote.clear(), release: () => remote.detach() };
+  }
+  const renderer = canvas.getContext("bitmaprenderer");
+  if (!renderer) return null;
+  return {
+    draw: (b) => renderer.transferFromImageBitmap(b),
+    clear: () => renderer.transferFromImageBitmap(null),
+    release: () => renderer.transferFromImageBitmap(null),
+  };
+}
+
+export function ImageCanvas({
+  provider,
+  fit = BoxFit.fill,
+  gaplessPlayback = false,
+  offThread = false,
+  onDrawn,
+  onProviderChange,
+  semanticLabel,
+  className,
+  style,
+  canvasRef,
+}: ImageCanvasProps) {
+  const ownRef = useRef<HTMLCanvasElement | null>(null);
+  const ref = canvasRef ?? ownRef;
+  const stable = useStableProvider(provider);
+  const callbacks = useRef({ onDrawn, onProviderChange });
+  useLayoutEffect(() => {
+    callbacks.current = { onDrawn, onProviderChange };
+  });
+
+  // The drawing surface, made once per canvas.
+  const surface = useRef<Surface | null>(null);
+  const offThreadAtMount = useRef(offThread);
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    if (!canvas) return;
+    const made = surfaceOf(canvas, offThreadAtMount.current);
+    surface.current = made;
+    return () => {
+      made?.release();
+      surface.current = null;
+    };
+  }, [ref]);
+
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    const target = surface.current;
+    if (!gaplessPlayback || !stable) target?.clear();
+    callbacks.current.onProviderChange?.();
+    if (!stable) return;
+    let active = true;
+    let inEffect = true;
+    const stream = stable.resolve();
+    const draw = async (info: ImageInfo, synchronous: boolean) => {
+      if (target && typeof createImageBitmap === "function") {
+        let clone: ImageBitmap;
+        try {
+          clone = await createImageBitmap(info.image as ImageBitmap);
+        } catch (error) {
+          // The cached bitmap was closed in the meantime; the picture comes again with the next request.
+          if (active) reportToolkitError(error, "drawing an image");
+          return;
+        }
+        if (!active) {
+          clone.close();
+          return;
+        }
+        const size = { width: clone.width, height: clone.height };
+        await target.draw(clone);
+        if (!active) return;
+        if (canvas && (fit === BoxFit.fitWidth || fit === BoxFit.fitHeight)) {
+          canvas.style.objectFit = objectFitOf(fit, size, { width: canvas.clientWidth, height: canvas.clientHeight });
+        }
+      }
+      if (active) callbacks.current.onDrawn?.(info, synchronous);
+    };
+    const listener: ImageStreamListener = {
+      onImage: (info, synchronousCall) => void draw(info, synchronousCall && inEffect),
+      // A failed picture leaves the placeholder; the provider has logged and evicted it.
+      onError: () => {},
+    };
+    stream.addListener(listener);
+    inEffect = false;
+    return () => {
+      active = false;
+      stream.removeListener(listener);
+    };
+  }, [stable, gaplessPlayback, fit, ref]);
+
+  const accessible = semanticLabel ? { role: "img", "aria-label": semanticLabel } : { "aria-hidden": true };
+  return (
+    <canvas
+      ref={ref}
+      className={className}
+      {...accessible}
+      style={{ display: "block", width: "100%", height: "100%", objectFit: objectFitOf(fit), ...style }}
+    />
+  );
+}

@@ -1,0 +1,227 @@
+// Where picture loads run: in the image worker in the browser, on the main thread where there is no
+// worker or the disk cache lives in memory (tests). Both run the same job.
+import { cacheManager } from "../../cache/cache_manager";
+import { Logger } from "../../logger/logger";
+import { IndexedDbFileSystem, fileSystem } from "../../../platform/file_system";
+import { hasActivePointers } from "../../../platform/gestures/gesture_binding";
+import { SchedulerBinding } from "../../../platform/scheduler";
+import { decodeImage } from "./decode_image";
+import { loadImage, type ImageLoadOptions, type ImageLoadRequest, type ImageLoadServices } from "./image_load_job";
+import type { DecodedImage } from "./image_stream";
+import type { ImageWorkerReply, ImageWorkerRequest, WorkerDiskConfig } from "./image_worker_protocol";
+import { deserializeImageError } from "./network_image_load_exception";
+
+export interface ImageLoader {
+  load(request: ImageLoadRequest, options?: ImageLoadOptions): Promise<DecodedImage>;
+  /**
+   * Hands the drawing of a page canvas to the loader's thread, where one exists: a large picture's
+   * upload then costs the main thread nothing. Null when drawing stays on the main thread.
+   */
+  attachCanvas?(canvas: HTMLCanvasElement): OffThreadCanvas | null;
+}
+
+/** A canvas drawn by the image worker. */
+export interface OffThreadCanvas {
+  /** Shows `image` (which is handed over); resolves once it is on the canvas. */
+  draw(image: ImageBitmap): Promise<void>;
+  clear(): void;
+  detach(): void;
+}
+
+function nextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+/** Bitmaps above this many pixels (4 MB) are handed to the worker only in a quiet moment. */
+const largeBitmapPixels = 1_000_000;
+
+/** The longest a hand-over waits for a quiet moment. */
+const idleWaitLimitMs = 600;
+
+function whenIdle(run: () => void): void {
+  const started = performance.now();
+  const check = () => {
+    const quiet = !hasActivePointers() && !SchedulerBinding.instance.hasScheduledFrame;
+    if (quiet || performance.now() - started > idleWaitLimitMs) nextTask(run);
+    else setTimeout(check, 32);
+  };
+  check();
+}
+
+function abortError(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException("Aborted", "AbortError");
+}
+
+/** Runs the job on this thread with the process's disk cache, fetch and decoder (or the given ones). */
+export class InlineImageLoader implements ImageLoader {
+  constructor(private readonly services: Partial<ImageLoadServices> = {}) {}
+
+  load(request: ImageLoadRequest, options: ImageLoadOptions = {}): Promise<DecodedImage> {
+    return loadImage(
+      request,
+      {
+        disk: "disk" in this.services ? (this.services.disk ?? null) : cacheManager.imageDiskCache,
+        fetch: this.services.fetch ?? ((input, init) => fetch(input, init)),
+        decode: this.services.decode ?? decodeImage,
+        log: this.services.log ?? Logger.d,
+      },
+      options,
+    );
+  }
+}
+
+interface PendingLoad {
+  resolve: (image: DecodedImage) => void;
+  reject: (error: unknown) => void;
+  options: ImageLoadOptions;
+}
+
+/** Hands each load to one module worker and gets the bitmap back as a transfer. */
+export class WorkerImageLoader implements ImageLoader {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly loads = new Map<number, PendingLoad>();
+  private nextCanvasId = 1;
+  private nextDraw = 1;
+  private readonly draws = new Map<number, () => void>();
+
+  attachCanvas(canvas: HTMLCanvasElement): OffThreadCanvas | null {
+    if (typeof canvas.transferControlToOffscreen !== "function") return null;
+    let offscreen: OffscreenCanvas;
+    try {
+      offscreen = canvas.transferControlToOffscreen();
+    } catch {
+      return null;
+    }
+    const worker = this.ensureWorker();
+    const canvasId = this.nextCanvasId++;
+    worker.postMessage({ type: "canvas-attach", canvasId, canvas: offscreen } satisfies ImageWorkerRequest, [offscreen]);
+    let attached = true;
+    // A draw still waiting to be handed over is dropped once a later draw or a clear comes.
+    let latest = 0;
+    return {
+      draw: (image) => {
+        if (!attached || !this.worker) {
+          image.close();
+          return Promise.resolve();
+        }
+        const draw = this.nextDraw++;
+        latest = draw;
+        return new Promise<void>((resolve) => {
+          this.draws.set(draw, resolve);
+          // Handing over a bitmap that shares its pixels copies them on this thread: a large one waits for
+          // a moment without fingers down and without animation, so it does not lengthen a gesture's frames.
+          const handOver = image.width * image.height > largeBitmapPixels ? whenIdle : nextTask;
+          handOver(() => {
+            if (attached && this.worker && draw === latest) this.worker.postMessage({ type: "canvas-draw", canvasId, draw, image } satisfies ImageWorkerRequest, [image]);
+            else {
+              image.close();
+              this.draws.delete(draw);
+              resolve();
+            }
+          });
+        });
+      },
+      clear: () => {
+        latest = this.nextDraw++;
+        if (attached) this.post({ type: "canvas-clear", canvasId });
+      },
+      detach: () => {
+        if (!attached) return;
+        attached = false;
+        this.post({ type: "canvas-detach", canvasId });
+      },
+    };
+  }
+
+  private ensureWorker(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL("./image_worker.ts", import.meta.url), { type: "module", name: "image-worker" });
+    worker.addEventListener("message", (event: MessageEvent<ImageWorkerReply>) => this.onReply(event.data));
+    worker.addEventListener("error", (event) => this.failAll(new Error(`Image worker failed: ${event.message}`)));
+    this.worker = worker;
+    return worker;
+  }
+
+  load(request: ImageLoadRequest, options: ImageLoadOptions = {}): Promise<DecodedImage> {
+    const { signal } = options;
+    if (signal?.aborted) return Promise.reject(abortError(signal));
+    const id = this.nextId++;
+    const worker = this.ensureWorker();
+    const disk = cacheManager.imageDiskCache;
+    const diskConfig: WorkerDiskConfig = disk ? { directory: disk.cacheDirectory, ready: disk.ready } : null;
+    return new Promise<DecodedImage>((resolve, reject) => {
+      this.loads.set(id, { resolve, reject, options });
+      signal?.addEventListener(
+        "abort",
+        () => {
+          if (!this.loads.delete(id)) return;
+          this.post({ type: "abort", id });
+          reject(abortError(signal));
+        },
+        { once: true },
+      );
+      this.post({ type: "load", id, request, disk: diskConfig }, worker);
+    });
+  }
+
+  private post(message: ImageWorkerRequest, worker: Worker | null = this.worker): void {
+    worker?.postMessage(message);
+  }
+
+  private onReply(reply: ImageWorkerReply): void {
+    if (reply.type === "canvas-drawn") {
+      const done = this.draws.get(reply.draw);
+      this.draws.delete(reply.draw);
+      done?.();
+      return;
+    }
+    const load = this.loads.get(reply.id);
+    if (!load) {
+      if (reply.type === "done") reply.image.close();
+      return;
+    }
+    if (reply.type === "chunk") {
+      load.options.onChunk?.(reply.event);
+      return;
+    }
+    this.loads.delete(reply.id);
+    if (reply.type === "done") load.resolve(reply.image);
+    else load.reject(deserializeImageError(reply.error));
+  }
+
+  private failAll(error: Error): void {
+    const loads = [...this.loads.values()];
+    this.loads.clear();
+    this.worker?.terminate();
+    this.worker = null;
+    for (const load of loads) load.reject(error);
+    const draws = [...this.draws.values()];
+    this.draws.clear();
+    for (const done of draws) done();
+  }
+}
+
+let current: ImageLoader | null = null;
+
+/**
+ * The process's loader, chosen on first use: the worker when the page has workers and the disk cache
+ * lives in IndexedDB (which the worker shares), the main thread otherwise.
+ */
+export function imageLoader(): ImageLoader {
+  current ??=
+    typeof Worker !== "undefined" && typeof createImageBitmap !== "undefined" && fileSystem() instanceof IndexedDbFileSystem
+      ? new WorkerImageLoader()
+      : new InlineImageLoader();
+  return current;
+}
+
+/** Replaces the process's loader (null: choose again on next use). */
+export function setImageLoader(loader: ImageLoader | null): void {
+  current = loader;
+}

@@ -1,0 +1,126 @@
+import { flushSync } from "react-dom";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { cacheManager } from "../../cache/cache_manager";
+import { fileSystem } from "../../../platform/file_system";
+import { MediaQuery } from "../../../platform/media_query";
+import { ImageCacheProvider } from "./image_cache_provider";
+import { InlineImageLoader, setImageLoader } from "./image_loader";
+import { ImageView, type ImageViewProps } from "./image_view";
+import { NetworkImageProvider } from "./network_image_provider";
+import { PaintingBinding, imageCache } from "./painting_binding";
+
+const fixtures = `${location.origin}/src/base/widget/image/__fixtures__/`;
+const picture = `${fixtures}quadrants_400x300.png`;
+const placeholder = "assets/images/common/transparent.png";
+
+let root: Root | null = null;
+let host: HTMLDivElement;
+
+beforeAll(async () => {
+  await cacheManager.init();
+});
+
+beforeEach(async () => {
+  host = document.createElement("div");
+  host.style.cssText = "position: fixed; left: 0; top: 0;";
+  document.body.append(host);
+  const dir = cacheManager.imageDiskCache!.cacheDirectory;
+  for (const name of await fileSystem().list(dir)) await fileSystem().delete(`${dir}/${name}`);
+  MediaQuery.update({ devicePixelRatio: 2 });
+});
+
+afterEach(() => {
+  root?.unmount();
+  root = null;
+  host.remove();
+  PaintingBinding.resetImageCache();
+  setImageLoader(null);
+  MediaQuery.followWindow();
+  vi.restoreAllMocks();
+});
+
+function show(props: ImageViewProps): HTMLCanvasElement | null {
+  root ??= createRoot(host);
+  flushSync(() => root!.render(<ImageView {...props} />));
+  return host.querySelector("canvas");
+}
+
+/** The canvas's pixels: its size and the colour at a point. */
+async function pixels(canvas: HTMLCanvasElement) {
+  const bitmap = await createImageBitmap(canvas);
+  const copy = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = copy.getContext("2d")!;
+  context.drawImage(bitmap, 0, 0);
+  return { size: [bitmap.width, bitmap.height], at: (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data].slice(0, 3) };
+}
+
+/** Waits for the load of `url` (as an equal provider sees it) to end. */
+function settled(url: string, options: ConstructorParameters<typeof NetworkImageProvider>[1] = {}): Promise<string> {
+  return new Promise((resolve) => {
+    new NetworkImageProvider(url, options).resolve().addListener({
+      onImage: (info) => resolve(`${info.image.width}x${info.image.height}`),
+      onError: (error) => resolve(String(error)),
+    });
+  });
+}
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+describe("ImageView in the browser", () => {
+  it("decodes in the worker at the laid-out height in device pixels and fades the picture in", async () => {
+    const fades = vi.spyOn(HTMLCanvasElement.prototype, "animate");
+    const canvas = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
+    expect(await settled(picture, { resizeHeight: 120 })).toBe("160x120");
+    await expect.poll(() => canvas.style.opacity, { timeout: 5000 }).toBe("1");
+    const drawn = await pixels(canvas);
+    expect([drawn.size, drawn.at(10, 10), drawn.at(150, 10), drawn.at(10, 110), drawn.at(150, 110)]).toEqual([
+      [160, 120],
+      [255, 0, 0],
+      [0, 255, 0],
+      [0, 0, 255],
+      [255, 255, 255],
+    ]);
+    expect(fades).toHaveBeenCalledTimes(1);
+    expect(imageCache().currentSizeBytes).toBe(160 * 120 * 4);
+  });
+
+  it("shows a picture from the memory cache in the first frame, without a fade", async () => {
+    expect(await settled(picture, { resizeHeight: 120 })).toBe("160x120");
+    const fades = vi.spyOn(HTMLCanvasElement.prototype, "animate");
+    const canvas = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
+    // The first animation frame after the mount comes before its first paint.
+    const shownInFirstFrame = await new Promise<string>((resolve) => requestAnimationFrame(() => resolve(canvas.style.opacity)));
+    expect(shownInFirstFrame).toBe("1");
+    expect((await pixels(canvas)).size).toEqual([160, 120]);
+    expect(fades).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: "a 404", url: `${location.origin}/demo-images/no-such-picture.png`, error: (u: string) => `NetworkImageLoadException: HTTP request failed, statusCode: 404, ${u}` },
+    { name: "an empty body", url: `${fixtures}empty.png`, error: (u: string) => `Error: NetworkImage is an empty file: ${u}` },
+  ])("keeps the placeholder on $name and stores nothing", async ({ url, error }) => {
+    const canvas = show({ image: url, placeholder, width: 50, height: 50 })!;
+    expect(await settled(url)).toBe(error(url));
+    await nextFrame();
+    expect([canvas.style.opacity, host.querySelector("img")!.style.opacity]).toEqual(["0", "1"]);
+    expect(await fileSystem().list(cacheManager.imageDiskCache!.cacheDirectory)).toEqual([]);
+    expect(imageCache().containsKey(new NetworkImageProvider(url))).toBe(false);
+  });
+
+  it("keeps one disk file for URLs that differ only in auth_key", async () => {
+    const signed = (key: string) => `${picture}?auth_key=${key}`;
+    expect(await settled(signed("first"))).toBe("400x300");
+    const key = new NetworkImageProvider(signed("x")).cacheKey;
+    expect(key).toBe(picture);
+    const files = await fileSystem().list(cacheManager.imageDiskCache!.cacheDirectory);
+    expect(files).toEqual([new NetworkImageProvider(picture).toMd5(key)]);
+
+    imageCache().clear();
+    const fetches = vi.fn((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+    setImageLoader(new InlineImageLoader({ fetch: fetches }));
+    expect(await settled(signed("second"))).toBe("400x300");
+    expect(fetches).not.toHaveBeenCalled();
+    expect(ImageCacheProvider.overrideCacheKey).not.toBeNull();
+  });
+});

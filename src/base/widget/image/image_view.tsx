@@ -1,0 +1,175 @@
+// The network picture view: a box of the given size and colour with a placeholder, in which the picture
+// fades in once loaded. A picture already in the memory cache shows at once, without a fade. On request
+// the picture is decoded at the laid-out size in device pixels.
+import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useMediaQuery } from "../../../platform/media_query";
+import type { Color } from "../../../theme/theme_color";
+import { BoxFit, objectFitOf } from "./box_fit";
+import { ImageCanvas } from "./image_canvas";
+import { NetworkImageProvider } from "./network_image_provider";
+
+export interface ImageViewProps {
+  /** URL of the picture. */
+  image?: string | null;
+  /** Asset path of the placeholder picture. */
+  placeholder?: string | null;
+  /** Background of the box (transparent when absent). */
+  placeholderColor?: Color | string | null;
+  fit?: BoxFit;
+  /** Logical size of the box; absent, the box fills what its parent allows. */
+  width?: number | null;
+  height?: number | null;
+  /** Logical sizes to decode at instead of the laid-out ones. */
+  resizeWidth?: number | null;
+  resizeHeight?: number | null;
+  enableResizeWidth?: boolean;
+  enableResizeHeight?: boolean;
+  /** Text for assistive technology; without it the picture is decorative. */
+  semanticLabel?: string;
+}
+
+/** Length times the device pixel ratio, to the nearest integer (halves away from zero). */
+export function resizePx(length: number, devicePixelRatio: number): number {
+  const value = length * devicePixelRatio;
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** An asset path as a URL of the app. */
+export function assetUrl(path: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith("/")) return path;
+  return `${import.meta.env.BASE_URL ?? "/"}${path}`;
+}
+
+function colorCss(color: Color | string | null | undefined): string {
+  if (!color) return "transparent";
+  return typeof color === "string" ? color : color.css;
+}
+
+const fill: CSSProperties = { position: "absolute", inset: 0, width: "100%", height: "100%" };
+
+interface Measured {
+  width: number;
+  height: number;
+}
+
+function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
+  const { image, placeholder, fit = BoxFit.cover, width, height, resizeWidth, resizeHeight, enableResizeWidth, enableResizeHeight } = props;
+  // Fills the box, so its size is what the box gives its content.
+  const box = useRef<HTMLDivElement | null>(null);
+  const { devicePixelRatio } = useMediaQuery();
+  const needsWidth = !!enableResizeWidth && resizeWidth == null && width == null;
+  const needsHeight = !!enableResizeHeight && resizeHeight == null && height == null;
+  const [measured, setMeasured] = useState<Measured | null>(null);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || (!needsWidth && !needsHeight)) return;
+    const read = () => {
+      const next = { width: element.clientWidth, height: element.clientHeight };
+      setMeasured((old) => (old && old.width === next.width && old.height === next.height ? old : next));
+    };
+    read();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, needsWidth, needsHeight]);
+
+  const waiting = (needsWidth || needsHeight) && measured === null;
+  // An axis the parent leaves unbounded (measured 0) gets no target.
+  const target = (given: number | null | undefined, laidOut: number | null | undefined) => {
+    const length = given ?? laidOut;
+    return length != null && length > 0 ? resizePx(length, devicePixelRatio) : null;
+  };
+  const targetWidth = enableResizeWidth ? target(resizeWidth, width ?? measured?.width) : null;
+  const targetHeight = enableResizeHeight ? target(resizeHeight, height ?? measured?.height) : null;
+  const provider = waiting ? null : new NetworkImageProvider(image, { resizeWidth: targetWidth, resizeHeight: targetHeight });
+
+  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const placeholderRef = useRef<HTMLImageElement | null>(null);
+  const shownRef = useRef(false);
+
+  const hidePicture = () => {
+    const canvas = canvasRef.current;
+    if (canvas) {
+      for (const a of canvas.getAnimations?.() ?? []) a.cancel();
+      canvas.style.opacity = "0";
+    }
+    const holder = placeholderRef.current;
+    if (holder) {
+      for (const a of holder.getAnimations?.() ?? []) a.cancel();
+      holder.style.opacity = "1";
+    }
+    shownRef.current = false;
+  };
+
+  const showPicture = (synchronous: boolean) => {
+    const canvas = canvasRef.current;
+    const holder = placeholderRef.current;
+    if (shownRef.current) return;
+    shownRef.current = true;
+    if (synchronous || typeof canvas?.animate !== "function") {
+      if (canvas) canvas.style.opacity = "1";
+      if (holder) holder.style.opacity = "0";
+      return;
+    }
+    canvas.style.opacity = "1";
+    canvas.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ImageView.fadeInDuration, easing: "ease-in" });
+    if (holder) {
+      holder.style.opacity = "0";
+      holder.animate([{ opacity: 1 }, { opacity: 0 }], { duration: ImageView.fadeOutDuration, easing: "ease-out" });
+    }
+  };
+
+  return (
+    <div ref={box} style={fill}>
+      {placeholder ? (
+        <img ref={placeholderRef} src={assetUrl(placeholder)} alt="" aria-hidden="true" draggable={false} style={{ ...fill, objectFit: objectFitOf(fit) }} />
+      ) : null}
+      <ImageCanvas
+        provider={provider}
+        fit={fit}
+        canvasRef={canvasRef}
+        semanticLabel={props.semanticLabel}
+        onProviderChange={hidePicture}
+        onDrawn={(_info, synchronous) => showPicture(synchronous)}
+        style={{ ...fill, opacity: 0 }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A box of `width` x `height` filled with `placeholderColor`, showing the network picture `image` faded
+ * in over the `placeholder` asset; without an image, the placeholder alone; without either, the bare box.
+ * A picture that fails to load leaves the placeholder.
+ */
+export function ImageView(props: ImageViewProps) {
+  const { image, placeholder, placeholderColor, fit = BoxFit.cover, width, height } = props;
+  let content: React.ReactNode = null;
+  if (image) content = <FadeInNetworkImage {...props} image={image} />;
+  else if (placeholder) {
+    content = <img src={assetUrl(placeholder)} alt="" aria-hidden="true" draggable={false} style={{ ...fill, objectFit: objectFitOf(fit) }} />;
+  }
+  return (
+    <div
+      data-image-view=""
+      style={{
+        position: "relative",
+        overflow: "hidden",
+        width: width ?? "100%",
+        height: height ?? "100%",
+        backgroundColor: colorCss(placeholderColor),
+        flexShrink: 0,
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** The toolkit's named constructor: `<ImageView.network image={url} />`. */
+ImageView.network = ImageView;
+/** Fade of the picture and of the placeholder, in milliseconds. */
+ImageView.fadeInDuration = 200;
+ImageView.fadeOutDuration = 200;

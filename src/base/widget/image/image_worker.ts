@@ -1,0 +1,96 @@
+// The image worker: disk lookup, download, decode at size and disk write, off the main thread. Each
+// finished bitmap is transferred back.
+import { DiskCache } from "../../cache/disk_cache";
+import { decodeImage } from "./decode_image";
+import { loadImage, type ImageDiskStore } from "./image_load_job";
+import { serializeImageError } from "./network_image_load_exception";
+import type { ImageWorkerReply, ImageWorkerRequest } from "./image_worker_protocol";
+
+const scope = self as unknown as {
+  postMessage(message: ImageWorkerReply, transfer?: Transferable[]): void;
+  addEventListener(type: "message", listener: (event: MessageEvent<ImageWorkerRequest>) => void): void;
+};
+
+const notReady: ImageDiskStore = {
+  get: async () => null,
+  put: async () => false,
+  remove: async () => false,
+};
+
+const disks = new Map<string, Promise<DiskCache>>();
+
+function diskFor(directory: string): Promise<DiskCache> {
+  let disk = disks.get(directory);
+  if (!disk) {
+    const cache = new DiskCache({ cacheDirectory: directory });
+    disk = cache.init().then(() => cache);
+    disks.set(directory, disk);
+  }
+  return disk;
+}
+
+const loads = new Map<number, AbortController>();
+
+async function run(message: Extract<ImageWorkerRequest, { type: "load" }>): Promise<void> {
+  const abort = new AbortController();
+  loads.set(message.id, abort);
+  try {
+    const disk = message.disk === null ? null : message.disk.ready ? await diskFor(message.disk.directory) : notReady;
+    const image = await loadImage(
+      message.request,
+      { disk, fetch: (input, init) => fetch(input, init), decode: decodeImage },
+      {
+        signal: abort.signal,
+        onChunk: (event) => scope.postMessage({ type: "chunk", id: message.id, event }),
+      },
+    );
+    if (abort.signal.aborted) {
+      image.close();
+      return;
+    }
+    scope.postMessage({ type: "done", id: message.id, image }, [image]);
+  } catch (error) {
+    if (!abort.signal.aborted) scope.postMessage({ type: "error", id: message.id, error: serializeImageError(error) });
+  } finally {
+    loads.delete(message.id);
+  }
+}
+
+const canvases = new Map<number, { canvas: OffscreenCanvas; context: ImageBitmapRenderingContext | null }>();
+
+function draw(message: Extract<ImageWorkerRequest, { type: "canvas-draw" }>): void {
+  const target = canvases.get(message.canvasId);
+  if (!target?.context) {
+    message.image.close();
+    return;
+  }
+  target.canvas.width = message.image.width;
+  target.canvas.height = message.image.height;
+  target.context.transferFromImageBitmap(message.image);
+  scope.postMessage({ type: "canvas-drawn", canvasId: message.canvasId, draw: message.draw });
+}
+
+scope.addEventListener("message", (event) => {
+  const message = event.data;
+  switch (message.type) {
+    case "load":
+      void run(message);
+      break;
+    case "abort":
+      loads.get(message.id)?.abort();
+      break;
+    case "canvas-attach":
+      canvases.set(message.canvasId, { canvas: message.canvas, context: message.canvas.getContext("bitmaprenderer") });
+      break;
+    case "canvas-draw":
+      draw(message);
+      break;
+    case "canvas-clear":
+      canvases.get(message.canvasId)?.context?.transferFromImageBitmap(null);
+      break;
+    case "canvas-detach":
+      canvases.get(message.canvasId)?.context?.transferFromImageBitmap(null);
+      canvases.delete(message.canvasId);
+      break;
+  }
+});

@@ -1,0 +1,13 @@
+export { BoxFit } from "./box_fit";
+export { ImageCache } from "./image_cache";
+export { ImageCacheProvider } from "./image_cache_provider";
+export { ImageCacheWrapper } from "./image_cache_wrapper";
+export { ImageCanvas } from "./image_canvas";
+export { ImageProvider, emptyImageConfiguration, type ImageConfiguration } from "./image_provider";
+export { ImageStream, ImageStreamCompleter, type ImageInfo, type ImageStreamListener } from "./image_stream";
+export { ImageType } from "./image_type";
+export { ImageView, type ImageViewProps } from "./image_view";
+export { NetworkImageLoadException } from "./network_image_load_exception";
+export { NetworkImageProvider } from "./network_image_provider";
+export { PaintingBinding, imageCache } from "./painting_binding";
+export { precacheImage } from "./precache_image";

@@ -1,0 +1,13 @@
+export { Alignment } from "./alignment";
+export { PageController } from "./page_controller";
+export { PhotoView, type PhotoViewProps } from "./photo_view";
+export { PhotoViewComputedScale, type PhotoViewScale } from "./photo_view_computed_scale";
+export { PhotoViewController, PhotoViewControllerValue, type PhotoViewControllerBase } from "./photo_view_controller";
+export { PhotoViewGallery } from "./photo_view_gallery";
+export { PhotoViewGalleryPageOptions } from "./photo_view_gallery_page_options";
+export type { TapUpDetails } from "./photo_view_gesture_detector";
+export { PhotoViewHeroAttributes } from "./photo_view_hero_attributes";
+export { PhotoViewScaleState, defaultScaleStateCycle, isScaleStateZooming } from "./photo_view_scale_state";
+export { PhotoViewScaleStateController } from "./photo_view_scale_state_controller";
+export { ScaleBoundaries, getScaleForScaleState } from "./scale_boundaries";
+export { Size } from "./size";

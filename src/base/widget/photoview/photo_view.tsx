@@ -1,0 +1,142 @@
+// One zoomable photo. It resolves the image once to learn its pixel size (a small loader shows until
+// then), works out the scale boundaries from its box and that size, and hands everything to the core,
+// which draws, takes the gestures and animates. It owns its two controllers unless it is given them.
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { ImageProvider } from "../image/image_provider";
+import type { ImageStreamListener } from "../image/image_stream";
+import { Alignment } from "./alignment";
+import { PhotoViewComputedScale, type PhotoViewScale } from "./photo_view_computed_scale";
+import { PhotoViewController, type PhotoViewControllerBase } from "./photo_view_controller";
+import { PhotoViewCore, type PhotoViewImageTapUpCallback } from "./photo_view_core";
+import type { PhotoViewHeroAttributes } from "./photo_view_hero_attributes";
+import { PhotoViewLoader } from "./photo_view_loader";
+import { defaultScaleStateCycle, type PhotoViewScaleState, type ScaleStateCycle } from "./photo_view_scale_state";
+import { PhotoViewScaleStateController } from "./photo_view_scale_state_controller";
+import { ScaleBoundaries } from "./scale_boundaries";
+import { Size } from "./size";
+
+export interface PhotoViewProps {
+  imageProvider: ImageProvider;
+  /** The view always shows its own loader. */
+  loadingChild?: unknown;
+  backgroundDecoration?: unknown;
+  gaplessPlayback?: boolean;
+  heroAttributes?: PhotoViewHeroAttributes | null;
+  /** The outer size; by default the largest size the layout allows. */
+  customSize?: Size | null;
+  scaleStateChangedCallback?: ((state: PhotoViewScaleState) => void) | null;
+  enableRotation?: boolean;
+  /** Missing boundaries default to: minimum 0, maximum unbounded, initial contained. */
+  maxScale?: PhotoViewScale | null;
+  minScale?: PhotoViewScale | null;
+  initialScale?: PhotoViewScale | null;
+  /** Outside controllers stay their owner's: the view does not dispose them. */
+  controller?: PhotoViewControllerBase | null;
+  scaleStateController?: PhotoViewScaleStateController | null;
+  basePosition?: Alignment | null;
+  scaleStateCycle?: ScaleStateCycle | null;
+  onTapUp?: PhotoViewImageTapUpCallback | null;
+  onTapDown?: PhotoViewImageTapUpCallback | null;
+  gestureDetectorBehavior?: unknown;
+  tightMode?: boolean;
+}
+
+function useOwned<T extends { dispose(): void }>(given: T | null | undefined, make: () => T): T {
+  const [own] = useState(make);
+  useEffect(() => () => own.dispose(), [own]);
+  return given ?? own;
+}
+
+export function PhotoView(props: PhotoViewProps) {
+  const { imageProvider, scaleStateChangedCallback } = props;
+  const controller = useOwned<PhotoViewControllerBase>(props.controller, () => new PhotoViewController());
+  const scaleStateController = useOwned(props.scaleStateController, () => new PhotoViewScaleStateController());
+  const [childSize, setChildSize] = useState<Size | null>(null);
+  const [outerSize, setOuterSize] = useState<Size | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  // The size is read once, from the first provider: a later, larger copy of the same picture is drawn
+  // into the same box, keeping the page's scale and position.
+  const [firstProvider] = useState(imageProvider);
+
+  // The listener stays until the view goes: it keeps the picture alive until the core shows it, also
+  // when the picture is too large for the memory cache.
+  useLayoutEffect(() => {
+    let taken = false;
+    let mounted = true;
+    const stream = firstProvider.resolve();
+    const listener: ImageStreamListener = {
+      onImage: (info) => {
+        if (taken) return;
+        taken = true;
+        if (mounted) setChildSize(new Size(info.image.width, info.image.height));
+      },
+    };
+    stream.addListener(listener);
+    return () => {
+      mounted = false;
+      stream.removeListener(listener);
+    };
+  }, [firstProvider]);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const read = () => {
+      const next = new Size(element.clientWidth, element.clientHeight);
+      setOuterSize((old) => (old && old.equals(next) ? old : next));
+    };
+    read();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const callback = useRef(scaleStateChangedCallback);
+  useLayoutEffect(() => {
+    callback.current = scaleStateChangedCallback;
+  });
+  useEffect(() => {
+    const subscription = scaleStateController.outputScaleStateStream.subscribe(() => {
+      callback.current?.(scaleStateController.scaleState);
+    });
+    return () => subscription.unsubscribe();
+  }, [scaleStateController]);
+
+  const size = props.customSize ?? outerSize;
+  let content: React.ReactNode;
+  if (!childSize || !size || size.width <= 0 || size.height <= 0) {
+    content = <PhotoViewLoader />;
+  } else {
+    const boundaries = new ScaleBoundaries(
+      props.minScale ?? 0.0,
+      props.maxScale ?? Number.POSITIVE_INFINITY,
+      props.initialScale ?? PhotoViewComputedScale.contained,
+      size,
+      childSize,
+    );
+    content = (
+      <PhotoViewCore
+        imageProvider={imageProvider}
+        backgroundDecoration={props.backgroundDecoration}
+        gaplessPlayback={props.gaplessPlayback ?? false}
+        heroAttributes={props.heroAttributes}
+        enableRotation={props.enableRotation ?? false}
+        onTapUp={props.onTapUp}
+        onTapDown={props.onTapDown}
+        gestureDetectorBehavior={props.gestureDetectorBehavior}
+        controller={controller}
+        scaleStateController={scaleStateController}
+        scaleBoundaries={boundaries}
+        basePosition={props.basePosition ?? Alignment.center}
+        scaleStateCycle={props.scaleStateCycle ?? defaultScaleStateCycle}
+        tightMode={props.tightMode ?? false}
+      />
+    );
+  }
+  return (
+    <div ref={box} data-photo-view="" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+      {content}
+    </div>
+  );
+}
