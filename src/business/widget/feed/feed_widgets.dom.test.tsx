@@ -13,7 +13,7 @@ import type { VideoFeedWidgetViewModelInterface } from "./view_model/video_feed_
 vi.mock("../../../base/widget/image/image_canvas", () => ({
   ImageCanvas: ({ provider }: { provider: { url: string } | null }) => <div data-picture={provider?.url ?? ""} />,
 }));
-vi.mock("../gallery/precache_image", () => ({ precacheImage: vi.fn(async () => undefined) }));
+vi.mock("../../../base/widget/image/precache_image", () => ({ precacheImage: vi.fn(async () => undefined) }));
 
 const device = { ...MediaQuery.current, size: { width: 360, height: 640 }, devicePixelRatio: 1 };
 

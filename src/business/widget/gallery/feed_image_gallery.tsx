@@ -12,7 +12,7 @@ import { useMediaQuery } from "../../../platform/media_query";
 import { Color } from "../../../theme/theme_color";
 import { RectCircleIndicator } from "../indicator/rect_circle_indicator";
 import styles from "./feed_image_gallery.module.css";
-import { precacheImage } from "./precache_image";
+import { precacheImage } from "../../../base/widget/image/precache_image";
 import { SnapPager } from "./snap_pager";
 
 export interface FeedImageGalleryProps {
