@@ -1,0 +1,170 @@
+// The pull-to-refresh frame: a list of 2,000 rows on the scratch page, flung from top to bottom and back by
+// touch, then pulled to refresh five times. Measures the frame rate, frames over 16.7 ms, long animation
+// frames (over 50 ms) and the most DOM nodes the list held at once.
+// Alone: `node bench/scenarios/refresh_list.mjs [--runs N] [--no-build]`.
+/* global window, document, requestAnimationFrame */
+import { isMain, runStandalone } from "../harness.mjs";
+
+export const options = { runs: 3 };
+
+const ROWS = 2000;
+
+/** In the page: records frame intervals, long animation frames and the list's node count once started. */
+function installProbes() {
+  const probe = { recording: false, last: 0, intervals: [], longFrames: [], loaf: false, slowAt: [], phase: "", maxNodes: 0, maxRows: 0, samplerId: 0 };
+  window.__bench = probe;
+  const tick = (t) => {
+    if (probe.recording && probe.last) {
+      probe.intervals.push(t - probe.last);
+      if (!probe.loaf && t - probe.last > 50) probe.slowAt.push(`${probe.phase}:${Math.round(t - probe.last)}`);
+    }
+    probe.last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((list) => {
+      if (!probe.recording) return;
+      for (const entry of list.getEntries()) {
+        probe.longFrames.push(entry.duration);
+        if (entry.duration > 50) probe.slowAt.push(`${probe.phase}:${Math.round(entry.duration)}`);
+      }
+    }).observe({ type: "long-animation-frame", buffered: false });
+    probe.loaf = true;
+  } catch {
+    // No long-animation-frame entries in this browser: the intervals still count.
+  }
+  const sample = () => {
+    const scroller = document.querySelector("[data-scroll-viewport]");
+    if (!scroller) return;
+    probe.maxNodes = Math.max(probe.maxNodes, scroller.getElementsByTagName("*").length);
+    probe.maxRows = Math.max(probe.maxRows, scroller.querySelectorAll("[data-row]").length);
+  };
+  probe.start = () => {
+    probe.recording = true;
+    probe.last = 0;
+    probe.startedAt = performance.now();
+    sample();
+    probe.samplerId = window.setInterval(sample, 100);
+  };
+  probe.stop = () => {
+    probe.recording = false;
+    window.clearInterval(probe.samplerId);
+    sample();
+    return {
+      durationMs: performance.now() - probe.startedAt,
+      intervals: probe.intervals,
+      longFrames: probe.longFrames,
+      maxNodes: probe.maxNodes,
+      maxRows: probe.maxRows,
+      slowAt: probe.slowAt,
+      loaf: probe.loaf,
+    };
+  };
+  probe.mark = (phase) => {
+    probe.phase = phase;
+    performance.mark(`bench:${phase}`);
+  };
+}
+
+/**
+ * Touch input through CDP with synthetic time stamps within each stroke (real ones make flings come out weak);
+ * each stroke starts at the real time, so the stamps never run ahead of the page's clock.
+ */
+function touchDriver(cdp) {
+  let t = Date.now() / 1000;
+  const send = (type, point) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: point ? [{ x: point.x, y: point.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
+      timestamp: t,
+    });
+  return {
+    /** A stroke from `from` to `to` (y) in `steps` moves `stepMs` apart, held `holdMs` before the release. */
+    async stroke(x, from, to, steps, stepMs, holdMs = 0) {
+      t = Math.max(t, Date.now() / 1000);
+      await send("touchStart", { x, y: from });
+      for (let i = 1; i <= steps; i++) {
+        t += stepMs / 1000;
+        await send("touchMove", { x, y: from + ((to - from) * i) / steps });
+      }
+      if (holdMs > 0) {
+        t += holdMs / 1000;
+        await send("touchMove", { x, y: to });
+      }
+      t += stepMs / 1000;
+      await send("touchEnd");
+    },
+  };
+}
+
+const state = (page) =>
+  page.evaluate(() => {
+    const s = window.__refreshScratch;
+    return { offset: s.scroll.offset, max: s.scroll.maxScrollExtent, header: String(s.controller.headerStatus), activity: s.scroll.activity?.type };
+  });
+
+async function waitFor(page, check, timeoutMs) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const s = await state(page);
+    if (check(s)) return s;
+    if (Date.now() > end) throw new Error(`timed out waiting; last state ${JSON.stringify(s)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+export async function run(page, ctx) {
+  await page.addInitScript(installProbes);
+  await page.goto(`${ctx.origin}/devhost/scratch.html?section=refresh&bare=1&rows=${ROWS}&more=0&fail=0&refreshMs=1000`);
+  await page.waitForSelector("[data-row]");
+  await page.waitForTimeout(500);
+  const touch = touchDriver(ctx.cdp);
+  const x = Math.round(ctx.screen.width / 2);
+  const h = ctx.screen.height;
+  await page.evaluate(() => window.__bench.start());
+
+  // Top to bottom and back, one fling after another.
+  let flings = 0;
+  for (const down of [true, false]) {
+    await page.evaluate((p) => window.__bench.mark(p), down ? "down" : "up");
+    for (let i = 0; i < 200; i++) {
+      const s = await state(page);
+      if (down ? s.offset >= s.max - 1 : s.offset <= 0) break;
+      const [from, to] = down ? [h * 0.8, h * 0.2] : [h * 0.2, h * 0.8];
+      await touch.stroke(x, from, to, 8, 8);
+      flings++;
+      await page.waitForTimeout(700);
+    }
+  }
+  await waitFor(page, (s) => s.activity === "idle", 5000);
+
+  // Five pulls to refresh, each waited out until the list rests again.
+  for (let i = 0; i < 5; i++) {
+    await page.evaluate((p) => window.__bench.mark(p), `pull${i + 1}`);
+    await touch.stroke(x, h * 0.2, h * 0.2 + 320, 20, 16, 50);
+    await waitFor(page, (s) => s.header === "RefreshStatus.refreshing", 5000);
+    await waitFor(page, (s) => s.header === "RefreshStatus.idle" && s.activity === "idle", 8000);
+  }
+
+  const probe = await page.evaluate(() => window.__bench.stop());
+  const frames = probe.intervals.length;
+  // A frame that took more than 16.7 ms shows as an interval of more than one frame between animation frames;
+  // frames over 50 ms are the browser's long animation frames (or, without them, intervals over 50 ms).
+  const slow = probe.intervals.filter((ms) => ms > 16.7 * 1.25).length;
+  const long = probe.loaf ? probe.longFrames.filter((ms) => ms > 50) : probe.intervals.filter((ms) => ms > 50);
+  return {
+    fps: Math.round((frames / (probe.durationMs / 1000)) * 10) / 10,
+    frames,
+    framesOver16_7ms: slow,
+    framesOver50ms: long.length,
+    longestFrameMs: Math.round(Math.max(0, ...(probe.loaf ? probe.longFrames : probe.intervals))),
+    maxListDomNodes: probe.maxNodes,
+    maxRowsInDom: probe.maxRows,
+    flings,
+    rows: ROWS,
+    framesOver50msAt: probe.slowAt.join(" "),
+  };
+}
+
+if (isMain(import.meta.url)) await runStandalone(import.meta.url, { run, options });

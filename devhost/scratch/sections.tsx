@@ -1,0 +1,17 @@
+// The sections of the scratch page: one line per section.
+import type { ReactNode } from "react";
+import { CardsScratch } from "./cards_scratch";
+import { RefreshListScratch } from "./refresh_list_scratch";
+import { SharedViewsScratch } from "./shared_views_scratch";
+
+export interface ScratchSection {
+  id: string;
+  title: string;
+  render: () => ReactNode;
+}
+
+export const sections: ScratchSection[] = [
+  { id: "refresh", title: "Refresh list", render: () => <RefreshListScratch /> },
+  { id: "shared", title: "Shared views", render: () => <SharedViewsScratch /> },
+  { id: "cards", title: "Feed cards", render: () => <CardsScratch /> },
+];
