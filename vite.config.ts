@@ -16,6 +16,7 @@ function systemChromium(): string | undefined {
 export default defineConfig({
   plugins: [react(), demoHostPlugin()],
   server: { host: "127.0.0.1" },
+  optimizeDeps: { include: ["react", "react-dom", "react-dom/client", "rxjs", "@tanstack/react-virtual", "@floating-ui/react", "js-md5", "idb"] },
   preview: { host: "127.0.0.1" },
   build: {
     target: "es2022",

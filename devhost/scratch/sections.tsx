@@ -1,6 +1,7 @@
 // The sections of the scratch page: one line per section.
 import type { ReactNode } from "react";
 import { CardsScratch } from "./cards_scratch";
+import { PhotoScratch } from "./photo_scratch";
 import { RefreshListScratch } from "./refresh_list_scratch";
 import { SharedViewsScratch } from "./shared_views_scratch";
 
@@ -14,4 +15,5 @@ export const sections: ScratchSection[] = [
   { id: "refresh", title: "Refresh list", render: () => <RefreshListScratch /> },
   { id: "shared", title: "Shared views", render: () => <SharedViewsScratch /> },
   { id: "cards", title: "Feed cards", render: () => <CardsScratch /> },
+  { id: "photo", title: "Photo gallery", render: () => <PhotoScratch /> },
 ];
