@@ -63,6 +63,8 @@ beforeEach(() => {
   for (const method of ["push", "pop", "updateCurVantelRoute"]) host.handle(CHANNEL, method, null);
   hybridRouter.routes = [];
   expect(AppRouterConfig.sharedInstance).toBeInstanceOf(AppRouterConfig);
+  // Pages stand in as their route id, so the router's behaviour is tested apart from the real screens.
+  hybridRouter.routerWidgetFactory = ({ routeOption }) => <div>{routeOption.routeId}</div>;
   mountApp();
 });
 
