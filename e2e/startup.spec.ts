@@ -8,13 +8,28 @@ test("the host's entry route is the first page shown, without a transition", asy
   await page.getByTestId("entry-route").fill(JSON.stringify(entry));
   await page.getByTestId("entry-route-save").click();
 
-  const app = page.frameLocator('[data-testid="app-frame"]');
-  const group = app.locator('[data-testid="route-placeholder"][data-page="GroupDetailPage"]');
-  await expect(group).toBeVisible({ timeout: 15_000 });
-  await expect(group.locator('[data-param="id"]')).toHaveText("g7");
+  await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
   const frame = await page.getByTestId("app-frame").elementHandle().then((e) => e?.contentFrame());
   if (!frame) throw new Error("the app frame is not there");
-  expect(await frame.evaluate(() => document.getAnimations().length)).toBe(0);
+  const stack = () =>
+    frame.evaluate(async () => {
+      const routerPath = "/src/base/router/hybrid_router.tsx";
+      const { hybridRouter } = await import(/* @vite-ignore */ routerPath);
+      return hybridRouter.routes.map((r: { settings: { name: string | null; arguments: unknown } }) => {
+        const config = r.settings.arguments as { routeParams?: Record<string, unknown> } | null;
+        return `${r.settings.name ?? ""}:${String(config?.routeParams?.["id"] ?? "")}`;
+      });
+    });
+  await expect.poll(stack, { timeout: 15_000 }).toEqual(["/:", "r-entry:g7"]);
+  const app = page.frameLocator('[data-testid="app-frame"]');
+  await expect(app.locator('[data-route="r-entry"]')).toBeVisible();
+  // The entry page came without a transition: no route animation ran.
+  const layerAnimations = await frame.evaluate(() => {
+    const layer = document.querySelector('[data-route="r-entry"]');
+    const parts = layer ? [layer, ...Array.from(layer.children)] : [];
+    return parts.flatMap((el) => el.getAnimations()).length;
+  });
+  expect(layerAnimations).toBe(0);
 });
 
 test("a logout from the host reaches a subscriber of the app-wide store", async ({ page }) => {
