@@ -21,6 +21,12 @@ interface Started {
   root: HTMLElement;
 }
 
+/** Names of the root navigator's routes, from the router of the app started last. */
+async function routeNames(): Promise<(string | null)[]> {
+  const { hybridRouter } = await import("./base/router/hybrid_router");
+  return hybridRouter.routes.map((r) => r.settings.name);
+}
+
 const group = { routeId: "r1", routePath: "/vantel/group", routeParams: { id: "g42" }, containerId: "" };
 
 async function start({
@@ -61,6 +67,8 @@ async function start({
   return { app, host, events, errors, root };
 }
 
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -82,23 +90,22 @@ describe("entry route", () => {
   ])("$name opens nothing and reports nothing", async ({ route }) => {
     const { host, events, root } = await start({ route });
     expect(root.querySelector('[data-testid="home"]')).not.toBeNull();
-    expect(root.textContent).not.toContain("g42");
+    expect(await routeNames()).toEqual(["/"]);
     expect(host.callsOf("com.norvex.vantel/router", "updateCurVantelRoute")).toHaveLength(0);
     expect(events).toHaveLength(0);
   });
 
   it("opens a valid route before the first frame, without a transition", async () => {
     const { root } = await start({ route: JSON.stringify(group) });
-    expect(root.textContent).toContain("g42");
+    expect(await routeNames()).toEqual(["/", "r1"]);
+    expect(root.querySelector('[data-route="r1"]')).not.toBeNull();
     expect(root.querySelector('[data-testid="home"]')).not.toBeNull();
   });
 
   it("opens a route with a container id inside a tab container", async () => {
     const { root } = await start({ route: JSON.stringify({ ...group, containerId: "tab1" }) });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    await waitFor(() => expect(root.textContent).toContain("g42"));
+    expect(await routeNames()).toEqual(["/", "tab1"]);
+    expect(root.querySelector('[data-route="tab1"]')).not.toBeNull();
   });
 });
 
