@@ -46,6 +46,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: "browser",
+          // Trusted input goes to page coordinates: one test file (one iframe) at a time.
+          fileParallelism: false,
           include: ["src/**/*.browser.test.tsx", "src/**/*.browser.test.ts"],
           browser: {
             enabled: true,
