@@ -66,7 +66,6 @@ describe("route table", () => {
 
   it.each([
     ["mark and mark detail read the same id", "/vantel/mark", { id: "m1" }, { id: "m1" }],
-    ["a group detail without id has none", "/vantel/group", {}, { id: "null" }],
     ["a fans list without params is not mine and has no user", "/vantel/fanslist", undefined, { id: "", isMine: "false" }],
     ["only \"1\" makes a list the viewer's own", "/vantel/followlist", { id: "u", isMine: "true" }, { id: "u", isMine: "false" }],
     ["\"1\" does", "/vantel/fanslist", { id: "u", isMine: "1" }, { isMine: "true" }],
@@ -74,12 +73,17 @@ describe("route table", () => {
     ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
     ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],
     ["the post page reads its three ids", "/vantel/graphic", { id: "p", originId: "c" }, { id: "p", originId: "c", originReplyId: "" }],
-    ["the group introduction writes its counts", "/vantel/groupdetail", { groupName: "g", contentCount: "3", memberCount: "12" }, { counts: "3条内容  12人参与" }],
     ["the topic info reads the topic from JSON text", "/vantel/topicdetail", { model: '{"id":"t1","title":"汉服"}', id: "t1" }, { "model.id": "t1", "model.title": "汉服" }],
     ["a topic info with malformed JSON shows no topic", "/vantel/topicdetail", { model: "{" }, { "model.id": "null" }],
     ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
   ])("%s", (_name, path, params, expected) => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
+  });
+
+  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember"])("hands %s its route record, which the page reads itself", (path) => {
+    const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
+    expect(element?.props.routeOption.routePath).toBe(path);
+    expect(element?.props.routeOption.routeParams).toEqual({ id: "g1" });
   });
 
   it("gives the profile editor eight empty values when the route has no params", () => {

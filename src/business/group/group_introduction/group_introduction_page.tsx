@@ -1,23 +1,50 @@
+import { useEffect, useRef } from "react";
+import { qz } from "../../../base/qz/qz_wrapper";
 import type { RouteConfig } from "../../../base/router/route_config";
 import { Tools } from "../../../base/utils/tools";
-import { RoutePlaceholder } from "../../common/route_placeholder";
+import { reportError } from "../../../platform/errors";
+import { ScrollView } from "../../../platform/scroll/scroll_view";
+import { NavigationBar } from "../../widget/navigation_bar";
+import { SafeArea } from "../group_widget/safe_area";
+import styles from "./group_introduction_page.module.css";
 
 export interface GroupIntroductionPageProps {
   routeOption: RouteConfig;
 }
 
-/** A group's introduction page. */
+/** A group's whole introduction with its counts, all taken from the route. */
 export function GroupIntroductionPage({ routeOption }: GroupIntroductionPageProps) {
   const params = routeOption.routeParams ?? {};
-  const counts = `${Tools.parseString(params["contentCount"])}条内容  ${Tools.parseString(params["memberCount"])}人参与`;
+  const id = Tools.parseString(params["id"]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // Each build schedules the page property a second later; the page going cancels what is pending.
+  useEffect(() => {
+    const pending = timers.current;
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      qz.updateProperty({ params: { weslinid: id } }).catch((error: unknown) => reportError(error));
+    }, 1000);
+    pending.add(timer);
+  });
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
   return (
-    <RoutePlaceholder
-      name="GroupIntroductionPage"
-      params={[
-        ["groupName", Tools.parseString(params["groupName"])],
-        ["counts", counts],
-        ["introduction", Tools.parseString(params["introduction"])],
-      ]}
-    />
+    <SafeArea className={styles.page} data-page="GroupIntroductionPage">
+      <NavigationBar title="Weslin介绍" showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_close.png" backButtonLabel="关闭" />
+      <ScrollView className={styles.scroll} contentClassName={styles.column} label="Weslin介绍">
+        <h2 className={styles.name}>{Tools.parseString(params["groupName"])}</h2>
+        <p className={styles.counts}>
+          {`${Tools.parseString(params["contentCount"])}条内容  ${Tools.parseString(params["memberCount"])}人参与`}
+        </p>
+        <p className={styles.introduction}>{Tools.parseString(params["introduction"])}</p>
+      </ScrollView>
+    </SafeArea>
   );
 }

@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { QorbResponse } from "../../../../base/qorb/qorb_response";
+import { FakeHost } from "../../../../platform/channels/fake_host";
+import { PlatformException } from "../../../../platform/channels/platform_exception";
+import { BlocDelegate, BlocSupervisor } from "../../../../platform/bloc/bloc_delegate";
+import { GroupDetailBloc } from "../bloc/group_detail_bloc";
+import { GroupDetailLoadedEvent } from "../bloc/group_detail_event";
+import { GroupDetailPageTabbarType as Tab } from "../bloc/group_detail_page_tabbar_type";
+import {
+  EmptyGroupDetailState,
+  ErrorGroupDetailState,
+  LoadedGroupDetailState,
+  LoadedPostGroupDetailState,
+  LoadingGroupDetailState,
+  type GroupDetailState,
+} from "../bloc/group_detail_state";
+import { GroupDetailDataController } from "./group_detail_data_controller";
+
+const qorb = "com.norvex.vantel/qorb";
+const api = (name: string) => `qorb.kelvo.video.${name}`;
+type Body = Record<string, string>;
+type Reply = unknown | ((body: Body) => unknown);
+
+function post(id: string, extra: Record<string, unknown> = {}) {
+  return { pictext_id: id, team_id: "g1", title: `t${id}`, type: "4", ...extra };
+}
+
+function page(posts: unknown[], next = "", teamInfo: Record<string, unknown> = {}) {
+  return {
+    team_info: { team_id: "g1", title: "汉服社", is_add: 0, user_nums: 10, pictext_nums: 3, ...teamInfo },
+    member_list: [{ yxid: "u1" }],
+    pictext_list: posts,
+    next_hash_id: next,
+  };
+}
+
+const ok = (data: unknown) => ({ content: { retCode: "SUCCESS", data } });
+const refused = { content: { retCode: "FAIL_BIZ_REFUSED", retMsg: "no", data: null } };
+
+let host: FakeHost;
+let replies: Map<string, Reply[]>;
+let errors: unknown[];
+let bloc: GroupDetailBloc;
+let controller: GroupDetailDataController;
+let states: GroupDetailState[];
+
+/** Queues the answers of an API, used in order. */
+function reply(name: string, ...answers: Reply[]) {
+  replies.set(api(name), [...(replies.get(api(name)) ?? []), ...answers]);
+}
+
+function sent(name: string): Body[] {
+  return host
+    .callsOf(qorb, "POST")
+    .map((c) => c.args as { url: string; body: Body })
+    .filter((a) => a.url === api(name))
+    .map((a) => a.body);
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  replies = new Map();
+  errors = [];
+  BlocSupervisor.delegate = new (class extends BlocDelegate {
+    override onError(_b: unknown, error: unknown) {
+      errors.push(error);
+    }
+  })();
+  host = new FakeHost().install();
+  host.handle(qorb, "POST", (args: unknown) => {
+    const { url, body } = args as { url: string; body: Body };
+    const next = replies.get(url)?.shift();
+    if (next === undefined) throw new PlatformException("NO_ANSWER", url);
+    const answer = typeof next === "function" ? (next as (b: Body) => unknown)(body) : next;
+    if (answer instanceof PlatformException) throw answer;
+    return answer;
+  });
+  bloc = new GroupDetailBloc();
+  controller = new GroupDetailDataController(bloc, "g1");
+  states = [];
+  bloc.stream.subscribe((s) => states.push(s));
+});
+
+afterEach(() => {
+  controller.dispose();
+  host.uninstall();
+  BlocSupervisor.delegate = new BlocDelegate();
+  vi.restoreAllMocks();
+});
+
+function loaded(): LoadedGroupDetailState {
+  const state = bloc.state;
+  if (!(state instanceof LoadedGroupDetailState)) throw new Error(`not loaded: ${state.constructor.name}`);
+  return state;
+}
+
+const ids = (state: LoadedGroupDetailState, tab: Tab) =>
+  Array.from({ length: state.postCount(tab) }, (_, i) => state.postItemAtIndex(i, tab)?.pictextId);
+
+describe("GroupDetailDataController with GroupDetailBloc", () => {
+  it("loads the first page of a tab with the header, sending the tab's type", async () => {
+    reply("team.pictextList", ok(page([post("1"), post("2")], "h2")));
+    expect(bloc.state).toBeInstanceOf(LoadingGroupDetailState);
+    await controller.requestData(Tab.latest);
+
+    expect(sent("team.pictextList")).toEqual([{ team_id: "g1", type: "2", next_hash_id: "" }]);
+    expect(states).toHaveLength(1);
+    const state = loaded();
+    expect(state.header).toMatchObject({ teamId: "g1", title: "汉服社", userNums: 10, pictextNums: 3 });
+    expect(ids(state, Tab.latest)).toEqual(["1", "2"]);
+    expect([state.postItemAtIndex(2, Tab.latest), state.postItemAtIndex(0, Tab.hottest)]).toEqual([null, null]);
+    expect([bloc.hasMore(Tab.latest), bloc.hasMore(Tab.hottest)]).toEqual([true, false]);
+  });
+
+  it.each([
+    ["a page with posts and cursor \"\"", [post("1")], "", LoadedPostGroupDetailState],
+    ["an empty first page", [], "h", EmptyGroupDetailState],
+  ])("gives no further page for %s", async (_name, posts, next, entry) => {
+    reply("team.pictextList", ok(page(posts, next)));
+    await controller.requestData(Tab.hottest);
+    expect(sent("team.pictextList")[0]?.type).toBe("1");
+    expect(loaded().postStates.get(Tab.hottest)).toBeInstanceOf(entry);
+    expect(bloc.hasMore(Tab.hottest)).toBe(false);
+  });
+
+  it("sends the type \"1\" for a tab that is neither latest nor hottest", async () => {
+    reply("team.pictextList", ok(page([])));
+    await controller.requestData("other" as Tab);
+    expect(sent("team.pictextList")[0]?.type).toBe("1");
+  });
+
+  it("keeps the first tab in the same map on a preload, and a failed preload turns all into the error", async () => {
+    reply("team.pictextList", ok(page([post("1")], "h")), ok(page([post("9")], "", { title: "新名" })));
+    await controller.requestData(Tab.latest);
+    const first = loaded();
+    await controller.requestData(Tab.hottest);
+    const second = loaded();
+    expect(second).not.toBe(first);
+    expect(second.postStates).toBe(first.postStates);
+    expect(second.header).not.toBe(first.header);
+    expect(second.header.title).toBe("新名");
+    expect([ids(second, Tab.latest), ids(second, Tab.hottest)]).toEqual([["1"], ["9"]]);
+
+    reply("team.pictextList", refused);
+    await controller.requestData(Tab.hottest);
+    expect(bloc.state).toBeInstanceOf(ErrorGroupDetailState);
+
+    // A retry shows the loading view again and starts a new map.
+    reply("team.pictextList", ok(page([post("5")])));
+    await controller.requestData(Tab.latest);
+    expect(states.slice(-2).map((s) => s.constructor)).toEqual([LoadingGroupDetailState, LoadedGroupDetailState]);
+    expect(loaded().postStates).not.toBe(second.postStates);
+    expect([...loaded().postStates.keys()]).toEqual([Tab.latest]);
+  });
+
+  it("publishes error, loading, then a map with only the preloaded tab when the first load fails", async () => {
+    reply("team.pictextList", new PlatformException("DOWN", "channel down"), ok(page([post("7")])));
+    await controller.requestData(Tab.latest);
+    await controller.requestData(Tab.hottest);
+    expect(states.map((s) => s.constructor)).toEqual([ErrorGroupDetailState, LoadingGroupDetailState, LoadedGroupDetailState]);
+    expect([...loaded().postStates.keys()]).toEqual([Tab.hottest]);
+  });
+
+  it("turns an answer with a post element that cannot be read into the error state", async () => {
+    reply("team.pictextList", ok(page([post("1", { videos: ["x"] })])));
+    await controller.requestData(Tab.latest);
+    expect(bloc.state).toBeInstanceOf(ErrorGroupDetailState);
+  });
+
+  it.each([
+    ["with a gateway failure", "FAIL_SYS_TIMEOUT", page([post("1")])],
+    ["with a network code", "NO_NETWORK", page([post("1")])],
+    ["with a network word inside its code", "X_NETWORK_ERROR", page([post("1")])],
+    ["with a queue failure", "FAIL_BRMQ_1", page([post("1")])],
+    ["without data", "SUCCESS", null],
+  ])("turns a first page %s into the error state", async (_name, retCode, data) => {
+    const response = QorbResponse.fromJson({ content: { retCode, data } });
+    await bloc.dispatch(new GroupDetailLoadedEvent(response, Tab.latest));
+    expect(bloc.state).toBeInstanceOf(ErrorGroupDetailState);
+  });
+
+  it("appends the next page in place and replaces the cursor", async () => {
+    reply("team.pictextList", ok(page([post("1")], "h2")), ok(page([post("2"), post("3")], "")));
+    await controller.requestData(Tab.latest);
+    const list = (loaded().postStates.get(Tab.latest) as LoadedPostGroupDetailState).pictextList;
+    await controller.loadMore(Tab.latest);
+
+    expect(sent("team.pictextList")[1]).toEqual({ team_id: "g1", type: "2", next_hash_id: "h2" });
+    expect(states).toHaveLength(2);
+    expect(ids(loaded(), Tab.latest)).toEqual(["1", "2", "3"]);
+    expect((loaded().postStates.get(Tab.latest) as LoadedPostGroupDetailState).pictextList).toBe(list);
+    expect(bloc.hasMore(Tab.latest)).toBe(false);
+
+    await controller.loadMore(Tab.latest);
+    await controller.loadMore(Tab.hottest);
+    expect(sent("team.pictextList")).toHaveLength(2);
+  });
+
+  it.each([
+    ["a refused page", refused],
+    ["a page that cannot be read", ok(page([post("2", { comment_list: [3] })], ""))],
+  ])("publishes nothing and keeps list and cursor for %s", async (_name, answer) => {
+    reply("team.pictextList", ok(page([post("1")], "h2")), answer);
+    await controller.requestData(Tab.latest);
+    await controller.loadMore(Tab.latest);
+    expect(states).toHaveLength(1);
+    expect(ids(loaded(), Tab.latest)).toEqual(["1"]);
+    expect(bloc.hasMore(Tab.latest)).toBe(true);
+  });
+
+  it.each([
+    ["a join that succeeds", "add", 0, 10, ok({}), [[1, 11]]],
+    ["a join the server refuses", "add", 0, 10, refused, [[1, 11], [0, 10]]],
+    ["a join whose channel fails", "add", 0, 10, new PlatformException("DOWN", "x"), [[1, 11], [0, 10]]],
+    ["a leave that succeeds", "leave", 1, 0, ok({}), [[0, -1]]],
+    ["a leave the server refuses", "leave", 1, 0, refused, [[0, -1], [1, 0]]],
+  ] as const)("applies %s at once and reverts it unless it succeeds", async (_name, kind, isAdd, userNums, answer, seen) => {
+    reply("team.pictextList", ok(page([post("1")], "", { team_id: "t9", is_add: isAdd, user_nums: userNums })));
+    await controller.requestData(Tab.latest);
+    const header = loaded().header;
+    const shown: number[][] = [];
+    bloc.stream.subscribe((s) => {
+      if (s instanceof LoadedGroupDetailState) shown.push([s.header.isAdd, s.header.userNums]);
+    });
+    const apiName = kind === "add" ? "userTeamList.add" : "userTeamList.leave";
+    reply(apiName, answer);
+    await (kind === "add" ? controller.add2Group() : controller.exitGroup());
+
+    expect(sent(apiName)).toEqual([{ team_id: "t9" }]);
+    expect(shown).toEqual(seen);
+    expect(loaded().header).toBe(header);
+    expect(errors).toEqual([]);
+  });
+
+  it("neither requests nor publishes nor raises for a join or leave while not loaded", async () => {
+    await controller.add2Group();
+    reply("team.pictextList", refused);
+    await controller.requestData(Tab.latest);
+    await controller.exitGroup();
+    expect(sent("userTeamList.add")).toEqual([]);
+    expect(sent("userTeamList.leave")).toEqual([]);
+    expect(states.map((s) => s.constructor)).toEqual([ErrorGroupDetailState]);
+    expect(errors).toEqual([]);
+  });
+
+  it("publishes a new state object for every change while sharing header and map", async () => {
+    reply("team.pictextList", ok(page([post("1")], "h")), ok(page([post("2")], "")));
+    reply("userTeamList.add", ok({}));
+    await controller.requestData(Tab.latest);
+    await controller.add2Group();
+    await controller.loadMore(Tab.latest);
+    expect(new Set(states).size).toBe(states.length);
+    expect(states).toHaveLength(3);
+    const [a, b, c] = states as LoadedGroupDetailState[];
+    expect(b?.header).toBe(a?.header);
+    expect(c?.postStates).toBe(a?.postStates);
+  });
+
+  it("drops answers that arrive after dispose and sends nothing more", async () => {
+    let release: (v: unknown) => void = () => undefined;
+    reply("team.pictextList", () => new Promise((resolve) => (release = resolve)));
+    const pending = controller.requestData(Tab.latest);
+    await vi.waitFor(() => expect(sent("team.pictextList")).toHaveLength(1));
+    controller.dispose();
+    release(ok(page([post("1")])));
+    await pending;
+    await controller.requestData(Tab.hottest);
+    expect(states).toEqual([]);
+    expect(sent("team.pictextList")).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,80 @@
+import { api } from "../../../../api/repository";
+import type { QorbResponse } from "../../../../base/qorb/qorb_response";
+import type { GroupDetailBloc } from "../bloc/group_detail_bloc";
+import {
+  GroupDetailAddedToEvent,
+  GroupDetailAddingToEvent,
+  GroupDetailExitedEvent,
+  GroupDetailExitingEvent,
+  GroupDetailLoadedEvent,
+  GroupDetailLoadedMoreEvent,
+  GroupDetailLoadingEvent,
+} from "../bloc/group_detail_event";
+import { groupDetailApiType, type GroupDetailPageTabbarType } from "../bloc/group_detail_page_tabbar_type";
+import { LoadedGroupDetailState, LoadedPostGroupDetailState } from "../bloc/group_detail_state";
+
+/** The answer, or null when the request failed. */
+async function answerOf(request: () => Promise<QorbResponse>): Promise<QorbResponse | null> {
+  try {
+    return await request();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Runs the group detail page's requests and turns each outcome into an event of its component. Joining and
+ * leaving change the header at once; the component puts it back unless the request succeeds. Every
+ * operation resolves once its last event has been handled, so callers can settle their spinners.
+ */
+export class GroupDetailDataController {
+  groupId = "";
+
+  constructor(
+    readonly bloc: GroupDetailBloc,
+    groupId?: string | null,
+  ) {
+    this.groupId = groupId ?? "";
+  }
+
+  /** Loads the first page of the tab together with the header. */
+  async requestData(tab: GroupDetailPageTabbarType): Promise<void> {
+    if (this.bloc.isClosed) return;
+    void this.bloc.dispatch(new GroupDetailLoadingEvent());
+    const response = await answerOf(() => api.fetchGroupDetail(this.groupId, groupDetailApiType(tab), ""));
+    await this.bloc.dispatch(new GroupDetailLoadedEvent(response, tab));
+  }
+
+  /** Loads the next page of the tab; nothing unless the tab holds posts with a further page. */
+  async loadMore(tab: GroupDetailPageTabbarType): Promise<void> {
+    const state = this.bloc.state;
+    if (this.bloc.isClosed || !(state instanceof LoadedGroupDetailState)) return;
+    const entry = state.postStates.get(tab);
+    if (!(entry instanceof LoadedPostGroupDetailState) || entry.nextHashID === "") return;
+    const cursor = entry.nextHashID;
+    const response = await answerOf(() => api.fetchGroupDetail(this.groupId, groupDetailApiType(tab), cursor));
+    await this.bloc.dispatch(new GroupDetailLoadedMoreEvent(response, tab));
+  }
+
+  /** Joins the group shown; nothing unless the page is loaded. */
+  async add2Group(): Promise<void> {
+    const state = this.bloc.state;
+    if (this.bloc.isClosed || !(state instanceof LoadedGroupDetailState)) return;
+    void this.bloc.dispatch(new GroupDetailAddingToEvent());
+    const response = await answerOf(() => api.add2Group(state.header.teamId));
+    await this.bloc.dispatch(new GroupDetailAddedToEvent(response));
+  }
+
+  /** Leaves the group shown; nothing unless the page is loaded. */
+  async exitGroup(): Promise<void> {
+    const state = this.bloc.state;
+    if (this.bloc.isClosed || !(state instanceof LoadedGroupDetailState)) return;
+    void this.bloc.dispatch(new GroupDetailExitingEvent());
+    const response = await answerOf(() => api.exitGroup(state.header.teamId));
+    await this.bloc.dispatch(new GroupDetailExitedEvent(response));
+  }
+
+  dispose(): void {
+    void this.bloc.close();
+  }
+}
