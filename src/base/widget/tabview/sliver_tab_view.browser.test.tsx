@@ -5,6 +5,7 @@ import { commands } from "vitest/browser";
 import { MediaQuery } from "../../../platform/media_query";
 import { ScrollController } from "../../../platform/scroll/scroll_controller";
 import { SliverList } from "../../../platform/scroll/sliver_list";
+import { SliverPersistentHeader } from "../../../platform/scroll/sliver_persistent_header";
 import { TabBar } from "../../../platform/tabs/tab_bar";
 import { TabController } from "../../../platform/tabs/tab_controller";
 import { RefreshController } from "../pull2refresh/refresh_controller";
@@ -62,7 +63,7 @@ function mount(extra: Partial<SliverTabViewProps> = {}, counts: [number, number]
 }
 
 const scroller = () => document.querySelector<HTMLElement>('[data-testid="sliver-tab-view"] [data-scroll-viewport]')!;
-const strip = () => document.querySelector<HTMLElement>("[data-persistent-header]")!;
+const strip = () => document.querySelector<HTMLElement>("[data-tab-bar]")!.closest<HTMLElement>("[data-persistent-header]")!;
 const tab = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === name)!;
 /** The first row whose bottom is below the strip. */
 function firstVisibleRow(): string | null {
@@ -96,6 +97,26 @@ it("scrolls the header away under a pinned strip as high as the tab bar, observa
   await scrollTo(scrollController, 1000);
   expect(strip().getBoundingClientRect().top).toBe(0);
   expect(firstVisibleRow()).toBe(`A ${Math.floor((1000 - headerHeight) / rowHeight)}`);
+});
+
+it("keeps a pinned part of the header at the top, with the strip below it, once the header has scrolled past", async () => {
+  const appBar = (
+    <>
+      <SliverPersistentHeader minExtent={56} maxExtent={200} pinned>
+        <div data-pinned-bar="" style={{ height: "100%" }} />
+      </SliverPersistentHeader>
+      <div style={{ height: 100 }}>below the bar</div>
+    </>
+  );
+  const { scrollController } = mount({ appBar });
+  await frames();
+  const bar = () => document.querySelector<HTMLElement>("[data-pinned-bar]")!.getBoundingClientRect();
+  expect([bar().top, bar().bottom, strip().getBoundingClientRect().top]).toEqual([0, 200, 300]);
+  await scrollTo(scrollController, 1000);
+  // The bar has shrunk to its 56 pixels and stays; the strip sticks right below it.
+  expect(bar().bottom).toBe(56);
+  expect(strip().getBoundingClientRect().top).toBe(56);
+  expect(firstVisibleRow()).toBe("A 15");
 });
 
 it("keeps each tab's own offset while the header is collapsed, and shows the other tab from its top while it is not", async () => {

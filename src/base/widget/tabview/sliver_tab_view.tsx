@@ -254,7 +254,8 @@ function SliverTabViewBody({
           canStart={() => host.position.pixels <= geometry.current.collapse + 0.5}
         />
       )}
-      <div ref={appBarRef} data-sliver-tab-app-bar="">
+      {/* Without a box of its own, so a sticky part of the header sticks to the whole scroll content. */}
+      <div ref={appBarRef} className={styles.appBar} data-sliver-tab-app-bar="">
         {appBar}
       </div>
       <div ref={anchorRef} aria-hidden="true" style={{ height: 0 }} />
