@@ -7,7 +7,7 @@ import { BRIDGE_KIND } from "./wire";
 
 const demoUser = { user_id: "u42", nick_name: "青衫", avatar: "http://127.0.0.1/demo-images/a.png" };
 
-function setup(options: { storage?: Storage; fetch?: FetchFn; ready?: boolean } = {}) {
+function setup(options: { storage?: Storage; fetch?: FetchFn; ready?: boolean; schedulePublish?: (publish: () => void) => void } = {}) {
   const app = new FakeApp();
   const gatewayCalls: unknown[] = [];
   const fetchFn: FetchFn =
@@ -18,7 +18,7 @@ function setup(options: { storage?: Storage; fetch?: FetchFn; ready?: boolean } 
       return new Response(JSON.stringify({ httpCode: 200, content: { retCode: "SUCCESS", data: {} } }));
     });
   let now = 1_700_000_000_000;
-  const host = new DemoHost({ storage: options.storage ?? memoryStorage(), fetch: fetchFn, origin: app.origin, target: () => app.window, now: () => now });
+  const host = new DemoHost({ storage: options.storage ?? memoryStorage(), fetch: fetchFn, origin: app.origin, target: () => app.window, now: () => now, schedulePublish: options.schedulePublish });
   app.connect(host);
   if (options.ready !== false) app.ready();
   return { app, host, gatewayCalls, tick: (ms: number) => (now += ms) };
@@ -278,5 +278,36 @@ describe("session, sheets and services", () => {
     const log = host.getState().log;
     expect(log).toHaveLength(LOG_CAP);
     expect(log.at(-1)?.seq).toBeGreaterThan(LOG_CAP);
+  });
+
+  it("tells its listeners of traffic in batches, in order, and updates rows already shown in place", async () => {
+    const publishes: (() => void)[] = [];
+    const { app, host } = setup({ schedulePublish: (p) => publishes.push(p) });
+    let heard = 0;
+    host.subscribeTraffic(() => heard++);
+    const picking = app.result(CHANNEL.imagePicker, "pickImage", { source: 0 });
+    await settle();
+    await app.result(CHANNEL.config, "env");
+    await app.result(CHANNEL.qz, "exposure", { name: "Mark_Display", params: {} });
+    expect(heard).toBe(0);
+    expect(publishes).toHaveLength(1);
+    publishes.shift()?.();
+    expect(heard).toBe(1);
+    const shown = host.getState().log;
+    expect(shown.map((r) => [r.method, r.outcome?.status ?? "pending"])).toEqual([
+      ["ready", "ok"],
+      ["pickImage", "pending"],
+      ["env", "ok"],
+      ["exposure", "ok"],
+    ]);
+    expect(host.getState().tracking.map((t) => t.name)).toEqual(["Mark_Display"]);
+
+    host.cancelSheet();
+    await picking;
+    publishes.shift()?.();
+    const next = host.getState().log;
+    expect(next[1]?.outcome).toEqual({ status: "ok", value: null });
+    expect(next.filter((r, i) => r !== shown[i]).map((r) => r.method)).toEqual(["pickImage"]);
+    expect(publishes).toEqual([]);
   });
 });

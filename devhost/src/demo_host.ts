@@ -64,8 +64,10 @@ export interface HostState {
   toasts: readonly ToastItem[];
   sheet: Sheet | null;
   log: readonly LogRow[];
-  tracking: readonly (TrackingRow & { seq: number })[];
+  tracking: readonly TrackedRow[];
 }
+
+export type TrackedRow = TrackingRow & { seq: number };
 
 interface PickedFile {
   name: string;
@@ -80,7 +82,16 @@ export interface DemoHostDeps {
   /** The app's window, or null before the iframe exists. */
   target: () => Window | null;
   now?: () => number;
+  /** Runs `publish` once a little later; traffic reaches the state's listeners in such batches. */
+  schedulePublish?: (publish: () => void) => void;
 }
+
+/** How long traffic collects before the page re-renders its log. */
+const PUBLISH_DELAY_MS = 100;
+
+const publishLater = (publish: () => void): void => {
+  setTimeout(publish, PUBLISH_DELAY_MS);
+};
 
 const KEYS = {
   entryRoute: "devhost.entryRoute",
@@ -106,6 +117,12 @@ function writeSetting(storage: Storage, key: string, value: string): void {
   }
 }
 
+/** `rows` appended to `list`, keeping the latest LOG_CAP. */
+function capped<T>(list: readonly T[], rows: readonly T[]): readonly T[] {
+  const keep = Math.max(0, LOG_CAP - rows.length);
+  return [...list.slice(Math.max(0, list.length - keep)), ...rows.slice(-LOG_CAP)];
+}
+
 export const SHARE_CHOICES = ["wechat", "moments", "weibo", "copy"] as const;
 export type ShareChoice = (typeof SHARE_CHOICES)[number] | "cancel";
 
@@ -121,10 +138,22 @@ export class DemoHost {
   private readonly sheetAnswers = new Map<number, (value: unknown) => void>();
   private readonly picked = new Map<string, PickedFile>();
   private readonly channels: Record<string, Record<string, MethodHandler>>;
+  // Traffic not yet in the state: new rows, outcomes of rows already in it, and tracking rows.
+  private pendingRows: LogRow[] = [];
+  private pendingOutcomes = new Map<number, TrafficOutcome>();
+  private pendingTracking: TrackedRow[] = [];
+  /** Every seq up to this one is in the state. */
+  private mergedSeq = 0;
+  private publishScheduled = false;
+  private readonly trafficListeners = new Set<() => void>();
+  /** The log and tracking rows the traffic listeners last heard of. */
+  private announced: { log: readonly LogRow[]; tracking: readonly TrackedRow[] } = { log: [], tracking: [] };
+  private readonly schedulePublish: (publish: () => void) => void;
 
   constructor(deps: DemoHostDeps) {
     this.deps = deps;
     this.now = deps.now ?? Date.now;
+    this.schedulePublish = deps.schedulePublish ?? publishLater;
     this.pageStartMs = this.now();
     const s = deps.storage;
     const platform: HostPlatform = readSetting(s, KEYS.platform) === "android" ? "android" : "ios";
@@ -170,28 +199,87 @@ export class DemoHost {
 
   // ---- state -------------------------------------------------------------------------------------
 
-  getState = (): HostState => this.state;
+  /** The current state, with all traffic so far (listeners hear of traffic in batches). */
+  getState = (): HostState => {
+    this.mergeTraffic();
+    return this.state;
+  };
 
+  /** Hears of every change of the state but new traffic (its log and tracking rows). */
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
+  /** Hears of new traffic, in batches at most every PUBLISH_DELAY_MS. */
+  subscribeTraffic = (listener: () => void): (() => void) => {
+    this.trafficListeners.add(listener);
+    return () => this.trafficListeners.delete(listener);
+  };
+
+  getLog = (): readonly LogRow[] => this.getState().log;
+
+  getTracking = (): HostState["tracking"] => this.getState().tracking;
+
   private set(patch: Partial<HostState> | ((s: HostState) => Partial<HostState>)): void {
+    this.mergeTraffic();
     const p = typeof patch === "function" ? patch(this.state) : patch;
     this.state = { ...this.state, ...p };
     for (const l of [...this.listeners]) l();
   }
 
+  /** Moves the collected traffic into the state in one step; rows keep their objects unless they change. */
+  private mergeTraffic(): void {
+    const rows = this.pendingRows;
+    const outcomes = this.pendingOutcomes;
+    const tracked = this.pendingTracking;
+    if (rows.length === 0 && outcomes.size === 0 && tracked.length === 0) return;
+    this.pendingRows = [];
+    this.pendingOutcomes = new Map();
+    this.pendingTracking = [];
+    this.mergedSeq = this.seq;
+    let log = this.state.log;
+    if (outcomes.size > 0) {
+      log = log.map((r) => {
+        const outcome = outcomes.get(r.seq);
+        return outcome === undefined ? r : { ...r, outcome };
+      });
+    }
+    if (rows.length > 0) log = capped(log, rows);
+    const tracking = tracked.length > 0 ? capped(this.state.tracking, tracked) : this.state.tracking;
+    this.state = { ...this.state, log, tracking };
+  }
+
+  private publishTraffic = (): void => {
+    this.publishScheduled = false;
+    this.mergeTraffic();
+    const { log, tracking } = this.state;
+    if (log === this.announced.log && tracking === this.announced.tracking) return;
+    this.announced = { log, tracking };
+    for (const l of [...this.trafficListeners]) l();
+  };
+
+  private trafficArrived(): void {
+    if (this.publishScheduled) return;
+    this.publishScheduled = true;
+    this.schedulePublish(this.publishTraffic);
+  }
+
   private logTraffic(event: TrafficEvent): (outcome: TrafficOutcome) => void {
     const seq = ++this.seq;
     const row: LogRow = { ...event, seq, time: this.now(), outcome: null };
-    this.set((s) => ({ log: [...s.log, row].slice(-LOG_CAP) }));
+    this.pendingRows.push(row);
+    // A page that is not drawn (a hidden tab) holds at most a log's worth of rows.
+    if (this.pendingRows.length > LOG_CAP) this.pendingRows.splice(0, this.pendingRows.length - LOG_CAP);
+    this.trafficArrived();
     let done = false;
     return (outcome) => {
       if (done) return;
       done = true;
-      this.set((s) => ({ log: s.log.map((r) => (r.seq === seq ? { ...r, outcome } : r)) }));
+      // A row still collecting is not in the state yet: it takes its outcome in place.
+      if (seq > this.mergedSeq) row.outcome = outcome;
+      else this.pendingOutcomes.set(seq, outcome);
+      this.trafficArrived();
     };
   }
 
@@ -438,8 +526,9 @@ export class DemoHost {
   private buildChannels(): Record<string, Record<string, MethodHandler>> {
     const storage = this.deps.storage;
     const track = (method: string) => (args: unknown) => {
-      const row = { ...trackingRow(method, args), seq: ++this.seq };
-      this.set((s) => ({ tracking: [...s.tracking, row].slice(-LOG_CAP) }));
+      this.pendingTracking.push({ ...trackingRow(method, args), seq: ++this.seq });
+      if (this.pendingTracking.length > LOG_CAP) this.pendingTracking.splice(0, this.pendingTracking.length - LOG_CAP);
+      this.trafficArrived();
       return null;
     };
     const toast = (kind: ToastItem["kind"]) => (args: unknown) => {

@@ -12,6 +12,7 @@ function renderHost(storage = memoryStorage()) {
     fetch: async () => new Response("{}", { status: 404 }),
     origin: app.origin,
     target: () => app.window,
+    schedulePublish: (publish) => setTimeout(publish, 0),
   });
   app.connect(host);
   const view = render(<HostApp host={host} frameRef={() => undefined} />);
@@ -56,11 +57,25 @@ describe("the demo host page", () => {
     const { app } = renderHost();
     await act(() => app.result(CHANNEL.config, "env"));
     await act(() => app.result(CHANNEL.login, "isLogin"));
+    await settle();
     const methods = () => screen.getAllByTestId("log-row").map((r) => r.dataset.method);
     expect(methods()).toEqual(["ready", "env", "isLogin"]);
     fireEvent.change(screen.getByTestId("log-filter"), { target: { value: "LOGIN" } });
     expect(methods()).toEqual(["isLogin"]);
     expect(screen.getAllByTestId("log-row")[0]?.dataset.status).toBe("ok");
+  });
+
+  it("draws only the latest rows of a long log, after filtering", async () => {
+    const { app } = renderHost();
+    await act(() => app.result(CHANNEL.login, "isLogin"));
+    for (let i = 0; i < 250; i++) await act(() => app.result(CHANNEL.config, "env"));
+    await settle();
+    const rows = () => screen.getAllByTestId("log-row");
+    expect(rows()).toHaveLength(200);
+    expect(rows().every((r) => r.dataset.method === "env" && r.dataset.status === "ok")).toBe(true);
+    expect(screen.getByTestId("traffic").textContent).toContain("(252/252)");
+    fireEvent.change(screen.getByTestId("log-filter"), { target: { value: "login" } });
+    expect(rows().map((r) => r.dataset.method)).toEqual(["isLogin"]);
   });
 
   it("saves the entry route and reloads the app with it", async () => {

@@ -1,7 +1,7 @@
 // The side panel: the app's state as the host sees it, the host's controls and the channel traffic.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
-import type { DemoHost, HostState, LogRow } from "./demo_host";
+import type { DemoHost, HostState, LogRow, TrackedRow } from "./demo_host";
 import { FAULT_MODES, getFaults, setFaults } from "./gateway_client";
 import type { FaultMode, FaultRule } from "./gateway_client";
 import type { TrafficOutcome } from "./host_bridge";
@@ -15,6 +15,17 @@ import css from "./host_panel.module.css";
 interface Props {
   host: DemoHost;
   state: HostState;
+}
+
+/** The lists draw only their latest rows, so a busy app does not slow the page down. */
+const SHOWN_ROWS = 200;
+
+function latest<T>(rows: readonly T[]): readonly T[] {
+  return rows.length > SHOWN_ROWS ? rows.slice(-SHOWN_ROWS) : rows;
+}
+
+function ShownNote({ shown, total }: { shown: number; total: number }) {
+  return shown < total ? <div className={css.muted}>showing the latest {shown}</div> : null;
 }
 
 function Section({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
@@ -332,20 +343,29 @@ function FaultsSection({ host }: { host: DemoHost }) {
   );
 }
 
-function TrackingSection({ state }: { state: HostState }) {
+const TrackingRowView = memo(function TrackingRowView({ row }: { row: TrackedRow }) {
   return (
-    <Section title={`Tracking (${state.tracking.length})`} testId="tracking">
+    <li>
+      <b>{row.method}</b> {row.name} <span className={css.muted}>{preview(row.params, 200)}</span>
+      {row.xoParams !== undefined && <span className={css.muted}> xo {preview(row.xoParams, 200)}</span>}
+    </li>
+  );
+});
+
+const TrackingSection = memo(function TrackingSection({ host }: { host: DemoHost }) {
+  const tracking = useSyncExternalStore(host.subscribeTraffic, host.getTracking);
+  const shown = latest(tracking);
+  return (
+    <Section title={`Tracking (${tracking.length})`} testId="tracking">
+      <ShownNote shown={shown.length} total={tracking.length} />
       <ol className={css.list}>
-        {state.tracking.map((t) => (
-          <li key={t.seq}>
-            <b>{t.method}</b> {t.name} <span className={css.muted}>{preview(t.params, 200)}</span>
-            {t.xoParams !== undefined && <span className={css.muted}> xo {preview(t.xoParams, 200)}</span>}
-          </li>
+        {shown.map((t) => (
+          <TrackingRowView key={t.seq} row={t} />
         ))}
       </ol>
     </Section>
   );
-}
+});
 
 function outcomeText(o: TrafficOutcome | null): string {
   if (o === null) return "…";
@@ -361,7 +381,7 @@ function outcomeText(o: TrafficOutcome | null): string {
   }
 }
 
-function LogRowView({ row }: { row: LogRow }) {
+const LogRowView = memo(function LogRowView({ row }: { row: LogRow }) {
   return (
     <li
       className={css.logRow}
@@ -376,19 +396,22 @@ function LogRowView({ row }: { row: LogRow }) {
       <span className={row.outcome?.status === "ok" ? css.ok : css.error}>{outcomeText(row.outcome)}</span>
     </li>
   );
-}
+});
 
-function LogSection({ state }: { state: HostState }) {
+const LogSection = memo(function LogSection({ host }: { host: DemoHost }) {
+  const log = useSyncExternalStore(host.subscribeTraffic, host.getLog);
   const [text, setText] = useState("");
   const [direction, setDirection] = useState<DirectionFilter>("all");
-  const rows = filterLog(state.log, text, direction);
+  const rows = useMemo(() => filterLog(log, text, direction), [log, text, direction]);
+  const shown = latest(rows);
+  const lastSeq = shown.at(-1)?.seq ?? 0;
   const listRef = useRef<HTMLOListElement>(null);
   useEffect(() => {
     const el = listRef.current;
     if (el) el.scrollTop = el.scrollHeight;
-  }, [rows.length]);
+  }, [lastSeq]);
   return (
-    <Section title={`Channel traffic (${rows.length}/${state.log.length})`} testId="traffic">
+    <Section title={`Channel traffic (${rows.length}/${log.length})`} testId="traffic">
       <div className={css.row}>
         <input value={text} onChange={(e) => setText(e.target.value)} placeholder="filter: channel, method or text" data-testid="log-filter" />
         <select value={direction} onChange={(e) => setDirection(e.target.value as DirectionFilter)}>
@@ -397,14 +420,15 @@ function LogSection({ state }: { state: HostState }) {
           <option value="out">host → app</option>
         </select>
       </div>
+      <ShownNote shown={shown.length} total={rows.length} />
       <ol className={css.log} ref={listRef}>
-        {rows.map((r) => (
+        {shown.map((r) => (
           <LogRowView key={r.seq} row={r} />
         ))}
       </ol>
     </Section>
   );
-}
+});
 
 export function HostPanel({ host, state }: Props) {
   return (
@@ -416,8 +440,8 @@ export function HostPanel({ host, state }: Props) {
       <EntryRouteSection host={host} state={state} />
       <RouterSection host={host} />
       <FaultsSection host={host} />
-      <TrackingSection state={state} />
-      <LogSection state={state} />
+      <TrackingSection host={host} />
+      <LogSection host={host} />
     </aside>
   );
 }
