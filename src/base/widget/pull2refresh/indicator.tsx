@@ -6,6 +6,7 @@ import { useScrollable } from "../../../platform/scroll/scroll_view";
 import {
   LoadIndicatorState,
   RefreshIndicatorState,
+  type IndicatorBinding,
   type IndicatorRefresher,
   type LoadIndicatorHooks,
   type LoadIndicatorWidget,
@@ -26,6 +27,34 @@ const detachedRefresher: IndicatorRefresher = {
   enableTwoLevel: false,
 };
 
+interface BindableState<W, H> {
+  bind(widget: W, hooks: H, binding: IndicatorBinding): void;
+  dispose(): void;
+}
+
+/**
+ * The part both indicators share: the refresher, configuration and list they sit in, and one state machine
+ * made at mount, bound again on every render and disposed on unmount.
+ */
+function useBoundIndicatorState<W, H, S extends BindableState<W, H>>(
+  widget: W,
+  hooks: H,
+  create: (rebuild: () => void, refresher: IndicatorRefresher) => S,
+): { state: S; refresher: IndicatorRefresher; configuration: RefreshConfigurationData } {
+  const refresher = useSmartRefresher() ?? detachedRefresher;
+  const configuration = useRefreshConfiguration() ?? defaultConfiguration;
+  const position = useScrollable()?.position ?? null;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => create(rebuild, refresher));
+
+  useLayoutEffect(() => {
+    state.bind(widget, hooks, { refresher, configuration, position });
+  });
+
+  useLayoutEffect(() => () => state.dispose(), [state]);
+  return { state, refresher, configuration };
+}
+
 export interface RefreshIndicatorView {
   /** The current status, the floating flag and the header's state machine. */
   state: RefreshIndicatorState;
@@ -41,21 +70,11 @@ export function useRefreshIndicator(
   hooks: RefreshIndicatorHooks,
   buildContent: (mode: RefreshStatus, view: RefreshIndicatorView) => ReactNode,
 ): ReactElement {
-  const refresher = useSmartRefresher() ?? detachedRefresher;
-  const configuration = useRefreshConfiguration() ?? defaultConfiguration;
-  const position = useScrollable()?.position ?? null;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => {
+  const { state, refresher, configuration } = useBoundIndicatorState(widget, hooks, (rebuild, at) => {
     const created = new RefreshIndicatorState(widget, rebuild);
-    created.initState(refresher);
+    created.initState(at);
     return created;
   });
-
-  useLayoutEffect(() => {
-    state.bind(widget, hooks, { refresher, configuration, position });
-  });
-
-  useLayoutEffect(() => () => state.dispose(), [state]);
 
   const mode = refresher.controller.headerStatus ?? RefreshStatus.idle;
   return (
@@ -81,21 +100,11 @@ export function useLoadIndicator(
   hooks: LoadIndicatorHooks,
   buildContent: (mode: LoadStatus, view: LoadIndicatorView) => ReactNode,
 ): ReactElement {
-  const refresher = useSmartRefresher() ?? detachedRefresher;
-  const configuration = useRefreshConfiguration() ?? defaultConfiguration;
-  const position = useScrollable()?.position ?? null;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => {
+  const { state, refresher, configuration } = useBoundIndicatorState(widget, hooks, (rebuild) => {
     const created = new LoadIndicatorState(widget, rebuild);
     created.initState();
     return created;
   });
-
-  useLayoutEffect(() => {
-    state.bind(widget, hooks, { refresher, configuration, position });
-  });
-
-  useLayoutEffect(() => () => state.dispose(), [state]);
 
   const mode = refresher.controller.footerStatus ?? LoadStatus.idle;
   return (
