@@ -151,6 +151,7 @@ export function PhoneFrame({ host, state, frameRef }: Props) {
   return (
     <div className={css.device} data-platform={state.platform}>
       <div className={css.screen}>
+        <div className={css.corners} aria-hidden="true" />
         <div className={css.statusBar}>
           <span>9:41</span>
           <span>{state.platform === "ios" ? "iOS" : "Android"} · 100%</span>

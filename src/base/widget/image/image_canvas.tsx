@@ -35,17 +35,57 @@ interface Surface {
   release(): void;
 }
 
-function surfaceOf(canvas: HTMLCanvasElement, offThread: boolean): Surface | null {
-  if (offThread) {
-    const remote = imageLoader().attachCanvas?.(canvas) ?? null;
-    if (remote) return { draw: (b) => remote.draw(b), clear: () => remote.clear(), release: () => remote.detach() };
-  }
-  const renderer = canvas.getContext("bitmaprenderer");
-  if (!renderer) return null;
+/**
+ * The canvas's drawing surface, made on the first draw: a row mounted during a fast scroll and gone
+ * before its picture came never pays for a context. Clearing or releasing a surface that shows nothing
+ * is a no-op.
+ */
+function lazySurface(canvas: HTMLCanvasElement, offThread: boolean): Surface {
+  let inner: Surface | null | undefined;
+  let showing = false;
+  // A canvas handed to the image worker must always be given back.
+  let attached = false;
+  const made = (): Surface | null => {
+    if (inner !== undefined) return inner;
+    inner = null;
+    if (offThread) {
+      const remote = imageLoader().attachCanvas?.(canvas) ?? null;
+      if (remote) {
+        attached = true;
+        inner = { draw: (b) => remote.draw(b), clear: () => remote.clear(), release: () => remote.detach() };
+      }
+    }
+    if (!inner) {
+      const renderer = canvas.getContext("bitmaprenderer");
+      if (renderer) {
+        inner = {
+          draw: (b) => renderer.transferFromImageBitmap(b),
+          clear: () => renderer.transferFromImageBitmap(null),
+          release: () => renderer.transferFromImageBitmap(null),
+        };
+      }
+    }
+    return inner;
+  };
   return {
-    draw: (b) => renderer.transferFromImageBitmap(b),
-    clear: () => renderer.transferFromImageBitmap(null),
-    release: () => renderer.transferFromImageBitmap(null),
+    draw: (b) => {
+      const target = made();
+      if (!target) {
+        b.close();
+        return;
+      }
+      showing = true;
+      return target.draw(b);
+    },
+    clear: () => {
+      if (!showing) return;
+      showing = false;
+      inner?.clear();
+    },
+    release: () => {
+      if (showing || attached) inner?.release();
+      showing = false;
+    },
   };
 }
 
@@ -75,10 +115,10 @@ export function ImageCanvas({
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    const made = surfaceOf(canvas, offThreadAtMount.current);
+    const made = lazySurface(canvas, offThreadAtMount.current);
     surface.current = made;
     return () => {
-      made?.release();
+      made.release();
       surface.current = null;
     };
   }, [ref]);

@@ -89,18 +89,16 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
   const placeholderRef = useRef<HTMLImageElement | null>(null);
   const shownRef = useRef(false);
 
+  // The fades this view started, so hiding cancels them without asking the elements for theirs.
+  const fades = useRef<Animation[]>([]);
+
   const hidePicture = () => {
-    const canvas = canvasRef.current;
-    if (canvas) {
-      for (const a of canvas.getAnimations?.() ?? []) a.cancel();
-      canvas.style.opacity = "0";
-    }
-    const holder = placeholderRef.current;
-    if (holder) {
-      for (const a of holder.getAnimations?.() ?? []) a.cancel();
-      holder.style.opacity = "1";
-    }
+    for (const a of fades.current) a.cancel();
+    fades.current = [];
+    if (!shownRef.current) return;
     shownRef.current = false;
+    if (canvasRef.current) canvasRef.current.style.opacity = "0";
+    if (placeholderRef.current) placeholderRef.current.style.opacity = "1";
   };
 
   const showPicture = (synchronous: boolean) => {
@@ -114,17 +112,17 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
       return;
     }
     canvas.style.opacity = "1";
-    canvas.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ImageView.fadeInDuration, easing: "ease-in" });
+    fades.current.push(canvas.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ImageView.fadeInDuration, easing: "ease-in" }));
     if (holder) {
       holder.style.opacity = "0";
-      holder.animate([{ opacity: 1 }, { opacity: 0 }], { duration: ImageView.fadeOutDuration, easing: "ease-out" });
+      fades.current.push(holder.animate([{ opacity: 1 }, { opacity: 0 }], { duration: ImageView.fadeOutDuration, easing: "ease-out" }));
     }
   };
 
   return (
     <div ref={box} style={fill}>
       {placeholder ? (
-        <img ref={placeholderRef} src={assetUrl(placeholder)} alt="" aria-hidden="true" draggable={false} style={{ ...fill, objectFit: objectFitOf(fit) }} />
+        <img ref={placeholderRef} src={assetUrl(placeholder)} alt="" aria-hidden="true" draggable={false} style={{ ...fill, objectFit: objectFitOf(fit), opacity: 1 }} />
       ) : null}
       <ImageCanvas
         provider={provider}
