@@ -142,7 +142,10 @@ export async function run(page, ctx) {
   const probe = await frame.evaluate(() => window.__bench.stop());
   const frames = probe.intervals.length;
   const slow = probe.intervals.filter((ms) => ms > 16.7 * 1.25).length;
-  const long = probe.loaf ? probe.longFrames.filter((ms) => ms > 50) : probe.intervals.filter((ms) => ms > 50);
+  // A frame inside another page's may get no long-animation-frame entries at all (they go to the page
+  // that runs the frame); the intervals count then.
+  const loaf = probe.loaf && probe.longFrames.length > 0;
+  const long = loaf ? probe.longFrames.filter((ms) => ms > 50) : probe.intervals.filter((ms) => ms > 50);
   return {
     firstPostMs: Math.round(firstPostAt - pushedAt),
     fps: Math.round((frames / (probe.durationMs / 1000)) * 10) / 10,
@@ -150,12 +153,12 @@ export async function run(page, ctx) {
     framesOver16_7ms: slow,
     framesOver50ms: long.length,
     intervalsOver50ms: probe.intervals.filter((ms) => ms > 50).length,
-    longestFrameMs: Math.round(Math.max(0, ...(probe.loaf ? probe.longFrames : probe.intervals))),
+    longestFrameMs: Math.round(Math.max(0, ...(loaf ? probe.longFrames : probe.intervals))),
     domNodesFirstPage: probe.firstNodes,
     maxDomNodes: probe.maxNodes,
     postsLoaded: last.posts,
     wheelTicks: ticks,
-    framesOver50msAt: probe.slowAt.join(" "),
+    framesOver50msAt: (loaf ? probe.slowAt : probe.intervals.filter((ms) => ms > 50).map(Math.round)).slice(0, 200).join(" "),
   };
 }
 

@@ -88,9 +88,14 @@ export interface DemoHostDeps {
 
 /** How long traffic collects before the page re-renders its log. */
 const PUBLISH_DELAY_MS = 100;
+/** The panel shares the app's thread: while the app is busy, it waits for an idle moment up to this long. */
+const PUBLISH_IDLE_TIMEOUT_MS = 1000;
 
 const publishLater = (publish: () => void): void => {
-  setTimeout(publish, PUBLISH_DELAY_MS);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(publish, { timeout: PUBLISH_IDLE_TIMEOUT_MS });
+    else publish();
+  }, PUBLISH_DELAY_MS);
 };
 
 const KEYS = {

@@ -28,6 +28,7 @@ import { NetworkErrorWidget } from "../../widget/network_error_widget";
 import { sliverListWapper } from "../group_widget/group_basewidget_assistant";
 import { SafeArea } from "../group_widget/safe_area";
 import { GroupDetailBloc } from "./bloc/group_detail_bloc";
+import type { PostInfoItem } from "./model/post_info_item";
 import { GroupDetailPageTabbarType } from "./bloc/group_detail_page_tabbar_type";
 import {
   EmptyGroupDetailState,
@@ -251,11 +252,30 @@ export function GroupDetailPage({ routeOption }: GroupDetailPageProps) {
     return true;
   };
 
+  // Rows hand taps to the state current at the tap, so a row whose post is unchanged is not drawn again
+  // for a new state (a new page of posts keeps the posts already loaded).
+  const withCurrent = useCallback(
+    (tap: PostTap): RowTap =>
+      (index, tab) => {
+        const current = bloc.state;
+        if (current instanceof LoadedGroupDetailState) tap(current, index, tab);
+      },
+    [bloc],
+  );
+  const [rowTaps] = useState(() => ({
+    cell: withCurrent(_onTapGroupDetailCell),
+    user: withCurrent(_onTapUserIcon),
+    group: withCurrent(_onTapGroupName),
+  }));
+
   const postList = (loaded: LoadedGroupDetailState, tab: GroupDetailPageTabbarType) => (
     <PostList
       tab={tab}
       count={loaded.postCount(tab)}
-      builder={(i) => <PostRow loaded={loaded} index={i} tab={tab} onCell={_onTapGroupDetailCell} onUser={_onTapUserIcon} onGroup={_onTapGroupName} />}
+      builder={(i) => {
+        const post = loaded.postItemAtIndex(i, tab);
+        return post ? <PostRow post={post} index={i} tab={tab} onCell={rowTaps.cell} onUser={rowTaps.user} onGroup={rowTaps.group} /> : null;
+      }}
     />
   );
 
@@ -399,37 +419,36 @@ function PostList({ tab, count, builder }: { tab: GroupDetailPageTabbarType; cou
 }
 
 type PostTap = (loaded: LoadedGroupDetailState, index: number, tab: GroupDetailPageTabbarType) => void;
+type RowTap = (index: number, tab: GroupDetailPageTabbarType) => void;
 
 interface PostRowProps {
-  loaded: LoadedGroupDetailState;
+  post: PostInfoItem;
   index: number;
   tab: GroupDetailPageTabbarType;
-  onCell: PostTap;
-  onUser: PostTap;
-  onGroup: PostTap;
+  onCell: RowTap;
+  onUser: RowTap;
+  onGroup: RowTap;
 }
 
-/** One post row: an opaque tap area around the cell. Drawn again for every published state. */
-const PostRow = memo(function PostRow({ loaded, index, tab, onCell, onUser, onGroup }: PostRowProps) {
-  const post = loaded.postItemAtIndex(index, tab);
-  if (!post) return null;
+/** One post row: an opaque tap area around the cell, drawn again only when its post changes. */
+const PostRow = memo(function PostRow({ post, index, tab, onCell, onUser, onGroup }: PostRowProps) {
   return (
     <div
       className={styles.postRow}
       role="button"
       tabIndex={0}
       data-post-index={index}
-      onClick={() => onCell(loaded, index, tab)}
+      onClick={() => onCell(index, tab)}
       onKeyDown={(event) => {
         if (event.key !== "Enter" && event.key !== " ") return;
         event.preventDefault();
-        onCell(loaded, index, tab);
+        onCell(index, tab);
       }}
     >
       <GroupDetailCell
         viewModel={GroupDetailViewModel.fromPostItem(post, { needGroupName: false })}
-        onUserTap={() => onUser(loaded, index, tab)}
-        onGroupTap={() => onGroup(loaded, index, tab)}
+        onUserTap={() => onUser(index, tab)}
+        onGroupTap={() => onGroup(index, tab)}
       />
     </div>
   );
