@@ -11,6 +11,8 @@ export interface AnimationControllerOptions {
   duration?: number;
 }
 
+const noFrame = () => {};
+
 interface Run {
   from: number;
   to: number;
@@ -18,6 +20,8 @@ interface Run {
   curve: Curve;
   start: number | null;
   frame: number;
+  /** This run's frame callback, made once for all its frames. */
+  onFrame: (timeStampMs: number) => void;
   resolve: () => void;
 }
 
@@ -80,7 +84,8 @@ export class AnimationController extends ChangeNotifier {
       return Promise.resolve();
     }
     return new Promise<void>((resolve) => {
-      const run: Run = { from: this.current, to, duration: ms, curve, start: null, frame: 0, resolve };
+      const run: Run = { from: this.current, to, duration: ms, curve, start: null, frame: 0, onFrame: noFrame, resolve };
+      run.onFrame = (t) => this.tick(run, t);
       this.run = run;
       this.schedule(run);
     });
@@ -95,7 +100,7 @@ export class AnimationController extends ChangeNotifier {
   }
 
   private schedule(run: Run): void {
-    run.frame = SchedulerBinding.instance.scheduleFrameCallback((t) => this.tick(run, t));
+    run.frame = SchedulerBinding.instance.scheduleFrameCallback(run.onFrame);
   }
 
   private tick(run: Run, timeStampMs: number): void {

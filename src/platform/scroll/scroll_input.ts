@@ -36,29 +36,39 @@ export class DomScrollSurface implements ScrollSurface {
 
 /** Estimates a finger's velocity from its recent moves. */
 export class VelocityTracker {
-  private samples: { t: number; y: number }[] = [];
+  // Samples from `head` on; the arrays are compacted now and then rather than shifted on every move.
+  private times: number[] = [];
+  private ys: number[] = [];
+  private head = 0;
   private lastMove = -Infinity;
 
   add(t: number, y: number): void {
-    const last = this.samples[this.samples.length - 1];
-    if (!last || last.y !== y) this.lastMove = t;
-    this.samples.push({ t, y });
-    while (this.samples.length > 2 && t - (this.samples[0]?.t ?? t) > 100) this.samples.shift();
+    const n = this.times.length;
+    if (n === this.head || this.ys[n - 1] !== y) this.lastMove = t;
+    this.times.push(t);
+    this.ys.push(y);
+    while (this.times.length - this.head > 2 && t - (this.times[this.head] ?? t) > 100) this.head++;
+    if (this.head >= 32) {
+      this.times.splice(0, this.head);
+      this.ys.splice(0, this.head);
+      this.head = 0;
+    }
   }
 
   /** Pixels per second along the axis (positive downwards); 0 when the finger rested 40 ms before `now`. */
   velocity(now: number): number {
-    const last = this.samples[this.samples.length - 1];
-    const first = this.samples[0];
-    if (!last || !first || last === first) return 0;
+    const last = this.times.length - 1;
+    if (last - this.head < 1) return 0;
     if (now - this.lastMove > 40) return 0;
-    const dt = last.t - first.t;
+    const dt = (this.times[last] ?? 0) - (this.times[this.head] ?? 0);
     if (dt <= 0) return 0;
-    return ((last.y - first.y) * 1000) / dt;
+    return (((this.ys[last] ?? 0) - (this.ys[this.head] ?? 0)) * 1000) / dt;
   }
 
   clear(): void {
-    this.samples = [];
+    this.times = [];
+    this.ys = [];
+    this.head = 0;
     this.lastMove = -Infinity;
   }
 }
@@ -98,6 +108,8 @@ export class ScrollInput {
   private pointer: PointerTrack | null = null;
   private swallowClick = false;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  /** When native scrolling counts as ended if no scroll event comes before (performance.now() time). */
+  private idleAt = 0;
   private keyboardUntil = 0;
   private readonly removers: (() => void)[] = [];
 
@@ -373,14 +385,22 @@ export class ScrollInput {
     if (scrollKeys.has(e.key) && !isEditable(e.target)) this.keyboardUntil = e.timeStamp + 500;
   };
 
+  /** Native scrolling ends `nativeIdleMs` after the last call; one timer serves a whole run of scroll events. */
   private restartIdleTimer(): void {
-    this.clearIdleTimer();
-    this.idleTimer = setTimeout(() => {
-      this.idleTimer = null;
-      if (this.touch || this.pointer) return;
-      this.position.endNativeActivity();
-    }, nativeIdleMs);
+    this.idleAt = performance.now() + nativeIdleMs;
+    if (this.idleTimer === null) this.idleTimer = setTimeout(this.onIdleTimer, nativeIdleMs);
   }
+
+  private readonly onIdleTimer = () => {
+    this.idleTimer = null;
+    const wait = this.idleAt - performance.now();
+    if (wait >= 1) {
+      this.idleTimer = setTimeout(this.onIdleTimer, wait);
+      return;
+    }
+    if (this.touch || this.pointer) return;
+    this.position.endNativeActivity();
+  };
 
   private clearIdleTimer(): void {
     if (this.idleTimer !== null) clearTimeout(this.idleTimer);

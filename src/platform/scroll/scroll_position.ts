@@ -36,6 +36,8 @@ interface BallisticRun {
   start: number | null;
   lastTime: number;
   frame: number;
+  /** This run's frame callback, made once for all its frames. */
+  onFrame: (timeStampMs: number) => void;
 }
 
 interface DrivenRun {
@@ -48,12 +50,14 @@ interface DrivenRun {
   start: number | null;
   progress: number;
   frame: number;
+  onFrame: (timeStampMs: number) => void;
   resolve: () => void;
 }
 
 type Run = BallisticRun | DrivenRun;
 
 const precision = 1e-10;
+const noFrame = () => {};
 
 export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, ScrollActivityDelegate {
   /** True while the list moves (drag, ballistic or driven activity). */
@@ -74,7 +78,9 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
   private ownDrag = false;
   private dragVelocity = 0;
   private nativeVelocity = 0;
-  private lastNative: { t: number; pixels: number } | null = null;
+  /** Time stamp and offset of the last native scroll event of the current activity (NaN before the first). */
+  private lastNativeT = NaN;
+  private lastNativePixels = 0;
   private writtenTop = 0;
   private writtenTranslate = 0;
   private frozen = false;
@@ -300,7 +306,9 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
     return new Promise<void>((resolve) => {
       const activity = new ScrollActivity(ScrollActivityType.driven, this);
       this.beginActivity(activity);
-      this.run = { kind: "driven", activity, from: this.currentPixels, to, duration, curve, start: null, progress: 0, frame: 0, resolve };
+      const run: DrivenRun = { kind: "driven", activity, from: this.currentPixels, to, duration, curve, start: null, progress: 0, frame: 0, onFrame: noFrame, resolve };
+      run.onFrame = (t) => this.tick(run, t);
+      this.run = run;
       this.scheduleTick();
     });
   }
@@ -341,7 +349,9 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
     const edge = p < this.minScrollExtent ? this.minScrollExtent : p > this.maxScrollExtent ? this.maxScrollExtent : null;
     const activity = new ScrollActivity(ScrollActivityType.ballistic, this);
     this.beginActivity(activity);
-    this.run = { kind: "ballistic", activity, simulation, edge, start: null, lastTime: 0, frame: 0 };
+    const run: BallisticRun = { kind: "ballistic", activity, simulation, edge, start: null, lastTime: 0, frame: 0, onFrame: noFrame };
+    run.onFrame = (t) => this.tick(run, t);
+    this.run = run;
     this.render();
     this.scheduleTick();
   }
@@ -376,7 +386,7 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
   beginNativeActivity(type: ScrollActivityType.drag | ScrollActivityType.ballistic | ScrollActivityType.driven): void {
     if (this.currentActivity.type === type && !this.ownsActivity) return;
     this.beginActivity(new ScrollActivity(type, this));
-    this.lastNative = null;
+    this.lastNativeT = NaN;
     this.nativeVelocity = 0;
   }
 
@@ -397,10 +407,11 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
       return;
     }
     this.writtenTop = scrollTop;
-    if (this.lastNative && timeStampMs > this.lastNative.t) {
-      this.nativeVelocity = ((scrollTop - this.lastNative.pixels) * 1000) / (timeStampMs - this.lastNative.t);
+    if (timeStampMs > this.lastNativeT) {
+      this.nativeVelocity = ((scrollTop - this.lastNativePixels) * 1000) / (timeStampMs - this.lastNativeT);
     }
-    this.lastNative = { t: timeStampMs, pixels: scrollTop };
+    this.lastNativeT = timeStampMs;
+    this.lastNativePixels = scrollTop;
     if (scrollTop !== this.currentPixels) {
       this.currentPixels = scrollTop;
       this.notifyListeners();
@@ -438,7 +449,7 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
   private scheduleTick(): void {
     const run = this.run;
     if (!run) return;
-    run.frame = SchedulerBinding.instance.scheduleFrameCallback((t) => this.tick(run, t));
+    run.frame = SchedulerBinding.instance.scheduleFrameCallback(run.onFrame);
   }
 
   private tick(run: Run, timeStampMs: number): void {

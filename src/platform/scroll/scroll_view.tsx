@@ -100,7 +100,14 @@ export function ScrollView({ controller, physics, children, className, style, co
     const input = new ScrollInput(el, position);
     input.attach();
     const unregister = registerScrollViewport(el, () => position.visualOffset);
-    const writeViewport = () => el.style.setProperty("--viewport-height", `${el.clientHeight}px`);
+    // Written only when the height changed.
+    let viewportHeight = -1;
+    const writeViewport = () => {
+      const height = el.clientHeight;
+      if (height === viewportHeight) return;
+      viewportHeight = height;
+      el.style.setProperty("--viewport-height", `${height}px`);
+    };
     writeViewport();
     const observer =
       typeof ResizeObserver === "function"

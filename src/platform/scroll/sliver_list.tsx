@@ -1,10 +1,11 @@
 // A lazily built list section: only the rows within the viewport plus a margin of `cacheExtent` pixels on
 // each side are in the DOM. After each layout it reports the first and the last laid-out row.
-import { useLayoutEffect, useRef, useState } from "react";
+import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CSSProperties, ReactNode, RefObject } from "react";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem, Virtualizer } from "@tanstack/react-virtual";
 import { useScrollable, type ScrollableHost } from "./scroll_view";
+import styles from "./sliver_list.module.css";
 
 export type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -64,13 +65,60 @@ export function windowOf(items: readonly VirtualItem[], top: number, bottom: num
   }
   let first = -1;
   let last = -1;
-  for (const item of items) {
-    if (item.end > top && item.start < bottom) {
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (item && item.end > top && item.start < bottom) {
       if (first < 0) first = item.index;
       last = item.index;
     }
   }
   return first < 0 ? noWindow : { first, last };
+}
+
+/**
+ * The window of one list, kept between scroll events: in one column it stays valid while the edges stay
+ * between the rows around them, so most scroll events compare four numbers and allocate nothing.
+ */
+export class ListWindow {
+  private items: readonly VirtualItem[] | null = null;
+  private lanes = 0;
+  private current: Window = noWindow;
+  private top = NaN;
+  private bottom = NaN;
+  // The span of tops and bottoms over which `current` holds (single column only).
+  private topFrom = 0;
+  private topTo = -1;
+  private bottomFrom = 0;
+  private bottomTo = -1;
+
+  /** The rows that intersect [top, bottom), as `windowOf` gives them (the same object while unchanged). */
+  of(items: readonly VirtualItem[], top: number, bottom: number, lanes: number): Window {
+    if (items === this.items && lanes === this.lanes) {
+      if (top === this.top && bottom === this.bottom) return this.current;
+      if (top >= this.topFrom && top < this.topTo && bottom > this.bottomFrom && bottom <= this.bottomTo && bottom > top) {
+        this.top = top;
+        this.bottom = bottom;
+        return this.current;
+      }
+    }
+    const next = windowOf(items, top, bottom, lanes);
+    this.items = items;
+    this.lanes = lanes;
+    this.top = top;
+    this.bottom = bottom;
+    this.current = next.first === this.current.first && next.last === this.current.last ? this.current : next;
+    if (lanes <= 1 && next.first >= 0) {
+      // `first` is the first row ending below the top, `last` the last row starting above the bottom.
+      this.topFrom = next.first > 0 ? (items[next.first - 1]?.end ?? Infinity) : -Infinity;
+      this.topTo = items[next.first]?.end ?? -Infinity;
+      this.bottomFrom = items[next.last]?.start ?? Infinity;
+      this.bottomTo = next.last < items.length - 1 ? (items[next.last + 1]?.start ?? -Infinity) : Infinity;
+    } else {
+      this.topFrom = 0;
+      this.topTo = -1;
+    }
+    return this.current;
+  }
 }
 
 function rangeOf(window: Window): number[] {
@@ -80,11 +128,68 @@ function rangeOf(window: Window): number[] {
   return out;
 }
 
-function currentWindow(host: ScrollableHost, v: ListVirtualizer, cacheExtent: number, lanes: number): Window {
+function currentWindow(tracker: ListWindow, host: ScrollableHost, v: ListVirtualizer, cacheExtent: number, lanes: number): Window {
   const offset = host.position.visualOffset;
   const extent = host.position.viewportDimension;
-  return windowOf(v.measurementsCache, offset - cacheExtent, offset + extent + cacheExtent, lanes);
+  return tracker.of(v.measurementsCache, offset - cacheExtent, offset + extent + cacheExtent, lanes);
 }
+
+interface SliverRowProps {
+  index: number;
+  /** Offset from the list's top. */
+  top: number;
+  lane: number;
+  lanes: number;
+  width: string;
+  crossAxisSpacing: number;
+  itemBuilder: (index: number) => ReactNode;
+  measure: (element: HTMLElement | null) => void;
+  /** Changes whenever the list's own props do, so a list rebuilt by its parent rebuilds its rows. */
+  generation: object;
+}
+
+function sameRow(a: SliverRowProps, b: SliverRowProps): boolean {
+  return (
+    a.index === b.index &&
+    a.top === b.top &&
+    a.lane === b.lane &&
+    a.lanes === b.lanes &&
+    a.width === b.width &&
+    a.crossAxisSpacing === b.crossAxisSpacing &&
+    a.itemBuilder === b.itemBuilder &&
+    a.measure === b.measure &&
+    a.generation === b.generation
+  );
+}
+
+type RowContentProps = Pick<SliverRowProps, "index" | "itemBuilder" | "generation">;
+
+/** A row's own content: built again only for another row, builder or list props, not when the row moves. */
+const SliverRowContent = memo(
+  function SliverRowContent({ index, itemBuilder }: RowContentProps) {
+    return itemBuilder(index);
+  },
+  (a, b) => a.index === b.index && a.itemBuilder === b.itemBuilder && a.generation === b.generation,
+);
+
+/** One laid-out row at its place. */
+const SliverRow = memo(function SliverRow({ index, top, lane, lanes, width, crossAxisSpacing, itemBuilder, measure, generation }: SliverRowProps) {
+  const transform = `translateY(${top}px)`;
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      className={lanes > 1 ? undefined : styles.row}
+      style={
+        lanes > 1
+          ? { position: "absolute", top: 0, left: `calc(${lane} * (${width} + ${crossAxisSpacing}px))`, width, transform }
+          : { transform }
+      }
+    >
+      <SliverRowContent index={index} itemBuilder={itemBuilder} generation={generation} />
+    </div>
+  );
+}, sameRow);
 
 export function SliverList(props: SliverListProps) {
   const host = useScrollable();
@@ -92,29 +197,36 @@ export function SliverList(props: SliverListProps) {
   return <SliverListBody host={host} {...props} />;
 }
 
-function SliverListBody({
-  host,
-  itemCount,
-  itemBuilder,
-  estimateSize = () => 80,
-  getItemKey,
-  onLayoutRange,
-  cacheExtent = 250,
-  lanes = 1,
-  mainAxisSpacing = 0,
-  crossAxisSpacing = 0,
-  initialMeasurementsCache,
-  virtualizerRef,
-  className,
-  style,
-}: SliverListProps & { host: ScrollableHost }) {
+const defaultEstimate = () => 80;
+
+function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
+  const {
+    host,
+    itemCount,
+    itemBuilder,
+    estimateSize = defaultEstimate,
+    getItemKey,
+    onLayoutRange,
+    cacheExtent = 250,
+    lanes = 1,
+    mainAxisSpacing = 0,
+    crossAxisSpacing = 0,
+    initialMeasurementsCache,
+    virtualizerRef,
+    className,
+    style,
+  } = props;
   const listRef = useRef<HTMLDivElement>(null);
   const instance = useRef<ListVirtualizer | null>(null);
+  const [tracker] = useState(() => new ListWindow());
   const rendered = useRef<Window>(noWindow);
   const reported = useRef<Window | null>(null);
   const reportRef = useRef(onLayoutRange);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [, setVersion] = useState(0);
+  // A new props object means the parent rendered the list again: its rows are rebuilt too. The list's own
+  // updates (scrolling, measurements) keep the props object and rebuild only rows that moved or appeared.
+  const generation = useMemo(() => ({ props }), [props]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: itemCount,
@@ -130,7 +242,7 @@ function SliverListBody({
     initialMeasurementsCache,
     rangeExtractor: (range: Range) => {
       const v = instance.current;
-      const window = v ? currentWindow(host, v, cacheExtent, lanes) : null;
+      const window = v ? currentWindow(tracker, host, v, cacheExtent, lanes) : null;
       if (!window) return defaultRangeExtractor({ ...range, overscan: 3 });
       rendered.current = window;
       return rangeOf(window);
@@ -146,7 +258,7 @@ function SliverListBody({
 
   // After each commit: the window (rows measured later move its edges) and the report. Reads no layout.
   useLayoutEffect(() => {
-    const window = currentWindow(host, virtualizer, cacheExtent, lanes);
+    const window = currentWindow(tracker, host, virtualizer, cacheExtent, lanes);
     if (window.first !== rendered.current.first || window.last !== rendered.current.last) {
       setVersion((n) => n + 1);
       return;
@@ -157,19 +269,20 @@ function SliverListBody({
       low = Math.min(low, item.index);
       high = Math.max(high, item.index);
     }
-    const now = items.length ? { first: low, last: high } : { first: 0, last: 0 };
-    if (!reported.current || reported.current.first !== now.first || reported.current.last !== now.last) {
-      reported.current = now;
-      reportRef.current?.(now.first, now.last);
+    const first = items.length ? low : 0;
+    const last = items.length ? high : 0;
+    if (!reported.current || reported.current.first !== first || reported.current.last !== last) {
+      reported.current = { first, last };
+      reportRef.current?.(first, last);
     }
-  }, [host, virtualizer, cacheExtent, lanes, items]);
+  }, [host, virtualizer, tracker, cacheExtent, lanes, items]);
 
   // Scrolling and resizes move the window between the virtualizer's own updates.
   useLayoutEffect(() => {
     const check = () => {
       const v = instance.current;
       if (!v) return;
-      const window = currentWindow(host, v, cacheExtent, lanes);
+      const window = currentWindow(tracker, host, v, cacheExtent, lanes);
       if (window.first !== rendered.current.first || window.last !== rendered.current.last) setVersion((n) => n + 1);
     };
     // The list's offset in the content changes only with the content's layout (observed after it).
@@ -188,7 +301,7 @@ function SliverListBody({
       host.position.removeListener(check);
       host.layoutNotifier.removeListener(remeasure);
     };
-  }, [host, cacheExtent, lanes]);
+  }, [host, tracker, cacheExtent, lanes]);
 
   const width = lanes > 1 ? `calc((100% - ${(lanes - 1) * crossAxisSpacing}px) / ${lanes})` : "100%";
   return (
@@ -199,20 +312,18 @@ function SliverListBody({
       data-sliver-list=""
     >
       {items.map((item) => (
-        <div
+        <SliverRow
           key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: lanes > 1 ? `calc(${item.lane} * (${width} + ${crossAxisSpacing}px))` : 0,
-            width,
-            transform: `translateY(${item.start - scrollMargin}px)`,
-          }}
-        >
-          {itemBuilder(item.index)}
-        </div>
+          index={item.index}
+          top={item.start - scrollMargin}
+          lane={item.lane}
+          lanes={lanes}
+          width={width}
+          crossAxisSpacing={crossAxisSpacing}
+          itemBuilder={itemBuilder}
+          measure={virtualizer.measureElement}
+          generation={generation}
+        />
       ))}
     </div>
   );

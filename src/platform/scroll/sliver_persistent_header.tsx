@@ -28,9 +28,20 @@ export function shrinkOffsetOf(
   pinned: boolean,
   pinnedOffset = 0,
 ): { shrinkOffset: number; overlapsContent: boolean } {
+  return {
+    shrinkOffset: shrinkOf(offset, naturalTop, minExtent, maxExtent, pinned, pinnedOffset),
+    overlapsContent: overlapsAt(offset, naturalTop, pinned, pinnedOffset),
+  };
+}
+
+function shrinkOf(offset: number, naturalTop: number, minExtent: number, maxExtent: number, pinned: boolean, pinnedOffset: number): number {
   const scrolled = offset + (pinned ? pinnedOffset : 0) - naturalTop;
   const limit = pinned ? Math.max(0, maxExtent - minExtent) : maxExtent;
-  return { shrinkOffset: Math.min(limit, Math.max(0, scrolled)), overlapsContent: pinned && scrolled > 0 };
+  return Math.min(limit, Math.max(0, scrolled));
+}
+
+function overlapsAt(offset: number, naturalTop: number, pinned: boolean, pinnedOffset: number): boolean {
+  return pinned && offset + pinnedOffset - naturalTop > 0;
 }
 
 export function SliverPersistentHeader({
@@ -57,15 +68,22 @@ export function SliverPersistentHeader({
     const header = headerRef.current;
     if (!host || !anchor || !header) return;
     let naturalTop = host.offsetInContent(anchor);
-    let last: { shrinkOffset: number; overlapsContent: boolean } | null = null;
+    let told = false;
+    let lastShrink = 0;
+    let lastOverlaps = false;
+    // Runs on every scroll: compares two values and allocates nothing unless they changed.
     const update = () => {
-      const next = shrinkOffsetOf(host.position.visualOffset, naturalTop, minExtent, maxExtent, pinned, pinnedOffset);
-      if (last && last.shrinkOffset === next.shrinkOffset && last.overlapsContent === next.overlapsContent) return;
-      last = next;
+      const offset = host.position.visualOffset;
+      const shrinkOffset = shrinkOf(offset, naturalTop, minExtent, maxExtent, pinned, pinnedOffset);
+      const overlapsContent = overlapsAt(offset, naturalTop, pinned, pinnedOffset);
+      if (told && lastShrink === shrinkOffset && lastOverlaps === overlapsContent) return;
+      told = true;
+      lastShrink = shrinkOffset;
+      lastOverlaps = overlapsContent;
       const range = pinned ? maxExtent - minExtent : maxExtent;
-      header.style.setProperty("--shrink-offset", `${next.shrinkOffset}px`);
-      header.style.setProperty("--shrink-fraction", String(range > 0 ? next.shrinkOffset / range : 0));
-      callback.current?.(next.shrinkOffset, next.overlapsContent);
+      header.style.setProperty("--shrink-offset", `${shrinkOffset}px`);
+      header.style.setProperty("--shrink-fraction", String(range > 0 ? shrinkOffset / range : 0));
+      callback.current?.(shrinkOffset, overlapsContent);
     };
     const relayout = () => {
       naturalTop = host.offsetInContent(anchor);

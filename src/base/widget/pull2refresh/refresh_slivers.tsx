@@ -6,7 +6,14 @@ import type { ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { useScrollable } from "../../../platform/scroll/scroll_view";
 import { RefreshStatus, RefreshStyle, type LoadStatus } from "./refresh_status";
-import { RenderSliverLoading, RenderSliverRefresh, computeIfFull, layoutLoadingSliver, layoutRefreshSliver } from "./render_slivers";
+import {
+  RenderSliverLoading,
+  RenderSliverRefresh,
+  computeIfFull,
+  layoutLoadingSliver,
+  layoutRefreshSliver,
+  type RefreshLayoutInput,
+} from "./render_slivers";
 import { useSmartRefresher } from "./smart_refresher_scope";
 
 export interface SliverRefreshProps {
@@ -46,21 +53,31 @@ export function SliverRefresh(props: SliverRefreshProps) {
   useLayoutEffect(() => {
     const written = { top: NaN, height: NaN, visible: true };
     let childExtent = innerRef.current?.offsetHeight ?? 0;
+    // One input, filled anew on every scroll event.
+    const input: RefreshLayoutInput = {
+      style: render.refreshStyle,
+      refreshIndicatorLayoutExtent: 0,
+      hasLayoutExtent: false,
+      extentCompensation: 0,
+      overlap: 0,
+      scrollOffset: 0,
+      childExtent: 0,
+      remainingPaintExtent: 0,
+    };
     placeRef.current = () => {
       const el = childRef.current;
       if (!host || !el) return;
       const pixels = host.position.pixels;
       const S = Math.max(0, pixels);
-      const result = layoutRefreshSliver({
-        style: render.refreshStyle,
-        refreshIndicatorLayoutExtent: render.refreshIndicatorLayoutExtent,
-        hasLayoutExtent: render.hasLayoutExtent,
-        extentCompensation: render.extentCompensation,
-        overlap: Math.min(0, pixels),
-        scrollOffset: S,
-        childExtent,
-        remainingPaintExtent: host.position.viewportDimension,
-      });
+      input.style = render.refreshStyle;
+      input.refreshIndicatorLayoutExtent = render.refreshIndicatorLayoutExtent;
+      input.hasLayoutExtent = render.hasLayoutExtent;
+      input.extentCompensation = render.extentCompensation;
+      input.overlap = Math.min(0, pixels);
+      input.scrollOffset = S;
+      input.childExtent = childExtent;
+      input.remainingPaintExtent = host.position.viewportDimension;
+      const result = layoutRefreshSliver(input);
       render.setGeometry(result.geometry);
       const isFront = render.refreshStyle === RefreshStyle.Front;
       const top = (isFront ? -S : result.geometry.paintOrigin + S) + render.paintOffsetY;

@@ -1,0 +1,76 @@
+import { createRoot, type Root } from "react-dom/client";
+import { flushSync } from "react-dom";
+import { afterEach, expect, it } from "vitest";
+import { ScrollController } from "./scroll_controller";
+import { ScrollView } from "./scroll_view";
+import { SliverList } from "./sliver_list";
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+let root: Root | null = null;
+let host: HTMLDivElement | null = null;
+
+afterEach(() => {
+  root?.unmount();
+  host?.remove();
+});
+
+it("builds a row when it enters the window or the list is rebuilt, not on every scroll", async () => {
+  host = document.createElement("div");
+  host.style.cssText = "position:fixed;left:0;top:0;width:375px;height:600px;";
+  document.body.appendChild(host);
+  root = createRoot(host);
+  const scroll = new ScrollController();
+  const built: number[] = [];
+  const render = (label: string) =>
+    flushSync(() =>
+      root!.render(
+        <ScrollView controller={scroll}>
+          <SliverList
+            itemCount={200}
+            estimateSize={() => 50}
+            itemBuilder={(i) => {
+              built.push(i);
+              return (
+                <div style={{ height: 50 }} data-row={i}>
+                  {label} {i}
+                </div>
+              );
+            }}
+          />
+        </ScrollView>,
+      ),
+    );
+  render("Row");
+  await frame();
+  await frame();
+  const shown = () => [...host!.querySelectorAll("[data-row]")].map((e) => Number(e.getAttribute("data-row")));
+  const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  // The viewport and 250 px on either side of offset 1025: [775, 1875), rows 15 to 37.
+  scroll.jumpTo(1025);
+  await frame();
+  await frame();
+  expect(shown()).toEqual(range(15, 37));
+
+  // Moves that keep both edges within the same rows keep the window: nothing is built again.
+  built.length = 0;
+  for (const offset of [1030, 1045, 1010, 1001]) {
+    scroll.jumpTo(offset);
+    await frame();
+  }
+  expect(built).toEqual([]);
+
+  // Two rows further: only the rows that came in are built.
+  scroll.jumpTo(1125);
+  await frame();
+  await frame();
+  expect(shown()).toEqual(range(17, 39));
+  expect([...new Set(built)].sort((a, b) => a - b)).toEqual([38, 39]);
+
+  // The parent renders the list again (a new builder): every laid-out row is rebuilt with it.
+  built.length = 0;
+  render("Item");
+  await frame();
+  expect([...new Set(built)].sort((a, b) => a - b)).toEqual(shown());
+  expect(host.querySelector("[data-row='20']")?.textContent).toBe("Item 20");
+});
