@@ -22,14 +22,18 @@ export interface FrameHooks {
 
 const hasWindow = typeof window !== "undefined" && typeof window.requestAnimationFrame === "function";
 
+// One channel serves every posted task: a new channel per frame leaves ports for the collector.
+let taskChannel: MessageChannel | null = null;
+const postedTasks: (() => void)[] = [];
+
 function postTask(run: () => void): void {
   if (hasWindow && typeof MessageChannel === "function") {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(null);
+    if (!taskChannel) {
+      taskChannel = new MessageChannel();
+      taskChannel.port1.onmessage = () => postedTasks.shift()?.();
+    }
+    postedTasks.push(run);
+    taskChannel.port2.postMessage(null);
     return;
   }
   setTimeout(run, 0);
