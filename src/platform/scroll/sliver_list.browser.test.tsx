@@ -1,30 +1,20 @@
-import { createRoot, type Root } from "react-dom/client";
 import { flushSync } from "react-dom";
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
+import { phoneTestRoot } from "./phone_test_root";
 import { ScrollController } from "./scroll_controller";
 import { ScrollView } from "./scroll_view";
 import { SliverList } from "./sliver_list";
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
-let root: Root | null = null;
-let host: HTMLDivElement | null = null;
-
-afterEach(() => {
-  root?.unmount();
-  host?.remove();
-});
 
 it("builds a row when it enters the window or the list is rebuilt, not on every scroll", async () => {
-  host = document.createElement("div");
-  host.style.cssText = "position:fixed;left:0;top:0;width:375px;height:600px;";
-  document.body.appendChild(host);
-  root = createRoot(host);
+  const { root, box: host } = phoneTestRoot();
   const scroll = new ScrollController();
   const built: number[] = [];
   const render = (label: string) =>
     flushSync(() =>
-      root!.render(
+      root.render(
         <ScrollView controller={scroll}>
           <SliverList
             itemCount={200}
@@ -44,7 +34,7 @@ it("builds a row when it enters the window or the list is rebuilt, not on every 
   render("Row");
   await frame();
   await frame();
-  const shown = () => [...host!.querySelectorAll("[data-row]")].map((e) => Number(e.getAttribute("data-row")));
+  const shown = () => [...host.querySelectorAll("[data-row]")].map((e) => Number(e.getAttribute("data-row")));
   const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
   // The viewport and 250 px on either side of offset 1025: [775, 1875), rows 15 to 37.
   scroll.jumpTo(1025);

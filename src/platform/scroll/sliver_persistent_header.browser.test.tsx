@@ -1,5 +1,5 @@
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
+import { phoneTestRoot } from "./phone_test_root";
 import { ScrollController } from "./scroll_controller";
 import { ScrollView } from "./scroll_view";
 import { SliverList } from "./sliver_list";
@@ -7,19 +7,9 @@ import { SliverPersistentHeader } from "./sliver_persistent_header";
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
-let root: Root | null = null;
-let host: HTMLDivElement | null = null;
-
-afterEach(() => {
-  root?.unmount();
-  host?.remove();
-});
 
 it("a pinned header shrinks with the scroll, then stays at the top with its strip pinned below it", async () => {
-  host = document.createElement("div");
-  host.style.cssText = "position:fixed;left:0;top:0;width:375px;height:600px;";
-  document.body.appendChild(host);
-  root = createRoot(host);
+  const { root, box: host } = phoneTestRoot();
   const scroll = new ScrollController();
   const shrinks: number[] = [];
   root.render(
