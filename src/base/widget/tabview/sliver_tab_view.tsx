@@ -171,6 +171,8 @@ function SliverTabViewBody({
     return new SliverTabBarDelegate(content, "#ffffff", stripHeight, stripHeight);
   });
 
+  // Measured once mounted and after each layout of the scroll content (a header that changes size
+  // changes the content's size too).
   useLayoutEffect(() => {
     const remeasure = () => {
       const bar = appBarRef.current;
@@ -182,7 +184,7 @@ function SliverTabViewBody({
     remeasure();
     host.layoutNotifier.addListener(remeasure);
     return () => host.layoutNotifier.removeListener(remeasure);
-  });
+  }, [host]);
 
   // Leaving a tab saves where its list stands; the new tab is shown on the next commit.
   useEffect(() => {
