@@ -238,3 +238,84 @@ export function parseArgs(argv) {
 export function isMain(url) {
   return process.argv[1] !== undefined && pathToFileURL(resolve(process.argv[1])).href === url;
 }
+
+/**
+ * In the page (pass it to `page.addInitScript(installFrameProbe, options)`): `window.__bench` records the
+ * intervals between animation frames, long animation frames and the most DOM nodes under `scroller` (and
+ * rows matching `rows`) between `start()` and `stop()`; `mark(phase)` labels the frames that follow. With
+ * `appFrameOnly`, it installs itself only in the app's frame inside the demo host.
+ */
+export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scroll-viewport]", rows = null } = {}) {
+  if (appFrameOnly && (window === window.top || window.location.pathname.startsWith("/devhost/"))) return;
+  const probe = { recording: false, last: 0, intervals: [], longFrames: [], loaf: false, loafAt: [], intervalAt: [], phase: "", maxNodes: 0, maxRows: 0, firstNodes: 0, samplerId: 0 };
+  window.__bench = probe;
+  const label = (ms) => (probe.phase ? `${probe.phase}:${Math.round(ms)}` : String(Math.round(ms)));
+  const tick = (t) => {
+    if (probe.recording && probe.last) {
+      probe.intervals.push(t - probe.last);
+      if (t - probe.last > 50) probe.intervalAt.push(label(t - probe.last));
+    }
+    probe.last = t;
+    window.requestAnimationFrame(tick);
+  };
+  window.requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((list) => {
+      if (!probe.recording) return;
+      for (const entry of list.getEntries()) {
+        probe.longFrames.push(entry.duration);
+        if (entry.duration > 50) probe.loafAt.push(label(entry.duration));
+      }
+    }).observe({ type: "long-animation-frame", buffered: false });
+    probe.loaf = true;
+  } catch {
+    // No long-animation-frame entries in this browser: the intervals count.
+  }
+  probe.scroller = () => document.querySelector(scroller);
+  const sample = () => {
+    const el = probe.scroller();
+    if (!el) return;
+    probe.maxNodes = Math.max(probe.maxNodes, el.getElementsByTagName("*").length);
+    if (rows) probe.maxRows = Math.max(probe.maxRows, el.querySelectorAll(rows).length);
+  };
+  probe.start = () => {
+    probe.firstNodes = probe.scroller()?.getElementsByTagName("*").length ?? 0;
+    probe.recording = true;
+    probe.last = 0;
+    probe.startedAt = performance.now();
+    sample();
+    probe.samplerId = window.setInterval(sample, 100);
+  };
+  probe.stop = () => {
+    probe.recording = false;
+    window.clearInterval(probe.samplerId);
+    sample();
+    const { intervals, longFrames, maxNodes, maxRows, firstNodes, loaf, loafAt, intervalAt } = probe;
+    return { durationMs: performance.now() - probe.startedAt, intervals, longFrames, maxNodes, maxRows, firstNodes, loaf, loafAt, intervalAt };
+  };
+  probe.mark = (phase) => {
+    probe.phase = phase;
+    performance.mark(`bench:${phase}`);
+  };
+}
+
+/**
+ * The frame figures of a stopped probe. A frame over 16.7 ms shows as an interval of more than one frame
+ * between animation frames; frames over 50 ms are the browser's long animation frames, or the intervals over
+ * 50 ms when there are none at all (a frame inside another page's may get no entries: they go to the page
+ * that runs the frame).
+ */
+export function frameMetrics(probe) {
+  const frames = probe.intervals.length;
+  const loaf = probe.loaf && probe.longFrames.length > 0;
+  const durations = loaf ? probe.longFrames : probe.intervals;
+  return {
+    fps: Math.round((frames / (probe.durationMs / 1000)) * 10) / 10,
+    frames,
+    framesOver16_7ms: probe.intervals.filter((ms) => ms > 16.7 * 1.25).length,
+    framesOver50ms: durations.filter((ms) => ms > 50).length,
+    intervalsOver50ms: probe.intervals.filter((ms) => ms > 50).length,
+    longestFrameMs: Math.round(Math.max(0, ...durations)),
+    framesOver50msAt: (loaf ? probe.loafAt : probe.intervalAt).slice(0, 200).join(" "),
+  };
+}

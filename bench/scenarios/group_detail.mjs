@@ -7,39 +7,20 @@
 // over 50 ms, a flat node count.
 // Alone: `node bench/scenarios/group_detail.mjs [--runs N] [--no-build]`.
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { isMain, runStandalone } from "../harness.mjs";
+import { frameMetrics, installFrameProbe, isMain, runStandalone } from "../harness.mjs";
 
 // One run scrolls through about 220 pages and takes minutes at 4x throttling.
 export const options = { runs: 1 };
 
 const BIG_GROUP = "50001";
 
-/** In the app's frame: frame intervals, long animation frames, the first drawn post and the node count. */
-function installProbes() {
-  if (window === window.top || window.location.pathname.startsWith("/devhost/")) return;
-  const probe = { recording: false, last: 0, intervals: [], longFrames: [], loaf: false, slowAt: [], maxNodes: 0, firstNodes: 0, firstPostAt: 0, samplerId: 0 };
-  window.__bench = probe;
-  const tick = (t) => {
-    if (probe.recording && probe.last) {
-      probe.intervals.push(t - probe.last);
-      if (!probe.loaf && t - probe.last > 50) probe.slowAt.push(Math.round(t - probe.last));
-    }
-    probe.last = t;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  try {
-    new PerformanceObserver((list) => {
-      if (!probe.recording) return;
-      for (const entry of list.getEntries()) {
-        probe.longFrames.push(entry.duration);
-        if (entry.duration > 50) probe.slowAt.push(Math.round(entry.duration));
-      }
-    }).observe({ type: "long-animation-frame", buffered: false });
-    probe.loaf = true;
-  } catch {
-    // Without long-animation-frame entries the intervals count.
-  }
+const SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
+
+/** In the app's frame, beside the shared frame probe: the first drawn post and where the list stands. */
+function installGroupProbes() {
+  const probe = window.__bench;
+  if (!probe) return;
+  probe.firstPostAt = 0;
   // The end of the first frame drawn with a post in it (a task posted from inside the frame runs after paint).
   const observer = new MutationObserver(() => {
     if (!document.querySelector("[data-post-index]")) return;
@@ -53,9 +34,8 @@ function installProbes() {
     });
   });
   observer.observe(document, { childList: true, subtree: true });
-  const scroller = () => document.querySelector('[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]');
   probe.scroll = () => {
-    const el = scroller();
+    const el = probe.scroller();
     if (!el) return { top: 0, max: 0, posts: 0, end: false };
     const rows = [...document.querySelectorAll("[data-post-index]")].map((e) => Number(e.getAttribute("data-post-index")));
     return {
@@ -65,37 +45,11 @@ function installProbes() {
       end: (document.querySelector("[data-load-footer]")?.textContent ?? "").includes("内容已经见底啦"),
     };
   };
-  const sample = () => {
-    const el = scroller();
-    if (el) probe.maxNodes = Math.max(probe.maxNodes, el.getElementsByTagName("*").length);
-  };
-  probe.start = () => {
-    const el = scroller();
-    probe.firstNodes = el ? el.getElementsByTagName("*").length : 0;
-    probe.recording = true;
-    probe.last = 0;
-    probe.startedAt = performance.now();
-    sample();
-    probe.samplerId = window.setInterval(sample, 100);
-  };
-  probe.stop = () => {
-    probe.recording = false;
-    window.clearInterval(probe.samplerId);
-    sample();
-    return {
-      durationMs: performance.now() - probe.startedAt,
-      intervals: probe.intervals,
-      longFrames: probe.longFrames,
-      maxNodes: probe.maxNodes,
-      firstNodes: probe.firstNodes,
-      slowAt: probe.slowAt,
-      loaf: probe.loaf,
-    };
-  };
 }
 
 export async function run(page, ctx) {
-  await page.addInitScript(installProbes);
+  await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: SCROLLER });
+  await page.addInitScript(installGroupProbes);
   const frame = await ctx.gotoHost(page, { platform: "ios" });
   await frame.waitForFunction(() => window.__bench !== undefined);
 
@@ -140,25 +94,13 @@ export async function run(page, ctx) {
   }
   await page.mouse.move(0, 0);
   const probe = await frame.evaluate(() => window.__bench.stop());
-  const frames = probe.intervals.length;
-  const slow = probe.intervals.filter((ms) => ms > 16.7 * 1.25).length;
-  // A frame inside another page's may get no long-animation-frame entries at all (they go to the page
-  // that runs the frame); the intervals count then.
-  const loaf = probe.loaf && probe.longFrames.length > 0;
-  const long = loaf ? probe.longFrames.filter((ms) => ms > 50) : probe.intervals.filter((ms) => ms > 50);
   return {
     firstPostMs: Math.round(firstPostAt - pushedAt),
-    fps: Math.round((frames / (probe.durationMs / 1000)) * 10) / 10,
-    frames,
-    framesOver16_7ms: slow,
-    framesOver50ms: long.length,
-    intervalsOver50ms: probe.intervals.filter((ms) => ms > 50).length,
-    longestFrameMs: Math.round(Math.max(0, ...(loaf ? probe.longFrames : probe.intervals))),
+    ...frameMetrics(probe),
     domNodesFirstPage: probe.firstNodes,
     maxDomNodes: probe.maxNodes,
     postsLoaded: last.posts,
     wheelTicks: ticks,
-    framesOver50msAt: (loaf ? probe.slowAt : probe.intervals.filter((ms) => ms > 50).map(Math.round)).slice(0, 200).join(" "),
   };
 }
 

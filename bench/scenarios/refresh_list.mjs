@@ -2,70 +2,12 @@
 // touch, then pulled to refresh five times. Measures the frame rate, frames over 16.7 ms, long animation
 // frames (over 50 ms) and the most DOM nodes the list held at once.
 // Alone: `node bench/scenarios/refresh_list.mjs [--runs N] [--no-build]`.
-/* global window, document, requestAnimationFrame */
-import { isMain, runStandalone } from "../harness.mjs";
+/* global window */
+import { frameMetrics, installFrameProbe, isMain, runStandalone } from "../harness.mjs";
 
 export const options = { runs: 3 };
 
 const ROWS = 2000;
-
-/** In the page: records frame intervals, long animation frames and the list's node count once started. */
-function installProbes() {
-  const probe = { recording: false, last: 0, intervals: [], longFrames: [], loaf: false, slowAt: [], phase: "", maxNodes: 0, maxRows: 0, samplerId: 0 };
-  window.__bench = probe;
-  const tick = (t) => {
-    if (probe.recording && probe.last) {
-      probe.intervals.push(t - probe.last);
-      if (!probe.loaf && t - probe.last > 50) probe.slowAt.push(`${probe.phase}:${Math.round(t - probe.last)}`);
-    }
-    probe.last = t;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  try {
-    new PerformanceObserver((list) => {
-      if (!probe.recording) return;
-      for (const entry of list.getEntries()) {
-        probe.longFrames.push(entry.duration);
-        if (entry.duration > 50) probe.slowAt.push(`${probe.phase}:${Math.round(entry.duration)}`);
-      }
-    }).observe({ type: "long-animation-frame", buffered: false });
-    probe.loaf = true;
-  } catch {
-    // No long-animation-frame entries in this browser: the intervals still count.
-  }
-  const sample = () => {
-    const scroller = document.querySelector("[data-scroll-viewport]");
-    if (!scroller) return;
-    probe.maxNodes = Math.max(probe.maxNodes, scroller.getElementsByTagName("*").length);
-    probe.maxRows = Math.max(probe.maxRows, scroller.querySelectorAll("[data-row]").length);
-  };
-  probe.start = () => {
-    probe.recording = true;
-    probe.last = 0;
-    probe.startedAt = performance.now();
-    sample();
-    probe.samplerId = window.setInterval(sample, 100);
-  };
-  probe.stop = () => {
-    probe.recording = false;
-    window.clearInterval(probe.samplerId);
-    sample();
-    return {
-      durationMs: performance.now() - probe.startedAt,
-      intervals: probe.intervals,
-      longFrames: probe.longFrames,
-      maxNodes: probe.maxNodes,
-      maxRows: probe.maxRows,
-      slowAt: probe.slowAt,
-      loaf: probe.loaf,
-    };
-  };
-  probe.mark = (phase) => {
-    probe.phase = phase;
-    performance.mark(`bench:${phase}`);
-  };
-}
 
 /**
  * Touch input through CDP with synthetic time stamps within each stroke (real ones make flings come out weak);
@@ -115,7 +57,7 @@ async function waitFor(page, check, timeoutMs) {
 }
 
 export async function run(page, ctx) {
-  await page.addInitScript(installProbes);
+  await page.addInitScript(installFrameProbe, { rows: "[data-row]" });
   await page.goto(`${ctx.origin}/devhost/scratch.html?section=refresh&bare=1&rows=${ROWS}&more=0&fail=0&refreshMs=1000`);
   await page.waitForSelector("[data-row]");
   await page.waitForTimeout(500);
@@ -148,22 +90,12 @@ export async function run(page, ctx) {
   }
 
   const probe = await page.evaluate(() => window.__bench.stop());
-  const frames = probe.intervals.length;
-  // A frame that took more than 16.7 ms shows as an interval of more than one frame between animation frames;
-  // frames over 50 ms are the browser's long animation frames (or, without them, intervals over 50 ms).
-  const slow = probe.intervals.filter((ms) => ms > 16.7 * 1.25).length;
-  const long = probe.loaf ? probe.longFrames.filter((ms) => ms > 50) : probe.intervals.filter((ms) => ms > 50);
   return {
-    fps: Math.round((frames / (probe.durationMs / 1000)) * 10) / 10,
-    frames,
-    framesOver16_7ms: slow,
-    framesOver50ms: long.length,
-    longestFrameMs: Math.round(Math.max(0, ...(probe.loaf ? probe.longFrames : probe.intervals))),
+    ...frameMetrics(probe),
     maxListDomNodes: probe.maxNodes,
     maxRowsInDom: probe.maxRows,
     flings,
     rows: ROWS,
-    framesOver50msAt: probe.slowAt.join(" "),
   };
 }
 
