@@ -12,7 +12,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-it("native scrolling ends 150 ms after its last scroll event, however many came before", () => {
+it("native scrolling ends at the first frame 150 ms after its last scroll event, however many came before", () => {
   const scroller = document.createElement("div");
   document.body.append(scroller);
   const position = new ScrollPosition();
@@ -29,6 +29,13 @@ it("native scrolling ends 150 ms after its last scroll event, however many came 
     vi.advanceTimersByTime(140);
     expect(position.activity.type).toBe(ScrollActivityType.drag);
     vi.advanceTimersByTime(15);
+    // A scroll event held back by a long task arrives before the frame that would end the activity.
+    scroller.dispatchEvent(new Event("scroll"));
+    vi.advanceTimersToNextFrame();
+    expect(position.activity.type).toBe(ScrollActivityType.drag);
+    vi.advanceTimersByTime(155);
+    expect(position.activity.type).toBe(ScrollActivityType.drag);
+    vi.advanceTimersToNextFrame();
     expect(position.activity.type).toBe(ScrollActivityType.idle);
   } finally {
     input.detach();

@@ -110,6 +110,7 @@ export class ScrollInput {
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
   /** When native scrolling counts as ended if no scroll event comes before (performance.now() time). */
   private idleAt = 0;
+  private idleFrame: number | null = null;
   private keyboardUntil = 0;
   private readonly removers: (() => void)[] = [];
 
@@ -385,7 +386,10 @@ export class ScrollInput {
     if (scrollKeys.has(e.key) && !isEditable(e.target)) this.keyboardUntil = e.timeStamp + 500;
   };
 
-  /** Native scrolling ends `nativeIdleMs` after the last call; one timer serves a whole run of scroll events. */
+  /**
+   * Native scrolling ends at the first frame `nativeIdleMs` after the last call; one timer serves a whole
+   * run of scroll events. Waiting for that frame lets input held back by a long task arrive first.
+   */
   private restartIdleTimer(): void {
     this.idleAt = performance.now() + nativeIdleMs;
     if (this.idleTimer === null) this.idleTimer = setTimeout(this.onIdleTimer, nativeIdleMs);
@@ -399,11 +403,20 @@ export class ScrollInput {
       return;
     }
     if (this.touch || this.pointer) return;
+    this.idleFrame = requestAnimationFrame(this.onIdleFrame);
+  };
+
+  private readonly onIdleFrame = () => {
+    this.idleFrame = null;
+    // A scroll event since the timer started another one.
+    if (this.idleTimer !== null || this.touch || this.pointer) return;
     this.position.endNativeActivity();
   };
 
   private clearIdleTimer(): void {
     if (this.idleTimer !== null) clearTimeout(this.idleTimer);
     this.idleTimer = null;
+    if (this.idleFrame !== null) cancelAnimationFrame(this.idleFrame);
+    this.idleFrame = null;
   }
 }

@@ -57,6 +57,16 @@ export class ScrollPhysics {
     return this.parent ? this.parent.createBallisticSimulation(position, velocity) : null;
   }
 
+  /**
+   * Whether costly content (pictures) should wait while the list moves at `velocity` (logical pixels per
+   * second): faster than the screen's longest side in device pixels per second.
+   */
+  recommendDeferredLoading(velocity: number, metrics: ScrollMetrics): boolean {
+    if (this.parent) return this.parent.recommendDeferredLoading(velocity, metrics);
+    const { size, devicePixelRatio } = MediaQuery.current;
+    return Math.abs(velocity) > Math.max(size.width, size.height) * devicePixelRatio;
+  }
+
   get spring(): SpringDescription {
     return this.parent?.spring ?? defaultSpring;
   }

@@ -7,6 +7,7 @@ import { Curves, type Curve } from "./curves";
 import { ScrollActivity, ScrollActivityType, type ScrollActivityDelegate } from "./scroll_activity";
 import { outOfRange, type ScrollMetrics } from "./scroll_metrics";
 import { ScrollPhysics } from "./scroll_physics";
+import { ScrollSpeed } from "./scroll_speed";
 import { ScrollViewport } from "./scroll_viewport";
 import type { Simulation } from "./simulation";
 
@@ -78,8 +79,10 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
   private ownDrag = false;
   private dragVelocity = 0;
   private nativeVelocity = 0;
-  /** Time stamp and offset of the last native scroll event of the current activity (NaN before the first). */
+  /** Time stamp and offset of the last native scroll event since our last own write (NaN before the first). */
   private lastNativeT = NaN;
+  /** Recent native scrolling, whatever the activity. */
+  private readonly nativeSpeed = new ScrollSpeed();
   private lastNativePixels = 0;
   private writtenTop = 0;
   private writtenTranslate = 0;
@@ -191,6 +194,8 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
     this.surface = surface;
     this.metricsDirty = true;
     this.writtenTop = surface.readScrollTop();
+    this.lastNativeT = NaN;
+    this.nativeSpeed.clear();
     this.writtenTranslate = 0;
     this.frozen = false;
     if (this.currentPixels !== this.writtenTop) this.render();
@@ -240,6 +245,9 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
     if (Math.abs(top - this.writtenTop) > 0.01) {
       this.writtenTop = top;
       surface.writeScrollTop(top);
+      // Our own write is no native sample to measure the next one from.
+      this.lastNativeT = NaN;
+      this.nativeSpeed.clear();
     }
     if (translate !== this.writtenTranslate) {
       this.writtenTranslate = translate;
@@ -386,7 +394,7 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
   beginNativeActivity(type: ScrollActivityType.drag | ScrollActivityType.ballistic | ScrollActivityType.driven): void {
     if (this.currentActivity.type === type && !this.ownsActivity) return;
     this.beginActivity(new ScrollActivity(type, this));
-    this.lastNativeT = NaN;
+    // The last native sample stays: a scroll that goes idle and on between two slow frames keeps its speed.
     this.nativeVelocity = 0;
   }
 
@@ -410,6 +418,7 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
     if (timeStampMs > this.lastNativeT) {
       this.nativeVelocity = ((scrollTop - this.lastNativePixels) * 1000) / (timeStampMs - this.lastNativeT);
     }
+    this.nativeSpeed.add(timeStampMs, scrollTop);
     this.lastNativeT = timeStampMs;
     this.lastNativePixels = scrollTop;
     if (scrollTop !== this.currentPixels) {
@@ -428,6 +437,16 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
       if (edge !== null && (edge === this.minScrollExtent || edge === this.maxScrollExtent)) return;
       this.goBallistic(this.velocityOf(activity));
     }
+  }
+
+  /**
+   * Whether the physics recommends deferring costly content: at the activity's velocity, or at the speed
+   * of recent native scrolling (native activities can start and end between two slow frames of one fast
+   * scroll).
+   */
+  recommendDeferredLoading(nowMs = performance.now()): boolean {
+    const velocity = Math.max(Math.abs(this.currentActivity.velocity), this.nativeSpeed.speed(nowMs));
+    return this.physics.recommendDeferredLoading(velocity, this);
   }
 
   velocityOf(activity: ScrollActivity): number {

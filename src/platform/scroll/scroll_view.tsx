@@ -23,8 +23,15 @@ export class ScrollableHost {
     readonly scroller: HTMLElement,
     readonly content: HTMLElement,
     readonly overlay: HTMLElement,
+    /** The scroll view this one sits in, if any. */
+    readonly parent: ScrollableHost | null = null,
   ) {
     this.surface = new DomScrollSurface(scroller, content);
+  }
+
+  /** Whether this view or one it sits in moves too fast for costly content to be worth starting. */
+  recommendDeferredLoading(): boolean {
+    return this.position.recommendDeferredLoading() || (this.parent?.recommendDeferredLoading() ?? false);
   }
 
   /** Connects the position to the elements (idempotent; sections may need it before the view's own effect). */
@@ -83,9 +90,10 @@ export function ScrollView({ controller, physics, children, className, style, co
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   const [overlay, setOverlay] = useState<HTMLDivElement | null>(null);
+  const enclosing = useScrollable();
   const host = useMemo(
-    () => (scroller && content && overlay ? new ScrollableHost(position, scroller, content, overlay) : null),
-    [position, scroller, content, overlay],
+    () => (scroller && content && overlay ? new ScrollableHost(position, scroller, content, overlay, enclosing) : null),
+    [position, scroller, content, overlay, enclosing],
   );
 
   // A physics of other reported types replaces the position's; one of the same types leaves it.

@@ -5,10 +5,12 @@
 // later).
 import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from "react";
 import { reportToolkitError } from "../../../platform/error_hooks";
+import { useScrollable } from "../../../platform/scroll/scroll_view";
 import { BoxFit, objectFitOf } from "./box_fit";
 import { imageLoader } from "./image_loader";
 import type { ImageProvider } from "./image_provider";
 import type { ImageInfo, ImageStreamListener } from "./image_stream";
+import { ScrollAwareImageProvider } from "./scroll_aware_image_provider";
 import { useStableProvider } from "./use_stable_provider";
 
 export interface ImageCanvasProps {
@@ -61,7 +63,13 @@ function lazySurface(canvas: HTMLCanvasElement, offThread: boolean): Surface {
         inner = {
           draw: (b) => renderer.transferFromImageBitmap(b),
           clear: () => renderer.transferFromImageBitmap(null),
-          release: () => renderer.transferFromImageBitmap(null),
+          // Emptying gives the canvas a transparent bitmap of its size, a fresh allocation per canvas;
+          // a canvas that is done with is first made 0 x 0, which makes that free.
+          release: () => {
+            canvas.width = 0;
+            canvas.height = 0;
+            renderer.transferFromImageBitmap(null);
+          },
         };
       }
     }
@@ -104,6 +112,8 @@ export function ImageCanvas({
   const ownRef = useRef<HTMLCanvasElement | null>(null);
   const ref = canvasRef ?? ownRef;
   const stable = useStableProvider(provider);
+  // Inside a scroll view, a picture not yet cached waits while the view flies past.
+  const scrollable = useScrollable();
   const callbacks = useRef({ onDrawn, onProviderChange });
   useLayoutEffect(() => {
     callbacks.current = { onDrawn, onProviderChange };
@@ -131,7 +141,15 @@ export function ImageCanvas({
     if (!stable) return;
     let active = true;
     let inEffect = true;
-    const stream = stable.resolve();
+    const source = scrollable
+      ? new ScrollAwareImageProvider(stable, {
+          get mounted() {
+            return active;
+          },
+          recommendDeferredLoading: () => scrollable.recommendDeferredLoading(),
+        })
+      : stable;
+    const stream = source.resolve();
     const draw = async (info: ImageInfo, synchronous: boolean) => {
       if (target && typeof createImageBitmap === "function") {
         let clone: ImageBitmap;
@@ -166,7 +184,7 @@ export function ImageCanvas({
       active = false;
       stream.removeListener(listener);
     };
-  }, [stable, gaplessPlayback, fit, ref]);
+  }, [stable, gaplessPlayback, fit, ref, scrollable]);
 
   const accessible = semanticLabel ? { role: "img", "aria-label": semanticLabel } : { "aria-hidden": true };
   return (

@@ -20,16 +20,6 @@ export abstract class ImageProvider<K extends ValueKey = ValueKey> {
 
   resolve(configuration: ImageConfiguration = emptyImageConfiguration): ImageStream {
     const stream = new ImageStream();
-    const withKey = (key: K) => {
-      let completer: ImageStreamCompleter | null = null;
-      try {
-        completer = imageCache().putIfAbsent(key, () => this.load(key), (error) => stream.setCompleter(ImageStreamCompleter.failed(error)));
-      } catch (error) {
-        stream.setCompleter(ImageStreamCompleter.failed(error));
-        return;
-      }
-      if (completer) stream.setCompleter(completer);
-    };
     let key: K | Promise<K>;
     try {
       key = this.obtainKey(configuration);
@@ -38,11 +28,26 @@ export abstract class ImageProvider<K extends ValueKey = ValueKey> {
       return stream;
     }
     if (key instanceof Promise) {
-      key.then(withKey, (error: unknown) => stream.setCompleter(ImageStreamCompleter.failed(error)));
+      key.then(
+        (k) => this.resolveStreamForKey(configuration, stream, k),
+        (error: unknown) => stream.setCompleter(ImageStreamCompleter.failed(error)),
+      );
     } else {
-      withKey(key);
+      this.resolveStreamForKey(configuration, stream, key);
     }
     return stream;
+  }
+
+  /** Gives `stream` the cached completer of `key`, or a new load. */
+  resolveStreamForKey(_configuration: ImageConfiguration, stream: ImageStream, key: K): void {
+    let completer: ImageStreamCompleter | null = null;
+    try {
+      completer = imageCache().putIfAbsent(key, () => this.load(key), (error) => stream.setCompleter(ImageStreamCompleter.failed(error)));
+    } catch (error) {
+      stream.setCompleter(ImageStreamCompleter.failed(error));
+      return;
+    }
+    if (completer) stream.setCompleter(completer);
   }
 
   /** Removes this image from the memory cache; true when it was there. */

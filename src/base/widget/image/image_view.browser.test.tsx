@@ -96,6 +96,22 @@ describe("ImageView in the browser", () => {
     expect(fades).not.toHaveBeenCalled();
   });
 
+  it("draws a new picture at its own size over the old one and lets it go on unmount", async () => {
+    const canvas = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
+    await expect.poll(async () => (canvas.style.opacity === "1" ? (await pixels(canvas)).size : null), { timeout: 5000 }).toEqual([160, 120]);
+    show({ image: picture, placeholder, width: 50, height: 30, enableResizeHeight: true });
+    await expect.poll(async () => (canvas.style.opacity === "1" ? (await pixels(canvas)).size : null), { timeout: 5000 }).toEqual([80, 60]);
+    const drawn = await pixels(canvas);
+    expect([drawn.at(5, 5), drawn.at(75, 55)]).toEqual([
+      [255, 0, 0],
+      [255, 255, 255],
+    ]);
+    root!.unmount();
+    root = null;
+    // Nothing is left to copy from the released canvas.
+    await expect(createImageBitmap(canvas)).rejects.toThrow();
+  });
+
   it.each([
     { name: "a 404", url: `${location.origin}/demo-images/no-such-picture.png`, error: (u: string) => `NetworkImageLoadException: HTTP request failed, statusCode: 404, ${u}` },
     { name: "an empty body", url: `${fixtures}empty.png`, error: (u: string) => `Error: NetworkImage is an empty file: ${u}` },

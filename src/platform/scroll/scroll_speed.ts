@@ -1,0 +1,44 @@
+// The speed of native scrolling over its last few hundred milliseconds, from the offsets of its scroll
+// events. Slow frames deliver those events in uneven steps, so one step alone says little.
+
+const size = 8;
+/** The span the speed is measured over, in milliseconds. */
+export const scrollSpeedWindowMs = 200;
+
+export class ScrollSpeed {
+  private readonly times = new Float64Array(size);
+  private readonly offsets = new Float64Array(size);
+  private count = 0;
+  private next = 0;
+
+  add(timeMs: number, offset: number): void {
+    this.times[this.next] = timeMs;
+    this.offsets[this.next] = offset;
+    this.next = (this.next + 1) % size;
+    if (this.count < size) this.count++;
+  }
+
+  clear(): void {
+    this.count = 0;
+    this.next = 0;
+  }
+
+  /**
+   * Pixels per second (unsigned) from the newest sample at least the window before `nowMs` (or the
+   * oldest one kept) to the newest one, spread over the time to `nowMs`: it fades once scrolling stops
+   * and is 0 a window after the last event.
+   */
+  speed(nowMs: number): number {
+    if (this.count < 2) return 0;
+    const newest = (this.next - 1 + size) % size;
+    let base = newest;
+    for (let k = 1; k < this.count; k++) {
+      const i = (newest - k + size) % size;
+      base = i;
+      if (nowMs - this.times[i]! >= scrollSpeedWindowMs) break;
+    }
+    if (nowMs - this.times[newest]! >= scrollSpeedWindowMs) return 0;
+    const span = nowMs - this.times[base]!;
+    return span > 0 ? (Math.abs(this.offsets[newest]! - this.offsets[base]!) * 1000) / span : 0;
+  }
+}
