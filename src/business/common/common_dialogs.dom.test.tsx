@@ -1,43 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Navigator } from "../../platform/navigator/navigator";
-import { MaterialPageRoute } from "../../platform/navigator/page_route";
+import { barrier, mountPage, open } from "./popup_test_support";
 import { showCommonAlertDialog, showCommonBottomSheet } from "./common_dialogs";
-
-function mountPage(): HTMLButtonElement {
-  render(
-    <Navigator
-      onGenerateRoute={(settings) =>
-        new MaterialPageRoute({
-          settings,
-          builder: () => (
-            <button type="button" data-testid="opener">
-              page
-            </button>
-          ),
-        })
-      }
-    />,
-  );
-  return screen.getByTestId("opener") as HTMLButtonElement;
-}
-
-/** Opens a popup from the focused page button; resolves to what it settled with, "open" while it is shown. */
-function open<T>(show: () => Promise<T>): { result: () => T | "open"; done: Promise<T> } {
-  let result: T | "open" = "open";
-  let done!: Promise<T>;
-  act(() => {
-    done = show().then((value) => (result = value));
-  });
-  return { result: () => result, done };
-}
-
-function barrier(): HTMLElement {
-  const all = document.querySelectorAll<HTMLElement>("[data-barrier]");
-  const last = all[all.length - 1];
-  if (!last) throw new Error("no barrier");
-  return last;
-}
 
 afterEach(() => {
   document.body.innerHTML = "";
