@@ -406,9 +406,22 @@ const LogSection = memo(function LogSection({ host }: { host: DemoHost }) {
   const shown = latest(rows);
   const lastSeq = shown.at(-1)?.seq ?? 0;
   const listRef = useRef<HTMLOListElement>(null);
+  // Kept scrolled to the newest row; off screen, that waits until the list shows (reading its height
+  // would lay out the page on the app's thread for nothing).
+  const onScreen = useRef(typeof IntersectionObserver !== "function");
   useEffect(() => {
     const el = listRef.current;
-    if (el) el.scrollTop = el.scrollHeight;
+    if (!el || typeof IntersectionObserver !== "function") return;
+    const observer = new IntersectionObserver((entries) => {
+      onScreen.current = entries.at(-1)?.isIntersecting ?? false;
+      if (onScreen.current) el.scrollTop = el.scrollHeight;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  useEffect(() => {
+    const el = listRef.current;
+    if (el && onScreen.current) el.scrollTop = el.scrollHeight;
   }, [lastSeq]);
   return (
     <Section title={`Channel traffic (${rows.length}/${log.length})`} testId="traffic">
