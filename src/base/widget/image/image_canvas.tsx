@@ -58,6 +58,11 @@ function lazySurface(canvas: HTMLCanvasElement, offThread: boolean): Surface {
       }
     }
     if (!inner) {
+      // A canvas released by an earlier surface (a new ref on the same element) gets its default size back.
+      if (canvas.width === 0 && canvas.height === 0) {
+        canvas.width = 300;
+        canvas.height = 150;
+      }
       const renderer = canvas.getContext("bitmaprenderer");
       if (renderer) {
         inner = {

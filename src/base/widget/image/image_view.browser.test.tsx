@@ -5,6 +5,7 @@ import { cacheManager } from "../../cache/cache_manager";
 import { fileSystem } from "../../../platform/file_system";
 import { MediaQuery } from "../../../platform/media_query";
 import { ImageCacheProvider } from "./image_cache_provider";
+import { ImageCanvas } from "./image_canvas";
 import { InlineImageLoader, setImageLoader } from "./image_loader";
 import { ImageView, type ImageViewProps } from "./image_view";
 import { NetworkImageProvider } from "./network_image_provider";
@@ -110,6 +111,21 @@ describe("ImageView in the browser", () => {
     root = null;
     // Nothing is left to copy from the released canvas.
     await expect(createImageBitmap(canvas)).rejects.toThrow();
+  });
+
+  it("draws again on a canvas that an earlier surface released", async () => {
+    root ??= createRoot(host);
+    const canvasRef = (): { current: HTMLCanvasElement | null } => ({ current: null });
+    const first = canvasRef();
+    const draw = (ref: { current: HTMLCanvasElement | null }) =>
+      flushSync(() => root!.render(<ImageCanvas provider={new NetworkImageProvider(picture, { resizeHeight: 60 })} canvasRef={ref} />));
+    draw(first);
+    const canvas = first.current!;
+    await expect.poll(async () => (await pixels(canvas).catch(() => null))?.size ?? null, { timeout: 5000 }).toEqual([80, 60]);
+    // A new ref object for the same element: the old surface is released, a new one draws.
+    draw(canvasRef());
+    await nextFrame();
+    await expect.poll(async () => (await pixels(canvas).catch(() => null))?.size ?? null, { timeout: 5000 }).toEqual([80, 60]);
   });
 
   it.each([
