@@ -79,11 +79,8 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
   private ownDrag = false;
   private dragVelocity = 0;
   private nativeVelocity = 0;
-  /** Time stamp and offset of the last native scroll event since our last own write (NaN before the first). */
-  private lastNativeT = NaN;
-  /** Recent native scrolling, whatever the activity. */
+  /** Native scroll events since our last own write, whatever the activity. */
   private readonly nativeSpeed = new ScrollSpeed();
-  private lastNativePixels = 0;
   private writtenTop = 0;
   private writtenTranslate = 0;
   private frozen = false;
@@ -194,7 +191,6 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
     this.surface = surface;
     this.metricsDirty = true;
     this.writtenTop = surface.readScrollTop();
-    this.lastNativeT = NaN;
     this.nativeSpeed.clear();
     this.writtenTranslate = 0;
     this.frozen = false;
@@ -246,7 +242,6 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
       this.writtenTop = top;
       surface.writeScrollTop(top);
       // Our own write is no native sample to measure the next one from.
-      this.lastNativeT = NaN;
       this.nativeSpeed.clear();
     }
     if (translate !== this.writtenTranslate) {
@@ -415,12 +410,8 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
       return;
     }
     this.writtenTop = scrollTop;
-    if (timeStampMs > this.lastNativeT) {
-      this.nativeVelocity = ((scrollTop - this.lastNativePixels) * 1000) / (timeStampMs - this.lastNativeT);
-    }
-    this.nativeSpeed.add(timeStampMs, scrollTop);
-    this.lastNativeT = timeStampMs;
-    this.lastNativePixels = scrollTop;
+    const step = this.nativeSpeed.add(timeStampMs, scrollTop);
+    if (step !== null) this.nativeVelocity = step;
     if (scrollTop !== this.currentPixels) {
       this.currentPixels = scrollTop;
       this.notifyListeners();

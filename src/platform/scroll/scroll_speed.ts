@@ -11,11 +11,19 @@ export class ScrollSpeed {
   private count = 0;
   private next = 0;
 
-  add(timeMs: number, offset: number): void {
+  /**
+   * Records a scroll event; returns the signed velocity (pixels per second) of the step from the sample
+   * before it, or null when there is none or no time passed.
+   */
+  add(timeMs: number, offset: number): number | null {
+    const previous = (this.next - 1 + size) % size;
+    const step =
+      this.count > 0 && timeMs > this.times[previous]! ? ((offset - this.offsets[previous]!) * 1000) / (timeMs - this.times[previous]!) : null;
     this.times[this.next] = timeMs;
     this.offsets[this.next] = offset;
     this.next = (this.next + 1) % size;
     if (this.count < size) this.count++;
+    return step;
   }
 
   clear(): void {
