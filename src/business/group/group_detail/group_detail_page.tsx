@@ -254,19 +254,15 @@ export function GroupDetailPage({ routeOption }: GroupDetailPageProps) {
 
   // Rows hand taps to the state current at the tap, so a row whose post is unchanged is not drawn again
   // for a new state (a new page of posts keeps the posts already loaded).
-  const withCurrent = useCallback(
-    (tap: PostTap): RowTap =>
+  const [rowTaps] = useState(() => {
+    const withCurrent =
+      (tap: PostTap): RowTap =>
       (index, tab) => {
         const current = bloc.state;
         if (current instanceof LoadedGroupDetailState) tap(current, index, tab);
-      },
-    [bloc],
-  );
-  const [rowTaps] = useState(() => ({
-    cell: withCurrent(_onTapGroupDetailCell),
-    user: withCurrent(_onTapUserIcon),
-    group: withCurrent(_onTapGroupName),
-  }));
+      };
+    return { cell: withCurrent(_onTapGroupDetailCell), user: withCurrent(_onTapUserIcon), group: withCurrent(_onTapGroupName) };
+  });
 
   const postList = (loaded: LoadedGroupDetailState, tab: GroupDetailPageTabbarType) => (
     <PostList
