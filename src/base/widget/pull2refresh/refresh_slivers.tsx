@@ -80,7 +80,11 @@ export function SliverRefresh(props: SliverRefreshProps) {
       const result = layoutRefreshSliver(input);
       render.setGeometry(result.geometry);
       const isFront = render.refreshStyle === RefreshStyle.Front;
-      const top = (isFront ? -S : result.geometry.paintOrigin + S) + render.paintOffsetY;
+      // In front, the header scrolls away with the content. Once it and anything it draws below its box
+      // (up to a viewport's height) are above the viewport, it stays put instead of being moved, and
+      // restyled, on every scroll event.
+      const away = childExtent + input.remainingPaintExtent + Math.max(0, render.paintOffsetY);
+      const top = (isFront ? -Math.min(S, away) : result.geometry.paintOrigin + S) + render.paintOffsetY;
       const height = render.refreshStyle === RefreshStyle.Behind ? result.childExtent : NaN;
       const visible = isFront || result.geometry.visible;
       if (top !== written.top) el.style.transform = top === 0 ? "" : `translateY(${top}px)`;

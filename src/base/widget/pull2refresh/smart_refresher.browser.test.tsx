@@ -194,6 +194,23 @@ describe("pulling down", () => {
     expect(m.refreshes).toHaveLength(1);
   });
 
+  it("the material header scrolls away with the list, then stays put a viewport above it, and comes back at the top", async () => {
+    const m = await mount({ rows: 200 });
+    const header = document.querySelector<HTMLElement>("[data-refresh-header]")!;
+    const extent = header.firstElementChild!.getBoundingClientRect().height;
+    expect(extent).toBeGreaterThan(0);
+    const at = async (offset: number) => {
+      m.scroll.jumpTo(offset);
+      await until(() => m.scroll.offset === offset);
+      return header.style.transform;
+    };
+    expect(await at(30)).toBe("translateY(-30px)");
+    const away = `translateY(-${extent + viewport}px)`;
+    expect([await at(extent + viewport + 200), await at(extent + viewport + 2000)]).toEqual([away, away]);
+    expect(header.getBoundingClientRect().bottom).toBeLessThanOrEqual(-viewport);
+    expect(await at(0)).toBe("");
+  });
+
   it("a classic header follows the list, takes its room while refreshing and springs back when completed", async () => {
     const m = await mount({ headerBuilder: () => <ClassicHeader /> });
     const content = document.querySelector<HTMLElement>("[data-sliver-list]")!.closest<HTMLElement>("[role=region] > div > div")!;
