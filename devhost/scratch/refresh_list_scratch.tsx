@@ -14,6 +14,7 @@ import { ValueNotifier, useListenable } from "../../src/platform/listenable";
 import { MediaQuery, useMediaQuery } from "../../src/platform/media_query";
 import { ListView } from "../../src/platform/scroll/list_view";
 import { ScrollController } from "../../src/platform/scroll/scroll_controller";
+import styles from "./refresh_list_scratch.module.css";
 
 function numberParam(params: URLSearchParams, name: string, fallback: number, min: number, max: number): number {
   const value = Number(params.get(name));
@@ -50,11 +51,11 @@ const colours = ["#FF677D", "#6C8EF5", "#52C7A1", "#F5B14C", "#A076E8"];
 function Row({ index }: { index: number }) {
   const long = index % 3 === 0;
   return (
-    <div style={{ display: "flex", gap: 12, padding: "12px 16px", borderBottom: "1px solid #f0f0f0", background: "#fff" }} data-row={index}>
-      <div style={{ width: 40, height: 40, borderRadius: 20, flex: "none", background: colours[index % colours.length] }} />
-      <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 15, fontWeight: 600 }}>第 {index + 1} 条</div>
-        <div style={{ fontSize: 13, color: "#666", marginTop: 4 }}>
+    <div className={styles.row} data-row={index}>
+      <div className={styles.avatar} style={{ background: colours[index % colours.length] }} />
+      <div className={styles.text}>
+        <div className={styles.title}>第 {index + 1} 条</div>
+        <div className={styles.subtitle}>
           {long ? "一段较长的介绍文字，用来让这一行比其他行高一些，列表里的行高并不都一样。" : "简短的说明"}
         </div>
       </div>
