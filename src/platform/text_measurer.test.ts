@@ -23,6 +23,13 @@ describe("wrapLines", () => {
   ])("%s", (_name, text, maxWidth, lines) => {
     expect(wrapLines(text, maxWidth, widthOf)).toEqual(lines);
   });
+
+  it.each<[string, number, number]>([
+    ["advances a hair over 15 px still fill a line of 120 exactly", 15.000106811523438, 1],
+    ["advances 1/64 px over do not", 15 + 1 / 64, 2],
+  ])("%s", (_name, advance, lineCount) => {
+    expect(wrapLines("今天穿了一件新做", 120, (s) => [...s].length * advance)).toHaveLength(lineCount);
+  });
 });
 
 describe("StubTextMeasurer", () => {

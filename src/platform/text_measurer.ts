@@ -84,6 +84,14 @@ function tokenize(paragraph: string): string[] {
   return tokens;
 }
 
+/**
+ * Whether a line of `width` overflows `maxWidth`. Layout compares widths in 1/64 px units, so advances
+ * measured a hair over a whole pixel (15.0001 for a 15 px glyph) still fill a line exactly.
+ */
+function overflows(width: number, maxWidth: number): boolean {
+  return Math.round(width * 64) / 64 > maxWidth;
+}
+
 /** Wraps text into lines of at most `maxWidth`; returns the width of each line. */
 export function wrapLines(text: string, maxWidth: number, widthOf: (s: string) => number): number[] {
   if (text === "") return [];
@@ -104,12 +112,12 @@ export function wrapLines(text: string, maxWidth: number, widthOf: (s: string) =
         if (hasContent) pendingSpace += w;
         continue;
       }
-      if (hasContent && width + pendingSpace + w > maxWidth) breakLine();
-      if (!hasContent && w > maxWidth) {
+      if (hasContent && overflows(width + pendingSpace + w, maxWidth)) breakLine();
+      if (!hasContent && overflows(w, maxWidth)) {
         // A unit wider than the line breaks between characters.
         for (const char of token) {
           const cw = widthOf(char);
-          if (hasContent && width + cw > maxWidth) breakLine();
+          if (hasContent && overflows(width + cw, maxWidth)) breakLine();
           width += cw;
           hasContent = true;
         }
