@@ -1,9 +1,10 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.mjs";
-import { demoHostPlugin } from "./devhost/server/plugin.ts";
-import { browserCommands } from "./scripts/browser_commands.ts";
+import { demoHostPlugin } from "./devhost/server/plugin";
+import { browserCommands } from "./scripts/browser_commands";
 
 function systemChromium(): string | undefined {
   try {
@@ -15,6 +16,8 @@ function systemChromium(): string | undefined {
 
 export default defineConfig({
   plugins: [react(), demoHostPlugin()],
+  // "#/x" is src/x: the one way into the app's tree from outside the importing folder.
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }] },
   server: { host: "127.0.0.1" },
   optimizeDeps: { include: ["react", "react-dom", "react-dom/client", "rxjs", "@tanstack/react-virtual", "@floating-ui/react", "js-md5", "idb"] },
   preview: { host: "127.0.0.1" },

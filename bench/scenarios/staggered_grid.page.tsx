@@ -2,12 +2,12 @@
 // the pull-to-refresh frame, as the topic and search feeds show them.
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { RefreshController } from "../../src/base/widget/pull2refresh/refresh_controller";
-import { SmartRefresher } from "../../src/base/widget/pull2refresh/smart_refresher";
-import { MySliverStaggeredGrid } from "../../src/base/widget/staggered/my_sliver_staggered_grid";
-import { SliverChildBuilderDelegate } from "../../src/base/widget/staggered/sliver_child_builder_delegate";
-import { StaggeredTile } from "../../src/base/widget/staggered/staggered_tile";
-import { CustomScrollView } from "../../src/platform/scroll/custom_scroll_view";
+import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
+import { MySliverStaggeredGrid } from "#/base/widget/staggered/my_sliver_staggered_grid";
+import { SliverChildBuilderDelegate } from "#/base/widget/staggered/sliver_child_builder_delegate";
+import { StaggeredTile } from "#/base/widget/staggered/staggered_tile";
+import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
 
 const count = 2000;
 const titles = ["春日踏青，一袭襦裙", "汉服同袍聚会", "今天的马面裙配色", "古风摄影分享", "第一次穿齐胸", "拍照打卡新地点，光线很好"];

@@ -3,7 +3,7 @@
 // (for benchmarks).
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { observeFrameCommits } from "../../src/platform/scheduler";
+import { observeFrameCommits } from "#/platform/scheduler";
 import { sections } from "./sections";
 
 function sectionFromUrl(): string {

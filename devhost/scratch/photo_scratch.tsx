@@ -2,17 +2,17 @@
 // (screen-sized resize step, big-image cache). Swipe, double-tap, pinch and pan. Query parameter:
 // photos (how many, default 20). `window.photoScratch` lets the benchmark read the page and record frames.
 import { useEffect, useState } from "react";
-import { Tools } from "../../src/base/utils/tools";
-import { cacheManager } from "../../src/base/cache/cache_manager";
-import { imageCache } from "../../src/base/widget/image/painting_binding";
-import { ImageType } from "../../src/base/widget/image/image_type";
-import { NetworkImageProvider } from "../../src/base/widget/image/network_image_provider";
-import { PageController } from "../../src/base/widget/photoview/page_controller";
-import { PhotoViewComputedScale } from "../../src/base/widget/photoview/photo_view_computed_scale";
-import { PhotoViewGallery } from "../../src/base/widget/photoview/photo_view_gallery";
-import { PhotoViewGalleryPageOptions } from "../../src/base/widget/photoview/photo_view_gallery_page_options";
-import { PhotoViewHeroAttributes } from "../../src/base/widget/photoview/photo_view_hero_attributes";
-import { useMediaQuery } from "../../src/platform/media_query";
+import { Tools } from "#/base/utils/tools";
+import { cacheManager } from "#/base/cache/cache_manager";
+import { imageCache } from "#/base/widget/image/painting_binding";
+import { ImageType } from "#/base/widget/image/image_type";
+import { NetworkImageProvider } from "#/base/widget/image/network_image_provider";
+import { PageController } from "#/base/widget/photoview/page_controller";
+import { PhotoViewComputedScale } from "#/base/widget/photoview/photo_view_computed_scale";
+import { PhotoViewGallery } from "#/base/widget/photoview/photo_view_gallery";
+import { PhotoViewGalleryPageOptions } from "#/base/widget/photoview/photo_view_gallery_page_options";
+import { PhotoViewHeroAttributes } from "#/base/widget/photoview/photo_view_hero_attributes";
+import { useMediaQuery } from "#/platform/media_query";
 
 interface FrameStats {
   frames: number;

@@ -4,16 +4,16 @@
 // the window).
 import { useEffect, useState } from "react";
 import type { ReactNode } from "react";
-import { RefreshConfiguration } from "../../src/base/widget/pull2refresh/refresh_configuration";
-import { RefreshController } from "../../src/base/widget/pull2refresh/refresh_controller";
-import { LoadStatus } from "../../src/base/widget/pull2refresh/refresh_status";
-import { SmartRefresher } from "../../src/base/widget/pull2refresh/smart_refresher";
-import { appRefreshHeaderBuilder } from "../../src/base/widget/pull2refresh/material_classic_header";
-import { appRefreshFooterBuilder } from "../../src/business/widget/footer_indicator";
-import { ValueNotifier, useListenable } from "../../src/platform/listenable";
-import { MediaQuery, useMediaQuery } from "../../src/platform/media_query";
-import { ListView } from "../../src/platform/scroll/list_view";
-import { ScrollController } from "../../src/platform/scroll/scroll_controller";
+import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
+import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
+import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
+import { appRefreshHeaderBuilder } from "#/base/widget/pull2refresh/material_classic_header";
+import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { ValueNotifier, useListenable } from "#/platform/listenable";
+import { MediaQuery, useMediaQuery } from "#/platform/media_query";
+import { ListView } from "#/platform/scroll/list_view";
+import { ScrollController } from "#/platform/scroll/scroll_controller";
 import styles from "./refresh_list_scratch.module.css";
 
 function numberParam(params: URLSearchParams, name: string, fallback: number, min: number, max: number): number {

@@ -1,23 +1,23 @@
 // Scratch section: every shared view and modal choice, with the last choice shown, so a person can try them.
 import { useState } from "react";
 import type { ReactNode } from "react";
-import { showCityPicker, showCommonSinglePicker } from "../../src/business/common/common_pickers";
-import { showCommonAlertDialog, showCommonBottomSheet } from "../../src/business/common/common_dialogs";
-import { FormattedTextInput } from "../../src/business/common/formatted_text_input";
-import { topicFollowedDecoration, topicUnFollowedDecoration, userFollowedBoxDecoration, userUnFollowedBoxDecoration } from "../../src/business/common/follow_style";
-import { buildEmptyView, buildLoadingView, buildNetworkErrorView, buildPageLoadingView, buildUnLoginContent } from "../../src/business/common/page_placeholders";
-import { EmojiTextInputFormatter, LengthLimitingTextInputFormatter } from "../../src/business/common/text_formatter";
-import { BoxFit } from "../../src/business/widget/box_fit";
-import { ButtonWidget } from "../../src/business/widget/button_widget";
-import { ImageWidget } from "../../src/business/widget/image_widget";
-import { RectCircleIndicator } from "../../src/business/widget/indicator/rect_circle_indicator";
-import { NavigationBar } from "../../src/business/widget/navigation_bar";
-import { PreventDuplicationGestureDetector } from "../../src/business/widget/prevent_duplication_gesture_detector";
-import { TextualWidget } from "../../src/business/widget/textual_widget";
-import { useBuildContext } from "../../src/platform/navigator/build_context";
-import { Navigator } from "../../src/platform/navigator/navigator";
-import { MaterialPageRoute } from "../../src/platform/navigator/page_route";
-import { Color, ThemeColor } from "../../src/theme/theme_color";
+import { showCityPicker, showCommonSinglePicker } from "#/business/common/common_pickers";
+import { showCommonAlertDialog, showCommonBottomSheet } from "#/business/common/common_dialogs";
+import { FormattedTextInput } from "#/business/common/formatted_text_input";
+import { topicFollowedDecoration, topicUnFollowedDecoration, userFollowedBoxDecoration, userUnFollowedBoxDecoration } from "#/business/common/follow_style";
+import { buildEmptyView, buildLoadingView, buildNetworkErrorView, buildPageLoadingView, buildUnLoginContent } from "#/business/common/page_placeholders";
+import { EmojiTextInputFormatter, LengthLimitingTextInputFormatter } from "#/business/common/text_formatter";
+import { BoxFit } from "#/business/widget/box_fit";
+import { ButtonWidget } from "#/business/widget/button_widget";
+import { ImageWidget } from "#/business/widget/image_widget";
+import { RectCircleIndicator } from "#/business/widget/indicator/rect_circle_indicator";
+import { NavigationBar } from "#/business/widget/navigation_bar";
+import { PreventDuplicationGestureDetector } from "#/business/widget/prevent_duplication_gesture_detector";
+import { TextualWidget } from "#/business/widget/textual_widget";
+import { useBuildContext } from "#/platform/navigator/build_context";
+import { Navigator } from "#/platform/navigator/navigator";
+import { MaterialPageRoute } from "#/platform/navigator/page_route";
+import { Color, ThemeColor } from "#/theme/theme_color";
 
 function Sample({ title, height, children }: { title: string; height?: number; children: ReactNode }) {
   return (

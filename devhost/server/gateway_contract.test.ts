@@ -1,26 +1,26 @@
 // Calls every repository operation through the app's gateway client into the demo gateway and reads
 // each answer with the app's records, watching for keys a record reads that the answer lacks.
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
-import { api } from "../../src/api/repository.ts";
-import { repositoryOperations } from "../../src/api/repository_operations.ts";
-import type { QorbResponse } from "../../src/base/qorb/qorb_response.ts";
-import { FansUserItem } from "../../src/bean/fans/fans_user_item.ts";
-import { CommentModel } from "../../src/bean/graphic/comment_model.ts";
-import { GraphicDetailModel } from "../../src/bean/graphic/graphic_detail_model.ts";
-import { GroupList } from "../../src/bean/group/group_list.ts";
-import { MarkList } from "../../src/bean/mark/mark_list.ts";
-import { OfficialMessageItem } from "../../src/bean/message/official_message_item.ts";
-import { OfficialMessageItemList } from "../../src/bean/message/official_message_item_list.ts";
-import { UserMessageItem } from "../../src/bean/message/user_message_item.ts";
-import { SearchGameModel } from "../../src/bean/search/search_game_model.ts";
-import { SearchMarkModel } from "../../src/bean/search/search_mark_model.ts";
-import { SearchTopicModel } from "../../src/bean/search/search_topic_model.ts";
-import { SearchUserModel } from "../../src/bean/search/search_user_model.ts";
-import { VideoTopicModel } from "../../src/bean/topic/video_topic_model.ts";
-import { UserInfo } from "../../src/bean/user/user_info.ts";
-import { VideoItem } from "../../src/bean/video/video_item.ts";
-import { FakeHost } from "../../src/platform/channels/fake_host.ts";
-import { DemoGateway, demoApis } from "./gateway/demo_gateway.ts";
+import { api } from "#/api/repository";
+import { repositoryOperations } from "#/api/repository_operations";
+import type { QorbResponse } from "#/base/qorb/qorb_response";
+import { FansUserItem } from "#/bean/fans/fans_user_item";
+import { CommentModel } from "#/bean/graphic/comment_model";
+import { GraphicDetailModel } from "#/bean/graphic/graphic_detail_model";
+import { GroupList } from "#/bean/group/group_list";
+import { MarkList } from "#/bean/mark/mark_list";
+import { OfficialMessageItem } from "#/bean/message/official_message_item";
+import { OfficialMessageItemList } from "#/bean/message/official_message_item_list";
+import { UserMessageItem } from "#/bean/message/user_message_item";
+import { SearchGameModel } from "#/bean/search/search_game_model";
+import { SearchMarkModel } from "#/bean/search/search_mark_model";
+import { SearchTopicModel } from "#/bean/search/search_topic_model";
+import { SearchUserModel } from "#/bean/search/search_user_model";
+import { VideoTopicModel } from "#/bean/topic/video_topic_model";
+import { UserInfo } from "#/bean/user/user_info";
+import { VideoItem } from "#/bean/video/video_item";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { DemoGateway, demoApis } from "./gateway/demo_gateway";
 
 // ---- answer shapes: every key a screen reads, with the kind it must have -------------------------
 

@@ -1,5 +1,5 @@
 // Fixed values of the demo host: the tabs of its tab bar and the names it shares with the app.
-import { Settings } from "../../src/base/config/settings";
+import { Settings } from "#/base/config/settings";
 
 /** The app's host name in app-scheme addresses ("tovrin://<host>/..."): the app's own setting. */
 export const APP_HOST = Settings.appSchemeHost;

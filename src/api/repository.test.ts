@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeHost } from "../platform/channels/fake_host.ts";
-import { DataException } from "../base/qorb/data_exception.ts";
-import { api, Repository } from "./repository.ts";
-import { repositoryOperations } from "./repository_operations.ts";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { DataException } from "#/base/qorb/data_exception";
+import { api, Repository } from "./repository";
+import { repositoryOperations } from "./repository_operations";
 
 const channel = "com.norvex.vantel/qorb";
 const p = "qorb.kelvo.video.";

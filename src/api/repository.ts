@@ -1,6 +1,6 @@
-import { QorbRequest, type QorbBody } from "../base/qorb/qorb_request.ts";
-import type { QorbResponse } from "../base/qorb/qorb_response.ts";
-import { qorb } from "../base/qorb/qorb_wrapper.ts";
+import { QorbRequest, type QorbBody } from "#/base/qorb/qorb_request";
+import type { QorbResponse } from "#/base/qorb/qorb_response";
+import { qorb } from "#/base/qorb/qorb_wrapper";
 
 /** A text argument as callers hold it; null and undefined both mean absent. */
 type Arg = string | null | undefined;

@@ -1,4 +1,4 @@
-import type { Equatable } from "../platform/equality.ts";
+import type { Equatable } from "#/platform/equality";
 
 type DataKeys<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K;

@@ -1,7 +1,7 @@
-import { Tools } from "../base/utils/tools";
-import type { MessageUnReadInfo } from "../bean/message/message_un_read_info";
-import type { UserInfo } from "../bean/user/user_info";
-import { toText } from "../platform/equality";
+import { Tools } from "#/base/utils/tools";
+import type { MessageUnReadInfo } from "#/bean/message/message_un_read_info";
+import type { UserInfo } from "#/bean/user/user_info";
+import { toText } from "#/platform/equality";
 
 /** Root of the app-wide store's events; compared by identity. */
 export abstract class AppEvent {}

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeHost } from "../platform/channels/fake_host";
-import { PlatformException } from "../platform/channels";
-import { ErrorHooks } from "../platform/errors";
-import type { ErrorDetails } from "../platform/errors";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { PlatformException } from "#/platform/channels";
+import { ErrorHooks } from "#/platform/errors";
+import type { ErrorDetails } from "#/platform/errors";
 import { AppStoreCenter } from "./app_store_center";
 import type { TabClickEvent } from "./app_event";
 import { AppEvent, LoginUpdateEvent, MessageUnReadUpdateEvent } from "./app_event";

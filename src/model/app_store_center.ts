@@ -1,12 +1,12 @@
-import { cache } from "../base/cache/cache_wrapper";
-import { Logger } from "../base/logger/logger";
-import { Login } from "../base/login/login";
-import { Tools } from "../base/utils/tools";
-import { EventBus } from "../base/bloc/event_bus";
-import { MessageUnReadInfo } from "../bean/message/message_un_read_info";
-import { UserInfo } from "../bean/user/user_info";
-import { BasicMessageChannel } from "../platform/channels";
-import { reportError } from "../platform/errors";
+import { cache } from "#/base/cache/cache_wrapper";
+import { Logger } from "#/base/logger/logger";
+import { Login } from "#/base/login/login";
+import { Tools } from "#/base/utils/tools";
+import { EventBus } from "#/base/bloc/event_bus";
+import { MessageUnReadInfo } from "#/bean/message/message_un_read_info";
+import { UserInfo } from "#/bean/user/user_info";
+import { BasicMessageChannel } from "#/platform/channels";
+import { reportError } from "#/platform/errors";
 import type { AppEvent} from "./app_event";
 import { EventBusInfoItem, LoginUpdateEvent, MessageUnReadUpdateEvent, TabClickEvent } from "./app_event";
 

@@ -1,5 +1,5 @@
-import { ErrorHooks } from "../platform/errors";
-import type { ErrorDetails } from "../platform/errors";
+import { ErrorHooks } from "#/platform/errors";
+import type { ErrorDetails } from "#/platform/errors";
 import { ExceptionEvent } from "./exception_event";
 import type { PerformanceConfig } from "./performance_config";
 import type { PerformanceEvent } from "./performance_event";

@@ -1,8 +1,8 @@
-import { Logger } from "../base/logger/logger";
-import type { RouteConfig } from "../base/router/route_config";
-import type { TabContainerObserver } from "../base/router/tab_container_observer";
-import { PageEvent, PageEventKind } from "../performance/page_event";
-import { Performance } from "../performance/performance";
+import { Logger } from "#/base/logger/logger";
+import type { RouteConfig } from "#/base/router/route_config";
+import type { TabContainerObserver } from "#/base/router/tab_container_observer";
+import { PageEvent, PageEventKind } from "#/performance/page_event";
+import { Performance } from "#/performance/performance";
 
 /** Tells the monitor which page of a tab container was shown or hidden. */
 export class HybridTabContainerObserver implements TabContainerObserver {

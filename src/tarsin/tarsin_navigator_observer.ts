@@ -1,10 +1,10 @@
-import { HybridPageRoute } from "../base/router/hybrid_page_route";
-import { hybridRouter } from "../base/router/hybrid_router";
-import { RouteConfig } from "../base/router/route_config";
-import { PageEvent, PageEventKind } from "../performance/page_event";
-import { Performance } from "../performance/performance";
-import { NavigatorObserver } from "../platform/navigator";
-import type { Route } from "../platform/navigator";
+import { HybridPageRoute } from "#/base/router/hybrid_page_route";
+import { hybridRouter } from "#/base/router/hybrid_router";
+import { RouteConfig } from "#/base/router/route_config";
+import { PageEvent, PageEventKind } from "#/performance/page_event";
+import { Performance } from "#/performance/performance";
+import { NavigatorObserver } from "#/platform/navigator";
+import type { Route } from "#/platform/navigator";
 import { HybridTabContainerObserver } from "./hybrid_tab_container_observer";
 
 let single: TarsinNavigatorObserver | null = null;

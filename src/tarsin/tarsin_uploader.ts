@@ -1,7 +1,7 @@
-import { Reporter } from "../base/reporter/reporter";
-import { BaseUploader } from "../performance/base_uploader";
-import { ExceptionEvent } from "../performance/exception_event";
-import type { PerformanceEvent } from "../performance/performance_event";
+import { Reporter } from "#/base/reporter/reporter";
+import { BaseUploader } from "#/performance/base_uploader";
+import { ExceptionEvent } from "#/performance/exception_event";
+import type { PerformanceEvent } from "#/performance/performance_event";
 
 /** The app's uploader of monitoring results: errors go to the host's reporter. */
 export class TarsinUploader extends BaseUploader {

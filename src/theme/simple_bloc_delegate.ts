@@ -1,6 +1,6 @@
-import type { Bloc } from "../platform/bloc/bloc";
-import { BlocDelegate } from "../platform/bloc/bloc_delegate";
-import type { Transition } from "../platform/bloc/transition";
+import type { Bloc } from "#/platform/bloc/bloc";
+import { BlocDelegate } from "#/platform/bloc/bloc_delegate";
+import type { Transition } from "#/platform/bloc/transition";
 
 /** The global transition logger: one plain console line per transition. */
 export class SimpleBlocDelegate extends BlocDelegate {

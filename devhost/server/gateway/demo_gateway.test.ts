@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { QorbResponse } from "../../../src/base/qorb/qorb_response.ts";
-import { type AnswerMap, BadCallError, DemoGateway, demoApis } from "./demo_gateway.ts";
+import { QorbResponse } from "#/base/qorb/qorb_response";
+import { type AnswerMap, BadCallError, DemoGateway, demoApis } from "./demo_gateway";
 
 const anchor = Date.UTC(2024, 4, 20, 12);
 const sleeps: number[] = [];

@@ -1,4 +1,4 @@
-import { ApiError } from "./api_error.ts";
+import { ApiError } from "./api_error";
 
 export interface Page<T> {
   readonly items: T[];

@@ -1,4 +1,4 @@
-import { Equatable, toText } from "../../platform/equality";
+import { Equatable, toText } from "#/platform/equality";
 
 /** Root of every screen event; same equality as `BaseState`. */
 export abstract class BaseEvent extends Equatable {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { Bloc } from "../../platform/bloc/bloc";
-import { toText } from "../../platform/equality";
+import { Bloc } from "#/platform/bloc/bloc";
+import { toText } from "#/platform/equality";
 import { BaseEvent, ContentLoadedEvent } from "./base_event";
 import { BaseState } from "./base_state";
 import { EmptyState, ErrorState, IdleState, LoadingState } from "./generic_states";

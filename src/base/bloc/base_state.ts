@@ -1,4 +1,4 @@
-import { Equatable } from "../../platform/equality";
+import { Equatable } from "#/platform/equality";
 
 /**
  * Root of every screen state. `props` are captured when the state is built and decide equality: same

@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { BlocListener } from "../../platform/bloc/react";
-import { Bloc } from "../../platform/bloc/bloc";
-import { ToolkitError } from "../../platform/bloc/toolkit_error";
+import { BlocListener } from "#/platform/bloc/react";
+import { Bloc } from "#/platform/bloc/bloc";
+import { ToolkitError } from "#/platform/bloc/toolkit_error";
 import { EventBus } from "./event_bus";
 import { EventListener } from "./event_listener";
 import { EventProvider, useEventBus } from "./event_provider";

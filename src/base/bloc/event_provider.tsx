@@ -1,6 +1,6 @@
 import { createContext, use, useMemo } from "react";
 import type { ReactNode } from "react";
-import { ToolkitError } from "../../platform/bloc/toolkit_error";
+import { ToolkitError } from "#/platform/bloc/toolkit_error";
 import type { EventBus } from "./event_bus";
 
 /** A bus class, used as the key under which a bus is provided and looked up. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ListExposureModel } from "./list_exposure_model.ts";
+import { ListExposureModel } from "./list_exposure_model";
 
 function tracker() {
   const reports: number[][] = [];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { ErrorHooks } from "../../platform/errors";
-import type { ErrorDetails } from "../../platform/errors";
+import { ErrorHooks } from "#/platform/errors";
+import type { ErrorDetails } from "#/platform/errors";
 import { Model } from "./model";
 
 class Counter extends Model {}

@@ -1,4 +1,4 @@
-import { reportToolkitError } from "../../platform/errors";
+import { reportToolkitError } from "#/platform/errors";
 
 /**
  * A listenable page model. `notifyListeners` announces a change; all calls made in one synchronous run

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryFileSystem, setFileSystem } from "../../platform/file_system.ts";
-import { ImageCacheProvider } from "../widget/image/image_cache_provider.ts";
-import { CacheManager, cacheManager } from "./cache_manager.ts";
+import { MemoryFileSystem, setFileSystem } from "#/platform/file_system";
+import { ImageCacheProvider } from "#/base/widget/image/image_cache_provider";
+import { CacheManager, cacheManager } from "./cache_manager";
 
 afterEach(() => {
   setFileSystem(null);

@@ -1,8 +1,8 @@
-import { Logger } from "../logger/logger.ts";
-import { ImageCacheProvider } from "../widget/image/image_cache_provider.ts";
-import { fileSystem, joinPath } from "../../platform/file_system.ts";
-import { DiskCache } from "./disk_cache.ts";
-import { imageCacheKey } from "./image_cache_key.ts";
+import { Logger } from "#/base/logger/logger";
+import { ImageCacheProvider } from "#/base/widget/image/image_cache_provider";
+import { fileSystem, joinPath } from "#/platform/file_system";
+import { DiskCache } from "./disk_cache";
+import { imageCacheKey } from "./image_cache_key";
 
 /**
  * Owns the cache root ("FCache" under the temporary directory) and the image disk cache in its

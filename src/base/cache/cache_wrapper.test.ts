@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MissingPluginException, PlatformException } from "../../platform/channels";
-import { FakeHost } from "../../platform/channels/fake_host";
+import { MissingPluginException, PlatformException } from "#/platform/channels";
+import { FakeHost } from "#/platform/channels/fake_host";
 import { CacheWrapper, cache } from "./cache_wrapper";
 
 const CACHE = "com.norvex.vantel/cache";

@@ -1,7 +1,7 @@
 import { openDB } from "idb";
 import { afterEach, expect, it, vi } from "vitest";
-import { IndexedDbFileSystem } from "../../platform/file_system.ts";
-import { DiskCache } from "./disk_cache.ts";
+import { IndexedDbFileSystem } from "#/platform/file_system";
+import { DiskCache } from "./disk_cache";
 
 const dir = "/tmp/FCache/image";
 const key = (i: number) => i.toString(16).padStart(32, "0");

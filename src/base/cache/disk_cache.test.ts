@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryFileSystem } from "../../platform/file_system.ts";
-import { DiskCache } from "./disk_cache.ts";
+import { MemoryFileSystem } from "#/platform/file_system";
+import { DiskCache } from "./disk_cache";
 
 const dir = "/tmp/FCache/image";
 let clock: number;

@@ -1,5 +1,5 @@
-import { Logger } from "../logger/logger.ts";
-import { fileSystem, joinPath, type FileSystem } from "../../platform/file_system.ts";
+import { Logger } from "#/base/logger/logger";
+import { fileSystem, joinPath, type FileSystem } from "#/platform/file_system";
 
 /** The only file names the cache uses: the lower-case hex digests the image provider makes. */
 const validKey = /^[0-9a-f]{1,128}$/;

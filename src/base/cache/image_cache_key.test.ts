@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { imageCacheKey } from "./image_cache_key.ts";
+import { imageCacheKey } from "./image_cache_key";
 
 describe("imageCacheKey", () => {
   it.each([

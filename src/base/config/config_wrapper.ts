@@ -1,5 +1,5 @@
-import { MethodChannel } from "../../platform/channels";
-import { mapAnswer } from "../utils/answer_types";
+import { MethodChannel } from "#/platform/channels";
+import { mapAnswer } from "#/base/utils/answer_types";
 
 const channel = new MethodChannel("com.norvex.vantel/config");
 let instance: ConfigWrapper | undefined;

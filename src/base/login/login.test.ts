@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PlatformException } from "../../platform/channels";
-import { FakeHost } from "../../platform/channels/fake_host";
+import { PlatformException } from "#/platform/channels";
+import { FakeHost } from "#/platform/channels/fake_host";
 import { Login } from "./login";
 
 const LOGIN = "com.norvex.vantel/login";

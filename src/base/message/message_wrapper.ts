@@ -1,5 +1,5 @@
-import { MethodChannel } from "../../platform/channels";
-import { textAnswer } from "../utils/answer_types";
+import { MethodChannel } from "#/platform/channels";
+import { textAnswer } from "#/base/utils/answer_types";
 
 const channel = new MethodChannel("com.norvex.vantel/message");
 

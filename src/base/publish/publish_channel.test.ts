@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeHost } from "../../platform/channels/fake_host";
+import { FakeHost } from "#/platform/channels/fake_host";
 import { PublishChannel } from "./publish_channel";
 
 const reported = vi.hoisted(() => [] as unknown[]);
-vi.mock("../../platform/errors", () => ({ reportError: (e: unknown) => reported.push(e) }));
+vi.mock("#/platform/errors", () => ({ reportError: (e: unknown) => reported.push(e) }));
 
 const PUBLISH = "com.norvex.vantel/publish";
 let host: FakeHost;

@@ -1,5 +1,5 @@
-import { MethodChannel } from "../../platform/channels";
-import { reportError } from "../../platform/errors";
+import { MethodChannel } from "#/platform/channels";
+import { reportError } from "#/platform/errors";
 
 const channel = new MethodChannel("com.norvex.vantel/publish");
 let instance: PublishChannel | undefined;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformException } from "../../platform/channels";
-import { FakeHost } from "../../platform/channels/fake_host";
-import { TimeoutException } from "../utils/timeout_exception";
+import { PlatformException } from "#/platform/channels";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { TimeoutException } from "#/base/utils/timeout_exception";
 import { Push } from "./push";
 
 const PUSH = "com.norvex.vantel/push";

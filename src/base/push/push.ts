@@ -1,5 +1,5 @@
-import { MethodChannel } from "../../platform/channels";
-import { withTimeout } from "../utils/timeout_exception";
+import { MethodChannel } from "#/platform/channels";
+import { withTimeout } from "#/base/utils/timeout_exception";
 
 const channel = new MethodChannel("com.norvex.vantel/push");
 const PUSH_TIMEOUT_MS = 5000;

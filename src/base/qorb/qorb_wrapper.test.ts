@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeHost } from "../../platform/channels/fake_host.ts";
-import { PlatformException } from "../../platform/channels/index.ts";
-import { DataException } from "./data_exception.ts";
-import { QorbRequest } from "./qorb_request.ts";
-import { QorbResponse } from "./qorb_response.ts";
-import { QorbWrapper, qorb } from "./qorb_wrapper.ts";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { PlatformException } from "#/platform/channels/index";
+import { DataException } from "./data_exception";
+import { QorbRequest } from "./qorb_request";
+import { QorbResponse } from "./qorb_response";
+import { QorbWrapper, qorb } from "./qorb_wrapper";
 
 const channel = "com.norvex.vantel/qorb";
 let host: FakeHost;

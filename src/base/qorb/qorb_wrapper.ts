@@ -1,10 +1,10 @@
-import { MethodChannel, PlatformException } from "../../platform/channels/index.ts";
-import { toText } from "../../platform/equality.ts";
-import { reportError } from "../../platform/errors.ts";
-import { DataException } from "./data_exception.ts";
-import type { QorbRequest } from "./qorb_request.ts";
-import { QorbResponse } from "./qorb_response.ts";
-import { redactAuthKey } from "./redact_auth_key.ts";
+import { MethodChannel, PlatformException } from "#/platform/channels/index";
+import { toText } from "#/platform/equality";
+import { reportError } from "#/platform/errors";
+import { DataException } from "./data_exception";
+import type { QorbRequest } from "./qorb_request";
+import { QorbResponse } from "./qorb_response";
+import { redactAuthKey } from "./redact_auth_key";
 
 export type QorbErrorInterceptor = (response: QorbResponse) => void;
 

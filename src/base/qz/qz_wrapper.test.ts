@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformException } from "../../platform/channels";
-import { FakeHost } from "../../platform/channels/fake_host";
+import { PlatformException } from "#/platform/channels";
+import { FakeHost } from "#/platform/channels/fake_host";
 import { QzWrapper, qz } from "./qz_wrapper";
 import { XoParams } from "./xo_params";
 
 const reported = vi.hoisted(() => [] as unknown[]);
-vi.mock("../../platform/errors", () => ({ reportError: (e: unknown) => reported.push(e) }));
+vi.mock("#/platform/errors", () => ({ reportError: (e: unknown) => reported.push(e) }));
 
 const QZ = "com.norvex.vantel/qz";
 let host: FakeHost;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeHost } from "../../platform/channels/fake_host";
-import { Logger } from "../logger/logger";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { Logger } from "#/base/logger/logger";
 import { Reporter } from "./reporter";
 
 const REPORTER = "com.norvex.vantel/reporter";

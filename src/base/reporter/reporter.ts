@@ -1,5 +1,5 @@
-import { MethodChannel } from "../../platform/channels";
-import { Logger } from "../logger/logger";
+import { MethodChannel } from "#/platform/channels";
+import { Logger } from "#/base/logger/logger";
 
 const channel = new MethodChannel("com.norvex.vantel/reporter");
 

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
-import { Navigator } from "../../platform/navigator";
-import type { RouteSettings } from "../../platform/navigator";
+import { Navigator } from "#/platform/navigator";
+import type { RouteSettings } from "#/platform/navigator";
 import { hybridRouter } from "./hybrid_router";
 import { NoAnimationRoute } from "./no_animation_route";
 import type { RouteConfig } from "./route_config";

@@ -1,6 +1,6 @@
-import { MethodChannel } from "../../platform/channels";
-import type { MethodCallHandler } from "../../platform/channels";
-import { reportError } from "../../platform/errors";
+import { MethodChannel } from "#/platform/channels";
+import type { MethodCallHandler } from "#/platform/channels";
+import { reportError } from "#/platform/errors";
 import type { RouteParams } from "./route_config";
 
 export const ROUTER_CHANNEL = "com.norvex.vantel/router";

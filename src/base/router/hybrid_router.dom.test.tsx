@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppRouterConfig } from "../../app_route";
-import { FakeHost } from "../../platform/channels/fake_host";
-import { PlatformException } from "../../platform/channels/platform_exception";
-import { MaterialPageRoute, Navigator, RouteSettings, showDialog, useContextKey } from "../../platform/navigator";
-import { SchedulerBinding } from "../../platform/scheduler";
+import { AppRouterConfig } from "#/app_route";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { PlatformException } from "#/platform/channels/platform_exception";
+import { MaterialPageRoute, Navigator, RouteSettings, showDialog, useContextKey } from "#/platform/navigator";
+import { SchedulerBinding } from "#/platform/scheduler";
 import { hybridRouter } from "./hybrid_router";
 import { HybridPageRoute } from "./hybrid_page_route";
 import { NoAnimationRoute } from "./no_animation_route";

@@ -1,10 +1,10 @@
 import type { Key, ReactNode } from "react";
-import type { MethodCall } from "../../platform/channels";
-import { GlobalKey } from "../../platform/global_key";
-import { Navigator, RepaintBoundary, RouteSettings } from "../../platform/navigator";
-import type { BuildContext, NavigatorState, Route } from "../../platform/navigator";
-import { toText } from "../../platform/equality";
-import { Logger } from "../logger/logger";
+import type { MethodCall } from "#/platform/channels";
+import { GlobalKey } from "#/platform/global_key";
+import { Navigator, RepaintBoundary, RouteSettings } from "#/platform/navigator";
+import type { BuildContext, NavigatorState, Route } from "#/platform/navigator";
+import { toText } from "#/platform/equality";
+import { Logger } from "#/base/logger/logger";
 import { HybridNavigatorObserver } from "./hybrid_navigator_observer";
 import { HybridPageContainer } from "./hybrid_page_container";
 import { HybridPageRoute } from "./hybrid_page_route";

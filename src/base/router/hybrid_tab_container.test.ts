@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SchedulerBinding } from "../../platform/scheduler";
+import { SchedulerBinding } from "#/platform/scheduler";
 import { HybridTabContainerState } from "./hybrid_tab_container";
 import { RouteConfig } from "./route_config";
 import type { TabContainerObserver } from "./tab_container_observer";

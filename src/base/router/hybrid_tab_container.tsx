@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState } from "react";
 import type { ReactElement } from "react";
-import { GlobalKey } from "../../platform/global_key";
-import { Overlay, OverlayEntry } from "../../platform/navigator";
-import type { OverlayState } from "../../platform/navigator";
-import { SchedulerBinding, SchedulerPhase } from "../../platform/scheduler";
-import { Logger } from "../logger/logger";
+import { GlobalKey } from "#/platform/global_key";
+import { Overlay, OverlayEntry } from "#/platform/navigator";
+import type { OverlayState } from "#/platform/navigator";
+import { SchedulerBinding, SchedulerPhase } from "#/platform/scheduler";
+import { Logger } from "#/base/logger/logger";
 import { HybridPageContainer } from "./hybrid_page_container";
 import type { RouteConfig } from "./route_config";
 import type { TabContainerObserver } from "./tab_container_observer";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { PageRoute } from "../../platform/navigator";
-import type { RouteSettings, RouteTransition } from "../../platform/navigator";
+import { PageRoute } from "#/platform/navigator";
+import type { RouteSettings, RouteTransition } from "#/platform/navigator";
 
 /** A page route inside a page's own navigator: its route animation runs, but nothing moves on screen. */
 export class NoAnimationRoute<T = unknown> extends PageRoute<T> {

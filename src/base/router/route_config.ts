@@ -1,5 +1,5 @@
-import { toText } from "../../platform/equality";
-import { Tools } from "../utils/tools";
+import { toText } from "#/platform/equality";
+import { Tools } from "#/base/utils/tools";
 
 export type RouteParams = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeHost } from "../../platform/channels/fake_host";
-import { Settings } from "../config/settings";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { Settings } from "#/base/config/settings";
 import { Router, router } from "./router";
 
 const CHANNEL = "com.norvex.vantel/router";

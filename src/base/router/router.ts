@@ -1,4 +1,4 @@
-import { appSchemeBase } from "../config/settings";
+import { appSchemeBase } from "#/base/config/settings";
 import { hybridRouter } from "./hybrid_router";
 import { RouteConfig } from "./route_config";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MissingPluginException } from "../../platform/channels";
-import { FakeHost } from "../../platform/channels/fake_host";
+import { MissingPluginException } from "#/platform/channels";
+import { FakeHost } from "#/platform/channels/fake_host";
 import { ShareWrapper, share } from "./share_wrapper";
 
 const SHARE = "com.norvex.vantel/share";

@@ -1,5 +1,5 @@
-import { MethodChannel } from "../../platform/channels";
-import { ArgumentError } from "../utils/argument_error";
+import { MethodChannel } from "#/platform/channels";
+import { ArgumentError } from "#/base/utils/argument_error";
 import { ToastDuration, toastDurationIndex } from "./toast_duration";
 
 const channel = new MethodChannel("com.norvex.vantel/toast");

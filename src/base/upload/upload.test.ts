@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PlatformException } from "../../platform/channels";
-import { FakeHost } from "../../platform/channels/fake_host";
-import { ArgumentError } from "../utils/argument_error";
+import { PlatformException } from "#/platform/channels";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { ArgumentError } from "#/base/utils/argument_error";
 import { Upload } from "./upload";
 
 const UPLOAD = "com.norvex.vantel/upload";

@@ -1,6 +1,6 @@
-import { MethodChannel } from "../../platform/channels";
-import { textAnswer } from "../utils/answer_types";
-import { ArgumentError } from "../utils/argument_error";
+import { MethodChannel } from "#/platform/channels";
+import { textAnswer } from "#/base/utils/answer_types";
+import { ArgumentError } from "#/base/utils/argument_error";
 
 const channel = new MethodChannel("com.norvex.vantel/upload");
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { SharedPreferences } from "../../platform/preferences";
+import { SharedPreferences } from "#/platform/preferences";
 import { cityData, provinceData } from "./city_data";
 import { CityUtil } from "./city_util";
 

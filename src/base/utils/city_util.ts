@@ -1,4 +1,4 @@
-import { SharedPreferences } from "../../platform/preferences";
+import { SharedPreferences } from "#/platform/preferences";
 import { ArgumentError } from "./argument_error";
 import { cityData } from "./city_data";
 import { CityModel } from "./city_model";

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MediaQuery, type MediaQueryData } from "../../platform/media_query";
+import { MediaQuery, type MediaQueryData } from "#/platform/media_query";
 import { Tools } from "./tools";
 
 function media(platform: "ios" | "android", width: number, height: number, devicePixelRatio = 3): MediaQueryData {

@@ -1,5 +1,5 @@
-import { toText } from "../../platform/equality";
-import { MediaQuery, type MediaQueryData } from "../../platform/media_query";
+import { toText } from "#/platform/equality";
+import { MediaQuery, type MediaQueryData } from "#/platform/media_query";
 
 type JsonMap = Record<string, unknown>;
 

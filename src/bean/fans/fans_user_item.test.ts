@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FansUserItem } from "./fans_user_item.ts";
+import { FansUserItem } from "./fans_user_item";
 
 const row = {
   app_id: "a",

@@ -1,6 +1,6 @@
-import { Equatable } from "../../platform/equality.ts";
-import { JsonRead } from "../json_read.ts";
-import { withDefaults, type RecordInit } from "../record_init.ts";
+import { Equatable } from "#/platform/equality";
+import { JsonRead } from "#/bean/json_read";
+import { withDefaults, type RecordInit } from "#/bean/record_init";
 
 /**
  * One row of a fans or follows list. Compared by the values it was built with; `isFollow` may be

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { CommentModel } from "./comment_model.ts";
-import { GraphicDetailModel } from "./graphic_detail_model.ts";
-import { PoiInfo } from "./poi_info.ts";
+import { CommentModel } from "./comment_model";
+import { GraphicDetailModel } from "./graphic_detail_model";
+import { PoiInfo } from "./poi_info";
 
 describe("GraphicDetailModel", () => {
   it("gives defaults for an empty object", () => {

@@ -1,10 +1,10 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { Equatable } from "../../platform/equality.ts";
-import { JsonRead } from "../json_read.ts";
-import { withDefaults, type RecordInit } from "../record_init.ts";
-import { GroupInfo } from "../video/group_info.ts";
-import { TopicModel } from "../video/topic_model.ts";
-import { PoiInfo } from "./poi_info.ts";
+import { Tools } from "#/base/utils/tools";
+import { Equatable } from "#/platform/equality";
+import { JsonRead } from "#/bean/json_read";
+import { withDefaults, type RecordInit } from "#/bean/record_init";
+import { GroupInfo } from "#/bean/video/group_info";
+import { TopicModel } from "#/bean/video/topic_model";
+import { PoiInfo } from "./poi_info";
 
 const what = "post detail";
 

@@ -1,6 +1,6 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { JsonRead } from "../json_read.ts";
-import { assignFields, type RecordInit } from "../record_init.ts";
+import { Tools } from "#/base/utils/tools";
+import { JsonRead } from "#/bean/json_read";
+import { assignFields, type RecordInit } from "#/bean/record_init";
 
 /** The place attached to an image-text post's detail. */
 export class PoiInfo {

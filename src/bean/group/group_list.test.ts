@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GroupList } from "./group_list.ts";
+import { GroupList } from "./group_list";
 
 describe("GroupList", () => {
   it.each<[unknown, number]>([[{}, 0], [{ list: "x" }, 0], [{ list: null }, 0], [{ list: [{}, {}] }, 2]])("%j gives %i rows", (json, rows) => {

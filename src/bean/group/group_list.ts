@@ -1,6 +1,6 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { JsonRead, type JsonMap } from "../json_read.ts";
-import { GroupInfo } from "../video/group_info.ts";
+import { Tools } from "#/base/utils/tools";
+import { JsonRead, type JsonMap } from "#/bean/json_read";
+import { GroupInfo } from "#/bean/video/group_info";
 
 /** One page of a community list with the cursor of the next page ("" when there is none). */
 export class GroupList {

@@ -1,9 +1,9 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { toText } from "../../platform/equality.ts";
-import { JsonRead } from "../json_read.ts";
-import { assignFields, type RecordInit } from "../record_init.ts";
-import { MarkUserInfo } from "./mark_user_info.ts";
-import { SurprisedMarkInfo } from "./surprised_mark_info.ts";
+import { Tools } from "#/base/utils/tools";
+import { toText } from "#/platform/equality";
+import { JsonRead } from "#/bean/json_read";
+import { assignFields, type RecordInit } from "#/bean/record_init";
+import { MarkUserInfo } from "./mark_user_info";
+import { SurprisedMarkInfo } from "./surprised_mark_info";
 
 /** One mark (check-in place) row. */
 export class MarkInfo {

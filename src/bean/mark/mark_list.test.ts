@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { MarkInfo } from "./mark_info.ts";
-import { MarkList } from "./mark_list.ts";
-import { SurprisedMarkInfo } from "./surprised_mark_info.ts";
+import { MarkInfo } from "./mark_info";
+import { MarkList } from "./mark_list";
+import { SurprisedMarkInfo } from "./surprised_mark_info";
 
 describe("mark records", () => {
   it("an empty object gives an empty page", () => {

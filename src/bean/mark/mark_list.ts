@@ -1,7 +1,7 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { toText } from "../../platform/equality.ts";
-import { JsonRead } from "../json_read.ts";
-import { MarkInfo } from "./mark_info.ts";
+import { Tools } from "#/base/utils/tools";
+import { toText } from "#/platform/equality";
+import { JsonRead } from "#/bean/json_read";
+import { MarkInfo } from "./mark_info";
 
 /** One page of marks with the cursor of the next page ("" when there is none). */
 export class MarkList {

@@ -1,5 +1,5 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { JsonRead } from "../json_read.ts";
+import { Tools } from "#/base/utils/tools";
+import { JsonRead } from "#/bean/json_read";
 
 /** A user who checked in at a mark (the mark list's own small user record, not the profile). */
 export class MarkUserInfo {

@@ -1,5 +1,5 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { JsonRead } from "../json_read.ts";
+import { Tools } from "#/base/utils/tools";
+import { JsonRead } from "#/bean/json_read";
 
 /** The activity ("surprise") a mark may announce. */
 export class SurprisedMarkInfo {

@@ -1,5 +1,5 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { JsonRead } from "../json_read.ts";
+import { Tools } from "#/base/utils/tools";
+import { JsonRead } from "#/bean/json_read";
 
 /** The unread counters the host pushes; the two times go back unchanged to the message APIs. */
 export class MessageUnReadInfo {

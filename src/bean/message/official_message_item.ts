@@ -1,7 +1,7 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { JsonRead, type JsonMap } from "../json_read.ts";
-import { assignFields, type RecordInit } from "../record_init.ts";
-import { OfficialMsgExtContent } from "./official_msg_ext_content.ts";
+import { Tools } from "#/base/utils/tools";
+import { JsonRead, type JsonMap } from "#/bean/json_read";
+import { assignFields, type RecordInit } from "#/bean/record_init";
+import { OfficialMsgExtContent } from "./official_msg_ext_content";
 
 /** One official notice. */
 export class OfficialMessageItem {

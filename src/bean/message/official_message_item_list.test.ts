@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { MessageUnReadInfo } from "./message_un_read_info.ts";
-import { OfficialMessageItem } from "./official_message_item.ts";
-import { OfficialMessageItemList } from "./official_message_item_list.ts";
-import { UserMessageItem } from "./user_message_item.ts";
+import { MessageUnReadInfo } from "./message_un_read_info";
+import { OfficialMessageItem } from "./official_message_item";
+import { OfficialMessageItemList } from "./official_message_item_list";
+import { UserMessageItem } from "./user_message_item";
 
 const official = {
   app_id: "a1",

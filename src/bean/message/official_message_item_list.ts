@@ -1,6 +1,6 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { JsonRead, type JsonMap } from "../json_read.ts";
-import { OfficialMessageItem } from "./official_message_item.ts";
+import { Tools } from "#/base/utils/tools";
+import { JsonRead, type JsonMap } from "#/bean/json_read";
+import { OfficialMessageItem } from "./official_message_item";
 
 /** A page of official notices with the unread count. */
 export class OfficialMessageItemList {

@@ -1,6 +1,6 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { JsonRead, type JsonMap } from "../json_read.ts";
-import { assignFields, type RecordInit } from "../record_init.ts";
+import { Tools } from "#/base/utils/tools";
+import { JsonRead, type JsonMap } from "#/bean/json_read";
+import { assignFields, type RecordInit } from "#/bean/record_init";
 
 /**
  * The detail of an official notice. The gateway sends the title under "content" and the content

@@ -1,7 +1,7 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { JsonRead } from "../json_read.ts";
-import { assignFields, type RecordInit } from "../record_init.ts";
-import { UserMsgExtContent } from "./user_msg_ext_content.ts";
+import { Tools } from "#/base/utils/tools";
+import { JsonRead } from "#/bean/json_read";
+import { assignFields, type RecordInit } from "#/bean/record_init";
+import { UserMsgExtContent } from "./user_msg_ext_content";
 
 /** One interaction message from another user. */
 export class UserMessageItem {

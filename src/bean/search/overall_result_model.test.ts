@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { VideoItem } from "../video/video_item.ts";
-import { OverallResultModel } from "./overall_result_model.ts";
-import { SearchGameModel } from "./search_game_model.ts";
-import { SearchMarkModel } from "./search_mark_model.ts";
-import { SearchTopicModel } from "./search_topic_model.ts";
-import { SearchUserModel } from "./search_user_model.ts";
+import { VideoItem } from "#/bean/video/video_item";
+import { OverallResultModel } from "./overall_result_model";
+import { SearchGameModel } from "./search_game_model";
+import { SearchMarkModel } from "./search_mark_model";
+import { SearchTopicModel } from "./search_topic_model";
+import { SearchUserModel } from "./search_user_model";
 
 describe("search hits", () => {
   it.each<[unknown, boolean]>([[1, true], [1.0, true], ["1", false], [true, false], [0, false], [undefined, false]])(

@@ -1,8 +1,8 @@
-import type { VideoItem } from "../video/video_item.ts";
-import type { SearchGameModel } from "./search_game_model.ts";
-import type { SearchMarkModel } from "./search_mark_model.ts";
-import type { SearchTopicModel } from "./search_topic_model.ts";
-import type { SearchUserModel } from "./search_user_model.ts";
+import type { VideoItem } from "#/bean/video/video_item";
+import type { SearchGameModel } from "./search_game_model";
+import type { SearchMarkModel } from "./search_mark_model";
+import type { SearchTopicModel } from "./search_topic_model";
+import type { SearchUserModel } from "./search_user_model";
 
 /** The combined result of the overall search: one growable list per kind of hit. */
 export class OverallResultModel {

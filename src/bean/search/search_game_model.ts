@@ -1,7 +1,7 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { Equatable } from "../../platform/equality.ts";
-import { JsonRead } from "../json_read.ts";
-import { withDefaults, type RecordInit } from "../record_init.ts";
+import { Tools } from "#/base/utils/tools";
+import { Equatable } from "#/platform/equality";
+import { JsonRead } from "#/bean/json_read";
+import { withDefaults, type RecordInit } from "#/bean/record_init";
 
 /** An activity hit of a search; its participant count takes no part in equality. */
 export class SearchGameModel extends Equatable {

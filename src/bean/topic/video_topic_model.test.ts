@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { VideoTopicModel } from "./video_topic_model.ts";
-import { VideoTopicPicTextBanner } from "./video_topic_pic_text_banner.ts";
-import { VideoTopicPicsBanner } from "./video_topic_pics_banner.ts";
+import { VideoTopicModel } from "./video_topic_model";
+import { VideoTopicPicTextBanner } from "./video_topic_pic_text_banner";
+import { VideoTopicPicsBanner } from "./video_topic_pics_banner";
 
 const keys = [
   "id", "position", "h5_url", "img", "title", "desc_text", "source", "status", "create_time", "yxid",

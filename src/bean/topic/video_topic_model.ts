@@ -1,8 +1,8 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { JsonRead, type JsonMap } from "../json_read.ts";
-import { assignFields, type RecordInit } from "../record_init.ts";
-import { VideoTopicPicTextBanner } from "./video_topic_pic_text_banner.ts";
-import { VideoTopicPicsBanner } from "./video_topic_pics_banner.ts";
+import { Tools } from "#/base/utils/tools";
+import { JsonRead, type JsonMap } from "#/bean/json_read";
+import { assignFields, type RecordInit } from "#/bean/record_init";
+import { VideoTopicPicTextBanner } from "./video_topic_pic_text_banner";
+import { VideoTopicPicsBanner } from "./video_topic_pics_banner";
 
 /** A banner of a topic page: the ranking banner (type 1) or a picture banner. */
 export type VideoTopicBanner = VideoTopicPicTextBanner | VideoTopicPicsBanner;

@@ -1,6 +1,6 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { JsonRead } from "../json_read.ts";
-import { VideoTopicPicsBannerItem } from "./video_topic_pics_banner_item.ts";
+import { Tools } from "#/base/utils/tools";
+import { JsonRead } from "#/bean/json_read";
+import { VideoTopicPicsBannerItem } from "./video_topic_pics_banner_item";
 
 /** A topic's picture banner. */
 export class VideoTopicPicsBanner {

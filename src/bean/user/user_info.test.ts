@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UserInfo } from "./user_info.ts";
+import { UserInfo } from "./user_info";
 
 const profile = {
   info: {

@@ -1,7 +1,7 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { toText } from "../../platform/equality.ts";
-import { JsonRead, type JsonMap } from "../json_read.ts";
-import { assignFields, type RecordInit } from "../record_init.ts";
+import { Tools } from "#/base/utils/tools";
+import { toText } from "#/platform/equality";
+import { JsonRead, type JsonMap } from "#/bean/json_read";
+import { assignFields, type RecordInit } from "#/bean/record_init";
 
 /** The place attached to a feed post. */
 export class POIInfo {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { GroupInfo } from "./group_info.ts";
-import { POIInfo } from "./poi_info.ts";
-import { RecoInfoModel } from "./reco_info_model.ts";
-import { TopicModel } from "./topic_model.ts";
-import { VideoItem } from "./video_item.ts";
+import { GroupInfo } from "./group_info";
+import { POIInfo } from "./poi_info";
+import { RecoInfoModel } from "./reco_info_model";
+import { TopicModel } from "./topic_model";
+import { VideoItem } from "./video_item";
 
 const post = {
   id: "v1",

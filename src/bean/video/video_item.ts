@@ -1,11 +1,11 @@
-import { Tools } from "../../base/utils/tools.ts";
-import { toText } from "../../platform/equality.ts";
-import { JsonRead, type JsonMap } from "../json_read.ts";
-import { assignFields, type RecordInit } from "../record_init.ts";
-import { GroupInfo } from "./group_info.ts";
-import { POIInfo } from "./poi_info.ts";
-import { RecoInfoModel } from "./reco_info_model.ts";
-import { TopicModel } from "./topic_model.ts";
+import { Tools } from "#/base/utils/tools";
+import { toText } from "#/platform/equality";
+import { JsonRead, type JsonMap } from "#/bean/json_read";
+import { assignFields, type RecordInit } from "#/bean/record_init";
+import { GroupInfo } from "./group_info";
+import { POIInfo } from "./poi_info";
+import { RecoInfoModel } from "./reco_info_model";
+import { TopicModel } from "./topic_model";
 
 const what = "post";
 

@@ -1,8 +1,8 @@
 // Shared set-up of the follow and like action tests: a fake host answering the gateway with success, the
 // bloc under test with every state it publishes, and the errors it logs.
 import { afterEach, beforeEach, vi } from "vitest";
-import { FakeHost } from "../../platform/channels/fake_host";
-import type { Bloc } from "../../platform/bloc";
+import { FakeHost } from "#/platform/channels/fake_host";
+import type { Bloc } from "#/platform/bloc";
 
 export const gateway = "com.norvex.vantel/qorb";
 export const ok = { content: { retCode: "SUCCESS", data: {} } };

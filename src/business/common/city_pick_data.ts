@@ -1,6 +1,6 @@
-import { PickerItem } from "../../base/widget/picker/picker_item";
-import { cityData, provinceData } from "../../base/utils/city_data";
-import { CityModel } from "../../base/utils/city_model";
+import { PickerItem } from "#/base/widget/picker/picker_item";
+import { cityData, provinceData } from "#/base/utils/city_data";
+import { CityModel } from "#/base/utils/city_model";
 
 /** One item per city of the province `item`, in the table's order; none for a province without cities. */
 function getCities(item: PickerItem<CityModel>): PickerItem<CityModel>[] {

@@ -1,11 +1,11 @@
 // Modal choices over the current page: a confirmation dialog and a bottom action sheet. Each returns a
 // promise of the choice.
 import { useContext, useId } from "react";
-import { useMediaQuery } from "../../platform/media_query";
-import type { BuildContext } from "../../platform/navigator/build_context";
-import { RouteContext } from "../../platform/navigator/navigator_context";
-import { kModalPopupBarrierColor } from "../../platform/navigator/popup_route";
-import { showDialog, showModalPopup } from "../../platform/navigator/show_dialog";
+import { useMediaQuery } from "#/platform/media_query";
+import type { BuildContext } from "#/platform/navigator/build_context";
+import { RouteContext } from "#/platform/navigator/navigator_context";
+import { kModalPopupBarrierColor } from "#/platform/navigator/popup_route";
+import { showDialog, showModalPopup } from "#/platform/navigator/show_dialog";
 import styles from "./common_dialogs.module.css";
 
 /** Closes the popup this view is shown in with `result`; nothing once it is closing. */

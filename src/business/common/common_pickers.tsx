@@ -1,9 +1,9 @@
 // Wheel pickers in a sheet rising from the bottom: one list of texts, or a province and its city.
-import { CommonSinglePicker } from "../../base/widget/picker/common_single_picker";
-import { MultiPicker } from "../../base/widget/picker/multi_picker";
-import type { CityModel } from "../../base/utils/city_model";
-import type { BuildContext } from "../../platform/navigator/build_context";
-import { showModalBottomSheet } from "../../platform/navigator/show_dialog";
+import { CommonSinglePicker } from "#/base/widget/picker/common_single_picker";
+import { MultiPicker } from "#/base/widget/picker/multi_picker";
+import type { CityModel } from "#/base/utils/city_model";
+import type { BuildContext } from "#/platform/navigator/build_context";
+import { showModalBottomSheet } from "#/platform/navigator/show_dialog";
 import { getCityPickData } from "./city_pick_data";
 import { usePopWith } from "./common_dialogs";
 import styles from "./common_dialogs.module.css";

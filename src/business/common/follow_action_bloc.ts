@@ -1,8 +1,8 @@
-import { api } from "../../api/repository";
-import { Logger } from "../../base/logger/logger";
-import type { QorbResponse } from "../../base/qorb/qorb_response";
-import { toText } from "../../platform/equality";
-import { Bloc } from "../../platform/bloc/bloc";
+import { api } from "#/api/repository";
+import { Logger } from "#/base/logger/logger";
+import type { QorbResponse } from "#/base/qorb/qorb_response";
+import { toText } from "#/platform/equality";
+import { Bloc } from "#/platform/bloc/bloc";
 import type { FollowActionState} from "./follow_action_state";
 import { FollowResultState, InitState } from "./follow_action_state";
 import { FollowEvent } from "./follow_event";

@@ -1,4 +1,4 @@
-import { VersionState } from "../../base/bloc/version_state";
+import { VersionState } from "#/base/bloc/version_state";
 import type { FollowResult } from "./follow_result";
 import type { FollowType } from "./follow_type";
 

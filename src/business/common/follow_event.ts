@@ -1,4 +1,4 @@
-import { BaseEvent } from "../../base/bloc/base_event";
+import { BaseEvent } from "#/base/bloc/base_event";
 import { FollowType } from "./follow_type";
 
 /** A follow or unfollow of a user or topic, or a join or leave of a group. Compared by value. */

@@ -1,6 +1,6 @@
 // The decorations of follow controls, shared by every screen that draws one.
 import type { CSSProperties } from "react";
-import { ThemeColor } from "../../theme/theme_color";
+import { ThemeColor } from "#/theme/theme_color";
 
 function decoration(style: CSSProperties): Readonly<CSSProperties> {
   return Object.freeze({ borderRadius: 8, boxSizing: "border-box", ...style });

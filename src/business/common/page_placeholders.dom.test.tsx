@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeHost } from "../../platform/channels/fake_host";
+import { FakeHost } from "#/platform/channels/fake_host";
 import { buildEmptyView, buildLoadingView, buildNetworkErrorView, buildPageLoadingView, buildUnLoginContent } from "./page_placeholders";
 
 let host: FakeHost | null = null;

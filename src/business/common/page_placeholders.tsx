@@ -1,12 +1,12 @@
 // Views that screens show in place of their content: page loading, list loading, empty, network error and
 // not logged in. Each call builds a new view.
 import type { ReactNode } from "react";
-import { Login } from "../../base/login/login";
-import { reportError } from "../../platform/errors";
-import { ThemeColor } from "../../theme/theme_color";
-import { EmptyWidget } from "../widget/empty_widget";
-import { ImageRotateLoading } from "../widget/image_rotate_loading";
-import { NetworkErrorWidget } from "../widget/network_error_widget";
+import { Login } from "#/base/login/login";
+import { reportError } from "#/platform/errors";
+import { ThemeColor } from "#/theme/theme_color";
+import { EmptyWidget } from "#/business/widget/empty_widget";
+import { ImageRotateLoading } from "#/business/widget/image_rotate_loading";
+import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
 import styles from "./page_placeholders.module.css";
 
 /** The animated loading picture, centred in the available space. */

@@ -1,7 +1,7 @@
 // Shared set-up of the popup tests: a page under a navigator, a popup opened from it, its barrier.
 import { act, render } from "@testing-library/react";
-import { Navigator } from "../../platform/navigator/navigator";
-import { MaterialPageRoute } from "../../platform/navigator/page_route";
+import { Navigator } from "#/platform/navigator/navigator";
+import { MaterialPageRoute } from "#/platform/navigator/page_route";
 
 /** A navigator whose only page is one button (`data-testid="opener"`); returns it. */
 export function mountPage(): HTMLButtonElement {

@@ -1,6 +1,6 @@
 import { Fragment } from "react";
-import { toText } from "../../platform/equality";
-import type { RouteConfig } from "../../base/router/route_config";
+import { toText } from "#/platform/equality";
+import type { RouteConfig } from "#/base/router/route_config";
 import styles from "./route_placeholder.module.css";
 
 export interface RoutePlaceholderProps {

@@ -1,6 +1,6 @@
 // Input formatters of the app's text fields: emoji are kept out, and a weighted length limit in which a
 // Chinese character counts twice as much as any other unit.
-import { Tools } from "../../base/utils/tools";
+import { Tools } from "#/base/utils/tools";
 import { TextEditingValue, TextRange, TextSelection } from "./text_editing_value";
 import type { TextInputFormatter } from "./text_editing_value";
 

@@ -1,7 +1,7 @@
-import { api } from "../../api/repository";
-import { Logger } from "../../base/logger/logger";
-import { toText } from "../../platform/equality";
-import { Bloc } from "../../platform/bloc/bloc";
+import { api } from "#/api/repository";
+import { Logger } from "#/base/logger/logger";
+import { toText } from "#/platform/equality";
+import { Bloc } from "#/platform/bloc/bloc";
 import type { ZanActionState} from "./zan_action_state";
 import { InitState, ZanResultState } from "./zan_action_state";
 import { ZanActionEvent } from "./zan_action_event";

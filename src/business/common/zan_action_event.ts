@@ -1,4 +1,4 @@
-import { BaseEvent } from "../../base/bloc/base_event";
+import { BaseEvent } from "#/base/bloc/base_event";
 import { ZanType } from "./zan_type";
 
 /** A like or unlike of a post or comment. Compared by value. */

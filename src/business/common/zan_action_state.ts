@@ -1,4 +1,4 @@
-import { VersionState } from "../../base/bloc/version_state";
+import { VersionState } from "#/base/bloc/version_state";
 import type { ZanResult } from "./zan_result";
 import type { ZanType } from "./zan_type";
 

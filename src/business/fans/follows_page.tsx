@@ -1,6 +1,6 @@
 import { useState } from "react";
-import type { RouteConfig } from "../../base/router/route_config";
-import { RoutePlaceholder } from "../common/route_placeholder";
+import type { RouteConfig } from "#/base/router/route_config";
+import { RoutePlaceholder } from "#/business/common/route_placeholder";
 import { readUserListParams } from "./fans_page";
 
 export interface FollowsPageProps {

@@ -1,4 +1,4 @@
-import { Color } from "../../theme/theme_color";
+import { Color } from "#/theme/theme_color";
 
 /** A colour as views take it: a theme `Color` or a CSS colour text. */
 export type ColorLike = Color | string;

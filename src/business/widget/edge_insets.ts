@@ -1,4 +1,4 @@
-import type { EdgeInsets } from "../../platform/media_query";
+import type { EdgeInsets } from "#/platform/media_query";
 
 /** Space around a view; a side left out is 0. */
 export type EdgeInsetsLike = Partial<EdgeInsets>;

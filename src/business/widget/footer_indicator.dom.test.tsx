@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appRefreshHeaderBuilder } from "../../base/widget/pull2refresh/material_classic_header";
-import { RefreshConfiguration } from "../../base/widget/pull2refresh/refresh_configuration";
-import { RefreshController } from "../../base/widget/pull2refresh/refresh_controller";
-import { LoadStatus } from "../../base/widget/pull2refresh/refresh_status";
-import { SmartRefresher } from "../../base/widget/pull2refresh/smart_refresher";
+import { appRefreshHeaderBuilder } from "#/base/widget/pull2refresh/material_classic_header";
+import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
+import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
+import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { appRefreshFooterBuilder } from "./footer_indicator";
 
 afterEach(() => vi.restoreAllMocks());

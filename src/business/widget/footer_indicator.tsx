@@ -1,9 +1,9 @@
 // The app-wide load-more footer of every pull-to-refresh list: nothing while idle, the turning loader while
 // loading, and a short text at the end of the content or after a failed load.
 import type { ReactNode } from "react";
-import { useLoadIndicator } from "../../base/widget/pull2refresh/indicator";
-import { LoadStatus, LoadStyle } from "../../base/widget/pull2refresh/refresh_status";
-import { ThemeColor } from "../../theme/theme_color";
+import { useLoadIndicator } from "#/base/widget/pull2refresh/indicator";
+import { LoadStatus, LoadStyle } from "#/base/widget/pull2refresh/refresh_status";
+import { ThemeColor } from "#/theme/theme_color";
 import { ImageRotateLoading } from "./image_rotate_loading";
 
 export interface FooterIndicatorProps {

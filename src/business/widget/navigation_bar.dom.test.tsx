@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeHost } from "../../platform/channels/fake_host";
-import { MediaQuery, MediaQueryProvider } from "../../platform/media_query";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { MediaQuery, MediaQueryProvider } from "#/platform/media_query";
 import { NavigationBar } from "./navigation_bar";
 
 const back = "assets/images/common/icon_return_normal.png";

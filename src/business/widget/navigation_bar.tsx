@@ -1,6 +1,6 @@
-import { router } from "../../base/router/router";
-import { useMediaQuery } from "../../platform/media_query";
-import { ThemeColor } from "../../theme/theme_color";
+import { router } from "#/base/router/router";
+import { useMediaQuery } from "#/platform/media_query";
+import { ThemeColor } from "#/theme/theme_color";
 import styles from "./navigation_bar.module.css";
 
 export interface NavigationBarProps {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { Equatable } from "../equality";
+import { Equatable } from "#/platform/equality";
 import { Bloc } from "./bloc";
 import { BlocDelegate, BlocSupervisor } from "./bloc_delegate";
 import type { Transition } from "./transition";

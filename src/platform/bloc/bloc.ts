@@ -1,6 +1,6 @@
 import { Subject } from "rxjs";
 import type { Observable } from "rxjs";
-import { reportError } from "../errors";
+import { reportError } from "#/platform/errors";
 import { BlocSupervisor } from "./bloc_delegate";
 import { Transition } from "./transition";
 

@@ -1,4 +1,4 @@
-import { toText } from "../equality";
+import { toText } from "#/platform/equality";
 
 /** A state change of an event-to-state component: the state it left, the event and the state it entered. */
 export class Transition<E, S> {

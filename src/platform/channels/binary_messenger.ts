@@ -1,6 +1,6 @@
 // The one messenger between the app and the host. Messages are texts (or null); a transport carries
 // them to and from the host, and replies travel back the same way.
-import { reportToolkitError } from "../error_hooks";
+import { reportToolkitError } from "#/platform/error_hooks";
 import { MissingPluginException } from "./missing_plugin_exception";
 
 export type MessageHandler = (message: string | null) => string | null | Promise<string | null>;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ErrorHooks, resetGuardedZones } from "../error_hooks";
+import { ErrorHooks, resetGuardedZones } from "#/platform/error_hooks";
 import { BasicMessageChannel } from "./basic_message_channel";
 import { defaultBinaryMessenger, noHostTransport } from "./binary_messenger";
 import { FakeHost } from "./fake_host";

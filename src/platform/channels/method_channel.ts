@@ -1,4 +1,4 @@
-import { isReportingError, markReportingFailure } from "../error_hooks";
+import { isReportingError, markReportingFailure } from "#/platform/error_hooks";
 import { defaultBinaryMessenger } from "./binary_messenger";
 import type { BinaryMessenger } from "./binary_messenger";
 import { JsonCodec } from "./json_codec";

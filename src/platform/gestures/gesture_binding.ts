@@ -1,7 +1,7 @@
 // Routes pointer events to the recognizers that track them and drives the arena: after a pointer-down
 // has reached every detector under it the pointer's arena closes; after a pointer-up it is swept.
 // `attachDomPointerSource` feeds it from the page's pointer events.
-import { reportToolkitError } from "../error_hooks";
+import { reportToolkitError } from "#/platform/error_hooks";
 import { gestureArena, type GestureArenaManager } from "./gesture_arena";
 import type { PointerKind } from "./gesture_thresholds";
 import { Offset } from "./offset";

@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useMemo } from "react";
-import type { GlobalKey } from "../global_key";
+import type { GlobalKey } from "#/platform/global_key";
 import { bindKey } from "./key_binding";
 import { NavigatorContext, RouteContext } from "./navigator_context";
 import type { NavigatorState } from "./navigator_state";

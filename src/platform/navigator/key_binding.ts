@@ -1,4 +1,4 @@
-import type { GlobalKey } from "../global_key";
+import type { GlobalKey } from "#/platform/global_key";
 
 /** Points `key` at `value`; the returned function undoes it unless the key has moved on meanwhile. */
 export function bindKey<T>(key: GlobalKey<T> | null | undefined, value: T): () => void {

@@ -2,7 +2,7 @@ import { act } from "react";
 import { createRoot } from "react-dom/client";
 import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { GlobalKey } from "../global_key";
+import { GlobalKey } from "#/platform/global_key";
 import { Navigator } from "./navigator";
 import type { NavigatorState } from "./navigator_state";
 import { MaterialPageRoute, PageRouteBuilder } from "./page_route";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { GlobalKey } from "../global_key";
+import { GlobalKey } from "#/platform/global_key";
 import { useBuildContext, useContextKey } from "./build_context";
 import type { BuildContext } from "./build_context";
 import { Navigator, useNavigator } from "./navigator";

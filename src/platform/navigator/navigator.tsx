@@ -1,6 +1,6 @@
 import { memo, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { KeyboardEvent, ReactNode } from "react";
-import { GlobalKey } from "../global_key";
+import { GlobalKey } from "#/platform/global_key";
 import type { BuildContext } from "./build_context";
 import { bindKey } from "./key_binding";
 import styles from "./navigator.module.css";

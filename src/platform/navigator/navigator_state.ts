@@ -1,4 +1,4 @@
-import { reportToolkitError } from "../error_hooks";
+import { reportToolkitError } from "#/platform/error_hooks";
 import type { NavigatorObserver } from "./navigator_observer";
 import type { Route } from "./route";
 

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
-import type { GlobalKey } from "../global_key";
+import type { GlobalKey } from "#/platform/global_key";
 import { bindKey } from "./key_binding";
 import styles from "./navigator.module.css";
 

@@ -1,4 +1,4 @@
-import { toText } from "../equality";
+import { toText } from "#/platform/equality";
 
 /** The name and arguments a route was made with. */
 export class RouteSettings {

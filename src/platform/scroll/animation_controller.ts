@@ -1,6 +1,6 @@
 // A value between two bounds that animates frame by frame through the scheduler.
-import { ChangeNotifier } from "../listenable";
-import { SchedulerBinding } from "../scheduler";
+import { ChangeNotifier } from "#/platform/listenable";
+import { SchedulerBinding } from "#/platform/scheduler";
 import { Curves, type Curve } from "./curves";
 
 export interface AnimationControllerOptions {

@@ -1,5 +1,5 @@
 // A handle on the positions of the scroll views it is given to: offset, listeners, jumps and animations.
-import { ChangeNotifier } from "../listenable";
+import { ChangeNotifier } from "#/platform/listenable";
 import type { ScrollActivity } from "./scroll_activity";
 import type { AnimateOptions, ScrollPosition } from "./scroll_position";
 

@@ -1,6 +1,6 @@
 // Pluggable scroll rules: how drags become offsets, where the offset is bounded and how a release moves on.
 // Each physics may defer to a parent; `applyTo` stacks a physics on an ancestor.
-import { MediaQuery } from "../media_query";
+import { MediaQuery } from "#/platform/media_query";
 import { outOfRange, type ScrollMetrics } from "./scroll_metrics";
 import {
   BouncingScrollSimulation,

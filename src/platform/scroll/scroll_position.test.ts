@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SchedulerBinding } from "../scheduler";
+import { SchedulerBinding } from "#/platform/scheduler";
 import { FakeScrollSurface } from "./fake_scroll_surface";
 import { ScrollActivityType } from "./scroll_activity";
 import { fixedMetrics } from "./scroll_metrics";

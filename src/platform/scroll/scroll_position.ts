@@ -1,8 +1,8 @@
 // The offset of one scroll view and what moves it. Between the content's ends the browser scrolls natively
 // and the position follows its scroll events; beyond an end the position draws the overscroll itself
 // (the content moved by a transform) and runs its own springs, frictions and animations.
-import { ChangeNotifier, ValueNotifier } from "../listenable";
-import { SchedulerBinding } from "../scheduler";
+import { ChangeNotifier, ValueNotifier } from "#/platform/listenable";
+import { SchedulerBinding } from "#/platform/scheduler";
 import { Curves, type Curve } from "./curves";
 import { ScrollActivity, ScrollActivityType, type ScrollActivityDelegate } from "./scroll_activity";
 import { outOfRange, type ScrollMetrics } from "./scroll_metrics";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MediaQuery } from "../media_query";
+import { MediaQuery } from "#/platform/media_query";
 import { ScrollPhysics } from "./scroll_physics";
 import { ScrollPosition } from "./scroll_position";
 import { FakeScrollSurface } from "./fake_scroll_surface";

@@ -2,8 +2,8 @@
 // overscroll is drawn) and an overlay layer for what is painted in front of the content.
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
-import { ChangeNotifier } from "../listenable";
-import { useMediaQuery } from "../media_query";
+import { ChangeNotifier } from "#/platform/listenable";
+import { useMediaQuery } from "#/platform/media_query";
 import type { ScrollController } from "./scroll_controller";
 import { DomScrollSurface, ScrollInput } from "./scroll_input";
 import { platformScrollPhysics, type ScrollPhysics } from "./scroll_physics";

@@ -2,7 +2,7 @@
 // their two colours and the indicator slides as the controller's animation runs.
 import { isValidElement, useLayoutEffect, useRef, useState } from "react";
 import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from "react";
-import { useListenable } from "../listenable";
+import { useListenable } from "#/platform/listenable";
 import { useDefaultTabController } from "./default_tab_controller";
 import { Tab, tabHeightOf, kTabHeight, type TabProps } from "./tab";
 import type { TabController } from "./tab_controller";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SchedulerBinding } from "../scheduler";
+import { SchedulerBinding } from "#/platform/scheduler";
 import { TabController } from "./tab_controller";
 
 beforeEach(() => SchedulerBinding.instance.useManualFrames(true));

@@ -1,9 +1,9 @@
 // The current tab of a tab bar and its pages, with the animation that moves between tabs. Its listeners are
 // told of a change of index: once for a change without animation; twice for an animated one (when it starts,
 // with `indexIsChanging` true, and when the animation ends or stops, with it false).
-import { ChangeNotifier } from "../listenable";
-import { AnimationController } from "../scroll/animation_controller";
-import { Curves, type Curve } from "../scroll/curves";
+import { ChangeNotifier } from "#/platform/listenable";
+import { AnimationController } from "#/platform/scroll/animation_controller";
+import { Curves, type Curve } from "#/platform/scroll/curves";
 
 /** Milliseconds a tab change animates by default. */
 export const kTabScrollDuration = 300;

@@ -1,6 +1,6 @@
 import { md5 } from "js-md5";
-import { cacheManager } from "../../cache/cache_manager";
-import type { DiskCache } from "../../cache/disk_cache";
+import { cacheManager } from "#/base/cache/cache_manager";
+import type { DiskCache } from "#/base/cache/disk_cache";
 import { ImageProvider } from "./image_provider";
 import type { ValueKey } from "./keyed_lru_map";
 

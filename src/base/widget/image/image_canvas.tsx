@@ -4,8 +4,8 @@
 // canvas instead, so a large picture's upload costs the main thread nothing (it may then show a frame
 // later).
 import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from "react";
-import { reportToolkitError } from "../../../platform/error_hooks";
-import { useScrollable } from "../../../platform/scroll/scroll_view";
+import { reportToolkitError } from "#/platform/error_hooks";
+import { useScrollable } from "#/platform/scroll/scroll_view";
 import { BoxFit, objectFitOf } from "./box_fit";
 import { imageLoader } from "./image_loader";
 import type { ImageProvider } from "./image_provider";

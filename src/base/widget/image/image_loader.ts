@@ -1,10 +1,10 @@
 // Where picture loads run: in the image worker in the browser, on the main thread where there is no
 // worker or the disk cache lives in memory (tests). Both run the same job.
-import { cacheManager } from "../../cache/cache_manager";
-import { Logger } from "../../logger/logger";
-import { IndexedDbFileSystem, fileSystem } from "../../../platform/file_system";
-import { hasActivePointers } from "../../../platform/gestures/gesture_binding";
-import { SchedulerBinding } from "../../../platform/scheduler";
+import { cacheManager } from "#/base/cache/cache_manager";
+import { Logger } from "#/base/logger/logger";
+import { IndexedDbFileSystem, fileSystem } from "#/platform/file_system";
+import { hasActivePointers } from "#/platform/gestures/gesture_binding";
+import { SchedulerBinding } from "#/platform/scheduler";
 import { decodeImage } from "./decode_image";
 import { loadImage, type ImageLoadOptions, type ImageLoadRequest, type ImageLoadServices } from "./image_load_job";
 import type { DecodedImage } from "./image_stream";

@@ -1,6 +1,6 @@
 // Decoded images and the streams that deliver them. A completer is the one source of an image (shared by
 // every view of an equal key); a stream is one request's handle on a completer that may come later.
-import { reportToolkitError } from "../../../platform/error_hooks";
+import { reportToolkitError } from "#/platform/error_hooks";
 
 /** A decoded picture: an ImageBitmap in the browser. */
 export interface DecodedImage {

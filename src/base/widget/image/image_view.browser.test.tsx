@@ -1,9 +1,9 @@
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { cacheManager } from "../../cache/cache_manager";
-import { fileSystem } from "../../../platform/file_system";
-import { MediaQuery } from "../../../platform/media_query";
+import { cacheManager } from "#/base/cache/cache_manager";
+import { fileSystem } from "#/platform/file_system";
+import { MediaQuery } from "#/platform/media_query";
 import { ImageCacheProvider } from "./image_cache_provider";
 import { ImageCanvas } from "./image_canvas";
 import { InlineImageLoader, setImageLoader } from "./image_loader";

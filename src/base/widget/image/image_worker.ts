@@ -1,6 +1,6 @@
 // The image worker: disk lookup, download, decode at size and disk write, off the main thread. Each
 // finished bitmap is transferred back.
-import { DiskCache } from "../../cache/disk_cache";
+import { DiskCache } from "#/base/cache/disk_cache";
 import { decodeImage } from "./decode_image";
 import { loadImage, type ImageDiskStore } from "./image_load_job";
 import { serializeImageError } from "./network_image_load_exception";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cacheManager } from "../../cache/cache_manager";
-import { DiskCache } from "../../cache/disk_cache";
-import { imageCacheKey } from "../../cache/image_cache_key";
-import { MemoryFileSystem, setFileSystem } from "../../../platform/file_system";
+import { cacheManager } from "#/base/cache/cache_manager";
+import { DiskCache } from "#/base/cache/disk_cache";
+import { imageCacheKey } from "#/base/cache/image_cache_key";
+import { MemoryFileSystem, setFileSystem } from "#/platform/file_system";
 import { ImageCacheProvider } from "./image_cache_provider";
 import { InlineImageLoader, setImageLoader } from "./image_loader";
 import type { DecodedImage, ImageChunkEvent, ImageInfo } from "./image_stream";

@@ -1,6 +1,6 @@
 import { Subject } from "rxjs";
-import { Logger } from "../../logger/logger";
-import { numberHash } from "../../../platform/gestures/offset";
+import { Logger } from "#/base/logger/logger";
+import { numberHash } from "#/platform/gestures/offset";
 import { ImageCacheProvider } from "./image_cache_provider";
 import { imageLoader } from "./image_loader";
 import type { ImageConfiguration } from "./image_provider";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { SchedulerBinding } from "../../../platform/scheduler";
+import { SchedulerBinding } from "#/platform/scheduler";
 import { ImageProvider } from "./image_provider";
 import { ImageStreamCompleter } from "./image_stream";
 import { PaintingBinding } from "./painting_binding";

@@ -1,7 +1,7 @@
 // Holds back the load of a picture that is not in the memory cache while the list around its view moves
 // too fast for the picture to be seen; it checks again at the end of every frame and loads once the list
 // slows down. A view that goes in the meantime never loads it.
-import { SchedulerBinding } from "../../../platform/scheduler";
+import { SchedulerBinding } from "#/platform/scheduler";
 import { ImageProvider, type ImageConfiguration } from "./image_provider";
 import type { ImageStream, ImageStreamCompleter } from "./image_stream";
 import type { ValueKey } from "./keyed_lru_map";

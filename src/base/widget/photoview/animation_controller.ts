@@ -1,7 +1,7 @@
 // A value from 0 to 1 moved by a simulation, one step per frame of the scheduler. Only what the photo
 // viewer needs: setting the value, a spring fling, stopping, and value and status listeners.
-import { SchedulerBinding } from "../../../platform/scheduler";
-import { SpringDescription, SpringSimulation, type Simulation } from "../../../platform/scroll/simulation";
+import { SchedulerBinding } from "#/platform/scheduler";
+import { SpringDescription, SpringSimulation, type Simulation } from "#/platform/scroll/simulation";
 
 export enum AnimationStatus {
   dismissed = "dismissed",

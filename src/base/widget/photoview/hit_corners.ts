@@ -1,4 +1,4 @@
-import type { Offset } from "../../../platform/gestures/offset";
+import type { Offset } from "#/platform/gestures/offset";
 import type { CornersRange } from "./corners_range";
 
 /** Whether a photo's position is at the lower or upper end of its range in one direction. */

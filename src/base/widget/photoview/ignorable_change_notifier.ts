@@ -1,5 +1,5 @@
-import { reportToolkitError } from "../../../platform/error_hooks";
-import { ChangeNotifier } from "../../../platform/listenable";
+import { reportToolkitError } from "#/platform/error_hooks";
+import { ChangeNotifier } from "#/platform/listenable";
 import { valueEquals } from "./photo_view_hash";
 
 /**

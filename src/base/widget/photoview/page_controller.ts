@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../platform/listenable";
+import { ChangeNotifier } from "#/platform/listenable";
 
 /** What a page view offers its controller while attached. */
 export interface PagePosition {

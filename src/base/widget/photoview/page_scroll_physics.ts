@@ -1,6 +1,6 @@
-import { ScrollPhysics } from "../../../platform/scroll/scroll_physics";
-import type { ScrollMetrics } from "../../../platform/scroll/scroll_metrics";
-import { ScrollSpringSimulation, type Simulation, type Tolerance } from "../../../platform/scroll/simulation";
+import { ScrollPhysics } from "#/platform/scroll/scroll_physics";
+import type { ScrollMetrics } from "#/platform/scroll/scroll_metrics";
+import { ScrollSpringSimulation, type Simulation, type Tolerance } from "#/platform/scroll/simulation";
 
 /** Pages: a release settles on a whole page, the next or previous one when the release was fast enough. */
 export class PageScrollPhysics extends ScrollPhysics {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SchedulerBinding } from "../../../platform/scheduler";
-import { BouncingScrollPhysics, ClampingScrollPhysics } from "../../../platform/scroll/scroll_physics";
-import { fixedMetrics } from "../../../platform/scroll/scroll_metrics";
+import { SchedulerBinding } from "#/platform/scheduler";
+import { BouncingScrollPhysics, ClampingScrollPhysics } from "#/platform/scroll/scroll_physics";
+import { fixedMetrics } from "#/platform/scroll/scroll_metrics";
 import { PageController } from "./page_controller";
 import { PageScrollPhysics } from "./page_scroll_physics";
 import { PageScrollPosition, visiblePages } from "./page_scroll_position";

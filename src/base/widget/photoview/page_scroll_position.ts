@@ -1,11 +1,11 @@
 // The scroll state of the gallery's pager, outside React: the offset along the axis, the viewport's
 // extent, the drag and the settling spring. It writes the track's transform itself and tells its view
 // only when the set of visible pages changes.
-import type { Axis } from "../../../platform/gestures/drag_gesture_recognizer";
-import { SchedulerBinding } from "../../../platform/scheduler";
-import { fixedMetrics, type ScrollMetrics } from "../../../platform/scroll/scroll_metrics";
-import { platformScrollPhysics, type ScrollPhysics } from "../../../platform/scroll/scroll_physics";
-import type { Simulation } from "../../../platform/scroll/simulation";
+import type { Axis } from "#/platform/gestures/drag_gesture_recognizer";
+import { SchedulerBinding } from "#/platform/scheduler";
+import { fixedMetrics, type ScrollMetrics } from "#/platform/scroll/scroll_metrics";
+import { platformScrollPhysics, type ScrollPhysics } from "#/platform/scroll/scroll_physics";
+import type { Simulation } from "#/platform/scroll/simulation";
 import type { PageController, PagePosition } from "./page_controller";
 import { PageScrollPhysics } from "./page_scroll_physics";
 

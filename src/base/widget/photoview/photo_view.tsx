@@ -2,8 +2,8 @@
 // then), works out the scale boundaries from its box and that size, and hands everything to the core,
 // which draws, takes the gestures and animates. It owns its two controllers unless it is given them.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { ImageProvider } from "../image/image_provider";
-import type { ImageStreamListener } from "../image/image_stream";
+import type { ImageProvider } from "#/base/widget/image/image_provider";
+import type { ImageStreamListener } from "#/base/widget/image/image_stream";
 import { Alignment } from "./alignment";
 import { PhotoViewComputedScale, type PhotoViewScale } from "./photo_view_computed_scale";
 import { PhotoViewController, type PhotoViewControllerBase } from "./photo_view_controller";

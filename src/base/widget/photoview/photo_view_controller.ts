@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
 import { Subject, asapScheduler, observeOn } from "rxjs";
-import { Offset } from "../../../platform/gestures/offset";
+import { Offset } from "#/platform/gestures/offset";
 import { IgnorableValueNotifier } from "./ignorable_change_notifier";
 import { doubleText, valueEquals, valueHash } from "./photo_view_hash";
 

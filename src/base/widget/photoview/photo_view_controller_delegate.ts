@@ -1,4 +1,4 @@
-import { Offset } from "../../../platform/gestures/offset";
+import { Offset } from "#/platform/gestures/offset";
 import type { Alignment } from "./alignment";
 import { clampCoordinate, cornersRange, type CornersRange } from "./corners_range";
 import type { PhotoViewControllerBase } from "./photo_view_controller";

@@ -2,8 +2,8 @@
 // of the controller's position, the delegate's scale and (when enabled) the rotation. The transform is
 // written straight to the element from the controller's output stream, so gestures re-render nothing.
 import { useLayoutEffect, useRef, useState } from "react";
-import type { ImageProvider } from "../image/image_provider";
-import { ImageCanvas } from "../image/image_canvas";
+import type { ImageProvider } from "#/base/widget/image/image_provider";
+import { ImageCanvas } from "#/base/widget/image/image_canvas";
 import type { Alignment } from "./alignment";
 import type { PhotoViewControllerBase, PhotoViewControllerValue } from "./photo_view_controller";
 import { PhotoViewCoreState } from "./photo_view_core_state";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ErrorHooks } from "../../../platform/error_hooks";
-import { Offset } from "../../../platform/gestures/offset";
-import { SchedulerBinding } from "../../../platform/scheduler";
+import { ErrorHooks } from "#/platform/error_hooks";
+import { Offset } from "#/platform/gestures/offset";
+import { SchedulerBinding } from "#/platform/scheduler";
 import { Alignment } from "./alignment";
 import { PhotoViewComputedScale } from "./photo_view_computed_scale";
 import { PhotoViewController, type PhotoViewControllerValue } from "./photo_view_controller";

@@ -2,8 +2,8 @@
 // the glide after a fast pan, the moves of the double-tap cycle, and the corner questions that decide
 // whether the photo takes a drag. The view (photo_view_core.tsx) only feeds it pointer gestures and
 // draws what the controller publishes.
-import { Offset } from "../../../platform/gestures/offset";
-import type { ScaleEndDetails, ScaleStartDetails, ScaleUpdateDetails } from "../../../platform/gestures/scale_gesture_recognizer";
+import { Offset } from "#/platform/gestures/offset";
+import type { ScaleEndDetails, ScaleStartDetails, ScaleUpdateDetails } from "#/platform/gestures/scale_gesture_recognizer";
 import { AnimationController, AnimationStatus, Tween, lerpNumber } from "./animation_controller";
 import { hitCornersOf, shouldMoveAlong, type HitCorners, type HitCornersDetector } from "./hit_corners";
 import { PhotoViewControllerDelegate, type PhotoViewDelegateWidget } from "./photo_view_controller_delegate";

@@ -1,8 +1,8 @@
 // A row of zoomable photos as pages. The gallery publishes its scroll axis to the photos below it, so a
 // photo leaves a one-finger drag to the page swipe whenever it cannot move further that way.
 import { useState, type ReactNode } from "react";
-import type { Axis } from "../../../platform/gestures/drag_gesture_recognizer";
-import type { ScrollPhysics } from "../../../platform/scroll/scroll_physics";
+import type { Axis } from "#/platform/gestures/drag_gesture_recognizer";
+import type { ScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { PageController } from "./page_controller";
 import type { PhotoViewGalleryPageOptions } from "./photo_view_gallery_page_options";
 import { PhotoViewGestureDetectorScope } from "./photo_view_gesture_detector_scope";

@@ -1,4 +1,4 @@
-import type { ImageProvider } from "../image/image_provider";
+import type { ImageProvider } from "#/base/widget/image/image_provider";
 import type { Alignment } from "./alignment";
 import type { PhotoViewScale } from "./photo_view_computed_scale";
 import type { PhotoViewControllerBase } from "./photo_view_controller";

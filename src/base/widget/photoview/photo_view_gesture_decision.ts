@@ -1,5 +1,5 @@
-import type { Axis } from "../../../platform/gestures/drag_gesture_recognizer";
-import type { Offset } from "../../../platform/gestures/offset";
+import type { Axis } from "#/platform/gestures/drag_gesture_recognizer";
+import type { Offset } from "#/platform/gestures/offset";
 import type { HitCornersDetector } from "./hit_corners";
 
 /** A one-finger horizontal move must pan more than this before a photo in a gallery claims it. */

@@ -2,11 +2,11 @@
 // in this order: a tap recognizer (when a tap handler is given), the photo's scale recognizer, a
 // double-tap recognizer. Pointers still reach the views behind it (the gallery's page drag).
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
-import { DoubleTapGestureRecognizer } from "../../../platform/gestures/double_tap_gesture_recognizer";
-import { noteDetectorDown } from "../../../platform/gestures/gesture_binding";
-import { Offset } from "../../../platform/gestures/offset";
-import type { ScaleEndDetails, ScaleStartDetails, ScaleUpdateDetails } from "../../../platform/gestures/scale_gesture_recognizer";
-import { TapGestureRecognizer, type TapDetails } from "../../../platform/gestures/tap_gesture_recognizer";
+import { DoubleTapGestureRecognizer } from "#/platform/gestures/double_tap_gesture_recognizer";
+import { noteDetectorDown } from "#/platform/gestures/gesture_binding";
+import { Offset } from "#/platform/gestures/offset";
+import type { ScaleEndDetails, ScaleStartDetails, ScaleUpdateDetails } from "#/platform/gestures/scale_gesture_recognizer";
+import { TapGestureRecognizer, type TapDetails } from "#/platform/gestures/tap_gesture_recognizer";
 import type { HitCornersDetector } from "./hit_corners";
 import { PhotoViewGestureRecognizer } from "./photo_view_gesture_recognizer";
 import { usePhotoViewGestureDetectorScope } from "./photo_view_gesture_detector_scope";

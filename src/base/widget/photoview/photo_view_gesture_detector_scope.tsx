@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from "react";
-import type { Axis } from "../../../platform/gestures/drag_gesture_recognizer";
+import type { Axis } from "#/platform/gestures/drag_gesture_recognizer";
 
 const ScopeContext = createContext<Axis | null>(null);
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { DragGestureRecognizer, type Axis } from "../../../platform/gestures/drag_gesture_recognizer";
-import { GestureArenaManager } from "../../../platform/gestures/gesture_arena";
-import { GestureBinding } from "../../../platform/gestures/gesture_binding";
-import { Offset } from "../../../platform/gestures/offset";
-import type { PointerData } from "../../../platform/gestures/pointer_data";
+import { DragGestureRecognizer, type Axis } from "#/platform/gestures/drag_gesture_recognizer";
+import { GestureArenaManager } from "#/platform/gestures/gesture_arena";
+import { GestureBinding } from "#/platform/gestures/gesture_binding";
+import { Offset } from "#/platform/gestures/offset";
+import type { PointerData } from "#/platform/gestures/pointer_data";
 import { HitCorners, shouldMoveAlong, type HitCornersDetector } from "./hit_corners";
 import { PhotoViewGestureRecognizer } from "./photo_view_gesture_recognizer";
 

@@ -1,9 +1,9 @@
-import type { Axis } from "../../../platform/gestures/drag_gesture_recognizer";
-import { GestureDisposition } from "../../../platform/gestures/gesture_arena";
-import type { GestureBinding } from "../../../platform/gestures/gesture_binding";
-import { Offset } from "../../../platform/gestures/offset";
-import type { PointerData } from "../../../platform/gestures/pointer_data";
-import { ScaleGestureRecognizer } from "../../../platform/gestures/scale_gesture_recognizer";
+import type { Axis } from "#/platform/gestures/drag_gesture_recognizer";
+import { GestureDisposition } from "#/platform/gestures/gesture_arena";
+import type { GestureBinding } from "#/platform/gestures/gesture_binding";
+import { Offset } from "#/platform/gestures/offset";
+import type { PointerData } from "#/platform/gestures/pointer_data";
+import { ScaleGestureRecognizer } from "#/platform/gestures/scale_gesture_recognizer";
 import type { HitCornersDetector } from "./hit_corners";
 import { photoViewClaimsGesture } from "./photo_view_gesture_decision";
 

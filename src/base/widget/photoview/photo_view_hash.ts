@@ -1,4 +1,4 @@
-import { numberHash } from "../../../platform/gestures/offset";
+import { numberHash } from "#/platform/gestures/offset";
 
 /** A hash of a text, equal for equal texts. */
 export function stringHash(text: string): number {

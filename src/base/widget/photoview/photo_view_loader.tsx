@@ -1,4 +1,4 @@
-import { ThemeColor } from "../../../theme/theme_color";
+import { ThemeColor } from "#/theme/theme_color";
 import styles from "./photo_view_loader.module.css";
 
 /** The photo's loader: a 20 x 20 box, centred, holding a spinning circular indicator of stroke width 4. */

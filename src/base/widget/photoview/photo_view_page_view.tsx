@@ -2,9 +2,9 @@
 // gesture arena (so a zoomed photo can claim the pointer first) and settled on whole pages by page
 // physics. Only the pages in view are built.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from "react";
-import { DragGestureRecognizer, type Axis } from "../../../platform/gestures/drag_gesture_recognizer";
-import { noteDetectorDown } from "../../../platform/gestures/gesture_binding";
-import type { ScrollPhysics } from "../../../platform/scroll/scroll_physics";
+import { DragGestureRecognizer, type Axis } from "#/platform/gestures/drag_gesture_recognizer";
+import { noteDetectorDown } from "#/platform/gestures/gesture_binding";
+import type { ScrollPhysics } from "#/platform/scroll/scroll_physics";
 import type { PageController } from "./page_controller";
 import { PageScrollPosition } from "./page_scroll_position";
 

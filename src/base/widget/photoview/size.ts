@@ -1,4 +1,4 @@
-import { numberHash } from "../../../platform/gestures/offset";
+import { numberHash } from "#/platform/gestures/offset";
 
 /** A width and a height in logical pixels. */
 export class Size {

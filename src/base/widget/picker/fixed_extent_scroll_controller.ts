@@ -1,8 +1,8 @@
 // The controller of a wheel whose entries all have the same extent: it starts at an entry and tells which
 // entry is chosen (the one at the wheel's centre).
-import type { Curve } from "../../../platform/scroll/curves";
-import { Curves } from "../../../platform/scroll/curves";
-import { ScrollController } from "../../../platform/scroll/scroll_controller";
+import type { Curve } from "#/platform/scroll/curves";
+import { Curves } from "#/platform/scroll/curves";
+import { ScrollController } from "#/platform/scroll/scroll_controller";
 
 export const defaultItemExtent = 40;
 

@@ -1,7 +1,7 @@
 // Scroll rules of a wheel: a release always comes to rest with an entry exactly at the centre.
-import { outOfRange, type ScrollMetrics } from "../../../platform/scroll/scroll_metrics";
-import { ScrollPhysics } from "../../../platform/scroll/scroll_physics";
-import { FrictionSimulation, ScrollSpringSimulation, Simulation, type Tolerance } from "../../../platform/scroll/simulation";
+import { outOfRange, type ScrollMetrics } from "#/platform/scroll/scroll_metrics";
+import { ScrollPhysics } from "#/platform/scroll/scroll_physics";
+import { FrictionSimulation, ScrollSpringSimulation, Simulation, type Tolerance } from "#/platform/scroll/simulation";
 import { itemAt } from "./fixed_extent_scroll_controller";
 
 /** The drag of the platform's fling, used to foresee where a release would come to rest. */

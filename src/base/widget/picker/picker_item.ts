@@ -1,6 +1,6 @@
 // One node of a tree of choices: the wheel shows its title, "确定" hands back its data, and its children
 // fill the next wheel.
-import { toText } from "../../../platform/equality";
+import { toText } from "#/platform/equality";
 
 export class PickerItem<T> {
   id: string;

@@ -3,7 +3,7 @@
 // reports each change of the chosen entry while it turns.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { KeyboardEvent, ReactNode } from "react";
-import { ScrollView } from "../../../platform/scroll/scroll_view";
+import { ScrollView } from "#/platform/scroll/scroll_view";
 import { itemAt, type FixedExtentScrollController } from "./fixed_extent_scroll_controller";
 import { FixedExtentScrollPhysics } from "./fixed_extent_scroll_physics";
 import styles from "./wheel_picker.module.css";

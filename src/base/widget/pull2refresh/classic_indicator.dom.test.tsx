@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { MediaQuery } from "../../../platform/media_query";
+import { MediaQuery } from "#/platform/media_query";
 import { ClassicFooter, ClassicHeader } from "./classic_indicator";
 import { RefreshConfiguration } from "./refresh_configuration";
 import { RefreshController } from "./refresh_controller";

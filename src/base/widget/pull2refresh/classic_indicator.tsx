@@ -1,6 +1,6 @@
 // The classic header and footer: an icon and a text that change with the status.
 import type { CSSProperties, ReactNode } from "react";
-import { useMediaQuery } from "../../../platform/media_query";
+import { useMediaQuery } from "#/platform/media_query";
 import { useLoadIndicator, useRefreshIndicator } from "./indicator";
 import { BusySpinner, EmptyIcon, IndicatorIcon } from "./indicator_icons";
 import { LoadStatus, LoadStyle, RefreshStatus, RefreshStyle } from "./refresh_status";

@@ -2,7 +2,7 @@
 // the timing hooks; these hooks bind it to the refresher, the configuration, the controller and the list.
 import { useLayoutEffect, useReducer, useState } from "react";
 import type { ReactElement, ReactNode } from "react";
-import { useScrollable } from "../../../platform/scroll/scroll_view";
+import { useScrollable } from "#/platform/scroll/scroll_view";
 import {
   LoadIndicatorState,
   RefreshIndicatorState,

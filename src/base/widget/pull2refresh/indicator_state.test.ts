@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SchedulerBinding } from "../../../platform/scheduler";
-import { FakeScrollSurface } from "../../../platform/scroll/fake_scroll_surface";
-import { ScrollActivityType } from "../../../platform/scroll/scroll_activity";
-import { BouncingScrollPhysics } from "../../../platform/scroll/scroll_physics";
-import { ScrollPosition } from "../../../platform/scroll/scroll_position";
+import { SchedulerBinding } from "#/platform/scheduler";
+import { FakeScrollSurface } from "#/platform/scroll/fake_scroll_surface";
+import { ScrollActivityType } from "#/platform/scroll/scroll_activity";
+import { BouncingScrollPhysics } from "#/platform/scroll/scroll_physics";
+import { ScrollPosition } from "#/platform/scroll/scroll_position";
 import {
   LoadIndicatorState,
   RefreshIndicatorState,

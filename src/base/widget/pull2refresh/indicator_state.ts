@@ -1,10 +1,10 @@
 // The state machines of the header and the footer: they watch the scroll offset and the controller's status
 // holders, move the statuses and call the list's refresh and load actions. Views only draw a status.
-import type { ValueNotifier } from "../../../platform/listenable";
-import { SchedulerBinding } from "../../../platform/scheduler";
-import { Curves } from "../../../platform/scroll/curves";
-import { ScrollActivityType, type ScrollActivity } from "../../../platform/scroll/scroll_activity";
-import type { ScrollPosition } from "../../../platform/scroll/scroll_position";
+import type { ValueNotifier } from "#/platform/listenable";
+import { SchedulerBinding } from "#/platform/scheduler";
+import { Curves } from "#/platform/scroll/curves";
+import { ScrollActivityType, type ScrollActivity } from "#/platform/scroll/scroll_activity";
+import type { ScrollPosition } from "#/platform/scroll/scroll_position";
 import type { RefreshConfigurationData } from "./refresh_configuration";
 import type { RefreshController } from "./refresh_controller";
 import { LoadStatus, LoadStyle, RefreshStatus, RefreshStyle, isTwoLevelStatus } from "./refresh_status";

@@ -1,9 +1,9 @@
 // The material spinner header: a round spinner that slides down over the list while it is pulled, fills its
 // arc with the pull, spins while refreshing and shrinks away when done. The app's header for every list.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { AnimationController } from "../../../platform/scroll/animation_controller";
-import { resolveLocale } from "../../../theme/locales";
-import { ThemeColor, type Color } from "../../../theme/theme_color";
+import { AnimationController } from "#/platform/scroll/animation_controller";
+import { resolveLocale } from "#/theme/locales";
+import { ThemeColor, type Color } from "#/theme/theme_color";
 import { useRefreshIndicator } from "./indicator";
 import styles from "./indicator_icons.module.css";
 import { useRefreshConfiguration } from "./refresh_configuration";

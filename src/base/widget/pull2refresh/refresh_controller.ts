@@ -1,8 +1,8 @@
 // The handle a list screen owns: it starts a refresh and tells the frame that a refresh or a page load ended.
-import { ValueNotifier } from "../../../platform/listenable";
-import { SchedulerBinding } from "../../../platform/scheduler";
-import { Curves, type Curve } from "../../../platform/scroll/curves";
-import type { ScrollPosition } from "../../../platform/scroll/scroll_position";
+import { ValueNotifier } from "#/platform/listenable";
+import { SchedulerBinding } from "#/platform/scheduler";
+import { Curves, type Curve } from "#/platform/scroll/curves";
+import type { ScrollPosition } from "#/platform/scroll/scroll_position";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
 
 export interface RefreshControllerOptions {

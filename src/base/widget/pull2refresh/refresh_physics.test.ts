@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MediaQuery } from "../../../platform/media_query";
-import { fixedMetrics } from "../../../platform/scroll/scroll_metrics";
+import { MediaQuery } from "#/platform/media_query";
+import { fixedMetrics } from "#/platform/scroll/scroll_metrics";
 import {
   AlwaysScrollableScrollPhysics,
   BouncingScrollPhysics,
   ClampingScrollPhysics,
   type ScrollPhysics,
-} from "../../../platform/scroll/scroll_physics";
-import { ScrollPosition } from "../../../platform/scroll/scroll_position";
+} from "#/platform/scroll/scroll_physics";
+import { ScrollPosition } from "#/platform/scroll/scroll_position";
 import { RefreshController } from "./refresh_controller";
 import { RefreshPhysics, type RefreshPhysicsOptions } from "./refresh_physics";
 import { LoadStatus, RefreshStatus, RefreshStyle } from "./refresh_status";

@@ -2,16 +2,16 @@
 // only with a footer, with a friction that grows with the overscroll, inside bounds that leave room for a
 // header or footer not yet taking layout space; springs back; refuses drags while a finished refresh is
 // still shown or the second level opens or closes. Elsewhere it defers to its parent.
-import { MediaQuery } from "../../../platform/media_query";
+import { MediaQuery } from "#/platform/media_query";
 import {
   AlwaysScrollableScrollPhysics,
   BouncingScrollPhysics,
   ClampingScrollPhysics,
   ScrollPhysics,
-} from "../../../platform/scroll/scroll_physics";
-import { outOfRange, type ScrollMetrics } from "../../../platform/scroll/scroll_metrics";
-import type { ScrollViewport } from "../../../platform/scroll/scroll_viewport";
-import { BouncingScrollSimulation, defaultRefreshSpring, type Simulation, type SpringDescription } from "../../../platform/scroll/simulation";
+} from "#/platform/scroll/scroll_physics";
+import { outOfRange, type ScrollMetrics } from "#/platform/scroll/scroll_metrics";
+import type { ScrollViewport } from "#/platform/scroll/scroll_viewport";
+import { BouncingScrollSimulation, defaultRefreshSpring, type Simulation, type SpringDescription } from "#/platform/scroll/simulation";
 import type { RefreshController } from "./refresh_controller";
 import { RefreshStatus } from "./refresh_status";
 import { RenderSliverLoading, RenderSliverRefresh } from "./render_slivers";

@@ -4,7 +4,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { useScrollable } from "../../../platform/scroll/scroll_view";
+import { useScrollable } from "#/platform/scroll/scroll_view";
 import { RefreshStatus, RefreshStyle, type LoadStatus } from "./refresh_status";
 import {
   RenderSliverLoading,

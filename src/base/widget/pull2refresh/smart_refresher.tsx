@@ -2,13 +2,13 @@
 // header first and the footer last, driven by the refresh physics and reporting to the controller.
 import { Fragment, isValidElement, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { useMediaQuery } from "../../../platform/media_query";
-import { SchedulerBinding } from "../../../platform/scheduler";
-import { CustomScrollView, renderSlivers, type CustomScrollViewProps } from "../../../platform/scroll/custom_scroll_view";
-import { ListView, ListViewBody, type ListViewProps } from "../../../platform/scroll/list_view";
-import type { ScrollController } from "../../../platform/scroll/scroll_controller";
-import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from "../../../platform/scroll/scroll_physics";
-import { ScrollView, useScrollable } from "../../../platform/scroll/scroll_view";
+import { useMediaQuery } from "#/platform/media_query";
+import { SchedulerBinding } from "#/platform/scheduler";
+import { CustomScrollView, renderSlivers, type CustomScrollViewProps } from "#/platform/scroll/custom_scroll_view";
+import { ListView, ListViewBody, type ListViewProps } from "#/platform/scroll/list_view";
+import type { ScrollController } from "#/platform/scroll/scroll_controller";
+import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from "#/platform/scroll/scroll_physics";
+import { ScrollView, useScrollable } from "#/platform/scroll/scroll_view";
 import { ClassicFooter, ClassicHeader } from "./classic_indicator";
 import type { IndicatorRefresher } from "./indicator_state";
 import { MaterialClassicHeader } from "./material_classic_header";

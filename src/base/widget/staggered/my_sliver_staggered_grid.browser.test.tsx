@@ -1,8 +1,8 @@
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, expect, it } from "vitest";
-import { ScrollController } from "../../../platform/scroll/scroll_controller";
-import { ScrollView } from "../../../platform/scroll/scroll_view";
+import { ScrollController } from "#/platform/scroll/scroll_controller";
+import { ScrollView } from "#/platform/scroll/scroll_view";
 import { MySliverStaggeredGrid } from "./my_sliver_staggered_grid";
 import { SliverChildBuilderDelegate } from "./sliver_child_builder_delegate";
 import { placeTiles } from "./staggered_layout";

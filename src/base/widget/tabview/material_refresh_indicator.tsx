@@ -4,11 +4,11 @@
 // `displacement` below the top and spins until the refresh future completes, then shrinks away.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
-import { reportError } from "../../../platform/errors";
-import { AnimationController } from "../../../platform/scroll/animation_controller";
-import { Curves } from "../../../platform/scroll/curves";
-import type { ScrollableHost } from "../../../platform/scroll/scroll_view";
-import { ThemeColor } from "../../../theme/theme_color";
+import { reportError } from "#/platform/errors";
+import { AnimationController } from "#/platform/scroll/animation_controller";
+import { Curves } from "#/platform/scroll/curves";
+import type { ScrollableHost } from "#/platform/scroll/scroll_view";
+import { ThemeColor } from "#/theme/theme_color";
 import styles from "./material_refresh_indicator.module.css";
 
 /** Share of the viewport's height a pull must cover for the full position. */

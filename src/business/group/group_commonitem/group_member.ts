@@ -1,4 +1,4 @@
-import { Tools } from "../../../base/utils/tools";
+import { Tools } from "#/base/utils/tools";
 import { GroupMemberRole } from "./group_member_role";
 
 /** One member of a group, read tolerantly: every field falls back to its default. */

@@ -2,11 +2,11 @@ import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
-import { RouteConfig } from "../../../base/router/route_config";
-import { FakeHost } from "../../../platform/channels/fake_host";
-import { MediaQuery } from "../../../platform/media_query";
-import { RefreshConfiguration } from "../../../base/widget/pull2refresh/refresh_configuration";
-import { appRefreshFooterBuilder } from "../../widget/footer_indicator";
+import { RouteConfig } from "#/base/router/route_config";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { MediaQuery } from "#/platform/media_query";
+import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
+import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { GroupDetailPage } from "./group_detail_page";
 
 const ch = (name: string) => `com.norvex.vantel/${name}`;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Settings } from "../../../base/config/settings";
-import { RouteConfig } from "../../../base/router/route_config";
-import { FakeHost } from "../../../platform/channels/fake_host";
+import { Settings } from "#/base/config/settings";
+import { RouteConfig } from "#/base/router/route_config";
+import { FakeHost } from "#/platform/channels/fake_host";
 import { barLookAt, GroupDetailPage, groupShareUrl } from "./group_detail_page";
 
 const qorb = "com.norvex.vantel/qorb";

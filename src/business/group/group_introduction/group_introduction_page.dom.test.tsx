@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteConfig } from "../../../base/router/route_config";
-import { FakeHost } from "../../../platform/channels/fake_host";
+import { RouteConfig } from "#/base/router/route_config";
+import { FakeHost } from "#/platform/channels/fake_host";
 import { GroupIntroductionPage } from "./group_introduction_page";
 
 const qz = "com.norvex.vantel/qz";

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
-import { qz } from "../../../base/qz/qz_wrapper";
-import type { RouteConfig } from "../../../base/router/route_config";
-import { Tools } from "../../../base/utils/tools";
-import { reportError } from "../../../platform/errors";
-import { ScrollView } from "../../../platform/scroll/scroll_view";
-import { NavigationBar } from "../../widget/navigation_bar";
-import { SafeArea } from "../group_widget/safe_area";
+import { qz } from "#/base/qz/qz_wrapper";
+import type { RouteConfig } from "#/base/router/route_config";
+import { Tools } from "#/base/utils/tools";
+import { reportError } from "#/platform/errors";
+import { ScrollView } from "#/platform/scroll/scroll_view";
+import { NavigationBar } from "#/business/widget/navigation_bar";
+import { SafeArea } from "#/business/group/group_widget/safe_area";
 import styles from "./group_introduction_page.module.css";
 
 export interface GroupIntroductionPageProps {

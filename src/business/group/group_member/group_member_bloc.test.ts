@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeHost } from "../../../platform/channels/fake_host";
-import { PlatformException } from "../../../platform/channels/platform_exception";
-import { GroupMemberRole } from "../group_commonitem/group_member_role";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { PlatformException } from "#/platform/channels/platform_exception";
+import { GroupMemberRole } from "#/business/group/group_commonitem/group_member_role";
 import { GroupMemberBloc } from "./group_member_bloc";
 import { GroupMemberLoadMoreEvent, GroupMemberRefreshEvent } from "./group_member_event";
 import { ErrorGroupMemberState, LoadedGroupMemberState, type GroupMemberState } from "./group_member_state";

@@ -1,5 +1,5 @@
-import { api } from "../../../api/repository";
-import { Bloc } from "../../../platform/bloc/bloc";
+import { api } from "#/api/repository";
+import { Bloc } from "#/platform/bloc/bloc";
 import { GroupMemberLoadMoreEvent, GroupMemberRefreshEvent, type GroupMemberEvent } from "./group_member_event";
 import { ErrorGroupMemberState, InitialGroupMemberState, LoadedGroupMemberState, type GroupMemberState } from "./group_member_state";
 

@@ -1,4 +1,4 @@
-import { BaseEvent } from "../../../base/bloc/base_event";
+import { BaseEvent } from "#/base/bloc/base_event";
 
 /** The events of the member list, compared by value. */
 export abstract class GroupMemberEvent extends BaseEvent {}

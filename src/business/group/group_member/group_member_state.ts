@@ -1,6 +1,6 @@
-import { BaseState } from "../../../base/bloc/base_state";
-import { Tools } from "../../../base/utils/tools";
-import { GroupMember } from "../group_commonitem/group_member";
+import { BaseState } from "#/base/bloc/base_state";
+import { Tools } from "#/base/utils/tools";
+import { GroupMember } from "#/business/group/group_commonitem/group_member";
 
 /** The states of the member list, compared by value (members by identity). */
 export abstract class GroupMemberState extends BaseState {}

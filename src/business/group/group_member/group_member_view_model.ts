@@ -1,5 +1,5 @@
-import type { GroupMember } from "../group_commonitem/group_member";
-import { GroupMemberRole } from "../group_commonitem/group_member_role";
+import type { GroupMember } from "#/business/group/group_commonitem/group_member";
+import { GroupMemberRole } from "#/business/group/group_commonitem/group_member_role";
 
 /** What a member row shows. */
 export interface GroupMemberViewModelInterface {

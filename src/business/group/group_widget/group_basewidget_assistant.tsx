@@ -1,8 +1,8 @@
 // The pieces every group post row shares (title, author row, counts line, divider), a round avatar and
 // a wrapper that puts one view into a list section. Each call builds a new view; nothing keeps state.
 import type { KeyboardEvent, MouseEvent, ReactNode } from "react";
-import { ImageView } from "../../../base/widget/image/image_view";
-import { ThemeColor } from "../../../theme/theme_color";
+import { ImageView } from "#/base/widget/image/image_view";
+import { ThemeColor } from "#/theme/theme_color";
 import styles from "./group_basewidget_assistant.module.css";
 
 export const defaultAvatarPlaceholder = "assets/images/common/def_avatar_profile.png";

@@ -1,5 +1,5 @@
-import { ImageView, assetUrl } from "../../../base/widget/image/image_view";
-import { ThemeColor } from "../../../theme/theme_color";
+import { ImageView, assetUrl } from "#/base/widget/image/image_view";
+import { ThemeColor } from "#/theme/theme_color";
 import styles from "./group_basewidget_assistant.module.css";
 import { GroupPostType } from "./group_post_type";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { MediaQueryProvider, useMediaQuery } from "../../../platform/media_query";
+import { MediaQueryProvider, useMediaQuery } from "#/platform/media_query";
 
 export interface SafeAreaProps {
   /** The sides kept clear of the device insets (all by default). */

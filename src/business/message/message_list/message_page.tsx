@@ -1,5 +1,5 @@
-import type { RouteConfig } from "../../../base/router/route_config";
-import { RoutePlaceholder } from "../../common/route_placeholder";
+import type { RouteConfig } from "#/base/router/route_config";
+import { RoutePlaceholder } from "#/business/common/route_placeholder";
 
 export interface MessagePageProps {
   routeOption: RouteConfig;

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import type { RouteConfig } from "../../../base/router/route_config";
-import { Tools } from "../../../base/utils/tools";
-import { RoutePlaceholder } from "../../common/route_placeholder";
+import type { RouteConfig } from "#/base/router/route_config";
+import { Tools } from "#/base/utils/tools";
+import { RoutePlaceholder } from "#/business/common/route_placeholder";
 
 export interface MessageOfficialPageProps {
   routeOption: RouteConfig;

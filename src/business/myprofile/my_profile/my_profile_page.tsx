@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from "../../common/route_placeholder";
+import { RoutePlaceholder } from "#/business/common/route_placeholder";
 
 /** The own profile tab page; made with a view key only. */
 export function MyProfilePage() {

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import type { RouteConfig } from "../../../base/router/route_config";
-import { RoutePlaceholder, routeParamText } from "../../common/route_placeholder";
+import type { RouteConfig } from "#/base/router/route_config";
+import { RoutePlaceholder, routeParamText } from "#/business/common/route_placeholder";
 
 export interface ProfilePageProps {
   routeOption: RouteConfig;

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import type { RouteConfig } from "../../../base/router/route_config";
-import { Tools } from "../../../base/utils/tools";
-import { VideoTopicModel } from "../../../bean/topic/video_topic_model";
-import { RoutePlaceholder, routeParamText } from "../../common/route_placeholder";
+import type { RouteConfig } from "#/base/router/route_config";
+import { Tools } from "#/base/utils/tools";
+import { VideoTopicModel } from "#/bean/topic/video_topic_model";
+import { RoutePlaceholder, routeParamText } from "#/business/common/route_placeholder";
 
 export interface TopicInfoPageProps {
   routeOption: RouteConfig;

@@ -1,8 +1,8 @@
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
-import { CustomScrollView } from "../../../platform/scroll/custom_scroll_view";
-import { ScrollController } from "../../../platform/scroll/scroll_controller";
+import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
+import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { CustomSliverChildBuilderDelegate } from "./custom_sliver_child_builder_delegate";
 import { CustomSliverList } from "./custom_sliver_list";
 import { DelegateSliverPersistentHeader } from "./delegate_sliver_persistent_header";

@@ -1,6 +1,6 @@
 // A lazily built list section whose children and layout reports go through a child builder delegate.
-import { SliverList } from "../../../platform/scroll/sliver_list";
-import type { SliverListProps } from "../../../platform/scroll/sliver_list";
+import { SliverList } from "#/platform/scroll/sliver_list";
+import type { SliverListProps } from "#/platform/scroll/sliver_list";
 import type { CustomSliverChildBuilderDelegate } from "./custom_sliver_child_builder_delegate";
 
 export type CustomSliverListProps = Omit<SliverListProps, "itemCount" | "itemBuilder" | "onLayoutRange"> & {

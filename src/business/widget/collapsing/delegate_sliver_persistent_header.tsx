@@ -1,7 +1,7 @@
 // A persistent header section drawn by a delegate: the delegate gives the extents and draws the header
 // for each shrink offset; the drawn part is the header's visible extent at its lower edge.
 import { memo, useState } from "react";
-import { SliverPersistentHeader } from "../../../platform/scroll/sliver_persistent_header";
+import { SliverPersistentHeader } from "#/platform/scroll/sliver_persistent_header";
 import type { SliverPersistentHeaderDelegate } from "./sliver_app_bar_delegate";
 
 export interface DelegateSliverPersistentHeaderProps {

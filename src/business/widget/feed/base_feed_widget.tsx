@@ -2,13 +2,13 @@
 // and tools row. It reads everything from its view model and reports every tap through its callbacks;
 // the image and video cards supply the media.
 import type { ReactNode } from "react";
-import { assetUrl } from "../../../base/widget/image/image_view";
-import { useMediaQuery } from "../../../platform/media_query";
-import { ThemeColor } from "../../../theme/theme_color";
-import { avatarWidget } from "../../group/group_widget/group_basewidget_assistant";
-import { MarkCard } from "../mark_card/mark_card";
-import { tapProps } from "../rich_text/tap_props";
-import type { TextStyle } from "../rich_text/text_style";
+import { assetUrl } from "#/base/widget/image/image_view";
+import { useMediaQuery } from "#/platform/media_query";
+import { ThemeColor } from "#/theme/theme_color";
+import { avatarWidget } from "#/business/group/group_widget/group_basewidget_assistant";
+import { MarkCard } from "#/business/widget/mark_card/mark_card";
+import { tapProps } from "#/business/widget/rich_text/tap_props";
+import type { TextStyle } from "#/business/widget/rich_text/text_style";
 import styles from "./base_feed_widget.module.css";
 import { OverflowText } from "./sub_widget/overflow_text";
 import type { TextSpanSpec } from "./sub_widget/overflow_text";

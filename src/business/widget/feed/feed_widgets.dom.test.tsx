@@ -1,19 +1,19 @@
 import { fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { MediaQuery, MediaQueryProvider } from "../../../platform/media_query";
-import { setTextMeasurer, StubTextMeasurer } from "../../../platform/text_measurer";
-import type { MarkCardViewModelInterface } from "../mark_card/mark_card_view_model_interface";
+import { MediaQuery, MediaQueryProvider } from "#/platform/media_query";
+import { setTextMeasurer, StubTextMeasurer } from "#/platform/text_measurer";
+import type { MarkCardViewModelInterface } from "#/business/widget/mark_card/mark_card_view_model_interface";
 import type { BaseFeedWidgetCallbacks } from "./base_feed_widget";
 import { ImageFeedWidget } from "./image_feed_widget";
 import { VideoFeedWidget } from "./video_feed_widget";
 import type { ImageFeedWidgetViewModelInterface } from "./view_model/image_feed_widget_view_model_interface";
 import type { VideoFeedWidgetViewModelInterface } from "./view_model/video_feed_widget_view_model_interface";
 
-vi.mock("../../../base/widget/image/image_canvas", () => ({
+vi.mock("#/base/widget/image/image_canvas", () => ({
   ImageCanvas: ({ provider }: { provider: { url: string } | null }) => <div data-picture={provider?.url ?? ""} />,
 }));
-vi.mock("../../../base/widget/image/precache_image", () => ({ precacheImage: vi.fn(async () => undefined) }));
+vi.mock("#/base/widget/image/precache_image", () => ({ precacheImage: vi.fn(async () => undefined) }));
 
 const device = { ...MediaQuery.current, size: { width: 360, height: 640 }, devicePixelRatio: 1 };
 

@@ -1,7 +1,7 @@
 // The feed card of an image post: the frame with the post's pictures in the feed gallery.
-import { BoxFit } from "../../../base/widget/image/box_fit";
-import { useMediaQuery } from "../../../platform/media_query";
-import { FeedImageGallery } from "../gallery/feed_image_gallery";
+import { BoxFit } from "#/base/widget/image/box_fit";
+import { useMediaQuery } from "#/platform/media_query";
+import { FeedImageGallery } from "#/business/widget/gallery/feed_image_gallery";
 import { BaseFeedWidget } from "./base_feed_widget";
 import type { BaseFeedWidgetProps } from "./base_feed_widget";
 import { isImageFeedWidgetViewModel } from "./view_model/image_feed_widget_view_model_interface";

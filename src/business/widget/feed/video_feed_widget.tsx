@@ -1,7 +1,7 @@
 // The feed card of a video post: the frame with the cover and a play mark, at a height taken from the
 // cover's aspect ratio between a 16:9 and a 4:5 box.
-import { assetUrl, ImageView } from "../../../base/widget/image/image_view";
-import { useMediaQuery } from "../../../platform/media_query";
+import { assetUrl, ImageView } from "#/base/widget/image/image_view";
+import { useMediaQuery } from "#/platform/media_query";
 import { BaseFeedWidget } from "./base_feed_widget";
 import type { BaseFeedWidgetProps } from "./base_feed_widget";
 import { isVideoFeedWidgetViewModel } from "./view_model/video_feed_widget_view_model_interface";

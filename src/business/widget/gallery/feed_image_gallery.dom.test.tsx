@@ -1,14 +1,14 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MediaQuery } from "../../../platform/media_query";
+import { MediaQuery } from "#/platform/media_query";
 import { FeedImageGallery } from "./feed_image_gallery";
 import type { FeedImageGalleryProps } from "./feed_image_gallery";
-import { precacheImage } from "../../../base/widget/image/precache_image";
+import { precacheImage } from "#/base/widget/image/precache_image";
 
-vi.mock("../../../base/widget/image/image_canvas", () => ({
+vi.mock("#/base/widget/image/image_canvas", () => ({
   ImageCanvas: ({ provider }: { provider: { url: string } | null }) => <div data-picture={provider?.url ?? ""} />,
 }));
-vi.mock("../../../base/widget/image/precache_image", () => ({ precacheImage: vi.fn(async () => undefined) }));
+vi.mock("#/base/widget/image/precache_image", () => ({ precacheImage: vi.fn(async () => undefined) }));
 
 const url = (name: string) => `https://img.example/${name}.jpg?x-vbs-process=image/format,webp`;
 const resized = (name: string) => `https://img.example/${name}.jpg?x-vbs-process=image%2Fresize%2Cw_360%2Ch_360%2Fformat%2Cwebp`;

@@ -3,7 +3,7 @@
 // under the middle of the view is the current one.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { GestureThresholds } from "../../../platform/gestures/gesture_thresholds";
+import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
 
 export interface SnapPagerProps {
   itemCount: number;

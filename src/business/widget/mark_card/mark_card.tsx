@@ -1,7 +1,7 @@
 // The mark a post was published at, as one tappable card inside a feed card.
-import { assetUrl, ImageView } from "../../../base/widget/image/image_view";
-import { ThemeColor } from "../../../theme/theme_color";
-import { tapProps } from "../rich_text/tap_props";
+import { assetUrl, ImageView } from "#/base/widget/image/image_view";
+import { ThemeColor } from "#/theme/theme_color";
+import { tapProps } from "#/business/widget/rich_text/tap_props";
 import styles from "./mark_card.module.css";
 import type { MarkCardViewModelInterface } from "./mark_card_view_model_interface";
 

@@ -2,8 +2,8 @@
 // owner keeps the expand flag and builds the view again with the new value.
 import { useRef } from "react";
 import type { CSSProperties, ReactNode } from "react";
-import { useMediaQuery } from "../../../platform/media_query";
-import { textMeasurer } from "../../../platform/text_measurer";
+import { useMediaQuery } from "#/platform/media_query";
+import { textMeasurer } from "#/platform/text_measurer";
 import { measureSpecOf, paragraphCss, trailingLineFiller } from "./text_style";
 import type { TextStyle } from "./text_style";
 import { useLayoutWidth } from "./use_layout_width";

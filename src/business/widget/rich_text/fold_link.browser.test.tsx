@@ -2,9 +2,9 @@ import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { MediaQuery, MediaQueryProvider } from "../../../platform/media_query";
-import { ImageFeedWidget } from "../feed/image_feed_widget";
-import type { ImageFeedWidgetViewModelInterface } from "../feed/view_model/image_feed_widget_view_model_interface";
+import { MediaQuery, MediaQueryProvider } from "#/platform/media_query";
+import { ImageFeedWidget } from "#/business/widget/feed/image_feed_widget";
+import type { ImageFeedWidgetViewModelInterface } from "#/business/widget/feed/view_model/image_feed_widget_view_model_interface";
 import { ExpandableText } from "./expandable_text";
 
 let root: Root | null = null;

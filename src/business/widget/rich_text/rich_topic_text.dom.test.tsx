@@ -1,8 +1,8 @@
 import { fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { qz } from "../../../base/qz/qz_wrapper";
-import { router } from "../../../base/router/router";
-import { TopicModel } from "../../../bean/video/topic_model";
+import { qz } from "#/base/qz/qz_wrapper";
+import { router } from "#/base/router/router";
+import { TopicModel } from "#/bean/video/topic_model";
 import { RichTopicText } from "./rich_topic_text";
 
 const topics = [new TopicModel({ id: "t1", title: "汉服" }), new TopicModel({ id: "t2", title: "汉服" }), new TopicModel({ id: "t3", title: "春" })];

@@ -1,10 +1,10 @@
 // A post's text with the topics written in it drawn in the topic style; a tap on a topic the post
 // carries sends "Topic_Click" and opens that topic's page.
 import type { CSSProperties } from "react";
-import { router } from "../../../base/router/router";
-import { qz } from "../../../base/qz/qz_wrapper";
-import type { TopicModel } from "../../../bean/video/topic_model";
-import { useMediaQuery } from "../../../platform/media_query";
+import { router } from "#/base/router/router";
+import { qz } from "#/base/qz/qz_wrapper";
+import type { TopicModel } from "#/bean/video/topic_model";
+import { useMediaQuery } from "#/platform/media_query";
 import { kDefaultFontSize, lineHeightOf, paragraphCss, spanCss } from "./text_style";
 import type { TextStyle } from "./text_style";
 import { tapProps } from "./tap_props";

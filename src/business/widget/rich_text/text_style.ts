@@ -1,9 +1,9 @@
 // A text style as the text views take it, with its CSS form and the style the text measurer takes.
 import type { CSSProperties } from "react";
-import { DEFAULT_FONT_FAMILY, DEFAULT_LINE_HEIGHT } from "../../../platform/text_measurer";
-import type { TextStyleSpec } from "../../../platform/text_measurer";
-import { cssColor } from "../css_color";
-import type { ColorLike } from "../css_color";
+import { DEFAULT_FONT_FAMILY, DEFAULT_LINE_HEIGHT } from "#/platform/text_measurer";
+import type { TextStyleSpec } from "#/platform/text_measurer";
+import { cssColor } from "#/business/widget/css_color";
+import type { ColorLike } from "#/business/widget/css_color";
 
 export interface TextStyle {
   fontSize?: number;

@@ -1,6 +1,6 @@
 // What the profile header shows in the place of the basic facts (sex, age, place, years worn). The
 // profile pages size their header from the same rule, so the header never leaves a blank strip.
-import { Tools } from "../../../base/utils/tools";
+import { Tools } from "#/base/utils/tools";
 
 export interface UserFactsSource {
   readonly sex: string;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { qz } from "../../../base/qz/qz_wrapper";
-import { router } from "../../../base/router/router";
-import { UserInfo } from "../../../bean/user/user_info";
-import { BlocProvider } from "../../../platform/bloc/react";
-import { MaterialPageRoute, Navigator } from "../../../platform/navigator";
-import { FollowActionBloc, FollowEvent, FollowResult, FollowResultState } from "../../common/follow_action_bloc";
-import type { FollowActionState } from "../../common/follow_action_bloc";
+import { qz } from "#/base/qz/qz_wrapper";
+import { router } from "#/base/router/router";
+import { UserInfo } from "#/bean/user/user_info";
+import { BlocProvider } from "#/platform/bloc/react";
+import { MaterialPageRoute, Navigator } from "#/platform/navigator";
+import { FollowActionBloc, FollowEvent, FollowResult, FollowResultState } from "#/business/common/follow_action_bloc";
+import type { FollowActionState } from "#/business/common/follow_action_bloc";
 import { UserInfoWidget } from "./user_info_widget";
 
 /** Publishes a pending result for each event, then the outcome the test settles. */

@@ -2,16 +2,16 @@
 // the edit and settings buttons on the signed-in user's own profile or a follow button for anybody else.
 import { useEffect, useReducer, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { qz } from "../../../base/qz/qz_wrapper";
-import { router } from "../../../base/router/router";
-import { Tools } from "../../../base/utils/tools";
-import { assetUrl, ImageView } from "../../../base/widget/image/image_view";
-import type { UserInfo } from "../../../bean/user/user_info";
-import { useBloc } from "../../../platform/bloc/react";
-import { Navigator, PageRouteBuilder, useBuildContext } from "../../../platform/navigator";
-import { ThemeColor } from "../../../theme/theme_color";
-import { FollowActionBloc, FollowEvent, FollowResultState, FollowType } from "../../common/follow_action_bloc";
-import { tapProps } from "../rich_text/tap_props";
+import { qz } from "#/base/qz/qz_wrapper";
+import { router } from "#/base/router/router";
+import { Tools } from "#/base/utils/tools";
+import { assetUrl, ImageView } from "#/base/widget/image/image_view";
+import type { UserInfo } from "#/bean/user/user_info";
+import { useBloc } from "#/platform/bloc/react";
+import { Navigator, PageRouteBuilder, useBuildContext } from "#/platform/navigator";
+import { ThemeColor } from "#/theme/theme_color";
+import { FollowActionBloc, FollowEvent, FollowResultState, FollowType } from "#/business/common/follow_action_bloc";
+import { tapProps } from "#/business/widget/rich_text/tap_props";
 import { AvatarPage, kAvatarFlightMs, kDefaultProfileAvatar, kUserAvatarHeroTag } from "./avatar_page";
 import { markHeroSource } from "./hero_flight";
 import { userBasicFacts } from "./user_basic_facts";

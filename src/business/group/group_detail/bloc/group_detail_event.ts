@@ -1,4 +1,4 @@
-import type { QorbResponse } from "../../../../base/qorb/qorb_response";
+import type { QorbResponse } from "#/base/qorb/qorb_response";
 import type { GroupDetailPageTabbarType } from "./group_detail_page_tabbar_type";
 
 /**

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { QorbResponse } from "../../../../base/qorb/qorb_response";
-import { FakeHost } from "../../../../platform/channels/fake_host";
-import { PlatformException } from "../../../../platform/channels/platform_exception";
-import { BlocDelegate, BlocSupervisor } from "../../../../platform/bloc/bloc_delegate";
-import { GroupDetailBloc } from "../bloc/group_detail_bloc";
-import { GroupDetailLoadedEvent } from "../bloc/group_detail_event";
-import { GroupDetailPageTabbarType as Tab } from "../bloc/group_detail_page_tabbar_type";
+import { QorbResponse } from "#/base/qorb/qorb_response";
+import { FakeHost } from "#/platform/channels/fake_host";
+import { PlatformException } from "#/platform/channels/platform_exception";
+import { BlocDelegate, BlocSupervisor } from "#/platform/bloc/bloc_delegate";
+import { GroupDetailBloc } from "#/business/group/group_detail/bloc/group_detail_bloc";
+import { GroupDetailLoadedEvent } from "#/business/group/group_detail/bloc/group_detail_event";
+import { GroupDetailPageTabbarType as Tab } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
 import {
   EmptyGroupDetailState,
   ErrorGroupDetailState,
@@ -13,7 +13,7 @@ import {
   LoadedPostGroupDetailState,
   LoadingGroupDetailState,
   type GroupDetailState,
-} from "../bloc/group_detail_state";
+} from "#/business/group/group_detail/bloc/group_detail_state";
 import { GroupDetailDataController } from "./group_detail_data_controller";
 
 const qorb = "com.norvex.vantel/qorb";

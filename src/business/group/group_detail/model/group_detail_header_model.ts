@@ -1,5 +1,5 @@
-import { Tools } from "../../../../base/utils/tools";
-import { GroupMember } from "../../group_commonitem/group_member";
+import { Tools } from "#/base/utils/tools";
+import { GroupMember } from "#/business/group/group_commonitem/group_member";
 
 /** The header of one group with its first members. Joining and leaving change `isAdd` and `userNums` in place. */
 export class GroupDetailHeaderModel {

@@ -1,6 +1,6 @@
-import { Tools } from "../../../../base/utils/tools";
-import { ThemeColor } from "../../../../theme/theme_color";
-import type { Color } from "../../../../theme/theme_color";
+import { Tools } from "#/base/utils/tools";
+import { ThemeColor } from "#/theme/theme_color";
+import type { Color } from "#/theme/theme_color";
 
 /** One entry of the joined-groups row. The groups tab clears `isAdd` and `updateTimes` in place. */
 export class GroupInfoItem {

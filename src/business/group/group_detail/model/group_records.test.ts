@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GroupMember } from "../../group_commonitem/group_member";
-import { GroupMemberRole } from "../../group_commonitem/group_member_role";
+import { GroupMember } from "#/business/group/group_commonitem/group_member";
+import { GroupMemberRole } from "#/business/group/group_commonitem/group_member_role";
 import { GroupDetailHeaderModel } from "./group_detail_header_model";
 import { GroupInfoItem } from "./group_info_item";
 import { PostInfoItem } from "./post_info_item";

@@ -1,5 +1,5 @@
-import { Tools } from "../../../../base/utils/tools";
-import type { JsonMap } from "../../../../bean/json_read";
+import { Tools } from "#/base/utils/tools";
+import type { JsonMap } from "#/bean/json_read";
 
 /** One comment shown under a popular group post. */
 export class PostCommentItem {

@@ -1,5 +1,5 @@
-import { Tools } from "../../../../base/utils/tools";
-import { JsonRead } from "../../../../bean/json_read";
+import { Tools } from "#/base/utils/tools";
+import { JsonRead } from "#/bean/json_read";
 import { PostCommentItem } from "./post_comment_item";
 import { VideoInfoItem } from "./video_info_item";
 

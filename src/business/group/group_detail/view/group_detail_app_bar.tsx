@@ -2,9 +2,9 @@
 // parallax collapse and a fade), and a toolbar with the back button, the title and the share button that
 // stays at the top once the header has scrolled away.
 import type { CSSProperties, ReactNode } from "react";
-import { assetUrl } from "../../../../base/widget/image/image_view";
-import { useMediaQuery } from "../../../../platform/media_query";
-import { SliverPersistentHeader } from "../../../../platform/scroll/sliver_persistent_header";
+import { assetUrl } from "#/base/widget/image/image_view";
+import { useMediaQuery } from "#/platform/media_query";
+import { SliverPersistentHeader } from "#/platform/scroll/sliver_persistent_header";
 import styles from "./group_detail_app_bar.module.css";
 
 /** The bar's height when expanded, below the status bar. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { GroupDetailPageTabbarType } from "../bloc/group_detail_page_tabbar_type";
+import type { GroupDetailPageTabbarType } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
 import { ChildFinishLayoutNotification } from "./child_finish_layout_notification";
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StubTextMeasurer } from "../../../../platform/text_measurer";
+import { StubTextMeasurer } from "#/platform/text_measurer";
 import { overflowCut } from "./overflow_text";
 
 // The stub measures a latin character as half the font size: at 10 px and a width of 50, ten per line.

@@ -2,12 +2,12 @@
 // last allowed line and an overflow span (a fold link) ends that line in place of the text there.
 import { useMemo, useRef } from "react";
 import type { ReactNode } from "react";
-import { textMeasurer } from "../../../../platform/text_measurer";
-import type { TextMeasurer, TextStyleSpec } from "../../../../platform/text_measurer";
-import { measureSpecOf, paragraphCss, spanCss, trailingLineFiller } from "../../rich_text/text_style";
-import type { TextStyle } from "../../rich_text/text_style";
-import { tapProps } from "../../rich_text/tap_props";
-import { useLayoutWidth } from "../../rich_text/use_layout_width";
+import { textMeasurer } from "#/platform/text_measurer";
+import type { TextMeasurer, TextStyleSpec } from "#/platform/text_measurer";
+import { measureSpecOf, paragraphCss, spanCss, trailingLineFiller } from "#/business/widget/rich_text/text_style";
+import type { TextStyle } from "#/business/widget/rich_text/text_style";
+import { tapProps } from "#/business/widget/rich_text/tap_props";
+import { useLayoutWidth } from "#/business/widget/rich_text/use_layout_width";
 
 export interface TextSpanSpec {
   text: string;

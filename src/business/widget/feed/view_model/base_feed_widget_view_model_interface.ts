@@ -1,4 +1,4 @@
-import type { MarkCardViewModelInterface } from "../../mark_card/mark_card_view_model_interface";
+import type { MarkCardViewModelInterface } from "#/business/widget/mark_card/mark_card_view_model_interface";
 
 /** What a feed card reads. Absent bools count as false; counts are always integers. */
 export interface BaseFeedWidgetViewModelInterface {
