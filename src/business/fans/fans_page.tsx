@@ -1,31 +1,116 @@
-import { useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
+import { ScopedModel } from "#/base/bloc/scoped_model";
+import { ScopedModelDescendant } from "#/base/bloc/scoped_model_descendant";
 import type { RouteConfig } from "#/base/router/route_config";
-import { Tools } from "#/base/utils/tools";
-import { RoutePlaceholder } from "#/business/common/route_placeholder";
+import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
+import { AppStoreCenter } from "#/model/app_store_center";
+import { ListView } from "#/platform/scroll/list_view";
+import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
+import { buildEmptyView } from "#/business/common/common_widget";
+import { setLoadMoreState } from "#/business/widget/list_footer_status";
+import { ListPageStatus } from "#/business/widget/list_page_status";
+import { NavigationBar } from "#/business/widget/navigation_bar";
+import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { FansPageModel } from "./fans_page_model";
+import { buildFansItemWidget } from "./fans_list_tile";
+import { readUserListParams } from "./user_list_page";
+import styles from "./fans_page.module.css";
 
 export interface FansPageProps {
   routeOption: RouteConfig;
 }
 
-/** The user id of a fans or follows list, and whether it is the viewer's own list (only "1" says so). */
-export function readUserListParams(routeOption: RouteConfig): { id: string; isMine: boolean } {
-  const params = routeOption.routeParams ?? {};
-  return {
-    id: Tools.parseString(params["id"]),
-    isMine: Tools.parseString(params["isMine"], { defValue: "0" }) === "1",
+const physics = new AlwaysScrollableScrollPhysics();
+
+/** A user's fans, page by page, with pull-to-refresh and load-more. */
+export function FansPage({ routeOption }: FansPageProps) {
+  const [page] = useState(() => {
+    const { id, isMine } = readUserListParams(routeOption);
+    console.log(`_FansPageState yxid= ${id}`);
+    return {
+      model: FansPageModel.init({ isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", yxid: id }),
+      refreshController: new RefreshController({ initialRefresh: true }),
+    };
+  });
+  const { model, refreshController } = page;
+
+  useEffect(
+    () => () => {
+      model.dispose();
+      refreshController.dispose();
+    },
+    [model, refreshController],
+  );
+
+  const onRefresh = () => {
+    console.log("_onRefresh");
+    void model.refresh().then(() => refreshController.refreshCompleted());
   };
+  const onLoadMore = () => {
+    console.log("_onLoadMore");
+    void model.loadMore();
+  };
+
+  console.log("_FansPageState build");
+  return (
+    <SafeArea className={styles.page} data-page="FansPage" bottom={false}>
+      <NavigationBar
+        title={model.isMine ? "我的粉丝" : "TA的粉丝"}
+        showBackButton
+        showRightButton={false}
+        backButtonImage="assets/images/common/icon_return_normal.png"
+      />
+      <div className={styles.body}>
+        <ScopedModel model={model}>
+          <ScopedModelDescendant<FansPageModel>
+            type={FansPageModel}
+            builder={(_child, m) => <FansContent model={m} refreshController={refreshController} onRefresh={onRefresh} onLoadMore={onLoadMore} />}
+          />
+        </ScopedModel>
+      </div>
+    </SafeArea>
+  );
 }
 
-/** A user's fans list. */
-export function FansPage({ routeOption }: FansPageProps) {
-  const [list] = useState(() => readUserListParams(routeOption));
+interface FansContentProps {
+  model: FansPageModel;
+  refreshController: RefreshController;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+}
+
+/** The rows, or the empty view once the first page had none; rebuilt after each notification of the model. */
+function FansContent({ model, refreshController, onRefresh, onLoadMore }: FansContentProps) {
+  console.log("_FansPageState _buildContent");
+  const { status, version } = model;
+  useLayoutEffect(() => {
+    if (status !== ListPageStatus.empty) setLoadMoreState(refreshController, status);
+  }, [status, version, refreshController]);
+
+  if (status === ListPageStatus.empty) {
+    return buildEmptyView({ emptyTitle: model.isMine ? "抱歉，您的粉丝都跑去\n打鱼喽～" : "暂无内容" });
+  }
   return (
-    <RoutePlaceholder
-      name="FansPage"
-      params={[
-        ["id", list.id],
-        ["isMine", list.isMine],
-      ]}
+    <SmartRefresher
+      controller={refreshController}
+      enablePullDown
+      enablePullUp
+      onRefresh={onRefresh}
+      onLoading={onLoadMore}
+      label="粉丝列表"
+      child={
+        <ListView
+          physics={physics}
+          itemCount={model.list.length}
+          estimateSize={() => 84}
+          getItemKey={(index) => `${index}:${model.list[index]?.yxid ?? ""}`}
+          itemBuilder={(index) => {
+            const item = model.list[index];
+            return item ? buildFansItemWidget(item, model.myYxid) : null;
+          }}
+        />
+      }
     />
   );
 }

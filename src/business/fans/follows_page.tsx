@@ -1,22 +1,95 @@
-import { useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
-import { RoutePlaceholder } from "#/business/common/route_placeholder";
-import { readUserListParams } from "./fans_page";
+import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { RefreshStatus, LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
+import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
+import { AppStoreCenter } from "#/model/app_store_center";
+import { BlocProvider, useBlocState } from "#/platform/bloc/react";
+import { ListView } from "#/platform/scroll/list_view";
+import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
+import { buildEmptyView } from "#/business/common/common_widget";
+import { setLoadMoreState } from "#/business/widget/list_footer_status";
+import { NavigationBar } from "#/business/widget/navigation_bar";
+import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { buildFansItemWidget } from "./fans_list_tile";
+import { FollowsPageBloc } from "./follows_page_bloc";
+import { LoadMoreEvent, RefreshEvent } from "./follows_event";
+import { ContentEmpty, ContentLoaded } from "./follows_state";
+import { readUserListParams } from "./user_list_page";
+import styles from "./fans_page.module.css";
 
 export interface FollowsPageProps {
   routeOption: RouteConfig;
 }
 
-/** A user's follow list. */
+const physics = new AlwaysScrollableScrollPhysics();
+
+/** The users one user follows, page by page, with pull-to-refresh and load-more. */
 export function FollowsPage({ routeOption }: FollowsPageProps) {
-  const [list] = useState(() => readUserListParams(routeOption));
+  const [page] = useState(() => {
+    const { id, isMine } = readUserListParams(routeOption);
+    const bloc = new FollowsPageBloc(id);
+    console.log(`_FollowsPageState yxid= ${id}`);
+    return { isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", bloc, refreshController: new RefreshController({ initialRefresh: true }) };
+  });
+  const { isMine, myYxid, bloc, refreshController } = page;
+  const state = useBlocState(bloc);
+
+  useEffect(() => () => refreshController.dispose(), [refreshController]);
+
+  useLayoutEffect(() => {
+    if (!(state instanceof ContentLoaded)) return;
+    refreshController.refreshCompleted();
+    setLoadMoreState(refreshController, state.status);
+  }, [state, refreshController]);
+
+  // A request that ends without a new state still ends its spinner or footer.
+  const onRefresh = () => {
+    console.log("_onRefresh");
+    void bloc.dispatch(new RefreshEvent()).then(() => {
+      if (refreshController.headerStatus === RefreshStatus.refreshing) refreshController.refreshCompleted();
+    });
+  };
+  const onLoadMore = () => {
+    console.log("_onLoadMore");
+    void bloc.dispatch(new LoadMoreEvent()).then(() => {
+      if (refreshController.footerStatus === LoadStatus.loading) refreshController.loadComplete();
+    });
+  };
+
+  console.log(`_buildContent state=${String(state)}`);
+  const rows = state instanceof ContentLoaded ? state.list : [];
   return (
-    <RoutePlaceholder
-      name="FollowsPage"
-      params={[
-        ["id", list.id],
-        ["isMine", list.isMine],
-      ]}
-    />
+    <BlocProvider create={() => bloc}>
+      <SafeArea className={styles.page} data-page="FollowsPage" bottom={false}>
+        <NavigationBar title={isMine ? "我的关注" : "TA的关注"} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
+        <div className={styles.body}>
+          {state instanceof ContentEmpty ? (
+            buildEmptyView({ emptyTitle: isMine ? "孤独是无敌的寂寞\n赶紧去关注你感兴趣的人吧～" : "暂无内容" })
+          ) : (
+            <SmartRefresher
+              controller={refreshController}
+              enablePullDown
+              enablePullUp
+              onRefresh={onRefresh}
+              onLoading={onLoadMore}
+              label="关注列表"
+              child={
+                <ListView
+                  physics={physics}
+                  itemCount={rows.length}
+                  estimateSize={() => 84}
+                  getItemKey={(index) => `${index}:${rows[index]?.yxid ?? ""}`}
+                  itemBuilder={(index) => {
+                    const item = rows[index];
+                    return item ? buildFansItemWidget(item, myYxid) : null;
+                  }}
+                />
+              }
+            />
+          )}
+        </div>
+      </SafeArea>
+    </BlocProvider>
   );
 }

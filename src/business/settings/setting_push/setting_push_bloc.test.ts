@@ -29,7 +29,7 @@ beforeEach(() => {
   setAnswers = [];
   serviceOn = "1";
   host = new FakeHost().install();
-  host.handle(qorb, "POST", (args) => {
+  host.handle(qorb, "POST", (args: unknown) => {
     const url = (args as { url: string }).url;
     const next = url.endsWith("getPushConfig") ? configs.shift() : (setAnswers.shift() ?? ok({}));
     if (next === undefined || next instanceof PlatformException) throw next ?? refused();
