@@ -1,3 +1,4 @@
+import { debugPrint } from "#/platform/debug_print";
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from "react";
 import type { ReactNode } from "react";
 import { config } from "#/base/config/config_wrapper";
@@ -141,7 +142,7 @@ export function GroupDetailPage({ routeOption }: GroupDetailPageProps) {
     };
     const _scrollControllerListener = () => {
       const offset = scrollController.offset;
-      console.log(`_scrollController.offset = ${offset}`);
+      debugPrint(() => `_scrollController.offset = ${offset}`);
       const look = barLookAt(offset);
       setBar((old) => (old.back === look.back ? old : look));
     };
@@ -170,7 +171,7 @@ export function GroupDetailPage({ routeOption }: GroupDetailPageProps) {
   }, [parts, state]);
 
   const _onRefresh = useCallback((_index: number) => {
-    console.log("object");
+    debugPrint("object");
     return parts.refreshPage();
   }, [parts]);
 
