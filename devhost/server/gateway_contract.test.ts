@@ -205,7 +205,6 @@ const session = { loggedIn: true, userId: demo.yxid };
 const host = new FakeHost();
 
 beforeAll(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   host.handle("com.norvex.vantel/qorb", "POST", (args: unknown) => gateway.call({ method: "POST", args, session }, origin)).install();
 });
 afterAll(() => {

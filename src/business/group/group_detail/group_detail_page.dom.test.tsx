@@ -13,7 +13,6 @@ let answers: unknown[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   answers = [];
   host = new FakeHost().install();
   host.handle(qorb, "POST", () => answers.shift() ?? new Promise(() => undefined));

@@ -1,3 +1,4 @@
+import { debugPrint } from "#/platform/debug_print";
 import { useState } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
 import { Tools } from "#/base/utils/tools";
@@ -56,7 +57,7 @@ export class GroupDetailParts implements PageOwned {
   }
 
   readonly onRefresh = (_index: number): Promise<void> => {
-    console.log("object");
+    debugPrint("object");
     return this.refreshPage();
   };
 
@@ -78,7 +79,7 @@ export class GroupDetailParts implements PageOwned {
 
   private readonly onScroll = () => {
     const offset = this.scrollController.offset;
-    console.log(`_scrollController.offset = ${offset}`);
+    debugPrint(() => `_scrollController.offset = ${offset}`);
     this.onBarLook(barLookAt(offset));
   };
 

@@ -1,6 +1,7 @@
 // The square image pager of an image feed card: one picture per page, resized to the card, a page
 // counter at the top right and page dots at the bottom, with the pictures beside the current one warmed
 // in the image cache.
+import { debugPrint } from "#/platform/debug_print";
 import { useEffect, useRef, useState } from "react";
 import type { MouseEvent } from "react";
 import { Tools } from "#/base/utils/tools";
@@ -88,7 +89,7 @@ export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit 
   }, [lists, current, devicePixelRatio]);
 
   const onPageChanged = (page: number) => {
-    console.log(`onPageChanged ${page}`);
+    debugPrint(`onPageChanged ${page}`);
     slideCallback?.(current, page);
     setIndex(page);
   };

@@ -1,5 +1,6 @@
 // The header of the profile screens: avatar, nickname, basic facts, self-description and counts, with
 // the edit and settings buttons on the signed-in user's own profile or a follow button for anybody else.
+import { debugPrint } from "#/platform/debug_print";
 import { useEffect, useReducer, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
@@ -76,8 +77,8 @@ export function UserInfoWidget({ userInfo, isInProfilePage = false }: UserInfoWi
     userRef.current = userInfo;
   });
 
-  console.log(`UserInfoWidgetState-${hash} build`);
-  useEffect(() => () => console.log(`UserInfoWidgetState-${hash} dispose`), [hash]);
+  debugPrint(`UserInfoWidgetState-${hash} build`);
+  useEffect(() => () => debugPrint(`UserInfoWidgetState-${hash} dispose`), [hash]);
 
   // Follows and unfollows of this user from any screen, the header's own included.
   useEffect(() => {
