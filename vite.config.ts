@@ -3,8 +3,8 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.mjs";
-import { demoHostPlugin } from "./devhost/server/plugin";
-import { browserCommands } from "./scripts/browser_commands";
+import { demoHostPlugin } from "./devhost/server/plugin.ts";
+import { browserCommands } from "./scripts/browser_commands.ts";
 
 function systemChromium(): string | undefined {
   try {

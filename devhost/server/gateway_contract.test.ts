@@ -20,7 +20,7 @@ import { VideoTopicModel } from "#/bean/topic/video_topic_model";
 import { UserInfo } from "#/bean/user/user_info";
 import { VideoItem } from "#/bean/video/video_item";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { DemoGateway, demoApis } from "./gateway/demo_gateway";
+import { DemoGateway, demoApis } from "./gateway/demo_gateway.ts";
 
 // ---- answer shapes: every key a screen reads, with the kind it must have -------------------------
 

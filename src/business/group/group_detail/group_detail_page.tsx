@@ -1,4 +1,3 @@
-import { debugPrint } from "#/platform/debug_print";
 import { useState } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
 import { Tools } from "#/base/utils/tools";
@@ -6,6 +5,7 @@ import { ListFrame, useSettledListFrame } from "#/base/widget/pull2refresh/list_
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
 import { useMediaQuery } from "#/platform/media_query";
+import { debugPrint } from "#/platform/debug_print";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { TabController } from "#/platform/tabs";
