@@ -3,8 +3,8 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.mjs";
-import { demoHostPlugin } from "./devhost/server/plugin";
-import { browserCommands } from "./scripts/browser_commands";
+import { demoHostPlugin } from "./devhost/server/plugin.ts";
+import { browserCommands } from "./scripts/browser_commands.ts";
 
 function systemChromium(): string | undefined {
   try {
@@ -34,6 +34,7 @@ export default defineConfig({
           environment: "node",
           include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "scripts/**/*.test.ts"],
           exclude: ["**/*.browser.test.ts", "**/node_modules/**"],
+          setupFiles: ["./scripts/mute_console.ts"],
         },
       },
       {
@@ -51,6 +52,7 @@ export default defineConfig({
           name: "browser",
           // Trusted input goes to page coordinates: one test file (one iframe) at a time.
           fileParallelism: false,
+          setupFiles: ["./scripts/mute_console.ts"],
           include: ["src/**/*.browser.test.tsx", "src/**/*.browser.test.ts"],
           browser: {
             enabled: true,

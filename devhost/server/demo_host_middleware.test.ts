@@ -1,8 +1,8 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { createDemoHostMiddleware } from "./demo_host_middleware";
-import { DemoGateway } from "./gateway/demo_gateway";
+import { createDemoHostMiddleware } from "./demo_host_middleware.ts";
+import { DemoGateway } from "./gateway/demo_gateway.ts";
 
 const anchor = Date.UTC(2024, 4, 20, 12);
 let server: Server;

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { DemoGateway, BadCallError } from "./gateway/demo_gateway";
-import { FaultInputError } from "./gateway/fault_switches";
-import { DemoImageService } from "./images/demo_image_service";
+import { DemoGateway, BadCallError } from "./gateway/demo_gateway.ts";
+import { FaultInputError } from "./gateway/fault_switches.ts";
+import { DemoImageService } from "./images/demo_image_service.ts";
 
 type Next = (err?: unknown) => void;
 export type DemoHostMiddleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void;

@@ -20,7 +20,7 @@ import { VideoTopicModel } from "#/bean/topic/video_topic_model";
 import { UserInfo } from "#/bean/user/user_info";
 import { VideoItem } from "#/bean/video/video_item";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { DemoGateway, demoApis } from "./gateway/demo_gateway";
+import { DemoGateway, demoApis } from "./gateway/demo_gateway.ts";
 
 // ---- answer shapes: every key a screen reads, with the kind it must have -------------------------
 
@@ -205,7 +205,6 @@ const session = { loggedIn: true, userId: demo.yxid };
 const host = new FakeHost();
 
 beforeAll(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   host.handle("com.norvex.vantel/qorb", "POST", (args: unknown) => gateway.call({ method: "POST", args, session }, origin)).install();
 });
 afterAll(() => {

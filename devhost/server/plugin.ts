@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { createDemoHostMiddleware, type DemoHostMiddleware } from "./demo_host_middleware";
+import { createDemoHostMiddleware, type DemoHostMiddleware } from "./demo_host_middleware.ts";
 
 /** Serves the demo gateway and demo images beside the app, in the dev server and in the preview server. */
 export function demoHostPlugin(): Plugin {

@@ -1,5 +1,6 @@
 // The demo host's state and behaviour: its settings, session, back stack, sheets and toasts, and the
 // answers of every host channel. The page's views only read the state and call the actions.
+import { debugPrint } from "#/platform/debug_print";
 import {
   appUrl,
   argsMap,
@@ -118,7 +119,7 @@ function writeSetting(storage: Storage, key: string, value: string): void {
   try {
     storage.setItem(key, value);
   } catch (error) {
-    console.warn("[devhost] could not save a setting", error);
+    debugPrint.warn("[devhost] could not save a setting", error);
   }
 }
 

@@ -1,5 +1,6 @@
 // The host side of the link with the app in the iframe: answers the app's channel calls, sends the
 // host's own calls and messages, and reports every exchange for the traffic log.
+import { debugPrint } from "#/platform/debug_print";
 import {
   BRIDGE_KIND,
   decodeMethodCall,
@@ -106,7 +107,7 @@ export class HostBridge {
     const envelope = parseEnvelope(event.data);
     if (envelope === null) {
       this.options.observer.onDropped?.("malformed envelope");
-      console.warn("[devhost] dropped a malformed message from the app", event.data);
+      debugPrint.warn("[devhost] dropped a malformed message from the app", event.data);
       return;
     }
     switch (envelope.type) {
@@ -204,7 +205,7 @@ export class HostBridge {
     const pending = this.pending.get(id);
     if (!pending) {
       this.options.observer.onDropped?.(`reply with unknown id ${id}`);
-      console.warn(`[devhost] dropped a reply with unknown id ${id}`);
+      debugPrint.warn(`[devhost] dropped a reply with unknown id ${id}`);
       return;
     }
     this.pending.delete(id);
@@ -277,7 +278,7 @@ export class HostBridge {
     try {
       target.postMessage({ kind: BRIDGE_KIND, type: "reply", id, payload } satisfies Envelope, this.options.origin);
     } catch (error) {
-      console.warn("[devhost] could not reply to the app", error);
+      debugPrint.warn("[devhost] could not reply to the app", error);
     }
   }
 

@@ -11,7 +11,6 @@ let host: FakeHost;
 beforeEach(() => {
   host = new FakeHost().install();
   host.handle(channel, "POST", { content: { retCode: "SUCCESS", data: {} } });
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
 afterEach(() => {

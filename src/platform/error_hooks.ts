@@ -4,6 +4,7 @@
 // callback, a failing channel handler) go to `ErrorHooks.onError`. The guarded zone (`runGuarded`)
 // owns every error that nothing else catches: window `error` and `unhandledrejection` in the browser,
 // the process handlers under Node, and whatever is handed to it with `reportError`.
+import { consoleError } from "./debug_print";
 
 export interface ErrorDetails {
   exception: unknown;
@@ -21,7 +22,7 @@ function stackOf(error: unknown): string | undefined {
 
 function dumpErrorToConsole(details: ErrorDetails): void {
   const where = details.context ? ` ${details.context}` : "";
-  console.error(`Exception caught${where}:`, details.exception, details.stack ?? "");
+  consoleError(`Exception caught${where}:`, details.exception, details.stack ?? "");
 }
 
 interface Zone {
@@ -51,7 +52,7 @@ function currentZone(): Zone | undefined {
 function deliver(zone: Zone, error: unknown, stack: string | undefined): void {
   if (handling || (typeof error === "object" && error !== null && reportingFailures.has(error))) {
     // An error raised while the handler runs must not loop back into it.
-    console.error("Error while reporting an error:", error);
+    consoleError("Error while reporting an error:", error);
     return;
   }
   handling = true;
@@ -60,11 +61,11 @@ function deliver(zone: Zone, error: unknown, stack: string | undefined): void {
     if (result instanceof Promise) {
       result.then(undefined, (failure: unknown) => {
         markReportingFailure(failure);
-        console.error("Error handler failed:", failure);
+        consoleError("Error handler failed:", failure);
       });
     }
   } catch (failure) {
-    console.error("Error handler failed:", failure);
+    consoleError("Error handler failed:", failure);
   } finally {
     handling = false;
   }
@@ -106,7 +107,7 @@ export function reportToolkitError(exception: unknown, context?: string, stack?:
   try {
     ErrorHooks.onError(details);
   } catch (failure) {
-    console.error("Error hook failed:", failure);
+    consoleError("Error hook failed:", failure);
     dumpErrorToConsole(details);
   }
 }

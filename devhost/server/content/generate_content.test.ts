@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { DemoImageService } from "../images/demo_image_service";
-import { generateContent } from "./generate_content";
-import { generateMessages } from "./generate_messages";
-import { generateThread } from "./generate_thread";
+import { DemoImageService } from "../images/demo_image_service.ts";
+import { generateContent } from "./generate_content.ts";
+import { generateMessages } from "./generate_messages.ts";
+import { generateThread } from "./generate_thread.ts";
 
 const content = generateContent();
 

@@ -1,4 +1,4 @@
-import { imagePath } from "../images/image_path";
+import { imagePath } from "../images/image_path.ts";
 import type {
   ActivitySeed,
   BannerSeed,
@@ -15,9 +15,9 @@ import type {
   Stamp,
   TopicSeed,
   UserSeed,
-} from "./demo_content";
-import { Rng } from "./rng";
-import { cities as cityEntries, groupNames, placeEndings, topicNames, words } from "./words";
+} from "./demo_content.ts";
+import { Rng } from "./rng.ts";
+import { cities as cityEntries, groupNames, placeEndings, topicNames, words } from "./words.ts";
 
 export const defaultSeed = "vantel-demo-1";
 

@@ -1,6 +1,6 @@
-import type { DemoContent } from "./demo_content";
-import { generateThread } from "./generate_thread";
-import { Rng } from "./rng";
+import type { DemoContent } from "./demo_content.ts";
+import { generateThread } from "./generate_thread.ts";
+import { Rng } from "./rng.ts";
 
 /** Sources of interaction messages as the app reads them. */
 export const MessageSource = {

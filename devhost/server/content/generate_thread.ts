@@ -1,7 +1,7 @@
-import type { DemoContent } from "./demo_content";
-import { mainUsers } from "./generate_content";
-import { Rng } from "./rng";
-import { words } from "./words";
+import type { DemoContent } from "./demo_content.ts";
+import { mainUsers } from "./generate_content.ts";
+import { Rng } from "./rng.ts";
+import { words } from "./words.ts";
 
 export interface ReplySeed {
   readonly id: string;

@@ -1,5 +1,5 @@
-import { ApiError } from "./api_error";
-import type { View } from "./wire";
+import { ApiError } from "./api_error.ts";
+import type { View } from "./wire.ts";
 
 /** The form parameters of one call, read the way a gateway reads a form: as texts. */
 export class Params {

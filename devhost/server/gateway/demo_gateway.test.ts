@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { QorbResponse } from "#/base/qorb/qorb_response";
-import { type AnswerMap, BadCallError, DemoGateway, demoApis } from "./demo_gateway";
+import { type AnswerMap, BadCallError, DemoGateway, demoApis } from "./demo_gateway.ts";
 
 const anchor = Date.UTC(2024, 4, 20, 12);
 const sleeps: number[] = [];

@@ -1,18 +1,18 @@
-import type { DemoContent } from "../content/demo_content";
-import { defaultSeed, generateContent } from "../content/generate_content";
-import { type DemoApi, Params } from "./api_context";
-import { ApiError } from "./api_error";
-import { commentApis } from "./apis/comment_apis";
-import { groupApis } from "./apis/group_apis";
-import { markApis } from "./apis/mark_apis";
-import { messageApis } from "./apis/message_apis";
-import { postApis } from "./apis/post_apis";
-import { searchApis } from "./apis/search_apis";
-import { topicApis } from "./apis/topic_apis";
-import { userApis } from "./apis/user_apis";
-import { DemoWorld } from "./demo_world";
-import { FaultSwitches, type FaultRule } from "./fault_switches";
-import { wire } from "./wire";
+import type { DemoContent } from "../content/demo_content.ts";
+import { defaultSeed, generateContent } from "../content/generate_content.ts";
+import { type DemoApi, Params } from "./api_context.ts";
+import { ApiError } from "./api_error.ts";
+import { commentApis } from "./apis/comment_apis.ts";
+import { groupApis } from "./apis/group_apis.ts";
+import { markApis } from "./apis/mark_apis.ts";
+import { messageApis } from "./apis/message_apis.ts";
+import { postApis } from "./apis/post_apis.ts";
+import { searchApis } from "./apis/search_apis.ts";
+import { topicApis } from "./apis/topic_apis.ts";
+import { userApis } from "./apis/user_apis.ts";
+import { DemoWorld } from "./demo_world.ts";
+import { FaultSwitches, type FaultRule } from "./fault_switches.ts";
+import { wire } from "./wire.ts";
 
 /** Every API the demo gateway answers, by full name. */
 export const demoApis: Readonly<Record<string, DemoApi>> = {

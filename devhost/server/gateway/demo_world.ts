@@ -1,6 +1,6 @@
-import type { DemoContent, MarkSeed, PostSeed, Sex, TopicSeed } from "../content/demo_content";
-import { generateMessages, type MessageSeed } from "../content/generate_messages";
-import { generateThread } from "../content/generate_thread";
+import type { DemoContent, MarkSeed, PostSeed, Sex, TopicSeed } from "../content/demo_content.ts";
+import { generateMessages, type MessageSeed } from "../content/generate_messages.ts";
+import { generateThread } from "../content/generate_thread.ts";
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;

@@ -1,4 +1,4 @@
-import { ApiError } from "./api_error";
+import { ApiError } from "./api_error.ts";
 
 export interface Page<T> {
   readonly items: T[];

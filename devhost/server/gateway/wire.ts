@@ -1,6 +1,6 @@
-import { MessageSource } from "../content/generate_messages";
-import type { Comment, DemoWorld, Message, Post, User } from "./demo_world";
-import { createTimeText, viewTimeText } from "./time_text";
+import { MessageSource } from "../content/generate_messages.ts";
+import type { Comment, DemoWorld, Message, Post, User } from "./demo_world.ts";
+import { createTimeText, viewTimeText } from "./time_text.ts";
 
 /** Who is asking and when: answers differ for the logged-in user and for visitors. */
 export interface View {

@@ -1,8 +1,8 @@
 import { crc32, inflateSync } from "node:zlib";
 import { describe, expect, test } from "vitest";
-import { DemoImageService, fittedSize, parseResize } from "./demo_image_service";
-import { encodePng } from "./png_encoder";
-import { renderArt } from "./render_art";
+import { DemoImageService, fittedSize, parseResize } from "./demo_image_service.ts";
+import { encodePng } from "./png_encoder.ts";
+import { renderArt } from "./render_art.ts";
 
 /** A small PNG reader (RGB, 8 bits, filters none/sub/up) that checks every chunk's CRC. */
 function decodePng(png: Buffer): { width: number; height: number; rgb: Uint8Array } {

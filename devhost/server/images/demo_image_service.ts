@@ -1,6 +1,6 @@
-import { imageKinds, type ImageKind } from "./image_path";
-import { encodePng } from "./png_encoder";
-import { renderArt } from "./render_art";
+import { imageKinds, type ImageKind } from "./image_path.ts";
+import { encodePng } from "./png_encoder.ts";
+import { renderArt } from "./render_art.ts";
 
 export interface RenderedImage {
   readonly bytes: Buffer;

@@ -1,5 +1,5 @@
-import { Rng } from "../content/rng";
-import type { ImageKind } from "./image_path";
+import { Rng } from "../content/rng.ts";
+import type { ImageKind } from "./image_path.ts";
 
 type Rgb = readonly [number, number, number];
 

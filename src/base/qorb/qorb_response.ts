@@ -1,6 +1,6 @@
 import { toText } from "#/platform/equality";
 import { Tools } from "#/base/utils/tools";
-import { redactAuthKey } from "./redact_auth_key";
+import { redactAuthKey } from "#/platform/redact_auth_key";
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

@@ -1,14 +1,16 @@
+import { debugPrint } from "#/platform/debug_print";
 import { MethodChannel, PlatformException } from "#/platform/channels/index";
 import { toText } from "#/platform/equality";
 import { reportError } from "#/platform/errors";
 import { DataException } from "./data_exception";
 import type { QorbRequest } from "./qorb_request";
 import { QorbResponse } from "./qorb_response";
-import { redactAuthKey } from "./redact_auth_key";
+import { redactAuthKey } from "#/platform/redact_auth_key";
 
 export type QorbErrorInterceptor = (response: QorbResponse) => void;
 
-const channelName = "com.norvex.vantel/qorb";
+/** The gateway channel. */
+export const qorbChannelName = "com.norvex.vantel/qorb";
 const formContentType = "application/x-www-form-urlencoded";
 
 /**
@@ -22,7 +24,7 @@ export class QorbWrapper {
 
   constructor() {
     if (QorbWrapper._instance) return QorbWrapper._instance;
-    this._channel = new MethodChannel(channelName);
+    this._channel = new MethodChannel(qorbChannelName);
     QorbWrapper._instance = this;
   }
 
@@ -32,7 +34,7 @@ export class QorbWrapper {
   }
 
   async fetch(request: QorbRequest): Promise<QorbResponse> {
-    console.log(`fetch request:${request.toString()} body:${toText(redactAuthKey(request.body))}`);
+    debugPrint(`fetch request:${request.toString()} body:${toText(redactAuthKey(request.body))}`);
     let reply: unknown;
     try {
       reply = await this._channel.invokeMethod(request.method, {
@@ -44,11 +46,11 @@ export class QorbWrapper {
       });
     } catch (error) {
       if (error instanceof PlatformException) {
-        console.log(`PlatformException:${toText(redactAuthKey(String(error)))}`);
+        debugPrint(`PlatformException:${toText(redactAuthKey(String(error)))}`);
       }
       throw error;
     }
-    console.log(`fetch result data:${toText(redactAuthKey(reply))}`);
+    debugPrint(`fetch result data:${toText(redactAuthKey(reply))}`);
 
     const response = QorbResponse.fromJson(reply);
     if (response.retCode === "SUCCESS" && response.data !== null) return response;
@@ -60,7 +62,7 @@ export class QorbWrapper {
       reportError(hookError);
     }
     const exception = new DataException(response.retCode, response.retMsg);
-    console.log(`fetch exception(${redactAuthKey(exception.toString()) as string})`);
+    debugPrint(`fetch exception(${redactAuthKey(exception.toString()) as string})`);
     throw exception;
   }
 }

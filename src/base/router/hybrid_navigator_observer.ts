@@ -1,3 +1,4 @@
+import { debugPrint } from "#/platform/debug_print";
 import { NavigatorObserver } from "#/platform/navigator";
 import type { Route } from "#/platform/navigator";
 import type { HybridRouter } from "./hybrid_router";
@@ -9,18 +10,18 @@ export class HybridNavigatorObserver extends NavigatorObserver {
   }
 
   override didPush(route: Route, _previousRoute: Route | null): void {
-    console.log(`didPush:${route.toString()}`);
+    debugPrint(`didPush:${route.toString()}`);
     this.router.didPush(route);
     if (route.settings.name !== "/") this.router.updatePage(route.settings.name ?? "");
   }
 
   override didPop(route: Route, _previousRoute: Route | null): void {
-    console.log(`didPop:${route.toString()}`);
+    debugPrint(`didPop:${route.toString()}`);
     this.router.didPop(route);
   }
 
   override didRemove(route: Route, _previousRoute: Route | null): void {
-    console.log(`didRemove:${route.toString()}`);
+    debugPrint(`didRemove:${route.toString()}`);
     this.router.didPop(route);
   }
 }

@@ -56,7 +56,6 @@ function container(): string {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
   scheduler.resetForTest();
   scheduler.useManualFrames(true);
   host = new FakeHost().install();
@@ -106,6 +105,17 @@ describe("host calls on the root stack", () => {
     expect(rootNames()).toEqual(names);
     expect(updates()).toEqual(sent);
     if (containerPages !== undefined) expect(container()).toBe(containerPages);
+  });
+
+  it("prints the routes it is given without the auth_key of a signed picture URL", async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => void lines.push(parts.map(String).join(" ")));
+    const signed = "https://img.example/a.png?auth_key=SECRET1&w=1";
+    const twice = encodeURIComponent(encodeURIComponent(signed));
+    await hostCalls([["push", page("A", { routeParams: { id: "A", pic: signed, model: twice } })], ["push", tab("tab", "B")], ["push", page("C")], ["popUntil", page("A")]]);
+    expect(lines.join("\n")).toContain("didPush:");
+    expect(lines.join("\n")).toContain("popUntil pop route:");
+    expect(lines.join("\n")).not.toContain("SECRET");
   });
 
   it("shows the page of a pushed route at once, the pages below offstage", async () => {

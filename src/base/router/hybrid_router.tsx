@@ -1,3 +1,4 @@
+import { debugPrint } from "#/platform/debug_print";
 import type { Key, ReactNode } from "react";
 import type { MethodCall } from "#/platform/channels";
 import { GlobalKey } from "#/platform/global_key";
@@ -182,7 +183,7 @@ export class HybridRouter {
     while (navigator.canPop()) {
       const top = navigator.currentRoute;
       if (top instanceof HybridPageRoute && top.settings.name === config.routeId) break;
-      console.log(`popUntil pop route:${String(top)}`);
+      debugPrint(`popUntil pop route:${String(top)}`);
       navigator.pop();
     }
   }

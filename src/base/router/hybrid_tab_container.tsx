@@ -1,3 +1,4 @@
+import { debugPrint } from "#/platform/debug_print";
 import { useLayoutEffect, useState } from "react";
 import type { ReactElement } from "react";
 import { GlobalKey } from "#/platform/global_key";
@@ -96,7 +97,7 @@ export class HybridTabContainerState {
     if (!previous) return;
     this._current = previous;
     this.setState(() => {});
-    console.log("HybridTabContainer# didPop");
+    debugPrint("HybridTabContainer# didPop");
   }
 
   /** Closes the page with `config.routeId`. */
@@ -109,7 +110,7 @@ export class HybridTabContainerState {
     if (index < 0) return;
     this._backStack.splice(index, 1);
     this.setState(() => {});
-    console.log("HybridTabContainer# didRemove");
+    debugPrint("HybridTabContainer# didRemove");
   }
 
   /** Opens the page of `config`, or brings it to the front when the container holds it. */

@@ -57,7 +57,6 @@ describe("FooterIndicator", () => {
   });
 
   it.each([LoadStatus.idle, LoadStatus.failed, LoadStatus.noMore])("a tap on a %s footer changes nothing under the app's configuration", (status) => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
     const controller = new RefreshController({ initialLoadStatus: status });
     mount(controller);
     fireEvent.click(footer()!);

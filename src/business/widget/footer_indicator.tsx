@@ -1,5 +1,6 @@
 // The app-wide load-more footer of every pull-to-refresh list: nothing while idle, the turning loader while
 // loading, and a short text at the end of the content or after a failed load.
+import { debugPrint } from "#/platform/debug_print";
 import type { ReactNode } from "react";
 import { useLoadIndicator } from "#/base/widget/pull2refresh/indicator";
 import { LoadStatus, LoadStyle } from "#/base/widget/pull2refresh/refresh_status";
@@ -34,11 +35,11 @@ export function FooterIndicator({ loadStyle = LoadStyle.ShowAlways, height = 60 
     { loadStyle, height },
     {
       onModeChange: (mode) => {
-        console.log(`_CustomFooterState onModeChange: ${String(mode)}`);
+        debugPrint(`_CustomFooterState onModeChange: ${String(mode)}`);
       },
     },
     (mode) => {
-      console.log(`_CustomFooterState buildContent: ${mode}`);
+      debugPrint(`_CustomFooterState buildContent: ${mode}`);
       switch (mode) {
         case LoadStatus.loading:
           // Mounted anew on each entry into loading, so the loader starts upright.

@@ -1,3 +1,4 @@
+import { debugPrint } from "#/platform/debug_print";
 import { useEffect, useState } from "react";
 
 const fullTurn = 2 * Math.PI;
@@ -26,7 +27,7 @@ export function ImageRotateLoading({ imagePath }: ImageRotateLoadingProps) {
     const timer = setInterval(() => setAngle(nextRotateAngle), tickMs);
     return () => {
       clearInterval(timer);
-      console.log("_ImageRotateLoadingState dispose");
+      debugPrint("_ImageRotateLoadingState dispose");
     };
   }, []);
 

@@ -1,5 +1,6 @@
 // Envelopes of the host bridges and the link that pairs sends with replies. Both the WebView bridge and
 // the demo-host link speak these envelopes; only the way they are posted differs.
+import { debugPrint } from "../debug_print";
 import type { HostTransport, IncomingReceiver } from "./binary_messenger";
 import { PlatformException } from "./platform_exception";
 
@@ -76,14 +77,14 @@ export class BridgeLink implements HostTransport {
   receive(value: unknown): void {
     const envelope = parseBridgeEnvelope(value);
     if ("invalid" in envelope) {
-      console.warn(`[${this.label}] dropped a malformed message (${envelope.invalid})`);
+      debugPrint.warn(`[${this.label}] dropped a malformed message (${envelope.invalid})`);
       return;
     }
     switch (envelope.type) {
       case "reply": {
         const waiting = this.pending.get(envelope.id);
         if (!waiting) {
-          console.warn(`[${this.label}] dropped a reply with unknown id ${envelope.id}`);
+          debugPrint.warn(`[${this.label}] dropped a reply with unknown id ${envelope.id}`);
           return;
         }
         this.pending.delete(envelope.id);
@@ -109,7 +110,7 @@ export class BridgeLink implements HostTransport {
     try {
       this.post(envelope);
     } catch (error) {
-      console.warn(`[${this.label}] could not post to the host:`, error);
+      debugPrint.warn(`[${this.label}] could not post to the host:`, error);
     }
   }
 }

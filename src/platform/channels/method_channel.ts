@@ -1,3 +1,4 @@
+import { debugPrint } from "../debug_print";
 import { isReportingError, markReportingFailure } from "#/platform/error_hooks";
 import { defaultBinaryMessenger } from "./binary_messenger";
 import type { BinaryMessenger } from "./binary_messenger";
@@ -65,7 +66,7 @@ export class MethodChannel {
       try {
         call = JsonCodec.decodeMethodCall(message);
       } catch (error) {
-        console.warn(`[${this.name}] dropped a malformed method call:`, error);
+        debugPrint.warn(`[${this.name}] dropped a malformed method call:`, error);
         return null;
       }
       try {

@@ -1,6 +1,7 @@
 // The link to the native host inside a WebView (see docs/host-bridge.md). The app posts envelope texts to
 // the host's script handler (iOS) or JavaScript interface (Android); the host delivers its envelopes by
 // calling `window.vantelBridge.receive(text)`.
+import { debugPrint } from "../debug_print";
 import type { HostTransport, IncomingReceiver } from "./binary_messenger";
 import { BridgeLink } from "./bridge_link";
 
@@ -36,7 +37,7 @@ export class WebViewTransport implements HostTransport {
       try {
         value = JSON.parse(envelope) as unknown;
       } catch {
-        console.warn("[webview bridge] dropped a message that is not JSON");
+        debugPrint.warn("[webview bridge] dropped a message that is not JSON");
         return;
       }
       this.link.receive(value);

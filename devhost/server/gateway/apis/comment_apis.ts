@@ -1,9 +1,9 @@
-import { type ApiContext, type DemoApi, viewerOf } from "../api_context";
-import { ApiError } from "../api_error";
-import type { Comment } from "../demo_world";
-import { encodeCursor, pageByCursor } from "../paging";
-import { embeddedReplies, wire } from "../wire";
-import { visiblePost } from "./post_apis";
+import { type ApiContext, type DemoApi, viewerOf } from "../api_context.ts";
+import { ApiError } from "../api_error.ts";
+import type { Comment } from "../demo_world.ts";
+import { encodeCursor, pageByCursor } from "../paging.ts";
+import { embeddedReplies, wire } from "../wire.ts";
+import { visiblePost } from "./post_apis.ts";
 
 const commentPage = 10;
 const replyPage = 10;

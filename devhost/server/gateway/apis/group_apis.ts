@@ -1,7 +1,7 @@
-import { type ApiContext, type DemoApi, userParam, viewerOf } from "../api_context";
-import { ApiError } from "../api_error";
-import { pageByCursor } from "../paging";
-import { wire } from "../wire";
+import { type ApiContext, type DemoApi, userParam, viewerOf } from "../api_context.ts";
+import { ApiError } from "../api_error.ts";
+import { pageByCursor } from "../paging.ts";
+import { wire } from "../wire.ts";
 
 const postPage = 10;
 const groupPage = 10;

@@ -1,9 +1,9 @@
-import { type ApiContext, type DemoApi, userParam } from "../api_context";
-import { ApiError } from "../api_error";
-import { decodeCursor, pageByCursor } from "../paging";
-import { createTimeText } from "../time_text";
-import { wire } from "../wire";
-import { feedPageOf } from "./post_apis";
+import { type ApiContext, type DemoApi, userParam } from "../api_context.ts";
+import { ApiError } from "../api_error.ts";
+import { decodeCursor, pageByCursor } from "../paging.ts";
+import { createTimeText } from "../time_text.ts";
+import { wire } from "../wire.ts";
+import { feedPageOf } from "./post_apis.ts";
 
 const markPage = 10;
 const rankPage = 20;

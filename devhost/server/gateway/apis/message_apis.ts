@@ -1,8 +1,8 @@
-import { type ApiContext, type DemoApi, viewerOf } from "../api_context";
-import { ApiError } from "../api_error";
-import { pushSwitches, type PushConfig, type Message } from "../demo_world";
-import { pageByNumber } from "../paging";
-import { wire } from "../wire";
+import { type ApiContext, type DemoApi, viewerOf } from "../api_context.ts";
+import { ApiError } from "../api_error.ts";
+import { pushSwitches, type PushConfig, type Message } from "../demo_world.ts";
+import { pageByNumber } from "../paging.ts";
+import { wire } from "../wire.ts";
 
 const userMessagePage = 20;
 const officialPage = 10;

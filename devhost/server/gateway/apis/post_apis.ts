@@ -1,8 +1,8 @@
-import { type ApiContext, type DemoApi, userParam, viewerOf } from "../api_context";
-import { ApiError } from "../api_error";
-import type { Post } from "../demo_world";
-import { cursorAfter, pageByCursor } from "../paging";
-import { wire } from "../wire";
+import { type ApiContext, type DemoApi, userParam, viewerOf } from "../api_context.ts";
+import { ApiError } from "../api_error.ts";
+import type { Post } from "../demo_world.ts";
+import { cursorAfter, pageByCursor } from "../paging.ts";
+import { wire } from "../wire.ts";
 
 const feedPage = 10;
 

@@ -1,7 +1,7 @@
-import type { ApiContext, DemoApi } from "../api_context";
-import { cursorAfter, pageByCursor } from "../paging";
-import { topicFollowed, topicPosts } from "./topic_apis";
-import { feedPageOf } from "./post_apis";
+import type { ApiContext, DemoApi } from "../api_context.ts";
+import { cursorAfter, pageByCursor } from "../paging.ts";
+import { topicFollowed, topicPosts } from "./topic_apis.ts";
+import { feedPageOf } from "./post_apis.ts";
 
 const hitPage = 10;
 /** Hits of each other kind on the first page of the overall search. */

@@ -1,8 +1,8 @@
-import { type ApiContext, type DemoApi, viewerOf } from "../api_context";
-import { ApiError } from "../api_error";
-import { pageByCursor } from "../paging";
-import { createTimeText } from "../time_text";
-import { feedPageOf } from "./post_apis";
+import { type ApiContext, type DemoApi, viewerOf } from "../api_context.ts";
+import { ApiError } from "../api_error.ts";
+import { pageByCursor } from "../paging.ts";
+import { createTimeText } from "../time_text.ts";
+import { feedPageOf } from "./post_apis.ts";
 
 const topicPage = 10;
 const DAY = 24 * 60 * 60_000;

@@ -1,8 +1,8 @@
-import type { Sex } from "../../content/demo_content";
-import { type ApiContext, type DemoApi, userParam, viewerOf } from "../api_context";
-import { ApiError } from "../api_error";
-import { pageByNumber } from "../paging";
-import { wire } from "../wire";
+import type { Sex } from "../../content/demo_content.ts";
+import { type ApiContext, type DemoApi, userParam, viewerOf } from "../api_context.ts";
+import { ApiError } from "../api_error.ts";
+import { pageByNumber } from "../paging.ts";
+import { wire } from "../wire.ts";
 
 const relationPage = 20;
 

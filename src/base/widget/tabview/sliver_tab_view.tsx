@@ -4,6 +4,7 @@
 // restores both before the first paint. With the header collapsed every tab keeps its own offset; with the
 // header in view the offset stays and the other tab shows from its top. A pull-down through the material
 // spinner refreshes the showing tab; the shared refresh controller drives the showing tab's load-more.
+import { debugPrint } from "#/platform/debug_print";
 import { cloneElement, isValidElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ReactElement, ReactNode, TouchEvent as ReactTouchEvent } from "react";
 import type { VirtualItem } from "@tanstack/react-virtual";
@@ -78,7 +79,7 @@ export function SliverTabView(props: SliverTabViewProps) {
   // Console lines only; the controllers belong to the calling screen.
   useEffect(() => {
     const onScroll = () => Logger.d(`_scrollController.offset = ${scrollController?.offset}`);
-    const onTab = () => console.log(`TabController index=${tabController.index}`);
+    const onTab = () => debugPrint(`TabController index=${tabController.index}`);
     scrollController?.addListener(onScroll);
     tabController.addListener(onTab);
     return () => {

@@ -42,7 +42,6 @@ function groupPage(body: Body) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
   joinAnswer = () => ok({ is_add: "1" });
   host = new FakeHost().install();

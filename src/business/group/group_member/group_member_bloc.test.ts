@@ -17,7 +17,6 @@ let states: GroupMemberState[];
 let bloc: GroupMemberBloc;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   answers = [];
   host = new FakeHost().install();
   host.handle(qorb, "POST", () => {

@@ -1,3 +1,4 @@
+import { debugPrint } from "#/platform/debug_print";
 import { api } from "#/api/repository";
 import { Bloc } from "#/platform/bloc/bloc";
 import { GroupMemberLoadMoreEvent, GroupMemberRefreshEvent, type GroupMemberEvent } from "./group_member_event";
@@ -24,7 +25,7 @@ export class GroupMemberBloc extends Bloc<GroupMemberEvent, GroupMemberState> {
         const response = await api.fetchGroupMemberList(this.groupId, "");
         yield LoadedGroupMemberState.fromJson(response.data);
       } catch (error) {
-        console.log(`GroupMemberBloc mapRefreshEventToState error -> ${String(error)}`);
+        debugPrint(`GroupMemberBloc mapRefreshEventToState error -> ${String(error)}`);
         yield new ErrorGroupMemberState();
       }
     } else if (event instanceof GroupMemberLoadMoreEvent) {
@@ -37,7 +38,7 @@ export class GroupMemberBloc extends Bloc<GroupMemberEvent, GroupMemberState> {
         const response = await api.fetchGroupMemberList(this.groupId, current.nextHashID);
         yield LoadedGroupMemberState.join({ first: current, second: LoadedGroupMemberState.fromJson(response.data) });
       } catch (error) {
-        console.log(`GroupMemberBloc mapLoadMoreEventToState error -> ${String(error)}`);
+        debugPrint(`GroupMemberBloc mapLoadMoreEventToState error -> ${String(error)}`);
         yield new ErrorGroupMemberState();
       }
     }

@@ -12,7 +12,6 @@ let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   host = new FakeHost().install();
   host.handle("com.norvex.vantel/qz", "control", null);
   host.handle("com.norvex.vantel/qz", "updateProperty", null);

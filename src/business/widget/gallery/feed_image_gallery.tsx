@@ -1,15 +1,16 @@
 // The square image pager of an image feed card: one picture per page, resized to the card, a page
 // counter at the top right and page dots at the bottom, with the pictures beside the current one warmed
 // in the image cache.
+import { debugPrint } from "#/platform/debug_print";
 import { useEffect, useRef, useState } from "react";
 import type { MouseEvent } from "react";
 import { Tools } from "#/base/utils/tools";
-import { BoxFit } from "#/base/widget/image/box_fit";
+import { BoxFit } from "#/platform/box_fit";
 import { ImageCanvas } from "#/base/widget/image/image_canvas";
 import { NetworkImageProvider } from "#/base/widget/image/network_image_provider";
 import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
 import { useMediaQuery } from "#/platform/media_query";
-import { Color } from "#/theme/theme_color";
+import { Color } from "#/platform/color";
 import { RectCircleIndicator } from "#/business/widget/indicator/rect_circle_indicator";
 import styles from "./feed_image_gallery.module.css";
 import { precacheImage } from "#/base/widget/image/precache_image";
@@ -88,7 +89,7 @@ export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit 
   }, [lists, current, devicePixelRatio]);
 
   const onPageChanged = (page: number) => {
-    console.log(`onPageChanged ${page}`);
+    debugPrint(`onPageChanged ${page}`);
     slideCallback?.(current, page);
     setIndex(page);
   };

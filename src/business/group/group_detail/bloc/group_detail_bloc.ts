@@ -1,3 +1,4 @@
+import { debugPrint } from "#/platform/debug_print";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { Tools } from "#/base/utils/tools";
 import { Bloc } from "#/platform/bloc/bloc";
@@ -87,7 +88,7 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> {
     try {
       posts = readPosts(data);
     } catch (error) {
-      console.log(`GroupDetailBloc _response2DetailState error -> ${String(error)}`);
+      debugPrint(`GroupDetailBloc _response2DetailState error -> ${String(error)}`);
       return new ErrorGroupDetailState();
     }
     const cursor = Tools.parseString(data["next_hash_id"]);

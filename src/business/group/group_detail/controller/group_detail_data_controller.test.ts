@@ -58,7 +58,6 @@ function sent(name: string): Body[] {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   replies = new Map();
   errors = [];
   BlocSupervisor.delegate = new (class extends BlocDelegate {

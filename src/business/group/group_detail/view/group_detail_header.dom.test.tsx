@@ -11,7 +11,6 @@ const routerChannel = "com.norvex.vantel/router";
 let host: FakeHost;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
   host = new FakeHost().install();
   host.handle(qz, "control", null);
