@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PageInfoData } from "../data/page_info_data";
 import { ScrollData } from "../data/scroll_data";
-import { BaseEvent } from "../event/base_event";
+import { BaseEvent, type EventType } from "../event/base_event";
 import { RouterEvent, RouterEventType } from "../event/router_event";
 import { startMonitor, type MonitorKit } from "../monitor_test_kit";
 import { BaseRecorder } from "../recorder/base_recorder";
@@ -80,7 +80,7 @@ describe("delivery", () => {
   it("delivers by concrete type only and in subscription order, each observer once", () => {
     const log: string[] = [];
     class Logger extends BaseRecorder {
-      subscribedEventList() {
+      subscribedEventList(): EventType[] {
         return [RouterEvent];
       }
       onReceivedEvent() {
@@ -90,7 +90,7 @@ describe("delivery", () => {
     class First extends Logger {}
     class Second extends Logger {}
     class OfBase extends Logger {
-      override subscribedEventList() {
+      override subscribedEventList(): EventType[] {
         return [BaseEvent];
       }
     }
