@@ -42,6 +42,8 @@ it("brackets each frame's work with a begin event and an end event that carries 
   scheduler.addPostFrameCallback(() => log.push("post-frame"));
   scheduler.pump();
   expect(log).toEqual(["beginFrame", "animation", "post-frame", "endFrame with tree"]);
+  // Measuring asks for no frame of its own: an idle page draws nothing and stores nothing.
+  expect(scheduler.hasScheduledFrame).toBe(false);
   remove();
   scheduler.pump();
   expect(log).toHaveLength(4);
