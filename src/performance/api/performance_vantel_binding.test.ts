@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { SchedulerBinding } from "#/platform/scheduler";
+import { FrameData } from "../data/frame_data";
+import { PerformanceDataCenter } from "../driver/performance_data_center";
 import type { BaseEvent } from "../event/base_event";
 import { AppStatusEvent } from "../event/app_status_event";
 import { RenderEvent } from "../event/render_event";
@@ -42,11 +44,22 @@ it("brackets each frame's work with a begin event and an end event that carries 
   scheduler.addPostFrameCallback(() => log.push("post-frame"));
   scheduler.pump();
   expect(log).toEqual(["beginFrame", "animation", "post-frame", "endFrame with tree"]);
-  // Measuring asks for no frame of its own: an idle page draws nothing and stores nothing.
-  expect(scheduler.hasScheduledFrame).toBe(false);
   remove();
   scheduler.pump();
   expect(log).toHaveLength(4);
+});
+
+it("asks for no frame of its own while measuring, so an idle page stores nothing", () => {
+  kit.dispose();
+  kit = startMonitor();
+  PerformanceVantelBinding.install({ frames: scheduler, renderTree: () => syntheticTree(box(1, 1, { children: [{ scrollOffset: 0 }] })) });
+  kit.push("a");
+  kit.touch();
+  scheduler.scheduleFrame();
+  scheduler.pump();
+  kit.clock.advance(100);
+  expect(PerformanceDataCenter.instance.pull(FrameData)).toHaveLength(1);
+  expect(scheduler.hasScheduledFrame).toBe(false);
 });
 
 it("pushes appear on resumed and disappear on paused only", () => {
