@@ -68,10 +68,12 @@ describe("page stack", () => {
     expect(stack()).toHaveLength(3);
   });
 
-  it("matches a remove without a page against pages whose id and name are both absent", () => {
+  it("matches a remove without a page against pages whose id and name are both absent; ignores a push without one", () => {
     PerformanceEventCenter.instance.dispatchEvent(new RouterEvent(RouterEventType.push, new PageInfoData()));
     kit.push("a");
     PerformanceEventCenter.instance.dispatchEvent(new RouterEvent(RouterEventType.remove));
+    expect(stack()).toEqual(["a@1"]);
+    PerformanceEventCenter.instance.dispatchEvent(new RouterEvent(RouterEventType.push));
     expect(stack()).toEqual(["a@1"]);
   });
 });

@@ -37,7 +37,7 @@ export class PerformanceEventCenter {
    * The page-stack step. A push sets the page's count to the stack size and puts it on top; a pop takes
    * the top page off and delivers that page, whatever the observer named; a remove takes off every page
    * with the same id and name and delivers the last one taken. A pop on an empty stack and a remove that
-   * matches nothing deliver the event unchanged.
+   * matches nothing deliver the event unchanged; so does a push without a page.
    */
   private preDealRouterEvent(event: BaseEvent): BaseEvent {
     if (!(event instanceof RouterEvent)) return event;
@@ -45,7 +45,8 @@ export class PerformanceEventCenter {
     const stack = dataCenter.pull(PageInfoData);
     switch (event.eventType) {
       case RouterEventType.push: {
-        const page = event.pageInfoData as PageInfoData;
+        const page = event.pageInfoData;
+        if (!page) return event;
         page.pageCount = stack.length;
         dataCenter.push(page);
         return event;

@@ -84,6 +84,12 @@ describe("other error sources", () => {
     reportToolkitError(new Error("x"));
     expect(calls).toHaveLength(1);
     expect(uploads().map((u) => u[0])).toEqual(["ERROR"]);
+    // A failing upload still lets the kept hook run; the failure reaches the caller.
+    kit.uploader.upload = () => {
+      throw new Error("uploader down");
+    };
+    expect(() => ErrorHooks.onError({ exception: new Error("y") })).toThrow("uploader down");
+    expect(calls).toHaveLength(2);
   });
 });
 

@@ -45,7 +45,8 @@ export const errorSources: ErrorSources = {
  * Uploads every error, unfiltered: the guarded zone's exception events (their own type, "Error"), the
  * UI's error handler ("EXCEPTION" or "ERROR", then the kept handler runs), failed view builds
  * ("WidgetBuildError", then the kept builder makes the view) and uncaught-error messages ("ERROR"). The
- * hooks are installed when the recorder is made and never removed. A toolkit error is thus uploaded twice:
+ * hooks are installed when the recorder is made and never removed; the kept handler and builder always run,
+ * even when the upload fails. A toolkit error is thus uploaded twice:
  * by the handler, then as the zone's event that the kept handler causes.
  */
 export class ExceptionRecorder extends BaseRecorder {
@@ -54,16 +55,15 @@ export class ExceptionRecorder extends BaseRecorder {
     const { errorViewBuilder, uncaughtErrors, errorHandler } = sources;
     if (errorViewBuilder) {
       const keptBuilder = errorViewBuilder.get();
-      errorViewBuilder.set((details) => {
-        upload(detailsText(details), details.stack ?? "null", "WidgetBuildError");
-        return keptBuilder(details);
-      });
+      errorViewBuilder.set((details) =>
+        uploadBefore(() => upload(detailsText(details), details.stack ?? "null", "WidgetBuildError"), () => keptBuilder(details)),
+      );
     }
     uncaughtErrors?.listen((message) => upload(message[0] ?? "", message[message.length - 1] ?? "", "ERROR"));
     const keptHandler = errorHandler.get();
     errorHandler.set((details) => {
-      upload(detailsText(details), details.stack ?? "null", isExceptionKind(details.exception) ? "EXCEPTION" : "ERROR");
-      keptHandler(details);
+      const type = isExceptionKind(details.exception) ? "EXCEPTION" : "ERROR";
+      uploadBefore(() => upload(detailsText(details), details.stack ?? "null", type), () => keptHandler(details));
     });
   }
 
@@ -74,6 +74,17 @@ export class ExceptionRecorder extends BaseRecorder {
   onReceivedEvent(event: BaseEvent): void {
     if (event instanceof ExceptionEvent) upload(event.info, event.stackTrace, event.type);
   }
+}
+
+/** Runs `record`, then `kept` whatever `record` did; a failure of `record` is rethrown after `kept` ran. */
+function uploadBefore<T>(record: () => void, kept: () => T): T {
+  try {
+    record();
+  } catch (error) {
+    kept();
+    throw error;
+  }
+  return kept();
 }
 
 function upload(errorInfo: string, errorStack: string, errorType: string): void {
