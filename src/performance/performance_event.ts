@@ -1,5 +1,2 @@
-/** Root of the events the monitor's event centre takes. */
-export abstract class PerformanceEvent {
-  /** Creation time in milliseconds since the epoch. */
-  readonly time: number = Date.now();
-}
+/** Root of the events the monitor takes. */
+export { BaseEvent as PerformanceEvent } from "./event/base_event";

@@ -1,0 +1,115 @@
+import { ErrorHooks } from "#/platform/error_hooks";
+import type { ErrorDetails } from "#/platform/error_hooks";
+import { PerformanceDataCenter } from "../driver/performance_data_center";
+import type { BaseEvent, EventType } from "../event/base_event";
+import { ExceptionEvent } from "../event/exception_event";
+import { ExceptionUploadData } from "../upload_data/exception_upload_data";
+import { BaseRecorder } from "./base_recorder";
+
+/** A replaceable process-wide function: read the current one, install another. */
+export interface ReplaceableHook<F> {
+  get(): F;
+  set(value: F): void;
+}
+
+/** Builds what is shown in place of a view that failed to build. */
+export type ErrorViewBuilder = (details: ErrorDetails) => unknown;
+
+/**
+ * Where errors come from besides the guarded zone's events: the UI's error handler, and, where the UI
+ * has them, its error-view builder and a listener for errors nothing caught (one message per error: the
+ * error's text first, the stack's text last).
+ */
+export interface ErrorSources {
+  errorHandler: ReplaceableHook<(details: ErrorDetails) => void>;
+  errorViewBuilder?: ReplaceableHook<ErrorViewBuilder>;
+  uncaughtErrors?: { listen(onMessage: (message: readonly string[]) => void): void };
+}
+
+/**
+ * The sources the built-in recorder uses: the platform's error hook. The platform has no replaceable
+ * error-view builder (views fail into their error boundary, which reports through the error hook), and
+ * the guarded zone owns the page's uncaught errors; an app that adds either sets it here before the
+ * monitor starts.
+ */
+export const errorSources: ErrorSources = {
+  errorHandler: {
+    get: () => ErrorHooks.onError,
+    set: (handler) => {
+      ErrorHooks.onError = handler;
+    },
+  },
+};
+
+/**
+ * Uploads every error, unfiltered: the guarded zone's exception events (their own type, "Error"), the
+ * UI's error handler ("EXCEPTION" or "ERROR", then the kept handler runs), failed view builds
+ * ("WidgetBuildError", then the kept builder makes the view) and uncaught-error messages ("ERROR"). The
+ * hooks are installed when the recorder is made and never removed; the kept handler and builder always run,
+ * even when the upload fails. A toolkit error is thus uploaded twice:
+ * by the handler, then as the zone's event that the kept handler causes.
+ */
+export class ExceptionRecorder extends BaseRecorder {
+  constructor(sources: ErrorSources = errorSources) {
+    super();
+    const { errorViewBuilder, uncaughtErrors, errorHandler } = sources;
+    if (errorViewBuilder) {
+      const keptBuilder = errorViewBuilder.get();
+      errorViewBuilder.set((details) =>
+        uploadBefore(() => upload(detailsText(details), details.stack ?? "null", "WidgetBuildError"), () => keptBuilder(details)),
+      );
+    }
+    uncaughtErrors?.listen((message) => upload(message[0] ?? "", message[message.length - 1] ?? "", "ERROR"));
+    const keptHandler = errorHandler.get();
+    errorHandler.set((details) => {
+      const type = isExceptionKind(details.exception) ? "EXCEPTION" : "ERROR";
+      uploadBefore(() => upload(detailsText(details), details.stack ?? "null", type), () => keptHandler(details));
+    });
+  }
+
+  subscribedEventList(): EventType[] {
+    return [ExceptionEvent];
+  }
+
+  onReceivedEvent(event: BaseEvent): void {
+    if (event instanceof ExceptionEvent) upload(event.info, event.stackTrace, event.type);
+  }
+}
+
+/** Runs `record`, then `kept` whatever `record` did; a failure of `record` is rethrown after `kept` ran. */
+function uploadBefore<T>(record: () => void, kept: () => T): T {
+  try {
+    record();
+  } catch (error) {
+    kept();
+    throw error;
+  }
+  return kept();
+}
+
+function upload(errorInfo: string, errorStack: string, errorType: string): void {
+  PerformanceDataCenter.instance.push(new ExceptionUploadData({ errorInfo, errorStack, errorType }));
+}
+
+function textOf(value: unknown): string {
+  if (value instanceof Error) return value.toString();
+  try {
+    return typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The error handler's text of an error: what was going on, then the thrown value. */
+export function detailsText(details: ErrorDetails): string {
+  const where = details.context ? ` ${details.context}` : "";
+  return `Exception caught${where}: ${textOf(details.exception)}`;
+}
+
+/**
+ * Whether a thrown value is an exception (an expected failure: a host call, a gateway answer, a timeout,
+ * by convention an error class named "…Exception") rather than a programming error or a plain value.
+ */
+export function isExceptionKind(value: unknown): boolean {
+  return value instanceof Error && value.name.endsWith("Exception");
+}
