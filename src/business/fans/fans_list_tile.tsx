@@ -6,7 +6,7 @@ import type { FansUserItem } from "#/bean/fans/fans_user_item";
 import { useBloc } from "#/platform/bloc/react";
 import { ThemeColor } from "#/theme/theme_color";
 import { FollowActionBloc, FollowEvent, FollowResultState, FollowType } from "#/business/common/follow_action_bloc";
-import { tapProps } from "#/business/widget/rich_text/tap_props";
+import { tapAreaProps } from "#/platform/tap_area";
 import styles from "./fans_list_tile.module.css";
 
 export interface FansListTileProps {
@@ -52,14 +52,14 @@ export function FansListTile({ item, myYxid, followTapCallback, avatarTapCallbac
   const showFollow = !(myYxid !== "" && myYxid === item.yxid);
   return (
     <div className={styles.row}>
-      <div className={styles.avatar} {...tapProps(() => avatarTapCallback?.(item))} aria-label={item.nickname}>
+      <div className={styles.avatar} {...tapAreaProps(() => avatarTapCallback?.(item), { label: item.nickname })}>
         <ImageView image={item.avatar} placeholder="assets/images/common/def_avatar_profile.png" width={59} height={59} enableResizeHeight />
       </div>
       <span className={styles.nickname} style={{ color: ThemeColor.textPrimaryColor.css }}>
         {item.nickname}
       </span>
       {showFollow && (
-        <div className={styles.follow} {...tapProps(onFollowClicked)} aria-label={item.isFollow ? "已关注" : "关注"} aria-pressed={item.isFollow}>
+        <div className={styles.follow} {...tapAreaProps(onFollowClicked, { label: "关注", pressed: item.isFollow })}>
           {item.isFollow ? (
             <img className={styles.followed} src={assetUrl("assets/images/common/icon_followed.png")} alt="" draggable={false} />
           ) : (

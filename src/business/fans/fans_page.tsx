@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useLayoutEffect } from "react";
 import { ScopedModel } from "#/base/bloc/scoped_model";
 import { ScopedModelDescendant } from "#/base/bloc/scoped_model_descendant";
 import type { RouteConfig } from "#/base/router/route_config";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { AppStoreCenter } from "#/model/app_store_center";
+import { usePageOwned } from "#/platform/page_owned";
 import { ListView } from "#/platform/scroll/list_view";
 import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { buildEmptyView } from "#/business/common/common_widget";
@@ -16,6 +17,7 @@ import { FansPageModel } from "./fans_page_model";
 import { buildFansItemWidget } from "./fans_list_tile";
 import { readUserListParams } from "./user_list_page";
 import styles from "./fans_page.module.css";
+import { debugPrint } from "#/platform/debug_print";
 
 export interface FansPageProps {
   routeOption: RouteConfig;
@@ -25,34 +27,31 @@ const physics = new AlwaysScrollableScrollPhysics();
 
 /** A user's fans, page by page, with pull-to-refresh and load-more. */
 export function FansPage({ routeOption }: FansPageProps) {
-  const [page] = useState(() => {
+  const { model, refreshController } = usePageOwned(() => {
     const { id, isMine } = readUserListParams(routeOption);
-    console.log(`_FansPageState yxid= ${id}`);
+    debugPrint(`_FansPageState yxid= ${id}`);
+    const model = FansPageModel.init({ isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", yxid: id });
+    const refreshController = new RefreshController({ initialRefresh: true });
     return {
-      model: FansPageModel.init({ isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", yxid: id }),
-      refreshController: new RefreshController({ initialRefresh: true }),
+      model,
+      refreshController,
+      dispose() {
+        model.dispose();
+        refreshController.dispose();
+      },
     };
   });
-  const { model, refreshController } = page;
-
-  useEffect(
-    () => () => {
-      model.dispose();
-      refreshController.dispose();
-    },
-    [model, refreshController],
-  );
 
   const onRefresh = () => {
-    console.log("_onRefresh");
+    debugPrint("_onRefresh");
     void model.refresh().then(() => refreshController.refreshCompleted());
   };
   const onLoadMore = () => {
-    console.log("_onLoadMore");
+    debugPrint("_onLoadMore");
     void model.loadMore();
   };
 
-  console.log("_FansPageState build");
+  debugPrint("_FansPageState build");
   return (
     <SafeArea className={styles.page} data-page="FansPage" bottom={false}>
       <NavigationBar
@@ -82,7 +81,7 @@ interface FansContentProps {
 
 /** The rows, or the empty view once the first page had none; rebuilt after each notification of the model. */
 function FansContent({ model, refreshController, onRefresh, onLoadMore }: FansContentProps) {
-  console.log("_FansPageState _buildContent");
+  debugPrint("_FansPageState _buildContent");
   const { status, version } = model;
   useLayoutEffect(() => {
     if (status !== ListPageStatus.empty) setLoadMoreState(refreshController, status);

@@ -3,6 +3,7 @@ import type { FansUserItem } from "#/bean/fans/fans_user_item";
 import { Model } from "#/base/bloc/model";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { readUserListPage, userListStatus } from "./user_list_page";
+import { debugPrint } from "#/platform/debug_print";
 
 /**
  * The rows of one user's fans list, a gateway page at a time. `refresh` and `loadMore` complete once
@@ -69,14 +70,14 @@ export class FansPageModel extends Model {
   /** One request and its answer; false when it failed (nothing of it was applied). */
   private async _fetchUserList(isLoadMore: boolean): Promise<boolean> {
     const requestedPage = this.page;
-    console.log(`fetchFansList page=${requestedPage};yxid=${this._yxid}`);
+    debugPrint(`fetchFansList page=${requestedPage};yxid=${this._yxid}`);
     try {
       const { total, items } = readUserListPage(await api.fetchUserFansList(requestedPage, this._yxid));
       this.total = total;
       this.updateData(requestedPage, items, isLoadMore);
       return true;
     } catch (error) {
-      console.log(`fetchFansList error:${String(error)}`);
+      debugPrint(`fetchFansList error:${String(error)}`);
       return false;
     }
   }
@@ -97,6 +98,6 @@ export class FansPageModel extends Model {
   }
 
   dispose(): void {
-    console.log("FansPageModel dispose");
+    debugPrint("FansPageModel dispose");
   }
 }

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useLayoutEffect } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { RefreshStatus, LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
+import { usePageOwned } from "#/platform/page_owned";
 import { ListView } from "#/platform/scroll/list_view";
 import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { buildEmptyView } from "#/business/common/common_widget";
@@ -17,6 +18,7 @@ import { LoadMoreEvent, RefreshEvent } from "./follows_event";
 import { ContentEmpty, ContentLoaded } from "./follows_state";
 import { readUserListParams } from "./user_list_page";
 import styles from "./fans_page.module.css";
+import { debugPrint } from "#/platform/debug_print";
 
 export interface FollowsPageProps {
   routeOption: RouteConfig;
@@ -26,16 +28,14 @@ const physics = new AlwaysScrollableScrollPhysics();
 
 /** The users one user follows, page by page, with pull-to-refresh and load-more. */
 export function FollowsPage({ routeOption }: FollowsPageProps) {
-  const [page] = useState(() => {
+  const { isMine, myYxid, bloc, refreshController } = usePageOwned(() => {
     const { id, isMine } = readUserListParams(routeOption);
     const bloc = new FollowsPageBloc(id);
-    console.log(`_FollowsPageState yxid= ${id}`);
-    return { isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", bloc, refreshController: new RefreshController({ initialRefresh: true }) };
+    debugPrint(`_FollowsPageState yxid= ${id}`);
+    const refreshController = new RefreshController({ initialRefresh: true });
+    return { isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", bloc, refreshController, dispose: () => refreshController.dispose() };
   });
-  const { isMine, myYxid, bloc, refreshController } = page;
   const state = useBlocState(bloc);
-
-  useEffect(() => () => refreshController.dispose(), [refreshController]);
 
   useLayoutEffect(() => {
     if (!(state instanceof ContentLoaded)) return;
@@ -45,19 +45,19 @@ export function FollowsPage({ routeOption }: FollowsPageProps) {
 
   // A request that ends without a new state still ends its spinner or footer.
   const onRefresh = () => {
-    console.log("_onRefresh");
+    debugPrint("_onRefresh");
     void bloc.dispatch(new RefreshEvent()).then(() => {
       if (refreshController.headerStatus === RefreshStatus.refreshing) refreshController.refreshCompleted();
     });
   };
   const onLoadMore = () => {
-    console.log("_onLoadMore");
+    debugPrint("_onLoadMore");
     void bloc.dispatch(new LoadMoreEvent()).then(() => {
       if (refreshController.footerStatus === LoadStatus.loading) refreshController.loadComplete();
     });
   };
 
-  console.log(`_buildContent state=${String(state)}`);
+  debugPrint(`_buildContent state=${String(state)}`);
   const rows = state instanceof ContentLoaded ? state.list : [];
   return (
     <BlocProvider create={() => bloc}>

@@ -5,6 +5,7 @@ import { ListPageStatus } from "#/business/widget/list_page_status";
 import { LoadMoreEvent, RefreshEvent, type FollowEvent } from "./follows_event";
 import { ContentEmpty, ContentInitLoading, ContentLoaded, type FollowsState } from "./follows_state";
 import { readUserListPage, userListStatus } from "./user_list_page";
+import { debugPrint } from "#/platform/debug_print";
 
 /**
  * The pages of the users one user follows. A failed request publishes nothing, and neither does an
@@ -25,7 +26,7 @@ export class FollowsPageBloc extends Bloc<FollowEvent, FollowsState> {
   }
 
   async *mapEventToState(event: FollowEvent): AsyncGenerator<FollowsState> {
-    console.log(String(event));
+    debugPrint(String(event));
     if (event instanceof RefreshEvent) yield* this._mapRefreshToState();
     else if (event instanceof LoadMoreEvent) yield* this._mapLoadMoreToState(this.state);
   }
@@ -71,7 +72,7 @@ export class FollowsPageBloc extends Bloc<FollowEvent, FollowsState> {
   }
 
   override async close(): Promise<void> {
-    if (!this.isClosed) console.log("FollowsPageBloc dispose");
+    if (!this.isClosed) debugPrint("FollowsPageBloc dispose");
     await super.close();
   }
 }

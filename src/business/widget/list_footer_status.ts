@@ -1,5 +1,6 @@
 import type { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { ListPageStatus } from "./list_page_status";
+import { debugPrint } from "#/platform/debug_print";
 
 /**
  * Settles a list's load footer from its component's paging status: noMore and empty show that there is
@@ -16,5 +17,5 @@ export function setLoadMoreState(controller: RefreshController, status: ListPage
     default:
       controller.loadComplete();
   }
-  console.log(`setRefreshState state=${status}`);
+  debugPrint(`setRefreshState state=${status}`);
 }

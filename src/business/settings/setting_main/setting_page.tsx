@@ -12,7 +12,7 @@ import { ClampingScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { ThemeColor } from "#/theme/theme_color";
 import { buildPageLoadingView, showCommonAlertDialog } from "#/business/common/common_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
-import { tapProps } from "#/business/widget/rich_text/tap_props";
+import { tapAreaProps } from "#/platform/tap_area";
 import { SafeArea } from "#/business/group/group_widget/safe_area";
 import { SettingBloc } from "./setting_bloc";
 import { InitEvent } from "./setting_event";
@@ -20,6 +20,7 @@ import { SettingModelType, type SettingList, type SettingModel } from "./setting
 import { agreementUrl } from "./setting_rules";
 import { ContentLoaded, InitLoading, type SettingState } from "./setting_state";
 import styles from "./setting_page.module.css";
+import { debugPrint } from "#/platform/debug_print";
 
 export interface SettingPageProps {
   routeOption: RouteConfig;
@@ -87,7 +88,7 @@ export function SettingPage(_props: SettingPageProps) {
 }
 
 function SettingBody({ state, context }: { state: SettingState; context: BuildContext }) {
-  console.log(`_buildContent state=${String(state)}`);
+  debugPrint(`_buildContent state=${String(state)}`);
   if (state instanceof InitLoading) return buildPageLoadingView();
   if (!(state instanceof ContentLoaded) || state.settingList.isEmpty) return null;
   const list = state.settingList;
@@ -120,7 +121,7 @@ function SettingRow({ row, position, list, context }: { row: SettingModel; posit
           className={row.needDivider ? `${styles.cell} ${styles.divider}` : styles.cell}
           style={row.needDivider ? ({ "--divider": ThemeColor.lightDivideLineColor.css } as CSSProperties) : undefined}
         >
-          <div className={styles.content} {...tapProps(() => cellClickEvent(position, context))} data-row={row.id}>
+          <div className={styles.content} {...tapAreaProps(() => cellClickEvent(position, context))} data-row={row.id}>
             {row.leftImage !== "" && <img className={styles.leftIcon} src={row.leftImage} alt="" draggable={false} />}
             <span className={styles.title} style={{ color: colour.css }}>
               {row.title}

@@ -15,6 +15,7 @@ import { InitEvent, SettingPageSelectEvent, SwitchSelectEvent } from "./setting_
 import { SettingPushModelType, type SettingPushList, type SettingPushModel } from "./setting_push_model";
 import { ContentEmpty, ContentLoaded, InitLoading, NetworkError, type SettingPushState } from "./setting_push_state";
 import styles from "./setting_push_page.module.css";
+import { debugPrint } from "#/platform/debug_print";
 
 export interface SettingPushPageProps {
   routeOption: RouteConfig;
@@ -50,7 +51,7 @@ export function SettingPushPage(_props: SettingPushPageProps) {
 }
 
 function PushBody({ state, bloc }: { state: SettingPushState; bloc: SettingPushBloc }) {
-  console.log(`_buildContent state=${String(state)}`);
+  debugPrint(`_buildContent state=${String(state)}`);
   if (state instanceof ContentLoaded) {
     const list = state.pushList;
     if (list.isEmpty) return null;
