@@ -125,7 +125,7 @@ describe("SettingPushPage", () => {
   const switches = () => screen.queryAllByRole("switch").map((s) => `${s.getAttribute("aria-label")}:${s.getAttribute("aria-checked")}`);
 
   it("shows the permission as text and three live switches while notifications are allowed", async () => {
-    gateway.reply("msg.getPushConfig", FakeGateway.success(config));
+    gateway.reply("msg.getPushConfig", FakeGateway.success(config)).reply("msg.setPushConfig", FakeGateway.success({}));
     await openPush();
     expect(screen.getByText("已开启")).toBeTruthy();
     expect(switches()).toEqual(["赞:true", "评论:false", "关注:true"]);

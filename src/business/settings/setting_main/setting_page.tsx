@@ -7,7 +7,7 @@ import type { RouteConfig } from "#/base/router/route_config";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
 import { reportError } from "#/platform/errors";
 import { useBuildContext, type BuildContext } from "#/platform/navigator";
-import { ListView } from "#/platform/scroll/list_view";
+import { ScrollView } from "#/platform/scroll/scroll_view";
 import { ClampingScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { ThemeColor } from "#/theme/theme_color";
 import { buildPageLoadingView, showCommonAlertDialog } from "#/business/common/common_widget";
@@ -26,7 +26,9 @@ export interface SettingPageProps {
   routeOption: RouteConfig;
 }
 
+// Six fixed rows: built at once, in a scroller that does not bounce.
 const physics = new ClampingScrollPhysics();
+const fill: CSSProperties = { height: "100%" };
 
 /** Logs out through the host, then closes the screen; a refused logout leaves it open. */
 async function onLogoutClick(): Promise<void> {
@@ -93,16 +95,11 @@ function SettingBody({ state, context }: { state: SettingState; context: BuildCo
   if (!(state instanceof ContentLoaded) || state.settingList.isEmpty) return null;
   const list = state.settingList;
   return (
-    <ListView
-      physics={physics}
-      label="设置"
-      itemCount={list.length}
-      estimateSize={(index) => (list.list[index]?.cellType === SettingModelType.sectionHeader ? 32 : 56)}
-      itemBuilder={(index) => {
-        const row = list.list[index];
-        return row ? <SettingRow row={row} position={index} list={list} context={context} /> : null;
-      }}
-    />
+    <ScrollView physics={physics} label="设置" style={fill}>
+      {list.list.map((row, index) => (
+        <SettingRow key={`${index}:${row.id}`} row={row} position={index} list={list} context={context} />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -3,7 +3,7 @@ import type { CSSProperties } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
 import { ToggleSwitch } from "#/base/widget/toggle_switch/toggle_switch";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
-import { ListView } from "#/platform/scroll/list_view";
+import { ScrollView } from "#/platform/scroll/scroll_view";
 import { ClampingScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { ThemeColor } from "#/theme/theme_color";
 import { buildNetworkErrorView, buildPageLoadingView } from "#/business/common/common_widget";
@@ -21,13 +21,9 @@ export interface SettingPushPageProps {
   routeOption: RouteConfig;
 }
 
+// At most six fixed rows: built at once, in a scroller that does not bounce.
 const physics = new ClampingScrollPhysics();
-const rowHeight: Record<SettingPushModelType, number> = {
-  [SettingPushModelType.sectionHeader]: 32,
-  [SettingPushModelType.cell]: 56,
-  [SettingPushModelType.info]: 123,
-  [SettingPushModelType.unknown]: 0,
-};
+const fill: CSSProperties = { height: "100%" };
 
 /** The push settings screen: the system permission, the three interaction switches and the notice. */
 export function SettingPushPage(_props: SettingPushPageProps) {
@@ -56,16 +52,11 @@ function PushBody({ state, bloc }: { state: SettingPushState; bloc: SettingPushB
     const list = state.pushList;
     if (list.isEmpty) return null;
     return (
-      <ListView
-        physics={physics}
-        label="消息推送设置"
-        itemCount={list.length}
-        estimateSize={(index) => rowHeight[list.list[index]?.cellType ?? SettingPushModelType.unknown]}
-        itemBuilder={(index) => {
-          const row = list.list[index];
-          return row ? <PushRow row={row} position={index} list={list} bloc={bloc} /> : null;
-        }}
-      />
+      <ScrollView physics={physics} label="消息推送设置" style={fill}>
+        {list.list.map((row, index) => (
+          <PushRow key={`${row.cellType}:${row.title}`} row={row} position={index} list={list} bloc={bloc} />
+        ))}
+      </ScrollView>
     );
   }
   if (state instanceof NetworkError) return buildNetworkErrorView(() => void bloc.dispatch(new InitEvent()));
