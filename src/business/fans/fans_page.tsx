@@ -16,7 +16,7 @@ import { SafeArea } from "#/business/group/group_widget/safe_area";
 import { FansPageModel } from "./fans_page_model";
 import { buildFansItemWidget } from "./fans_list_tile";
 import { readUserListParams } from "./user_list_page";
-import styles from "./fans_page.module.css";
+import layout from "#/business/widget/page_layout.module.css";
 import { debugPrint } from "#/platform/debug_print";
 
 export interface FansPageProps {
@@ -53,14 +53,14 @@ export function FansPage({ routeOption }: FansPageProps) {
 
   debugPrint("_FansPageState build");
   return (
-    <SafeArea className={styles.page} data-page="FansPage" bottom={false}>
+    <SafeArea className={layout.page} data-page="FansPage" bottom={false}>
       <NavigationBar
         title={model.isMine ? "我的粉丝" : "TA的粉丝"}
         showBackButton
         showRightButton={false}
         backButtonImage="assets/images/common/icon_return_normal.png"
       />
-      <div className={styles.body}>
+      <div className={layout.body}>
         <ScopedModel model={model}>
           <ScopedModelDescendant<FansPageModel>
             type={FansPageModel}

@@ -17,7 +17,7 @@ import { FollowsPageBloc } from "./follows_page_bloc";
 import { LoadMoreEvent, RefreshEvent } from "./follows_event";
 import { ContentEmpty, ContentLoaded } from "./follows_state";
 import { readUserListParams } from "./user_list_page";
-import styles from "./fans_page.module.css";
+import layout from "#/business/widget/page_layout.module.css";
 import { debugPrint } from "#/platform/debug_print";
 
 export interface FollowsPageProps {
@@ -61,9 +61,9 @@ export function FollowsPage({ routeOption }: FollowsPageProps) {
   const rows = state instanceof ContentLoaded ? state.list : [];
   return (
     <BlocProvider create={() => bloc}>
-      <SafeArea className={styles.page} data-page="FollowsPage" bottom={false}>
+      <SafeArea className={layout.page} data-page="FollowsPage" bottom={false}>
         <NavigationBar title={isMine ? "我的关注" : "TA的关注"} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
-        <div className={styles.body}>
+        <div className={layout.body}>
           {state instanceof ContentEmpty ? (
             buildEmptyView({ emptyTitle: isMine ? "孤独是无敌的寂寞\n赶紧去关注你感兴趣的人吧～" : "暂无内容" })
           ) : (

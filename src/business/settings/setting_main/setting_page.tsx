@@ -19,6 +19,8 @@ import { InitEvent } from "./setting_event";
 import { SettingModelType, type SettingList, type SettingModel } from "./setting_model";
 import { agreementUrl } from "./setting_rules";
 import { ContentLoaded, InitLoading, type SettingState } from "./setting_state";
+import layout from "#/business/widget/page_layout.module.css";
+import rows from "#/business/settings/setting_rows.module.css";
 import styles from "./setting_page.module.css";
 import { debugPrint } from "#/platform/debug_print";
 
@@ -79,9 +81,9 @@ export function SettingPage(_props: SettingPageProps) {
 
   return (
     <BlocProvider create={() => bloc}>
-      <SafeArea className={styles.page} data-page="SettingPage" bottom={false}>
+      <SafeArea className={layout.page} data-page="SettingPage" bottom={false}>
         <NavigationBar title="设置" showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
-        <div className={styles.body}>
+        <div className={layout.body}>
           <SettingBody state={state} context={context} />
         </div>
       </SafeArea>
@@ -107,7 +109,7 @@ function SettingRow({ row, position, list, context }: { row: SettingModel; posit
   switch (row.cellType) {
     case SettingModelType.sectionHeader:
       return (
-        <div className={styles.section} role="heading" aria-level={2} style={{ color: ThemeColor.textPrimaryColor.withOpacity(0.3).css }}>
+        <div className={rows.section} role="heading" aria-level={2} style={{ color: ThemeColor.textPrimaryColor.withOpacity(0.3).css }}>
           {row.title}
         </div>
       );
@@ -115,12 +117,12 @@ function SettingRow({ row, position, list, context }: { row: SettingModel; posit
       const colour = position === list.length - 1 ? ThemeColor.primaryColor : ThemeColor.textPrimaryColor.withOpacity(0.8);
       return (
         <div
-          className={row.needDivider ? `${styles.cell} ${styles.divider}` : styles.cell}
+          className={`${rows.cell} ${styles.cell}${row.needDivider ? ` ${rows.divider}` : ""}`}
           style={row.needDivider ? ({ "--divider": ThemeColor.lightDivideLineColor.css } as CSSProperties) : undefined}
         >
           <div className={styles.content} {...tapAreaProps(() => cellClickEvent(position, context))} data-row={row.id}>
             {row.leftImage !== "" && <img className={styles.leftIcon} src={row.leftImage} alt="" draggable={false} />}
-            <span className={styles.title} style={{ color: colour.css }}>
+            <span className={rows.title} style={{ color: colour.css }}>
               {row.title}
             </span>
             {row.rightImage !== "" && <img className={styles.rightIcon} src={row.rightImage} alt="" draggable={false} />}

@@ -14,6 +14,8 @@ import { SettingPushBloc } from "./setting_push_bloc";
 import { InitEvent, SettingPageSelectEvent, SwitchSelectEvent } from "./setting_push_event";
 import { SettingPushModelType, type SettingPushList, type SettingPushModel } from "./setting_push_model";
 import { ContentEmpty, ContentLoaded, InitLoading, NetworkError, type SettingPushState } from "./setting_push_state";
+import layout from "#/business/widget/page_layout.module.css";
+import rows from "#/business/settings/setting_rows.module.css";
 import styles from "./setting_push_page.module.css";
 import { debugPrint } from "#/platform/debug_print";
 
@@ -36,9 +38,9 @@ export function SettingPushPage(_props: SettingPushPageProps) {
 
   return (
     <BlocProvider create={() => bloc}>
-      <SafeArea className={styles.page} data-page="SettingPushPage" bottom={false}>
+      <SafeArea className={layout.page} data-page="SettingPushPage" bottom={false}>
         <NavigationBar title="消息推送设置" showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
-        <div className={styles.body}>
+        <div className={layout.body}>
           <PushBody state={state} bloc={bloc} />
         </div>
       </SafeArea>
@@ -72,18 +74,18 @@ function PushRow({ row, position, list, bloc }: { row: SettingPushModel; positio
   switch (row.cellType) {
     case SettingPushModelType.sectionHeader:
       return (
-        <div className={styles.section} role="heading" aria-level={2} style={{ color: ThemeColor.textPrimaryColor.withOpacity(0.3).css }}>
+        <div className={rows.section} role="heading" aria-level={2} style={{ color: ThemeColor.textPrimaryColor.withOpacity(0.3).css }}>
           {row.title}
         </div>
       );
     case SettingPushModelType.cell:
       return (
         <div
-          className={row.needDivider ? `${styles.cell} ${styles.divider}` : styles.cell}
+          className={row.needDivider ? `${rows.cell} ${rows.divider}` : rows.cell}
           style={row.needDivider ? ({ "--divider": ThemeColor.lightDivideLineColor.css } as CSSProperties) : undefined}
           data-row={row.title}
         >
-          <span className={styles.title} style={{ color: ThemeColor.textPrimaryColor.withOpacity(allowed ? 0.8 : 0.3).css }}>
+          <span className={rows.title} style={{ color: ThemeColor.textPrimaryColor.withOpacity(allowed ? 0.8 : 0.3).css }}>
             {row.title}
           </span>
           <RowSwitch row={row} position={position} list={list} bloc={bloc} allowed={allowed} />
