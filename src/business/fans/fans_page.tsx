@@ -3,27 +3,22 @@ import { ScopedModel } from "#/base/bloc/scoped_model";
 import { ScopedModelDescendant } from "#/base/bloc/scoped_model_descendant";
 import type { RouteConfig } from "#/base/router/route_config";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
-import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { usePageOwned } from "#/platform/page_owned";
-import { ListView } from "#/platform/scroll/list_view";
-import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { buildEmptyView } from "#/business/common/common_widget";
 import { setLoadMoreState } from "#/business/widget/list_footer_status";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { SafeArea } from "#/business/group/group_widget/safe_area";
 import { FansPageModel } from "./fans_page_model";
-import { buildFansItemWidget } from "./fans_list_tile";
 import { readUserListParams } from "./user_list_page";
+import { UserListView } from "./user_list_view";
 import layout from "#/business/widget/page_layout.module.css";
 import { debugPrint } from "#/platform/debug_print";
 
 export interface FansPageProps {
   routeOption: RouteConfig;
 }
-
-const physics = new AlwaysScrollableScrollPhysics();
 
 /** A user's fans, page by page, with pull-to-refresh and load-more. */
 export function FansPage({ routeOption }: FansPageProps) {
@@ -91,25 +86,13 @@ function FansContent({ model, refreshController, onRefresh, onLoadMore }: FansCo
     return buildEmptyView({ emptyTitle: model.isMine ? "抱歉，您的粉丝都跑去\n打鱼喽～" : "暂无内容" });
   }
   return (
-    <SmartRefresher
-      controller={refreshController}
-      enablePullDown
-      enablePullUp
+    <UserListView
+      rows={model.list}
+      myYxid={model.myYxid}
+      refreshController={refreshController}
       onRefresh={onRefresh}
-      onLoading={onLoadMore}
+      onLoadMore={onLoadMore}
       label="粉丝列表"
-      child={
-        <ListView
-          physics={physics}
-          itemCount={model.list.length}
-          estimateSize={() => 84}
-          getItemKey={(index) => `${index}:${model.list[index]?.yxid ?? ""}`}
-          itemBuilder={(index) => {
-            const item = model.list[index];
-            return item ? buildFansItemWidget(item, model.myYxid) : null;
-          }}
-        />
-      }
     />
   );
 }

@@ -2,7 +2,7 @@ import { api } from "#/api/repository";
 import type { FansUserItem } from "#/bean/fans/fans_user_item";
 import { Model } from "#/base/bloc/model";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { readUserListPage, userListStatus } from "./user_list_page";
+import { canLoadMore, readUserListPage, userListStatus } from "./user_list_page";
 import { debugPrint } from "#/platform/debug_print";
 
 /**
@@ -52,15 +52,7 @@ export class FansPageModel extends Model {
   }
 
   async loadMore(): Promise<void> {
-    switch (this.status) {
-      case ListPageStatus.loading:
-      case ListPageStatus.refreshing:
-      case ListPageStatus.empty:
-      case ListPageStatus.noMore:
-        return;
-      default:
-        break;
-    }
+    if (!canLoadMore(this.status)) return;
     this.status = ListPageStatus.loading;
     const ok = await this._fetchUserList(true);
     if (!ok && this.status === ListPageStatus.loading) this.status = ListPageStatus.finish;

@@ -2,29 +2,24 @@ import { useLayoutEffect } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { RefreshStatus, LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
-import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
 import { usePageOwned } from "#/platform/page_owned";
-import { ListView } from "#/platform/scroll/list_view";
-import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { buildEmptyView } from "#/business/common/common_widget";
 import { setLoadMoreState } from "#/business/widget/list_footer_status";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { SafeArea } from "#/business/group/group_widget/safe_area";
-import { buildFansItemWidget } from "./fans_list_tile";
 import { FollowsPageBloc } from "./follows_page_bloc";
 import { LoadMoreEvent, RefreshEvent } from "./follows_event";
 import { ContentEmpty, ContentLoaded } from "./follows_state";
 import { readUserListParams } from "./user_list_page";
+import { UserListView } from "./user_list_view";
 import layout from "#/business/widget/page_layout.module.css";
 import { debugPrint } from "#/platform/debug_print";
 
 export interface FollowsPageProps {
   routeOption: RouteConfig;
 }
-
-const physics = new AlwaysScrollableScrollPhysics();
 
 /** The users one user follows, page by page, with pull-to-refresh and load-more. */
 export function FollowsPage({ routeOption }: FollowsPageProps) {
@@ -67,25 +62,13 @@ export function FollowsPage({ routeOption }: FollowsPageProps) {
           {state instanceof ContentEmpty ? (
             buildEmptyView({ emptyTitle: isMine ? "孤独是无敌的寂寞\n赶紧去关注你感兴趣的人吧～" : "暂无内容" })
           ) : (
-            <SmartRefresher
-              controller={refreshController}
-              enablePullDown
-              enablePullUp
+            <UserListView
+              rows={rows}
+              myYxid={myYxid}
+              refreshController={refreshController}
               onRefresh={onRefresh}
-              onLoading={onLoadMore}
+              onLoadMore={onLoadMore}
               label="关注列表"
-              child={
-                <ListView
-                  physics={physics}
-                  itemCount={rows.length}
-                  estimateSize={() => 84}
-                  getItemKey={(index) => `${index}:${rows[index]?.yxid ?? ""}`}
-                  itemBuilder={(index) => {
-                    const item = rows[index];
-                    return item ? buildFansItemWidget(item, myYxid) : null;
-                  }}
-                />
-              }
             />
           )}
         </div>

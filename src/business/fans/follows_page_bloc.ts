@@ -1,10 +1,9 @@
 import { api } from "#/api/repository";
 import type { FansUserItem } from "#/bean/fans/fans_user_item";
 import { Bloc } from "#/platform/bloc/bloc";
-import { ListPageStatus } from "#/business/widget/list_page_status";
 import { LoadMoreEvent, RefreshEvent, type FollowEvent } from "./follows_event";
 import { ContentEmpty, ContentInitLoading, ContentLoaded, type FollowsState } from "./follows_state";
-import { readUserListPage, userListStatus } from "./user_list_page";
+import { canLoadMore, readUserListPage, userListStatus } from "./user_list_page";
 import { debugPrint } from "#/platform/debug_print";
 
 /**
@@ -45,15 +44,8 @@ export class FollowsPageBloc extends Bloc<FollowEvent, FollowsState> {
   private async *_mapLoadMoreToState(current: FollowsState): AsyncGenerator<FollowsState> {
     let next = 1;
     if (current instanceof ContentLoaded) {
-      switch (current.status) {
-        case ListPageStatus.loading:
-        case ListPageStatus.refreshing:
-        case ListPageStatus.empty:
-        case ListPageStatus.noMore:
-          return;
-        default:
-          next = current.page + 1;
-      }
+      if (!canLoadMore(current.status)) return;
+      next = current.page + 1;
     }
     let page;
     try {

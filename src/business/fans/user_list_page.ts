@@ -38,3 +38,8 @@ export function readUserListParams(routeOption: RouteConfig): { id: string; isMi
     isMine: Tools.parseString(params["isMine"], { defValue: "0" }) === "1",
   };
 }
+
+/** Whether a load-more may start: not while a load runs, nor once the list is empty or complete. */
+export function canLoadMore(status: ListPageStatus): boolean {
+  return status !== ListPageStatus.loading && status !== ListPageStatus.refreshing && status !== ListPageStatus.empty && status !== ListPageStatus.noMore;
+}
