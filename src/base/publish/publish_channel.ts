@@ -1,7 +1,9 @@
 import { MethodChannel } from "#/platform/channels";
 import { reportError } from "#/platform/errors";
 
-const channel = new MethodChannel("com.norvex.vantel/publish");
+/** The channel of this client. */
+export const publishChannelName = "com.norvex.vantel/publish";
+const channel = new MethodChannel(publishChannelName);
 let instance: PublishChannel | undefined;
 
 /** Opens the host's post composer with a topic or a group preselected; the host's answer is not awaited. */
