@@ -164,6 +164,24 @@ describe("GroupDetailPage in the browser", () => {
     expect(order().slice(-11)).toEqual(["publish", "control", "env", "share", "control", "push", "control", "push", "control", "push", "control"]);
   });
 
+  it("gives a post row two tab stops side by side, named for the post and for its author", async () => {
+    await open();
+    const row = q('[data-post-index="1"]')!;
+    const stops = [...row.querySelectorAll<HTMLElement>('[tabindex="0"]')];
+    expect(stops.map((s) => [s.getAttribute("role"), s.getAttribute("aria-label")])).toEqual([
+      ["button", "帖子L1"],
+      ["button", "作者1"],
+    ]);
+    expect(stops.some((s) => stops.some((other) => other !== s && s.contains(other)))).toBe(false);
+    expect(row.getAttribute("role")).toBeNull();
+
+    stops[0]!.focus();
+    stops[0]!.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    stops[1]!.dispatchEvent(new KeyboardEvent("keydown", { key: " ", bubbles: true }));
+    await vi.waitFor(() => expect(pushed()).toHaveLength(2));
+    expect([pushed()[0], pushed()[1]]).toEqual([expect.stringContaining("/vantel/graphic?id=L1"), expect.stringContaining("/vantel/profile?id=u1")]);
+  });
+
   it("settles the footer after a failed next page, loads it on the next try, then shows no more", async () => {
     let failNext = true;
     gateway.reply("team.pictextList", (answer) => {
