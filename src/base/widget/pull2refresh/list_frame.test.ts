@@ -31,26 +31,20 @@ function settled(controller: RefreshController, call: () => void) {
 }
 
 describe("ListFrame", () => {
-  it.each<[string, RefreshStatus, LoadStatus, boolean | null, unknown[]]>([
-    ["a refresh with more pages ends the header and keeps paging open", refreshing, idle, true, [completed, idle, idle]],
-    ["a refresh of the last page says no more after the frame", refreshing, idle, false, [completed, idle, noMore]],
-    ["a loaded page with more after it stops the footer after the frame", headerIdle, loading, true, [headerIdle, loading, idle]],
-    ["the last page stops the footer at no more", headerIdle, loading, false, [headerIdle, loading, noMore]],
-    ["a no-more footer opens again at once when more came", headerIdle, noMore, true, [headerIdle, idle, idle]],
-    ["nothing is settled while there is no list", refreshing, loading, null, [refreshing, loading, loading]],
-  ])("settle: %s", (_name, header, footer, hasMore, expected) => {
+  it.each<[string, "settle" | "settleUnchanged", RefreshStatus, LoadStatus, boolean | null, unknown[]]>([
+    ["a refresh with more pages ends the header and keeps paging open", "settle", refreshing, idle, true, [completed, idle, idle]],
+    ["a refresh of the last page says no more after the frame", "settle", refreshing, idle, false, [completed, idle, noMore]],
+    ["a loaded page with more after it stops the footer after the frame", "settle", headerIdle, loading, true, [headerIdle, loading, idle]],
+    ["the last page stops the footer at no more", "settle", headerIdle, loading, false, [headerIdle, loading, noMore]],
+    ["a no-more footer opens again at once when more came", "settle", headerIdle, noMore, true, [headerIdle, idle, idle]],
+    ["nothing is settled while there is no list", "settle", refreshing, loading, null, [refreshing, loading, loading]],
+    ["a failed load with more to come offers a retry", "settleUnchanged", headerIdle, loading, true, [headerIdle, loading, failed]],
+    ["a load that found nothing more says no more", "settleUnchanged", headerIdle, loading, false, [headerIdle, loading, noMore]],
+    ["a footer that is not spinning is left alone", "settleUnchanged", headerIdle, idle, true, [headerIdle, idle, idle]],
+    ["a refresh that published nothing still ends the header", "settleUnchanged", refreshing, idle, true, [completed, idle, idle]],
+  ])("%s (%s)", (_name, method, header, footer, hasMore, expected) => {
     const { controller, frame } = frameAt(header, footer, hasMore);
-    expect(settled(controller, () => frame.settle())).toEqual(expected);
-  });
-
-  it.each<[string, RefreshStatus, LoadStatus, boolean | null, unknown[]]>([
-    ["a failed load with more to come offers a retry", headerIdle, loading, true, [headerIdle, loading, failed]],
-    ["a load that found nothing more says no more", headerIdle, loading, false, [headerIdle, loading, noMore]],
-    ["a footer that is not spinning is left alone", headerIdle, idle, true, [headerIdle, idle, idle]],
-    ["a refresh that published nothing still ends the header", refreshing, idle, true, [completed, idle, idle]],
-  ])("settleUnchanged: %s", (_name, header, footer, hasMore, expected) => {
-    const { controller, frame } = frameAt(header, footer, hasMore);
-    expect(settled(controller, () => frame.settleUnchanged())).toEqual(expected);
+    expect(settled(controller, () => frame[method]())).toEqual(expected);
   });
 
   it("keeps paging open when a no more from an earlier answer lands in the same frame", () => {
