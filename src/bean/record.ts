@@ -204,24 +204,16 @@ export function record<const S extends RecordSpec<FieldTable>>(spec: S & RecordS
       }
     };
   }
-  if (spec.json) {
-    Object.defineProperty(Root.prototype, "toJson", {
-      value(this: Record<string, unknown>): JsonMap {
-        return writeValues(spec, this);
+  const method = (name: string, body: (record: Record<string, unknown>) => unknown) =>
+    Object.defineProperty(Root.prototype, name, {
+      value(this: Record<string, unknown>) {
+        return body(this);
       },
       writable: true,
       configurable: true,
     });
-  }
-  if (spec.text) {
-    Object.defineProperty(Root.prototype, "toString", {
-      value(this: Record<string, unknown>): string {
-        return textOf(spec, this);
-      },
-      writable: true,
-      configurable: true,
-    });
-  }
+  if (spec.json) method("toJson", (r) => writeValues(spec, r));
+  if (spec.text) method("toString", (r) => textOf(spec, r));
   Object.defineProperty(Root, "spec", { value: spec });
   Object.defineProperty(Root, "recordRoot", { value: Root });
   return Root as unknown as RecordRoot<S>;
