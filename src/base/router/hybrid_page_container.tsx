@@ -1,6 +1,6 @@
 import { useCallback } from "react";
-import { Navigator } from "#/platform/navigator";
-import type { RouteSettings } from "#/platform/navigator";
+import { Navigator } from "#/platform/navigator/navigator";
+import type { RouteSettings } from "#/platform/navigator/route_settings";
 import { hybridRouter } from "./hybrid_router";
 import { NoAnimationRoute } from "./no_animation_route";
 import type { RouteConfig } from "./route_config";
