@@ -180,8 +180,8 @@ function textOf(spec: RecordSpec<FieldTable>, record: Record<string, unknown>): 
 /**
  * The root class of a record with the given field table. The record class extends it and adds only
  * getters and methods of its own (and, where callers pass values by position, a constructor that
- * hands them on by name), plus `static fromJson(json) { return readRecord(Self, json); }`.
- * Trap: `readRecord` builds through the root's constructor, so a record class's own constructor does
+ * hands them on by name), and `static readonly fromJson = reader<Self>(() => Self)`.
+ * Trap: `fromJson` builds through the root's constructor, so a record class's own constructor does
  * not run for a record read from JSON; and a record class must not declare the table's fields again
  * (a class field would overwrite the value the root assigned).
  */
@@ -217,6 +217,14 @@ export function record<const S extends RecordSpec<FieldTable>>(spec: S & RecordS
   Object.defineProperty(Root, "spec", { value: spec });
   Object.defineProperty(Root, "recordRoot", { value: Root });
   return Root as unknown as RecordRoot<S>;
+}
+
+/**
+ * The reader of a record class, for its `static readonly fromJson = reader<Self>(() => Self)`: it reads
+ * by the field table and may be taken off the class (`list.map(TopicModel.fromJson)`).
+ */
+export function reader<T>(cls: () => RecordClass<T>): (json: unknown) => T {
+  return (json) => readRecord(cls(), json);
 }
 
 /** Reads a record of class cls from a decoded JSON value by its field table (see `record`). */
@@ -280,13 +288,15 @@ export function list<T>(key: Key, item: Reader<T>, outer: "strict" | "tolerant" 
   return field(key, read, () => []);
 }
 
+/** A record class (or anything with a reader), by the instances it reads. */
 interface Readable<R> {
-  fromJson(json: unknown): R;
+  readonly prototype: R;
+  fromJson(json: unknown): unknown;
 }
 
 /** An item reader for a list of records where every item must be a map. */
 export function mapItem<R>(cls: Readable<R>): Reader<R> {
-  return (v, where) => cls.fromJson(strictMap(v, where));
+  return (v, where) => cls.fromJson(strictMap(v, where)) as R;
 }
 
 /** An item reader for the text form of any item. */
@@ -297,7 +307,7 @@ export const textItem: Reader<string> = (v) => tolerantText(v);
  * null or missing does, and another kind fails. The default is `make()`.
  */
 export function nested<R>(key: Key, cls: Readable<R>, make: () => R, outer: "strict" | "tolerant" = "tolerant"): Field<R> {
-  return field(key, (v, where) => cls.fromJson(outer === "strict" ? strictOptionalMap(v, where) : tolerantMap(v)), make);
+  return field(key, (v, where) => cls.fromJson(outer === "strict" ? strictOptionalMap(v, where) : tolerantMap(v)) as R, make);
 }
 
 /** A value of the record's own that is not read from JSON nor written. */
