@@ -182,8 +182,9 @@ function textOf(spec: RecordSpec<FieldTable>, record: Record<string, unknown>): 
  * getters and methods of its own (and, where callers pass values by position, a constructor that
  * hands them on by name), and `static readonly fromJson = reader<Self>(() => Self)`.
  * Trap: `fromJson` builds through the root's constructor, so a record class's own constructor does
- * not run for a record read from JSON; and a record class must not declare the table's fields again
- * (a class field would overwrite the value the root assigned).
+ * not run for a record read from JSON (nor for `copyRecord`); and a record class must not declare the
+ * table's fields again as class fields (they would overwrite the values the root assigned); `declare`
+ * may narrow a field's type.
  */
 export function record<const S extends RecordSpec<FieldTable>>(spec: S & RecordSpec<S["fields"]>): RecordRoot<S> {
   const fields = spec.fields;
@@ -227,10 +228,14 @@ export function reader<T>(cls: () => RecordClass<T>): (json: unknown) => T {
   return (json) => readRecord(cls(), json);
 }
 
+/** A record of class cls built by its root's constructor from all its values. */
+function build<T>(cls: RecordClass<T>, values: Record<string, unknown>): T {
+  return build(cls, values);
+}
+
 /** Reads a record of class cls from a decoded JSON value by its field table (see `record`). */
 export function readRecord<T>(cls: RecordClass<T>, json: unknown): T {
-  const root = (cls as unknown as { recordRoot: new (init: object) => T }).recordRoot;
-  return Reflect.construct(root, [readValues(cls.spec, json)], cls as unknown as new () => T) as T;
+  return build(cls, readValues(cls.spec, json));
 }
 
 /** A new record of the same class with the given values replaced; null and undefined values keep the record's own. */
@@ -239,8 +244,7 @@ export function copyRecord<T extends object>(record: T, changes: object): T {
   const values: Record<string, unknown> = {};
   for (const name of Object.keys(cls.spec.fields)) values[name] = (record as Record<string, unknown>)[name];
   for (const [name, value] of Object.entries(changes)) if (value !== null && value !== undefined) values[name] = value;
-  const root = (cls as unknown as { recordRoot: new (init: object) => T }).recordRoot;
-  return Reflect.construct(root, [values], cls as unknown as new () => T) as T;
+  return build(cls, values);
 }
 
 // Field kinds. Each reads tolerantly unless its name or its `outer` says strict.
