@@ -230,7 +230,8 @@ export function reader<T>(cls: () => RecordClass<T>): (json: unknown) => T {
 
 /** A record of class cls built by its root's constructor from all its values. */
 function build<T>(cls: RecordClass<T>, values: Record<string, unknown>): T {
-  return build(cls, values);
+  const root = (cls as unknown as { recordRoot: new (init: object) => T }).recordRoot;
+  return Reflect.construct(root, [values], cls as unknown as new () => T) as T;
 }
 
 /** Reads a record of class cls from a decoded JSON value by its field table (see `record`). */
