@@ -8,7 +8,7 @@ import { useMediaQuery } from "#/platform/media_query";
 import { debugPrint } from "#/platform/debug_print";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
-import { TabController } from "#/platform/tabs";
+import { TabController } from "#/platform/tabs/tab_controller";
 import { SafeArea } from "#/business/group/group_widget/safe_area";
 import { GroupDetailBloc } from "./bloc/group_detail_bloc";
 import { GroupDetailPageTabbarType } from "./bloc/group_detail_page_tabbar_type";
