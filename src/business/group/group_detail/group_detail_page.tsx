@@ -9,7 +9,7 @@ import { debugPrint } from "#/platform/debug_print";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { TabController } from "#/platform/tabs/tab_controller";
-import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { SafeArea } from "#/business/widget/safe_area";
 import { GroupDetailBloc } from "./bloc/group_detail_bloc";
 import { GroupDetailPageTabbarType } from "./bloc/group_detail_page_tabbar_type";
 import { LoadedGroupDetailState } from "./bloc/group_detail_state";
