@@ -9,7 +9,7 @@ import { buildEmptyView } from "#/business/common/common_widget";
 import { setLoadMoreState } from "#/business/widget/list_footer_status";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { NavigationBar } from "#/business/widget/navigation_bar";
-import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { SafeArea } from "#/business/widget/safe_area";
 import { FansPageModel } from "./fans_page_model";
 import { readUserListParams } from "./user_list_page";
 import { UserListView } from "./user_list_view";

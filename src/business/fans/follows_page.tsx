@@ -8,7 +8,7 @@ import { usePageOwned } from "#/platform/page_owned";
 import { buildEmptyView } from "#/business/common/common_widget";
 import { setLoadMoreState } from "#/business/widget/list_footer_status";
 import { NavigationBar } from "#/business/widget/navigation_bar";
-import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { SafeArea } from "#/business/widget/safe_area";
 import { FollowsPageBloc } from "./follows_page_bloc";
 import { LoadMoreEvent, RefreshEvent } from "./follows_event";
 import { ContentEmpty, ContentLoaded } from "./follows_state";

@@ -9,7 +9,7 @@ import { ThemeColor } from "#/theme/theme_color";
 import { buildNetworkErrorView, buildPageLoadingView } from "#/business/common/common_widget";
 import { EmptyWidget } from "#/business/widget/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
-import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { SafeArea } from "#/business/widget/safe_area";
 import { SettingPushBloc } from "./setting_push_bloc";
 import { InitEvent, SettingPageSelectEvent, SwitchSelectEvent } from "./setting_push_event";
 import { SettingPushModelType, type SettingPushList, type SettingPushModel } from "./setting_push_model";
