@@ -6,6 +6,8 @@ import { FansPageModel } from "./fans_page_model";
 import { FollowsPageBloc } from "./follows_page_bloc";
 import { LoadMoreEvent, RefreshEvent } from "./follows_event";
 import { ContentEmpty, ContentLoaded, type FollowsState } from "./follows_state";
+import { readUserListParams } from "./user_list_page";
+import { RouteConfig } from "#/base/router/route_config";
 
 const qorb = "com.norvex.vantel/qorb";
 const ok = (data: unknown) => ({ content: { retCode: "SUCCESS", data } });
@@ -180,5 +182,15 @@ describe("FollowsPageBloc", () => {
     slow.open();
     await Promise.all([refreshing, loading]);
     expect(bodies().map((b) => (b as { page: string }).page)).toEqual(["1", "2"]);
+  });
+});
+
+describe("readUserListParams", () => {
+  it.each([
+    ["no params: nobody's, not mine", undefined, { id: "", isMine: false }],
+    ["only \"1\" makes a list the viewer's own", { id: "u", isMine: "true" }, { id: "u", isMine: false }],
+    ["\"1\" does", { id: "u", isMine: "1" }, { id: "u", isMine: true }],
+  ])("%s", (_name, params, expected) => {
+    expect(readUserListParams(new RouteConfig({ routePath: "/vantel/fanslist", routeParams: params }))).toEqual(expected);
   });
 });
