@@ -22,7 +22,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
   private _commentBModel: CommentBModel;
   readonly originReplyId: string;
 
-  private constructor(commentBModel: CommentBModel, originReplyId: string) {
+  constructor(commentBModel: CommentBModel, originReplyId = "") {
     super();
     this._commentBModel = commentBModel;
     this.originReplyId = originReplyId;

@@ -45,7 +45,7 @@ export class CommentsBloc extends Bloc<CommentEvent, CommentsState> {
   readonly originId: string;
   readonly originReplyId: string;
 
-  private constructor(fields: { myYxid: string; myNickname: string; myAvatar: string; originId: string; originReplyId: string }) {
+  constructor(fields: { myYxid: string; myNickname: string; myAvatar: string; originId: string; originReplyId: string }) {
     super();
     this.myYxid = fields.myYxid;
     this.myNickname = fields.myNickname;

@@ -22,7 +22,7 @@ export class PublishCommentBloc extends Bloc<PublishEvent, PublishState> {
   readonly commentType: string;
   private _commentModel: CommentModel | null;
 
-  private constructor(fields: { myYxid: string; myNickname: string; myAvatar: string; commentModel: CommentModel | null; commentType: string }) {
+  constructor(fields: { myYxid: string; myNickname: string; myAvatar: string; commentModel: CommentModel | null; commentType: string }) {
     super();
     this.myYxid = fields.myYxid;
     this.myNickname = fields.myNickname;

@@ -1,0 +1,56 @@
+import type { KeyboardEvent } from "react";
+import { qz } from "#/base/qz/qz_wrapper";
+import { router } from "#/base/router/router";
+import type { GraphicDetailModel } from "#/bean/graphic/graphic_detail_model";
+import { FollowEvent, FollowType } from "#/business/common/follow_action_bloc";
+import { topicFollowedDecoration, topicUnFollowedDecoration } from "#/business/common/follow_style";
+import { avatarWidget, tapProps } from "#/business/group/group_widget/group_basewidget_assistant";
+import { ThemeColor } from "#/theme/theme_color";
+import { useFollowFlag } from "./use_follow_flag";
+import styles from "./graphic_tiles.module.css";
+
+export interface GraphicGroupInfoTileProps {
+  model: GraphicDetailModel;
+}
+
+/** The community row of a post in a community: it opens the community; its button joins it. */
+export function GraphicGroupInfoTile({ model }: GraphicGroupInfoTileProps) {
+  const group = model.groupInfo;
+  const followBloc = useFollowFlag(group.id, FollowType.group, (flag) => (model.groupInfo.isJoined = flag));
+
+  const open = () => {
+    void qz.control("Weslin_Click", { params: { weslinid: group.id } });
+    router.toGroupDetailPage(group.id);
+  };
+  const _onFollowClicked = () => {
+    if (group.isJoined) return;
+    void qz.control("FollowWeslin_Click", { params: { weslinid: group.id } });
+    void followBloc.dispatch(new FollowEvent(group.id, true, { followType: FollowType.group }));
+  };
+  const joined = group.isJoined;
+  return (
+    <div
+      className={styles.tile}
+      data-group-tile=""
+      role="link"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (event.key === "Enter") open();
+      }}
+    >
+      {avatarWidget({ avatarURL: group.thumb, width: 36, height: 36 })}
+      <div className={styles.lines}>
+        <div className={styles.title}>{group.title}</div>
+        <div className={styles.subtitle}>{`${group.userNum}人已加入`}</div>
+      </div>
+      <span
+        className={styles.joinButton}
+        style={{ ...(joined ? topicFollowedDecoration : topicUnFollowedDecoration), color: (joined ? ThemeColor.placeholderColor : ThemeColor.primaryColor).css, fontWeight: ThemeColor.bold }}
+        {...tapProps(_onFollowClicked, joined ? "已加入" : "加入")}
+      >
+        {joined ? "已加入" : "加入"}
+      </span>
+    </div>
+  );
+}
