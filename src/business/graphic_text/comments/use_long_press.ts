@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import type { MouseEvent, PointerEvent } from "react";
 import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
 
@@ -15,7 +15,9 @@ export function useLongPress(onTap: (() => void) | null | undefined, onLongPress
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
   const latest = useRef({ onTap, onLongPress });
-  latest.current = { onTap, onLongPress };
+  useLayoutEffect(() => {
+    latest.current = { onTap, onLongPress };
+  });
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;

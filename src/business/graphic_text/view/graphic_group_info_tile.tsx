@@ -13,10 +13,15 @@ export interface GraphicGroupInfoTileProps {
   model: GraphicDetailModel;
 }
 
+/** The shared post record takes the joined flag in place. */
+function writeJoined(model: GraphicDetailModel, flag: boolean): void {
+  model.groupInfo.isJoined = flag;
+}
+
 /** The community row of a post in a community: it opens the community; its button joins it. */
 export function GraphicGroupInfoTile({ model }: GraphicGroupInfoTileProps) {
   const group = model.groupInfo;
-  const followBloc = useFollowFlag(group.id, FollowType.group, (flag) => (model.groupInfo.isJoined = flag));
+  const followBloc = useFollowFlag(group.id, FollowType.group, (flag) => writeJoined(model, flag));
 
   const open = () => {
     void qz.control("Weslin_Click", { params: { weslinid: group.id } });

@@ -15,11 +15,16 @@ export interface GraphicUserInfoTileProps {
   model: GraphicDetailModel;
 }
 
+/** The shared post record takes the follow flag in place. */
+function writeFollow(model: GraphicDetailModel, flag: boolean): void {
+  model.isFollow = flag;
+}
+
 /** The author row of a post: avatar (opens the profile), nickname and time, and a follow button. */
 export function GraphicUserInfoTile({ model }: GraphicUserInfoTileProps) {
   const store = useEventBus(AppStoreCenter);
   const [myYxid] = useState(() => store.myYxid ?? "");
-  const followBloc = useFollowFlag(model.yxid, FollowType.user, (flag) => (model.isFollow = flag));
+  const followBloc = useFollowFlag(model.yxid, FollowType.user, (flag) => writeFollow(model, flag));
 
   const openProfile = () => {
     void qz.control("UserInfor_Click", { params: { tpyxid: model.yxid } });
