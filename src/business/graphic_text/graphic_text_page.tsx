@@ -223,7 +223,7 @@ function LoadedView({ parts, model }: { parts: GraphicPageParts; model: GraphicD
       <RichTopicText text={model.title} topics={model.topicList} topicStyle={{ color: ThemeColor.primaryColor }} style={{ fontSize: 15, color: ThemeColor.textPrimaryColor }} />
       <GraphicPlace model={model} />
       <div className={styles.moreRow}>
-        <img className={styles.more} src={assetUrl("assets/images/graphic/icon_more.png")} alt="" {...tapProps(() => void _showMoreMenu(), "更多")} />
+        <img src={assetUrl("assets/images/graphic/icon_more.png")} alt="" {...tapProps(() => void _showMoreMenu(), "更多")} className={styles.more} />
       </div>
     </div>,
     <BlocProvider key="comments" value={commentsBloc}>
@@ -267,11 +267,11 @@ function LoadedView({ parts, model }: { parts: GraphicPageParts; model: GraphicD
               {inputMode ? null : (
                 <>
                   <div
-                    className={styles.inputHint}
                     {...tapProps(() => {
                       void qz.control("CommentInput_Click", { params: stat });
                       _enterAddCommentModel();
                     }, "写评论")}
+                    className={styles.inputHint}
                   >
                     {kCommentHint}
                   </div>

@@ -153,7 +153,7 @@ function CommentText({ model, onLike }: { model: CommentModel; onLike: () => voi
       <div className={styles.content}>{model.content}</div>
       <div className={styles.meta}>
         <span className={styles.time}>{model.createTime}</span>
-        <span className={styles.like} {...tapProps(onLike, liked ? "取消点赞" : "点赞")} aria-pressed={liked}>
+        <span {...tapProps(onLike, liked ? "取消点赞" : "点赞")} className={styles.like} aria-pressed={liked}>
           <img src={assetUrl(liked ? "assets/images/common/icon_like_mini.png" : "assets/images/common/icon_unlike_mini.png")} alt="" width={24} height={24} />
           <span>{Tools.getNumViewStr(model.zanNum)}</span>
         </span>

@@ -50,9 +50,9 @@ export function GraphicGroupInfoTile({ model }: GraphicGroupInfoTileProps) {
         <div className={styles.subtitle}>{`${group.userNum}人已加入`}</div>
       </div>
       <span
+        {...tapProps(_onFollowClicked, joined ? "已加入" : "加入")}
         className={styles.joinButton}
         style={{ ...(joined ? topicFollowedDecoration : topicUnFollowedDecoration), color: (joined ? ThemeColor.placeholderColor : ThemeColor.primaryColor).css, fontWeight: ThemeColor.bold }}
-        {...tapProps(_onFollowClicked, joined ? "已加入" : "加入")}
       >
         {joined ? "已加入" : "加入"}
       </span>

@@ -23,7 +23,7 @@ export function GraphicPlace({ model }: GraphicPlaceProps) {
       router.toMarkDetailPage(poi.pointId);
     };
     return (
-      <div className={styles.markCard} data-mark-card="" {...tapProps(open, poi.name)}>
+      <div {...tapProps(open, poi.name)} className={styles.markCard} data-mark-card="">
         <ImageView image={poi.imgs[0] ?? ""} placeholder="assets/images/mark/icon_mark_mini_default.png" width={64} height={64} />
         <div className={styles.markLines}>
           <div className={styles.markName}>{poi.name}</div>
@@ -42,7 +42,7 @@ export function GraphicPlace({ model }: GraphicPlaceProps) {
     Toast.error("打卡点信息建设中～").catch((error: unknown) => reportError(error));
   };
   return (
-    <div className={styles.poiRow} data-poi-row="" {...tapProps(tap, poi.name)}>
+    <div {...tapProps(tap, poi.name)} className={styles.poiRow} data-poi-row="">
       <img src={assetUrl("assets/images/mark/icon_map.png")} alt="" width={14} height={14} />
       <span>{poi.name}</span>
     </div>
