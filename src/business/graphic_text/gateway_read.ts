@@ -1,6 +1,6 @@
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { toText } from "#/platform/equality";
-import { JsonRead, type JsonMap } from "#/bean/json_read";
+import { isJsonMap, type JsonMap } from "#/base/utils/json_readers";
 
 /** What a request came to: the value read from its answer, or the reason there is none. */
 export type GatewayRead<T> = { ok: true; value: T } | { ok: false; error: string };
@@ -13,7 +13,7 @@ export type GatewayRead<T> = { ok: true; value: T } | { ok: false; error: string
 export async function gatewayRead<T>(request: () => Promise<QorbResponse>, read: (data: JsonMap) => T): Promise<GatewayRead<T>> {
   try {
     const response = await request();
-    if (!JsonRead.isMap(response.data)) return { ok: false, error: "answer data is not a JSON object" };
+    if (!isJsonMap(response.data)) return { ok: false, error: "answer data is not a JSON object" };
     return { ok: true, value: read(response.data) };
   } catch (error) {
     return { ok: false, error: toText(error) };

@@ -2,7 +2,7 @@ import { api } from "#/api/repository";
 import { Tools } from "#/base/utils/tools";
 import { Bloc } from "#/platform/bloc/bloc";
 import { CommentModel } from "#/bean/graphic/comment_model";
-import { JsonRead, type JsonMap } from "#/bean/json_read";
+import { strictMap, type JsonMap } from "#/base/utils/json_readers";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { gatewayRead, gatewaySucceeded } from "#/business/graphic_text/gateway_read";
 import { CommentBModel } from "./comment_b_model";
@@ -22,7 +22,7 @@ export function readCommentPage(data: JsonMap): CommentPage {
   if (!Array.isArray(list)) throw new TypeError('comment page "list" must be a list');
   return {
     total: Tools.parseInt(data["total"]),
-    list: JsonRead.mapItems(list, 'comment page "list"', CommentModel.fromJson),
+    list: list.map((item, i) => CommentModel.fromJson(strictMap(item, `comment page "list"[${i}]`))),
     nextHashId: Tools.parseString(data["next_hash_id"]),
   };
 }
