@@ -1,7 +1,7 @@
 import { tolerantIsTextOne } from "#/base/utils/json_readers";
 import { flag, int, local, readRecord, record, text } from "#/bean/record";
 import { ThemeColor } from "#/theme/theme_color";
-import type { Color } from "#/theme/theme_color";
+import type { Color } from "#/platform/color";
 
 /** One entry of the joined-groups row. The groups tab clears `isAdd` and `updateTimes` in place. */
 export class GroupInfoItem extends record({
