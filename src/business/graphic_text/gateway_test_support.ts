@@ -1,80 +1,43 @@
-// Test set-up of the post page's components: a fake host whose gateway answers each API from a queue,
-// the bodies sent, and answers that can be held back until the test lets them go.
+// Test set-up of the post page's components: a FakeGateway per test, whose APIs answer from queues.
 import { afterEach, beforeEach, vi } from "vitest";
-import { FakeHost } from "#/platform/channels/fake_host";
+import { FakeGateway, type GatewayAnswer } from "#/base/qorb/fake_gateway";
+import type { QorbBody } from "#/base/qorb/qorb_request";
 import { PlatformException } from "#/platform/channels/platform_exception";
 
-const qorbChannel = "com.norvex.vantel/qorb";
-export const apiName = (name: string) => `qorb.kelvo.video.${name}`;
-export type Body = Record<string, string>;
-type Answer = unknown | ((body: Body) => unknown);
-
-export const ok = (data: unknown) => ({ content: { retCode: "SUCCESS", data } });
-export const refused = { content: { retCode: "FAIL_BIZ_REFUSED", retMsg: "no", data: null } };
+export const ok = (data: unknown) => FakeGateway.success(data);
+export const refused = FakeGateway.refusal("FAIL_BIZ_REFUSED", "no");
 export const channelDown = new PlatformException("DOWN", "channel down");
 
-export interface FakeGatewayHarness {
-  host: FakeHost;
-  /** Queues the answers of an API (its short name, e.g. "comment.delete"), used in order. */
-  reply(name: string, ...answers: Answer[]): void;
-  /** The bodies sent to an API so far. */
-  sent(name: string): Body[];
-  /** From now on answers wait until `release` lets the oldest one go. */
-  hold(): void;
-  release(): Promise<void>;
+export interface GatewayHarness {
+  readonly gateway: FakeGateway;
+  /** Queues the answers of an API (its short name, e.g. "comment.delete"), used in order; then it refuses. */
+  reply(api: string, ...answers: GatewayAnswer[]): void;
+  sent(api: string): QorbBody[];
 }
 
-/** Registers the set-up and tear-down of each test; the returned harness holds the current test's parts. */
-export function fakeGateway(): FakeGatewayHarness {
-  let queues = new Map<string, Answer[]>();
-  let holding = false;
-  let waiting: (() => void)[] = [];
-  const h: FakeGatewayHarness = {
-    host: new FakeHost(),
-    reply(name, ...answers) {
-      queues.set(apiName(name), [...(queues.get(apiName(name)) ?? []), ...answers]);
-    },
-    sent(name) {
-      return h.host
-        .callsOf(qorbChannel, "POST")
-        .map((c) => c.args as { url: string; body: Body })
-        .filter((a) => a.url === apiName(name))
-        .map((a) => a.body);
-    },
-    hold() {
-      holding = true;
-    },
-    async release() {
-      waiting.shift()?.();
-      await settle();
-    },
+/** Registers the set-up and tear-down of each test; the returned harness holds the current test's gateway. */
+export function fakeGateway(): GatewayHarness {
+  let gateway: FakeGateway | null = null;
+  const current = () => {
+    if (!gateway) throw new Error("no gateway outside a test");
+    return gateway;
   };
   beforeEach(() => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    queues = new Map();
-    holding = false;
-    waiting = [];
-    h.host = new FakeHost().install();
-    h.host.handle(qorbChannel, "POST", async (args: unknown) => {
-      const { url, body } = args as { url: string; body: Body };
-      if (holding) await new Promise<void>((resolve) => waiting.push(resolve));
-      const next = queues.get(url)?.shift();
-      if (next === undefined) throw new PlatformException("NO_ANSWER", url);
-      const answer = typeof next === "function" ? (next as (b: Body) => unknown)(body) : next;
-      if (answer instanceof PlatformException) throw answer;
-      return answer;
-    });
+    gateway = FakeGateway.install();
   });
   afterEach(() => {
-    h.host.uninstall();
+    gateway?.host.uninstall();
+    gateway = null;
     vi.restoreAllMocks();
   });
-  return h;
-}
-
-/** Lets pending microtasks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
+  return {
+    get gateway() {
+      return current();
+    },
+    reply: (api, ...answers) => void current().queue(api, ...answers),
+    sent: (api) => current().sent(api),
+  };
 }
 
 /** Collects every state a component publishes from now on. */

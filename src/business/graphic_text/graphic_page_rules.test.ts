@@ -2,21 +2,22 @@ import { describe, expect, it } from "vitest";
 import { CommentModel } from "#/bean/graphic/comment_model";
 import { ListPageStatus as S } from "#/business/widget/list_page_status";
 import { CommentsEmptyState, CommentsLoadedState, CommentsNetworkErrorState } from "./comments/comments_state";
-import { commentJumpOffset, commentListStep, publishedClick } from "./graphic_page_rules";
+import { CommentBModel } from "./comments/comment_b_model";
+import { commentJumpOffset, commentsHasMore, publishedClick } from "./graphic_page_rules";
 
-const loaded = (status: S) => CommentsLoadedState.update([], "", 0, status);
+const item = new CommentBModel(CommentModel.fromJson({ id: "c1" }));
+const loaded = (status: S, items = [item]) => CommentsLoadedState.update(items, "", 0, status);
 
-describe("commentListStep", () => {
+describe("commentsHasMore", () => {
   it.each([
-    ["loading after the initial idle", loaded(S.idle), loaded(S.loading), { rebuild: true, footer: null, pullUp: true }],
-    ["idle after loading", loaded(S.loading), loaded(S.idle), { rebuild: true, footer: "loadComplete", pullUp: true }],
-    ["noMore after loading", loaded(S.loading), loaded(S.noMore), { rebuild: true, footer: "loadNoData", pullUp: true }],
-    ["the same status again", loaded(S.noMore), loaded(S.noMore), { rebuild: false, footer: null, pullUp: true }],
-    ["a loaded state after the empty one", CommentsEmptyState.empty(), loaded(S.noMore), { rebuild: true, footer: "loadNoData", pullUp: true }],
-    ["the empty state", loaded(S.loading), CommentsEmptyState.empty(), { rebuild: false, footer: null, pullUp: false }],
-    ["the error state", loaded(S.loading), CommentsNetworkErrorState.empty(), { rebuild: false, footer: null, pullUp: false }],
-  ])("for %s", (_name, previous, current, step) => {
-    expect(commentListStep(previous, current)).toEqual(step);
+    ["comments with a next page", loaded(S.idle), true],
+    ["the last page", loaded(S.noMore), false],
+    ["a page loading", loaded(S.loading), null],
+    ["the state before the first page", loaded(S.idle, []), null],
+    ["the empty state", CommentsEmptyState.empty(), null],
+    ["the error state", CommentsNetworkErrorState.empty(), null],
+  ])("for %s", (_name, state, more) => {
+    expect(commentsHasMore(state)).toBe(more);
   });
 });
 

@@ -3,25 +3,14 @@ import type { CommentModel } from "#/bean/graphic/comment_model";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { CommentsLoadedState, type CommentsState } from "./comments/comments_state";
 
-/** What the page does for a new comment state: rebuild the list, settle the footer, switch load-more. */
-export interface CommentListStep {
-  rebuild: boolean;
-  footer: "loadComplete" | "loadNoData" | null;
-  /** Load-more after this frame. */
-  pullUp: boolean;
-}
-
 /**
- * The comment list rebuilds for a loaded state whose status differs from the previous one (or that
- * follows another kind of state), which also settles the footer; load-more is on only while the
- * component holds a loaded state.
+ * Whether the post page's footer offers more comments: true while the list holds comments with a next
+ * page, false once there is none; null (footer left alone) while a page loads, before the first page
+ * and while the list is not loaded at all (load-more is off then).
  */
-export function commentListStep(previous: CommentsState, current: CommentsState): CommentListStep {
-  if (!(current instanceof CommentsLoadedState)) return { rebuild: false, footer: null, pullUp: false };
-  const changed = !(previous instanceof CommentsLoadedState) || previous.status !== current.status;
-  if (!changed) return { rebuild: false, footer: null, pullUp: true };
-  const footer = current.status === ListPageStatus.idle ? "loadComplete" : current.status === ListPageStatus.noMore ? "loadNoData" : null;
-  return { rebuild: true, footer, pullUp: true };
+export function commentsHasMore(state: CommentsState): boolean | null {
+  if (!(state instanceof CommentsLoadedState) || state.status === ListPageStatus.loading || state.commentsBModel.length === 0) return null;
+  return state.status !== ListPageStatus.noMore;
 }
 
 /**

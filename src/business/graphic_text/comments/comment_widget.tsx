@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import type { ReactNode } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import { Tools } from "#/base/utils/tools";
@@ -12,7 +11,8 @@ import { AppStoreCenter } from "#/model/app_store_center";
 import { showCommonBottomSheet } from "#/business/common/common_dialogs";
 import { ImageRotateLoading } from "#/business/widget/image_rotate_loading";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { avatarWidget, tapProps } from "#/business/group/group_widget/group_basewidget_assistant";
+import { avatarWidget } from "#/business/group/group_widget/group_basewidget_assistant";
+import { tapAreaProps } from "#/platform/tap_area";
 import type { CommentBModel } from "./comment_b_model";
 import { CommentBloc } from "./comment_bloc";
 import { DeleteCommentEvent, LikeCommentEvent, LoadMoreReplyEvent, UpdateCommentEvent } from "./comment_event";
@@ -89,23 +89,22 @@ function CommentItem({ commentBModel, onCommentClicked, onCommentDeleteClicked, 
 
   return (
     <div className={styles.item} data-comment-id={comment.id}>
-      <Pressable className={styles.comment} onTap={onCommentClicked ? () => onCommentClicked(comment) : null} onLongPress={onCommentLongPress}>
-        <div {...tapProps(() => router.toProfile(comment.commentYxid), comment.commentNickname)}>{avatarWidget({ avatarURL: comment.commentAvatar, width: 34, height: 34 })}</div>
-        <CommentText model={comment} onLike={() => like(comment)} />
-      </Pressable>
+      <div className={styles.comment}>
+        <div {...tapAreaProps(() => router.toProfile(comment.commentYxid), { label: comment.commentNickname })}>{avatarWidget({ avatarURL: comment.commentAvatar, width: 34, height: 34 })}</div>
+        <CommentText model={comment} onTap={onCommentClicked ? () => onCommentClicked(comment) : null} onLongPress={onCommentLongPress} onLike={() => like(comment)} />
+      </div>
       {hasReplyBlock(comment) ? (
         <div className={styles.replies}>
           {comment.replies.map((reply, i) => (
-            <Pressable
-              key={`${reply.id}-${i}`}
-              className={styles.reply}
-              onTap={onCommentClicked ? () => onCommentClicked(reply) : null}
-              onLongPress={() => onReplyLongPress(reply)}
-              replyId={reply.id}
-            >
-              <div {...tapProps(() => router.toProfile(reply.commentYxid), reply.commentNickname)}>{avatarWidget({ avatarURL: reply.commentAvatar, width: 22, height: 22 })}</div>
-              <CommentText model={reply} onLike={() => like(reply)} />
-            </Pressable>
+            <div key={`${reply.id}-${i}`} className={styles.reply} data-reply-id={reply.id}>
+              <div {...tapAreaProps(() => router.toProfile(reply.commentYxid), { label: reply.commentNickname })}>{avatarWidget({ avatarURL: reply.commentAvatar, width: 22, height: 22 })}</div>
+              <CommentText
+                model={reply}
+                onTap={onCommentClicked ? () => onCommentClicked(reply) : null}
+                onLongPress={() => onReplyLongPress(reply)}
+                onLike={() => like(reply)}
+              />
+            </div>
           ))}
           {item.replyListStatus === ListPageStatus.loading ? (
             <div className={styles.replyLoading} role="progressbar" aria-label="加载中">
@@ -123,41 +122,34 @@ function CommentItem({ commentBModel, onCommentClicked, onCommentDeleteClicked, 
   );
 }
 
-function Pressable({
-  className,
+/**
+ * Name line, text and time of a comment or reply, which take a tap (answer it) and a long press; the like
+ * control stands beside them as a tap area of its own.
+ */
+function CommentText({
+  model,
   onTap,
   onLongPress,
-  replyId,
-  children,
+  onLike,
 }: {
-  className: string | undefined;
+  model: CommentModel;
   onTap: (() => void) | null;
   onLongPress: () => void;
-  replyId?: string;
-  children: ReactNode;
+  onLike: () => void;
 }) {
-  const handlers = useLongPress(onTap, onLongPress);
-  return (
-    <div className={className} role="button" tabIndex={0} data-reply-id={replyId} {...handlers}>
-      {children}
-    </div>
-  );
-}
-
-/** Name line, text, time and like control of a comment or reply. */
-function CommentText({ model, onLike }: { model: CommentModel; onLike: () => void }) {
+  const press = useLongPress(onTap, onLongPress);
   const liked = model.zanStatus === 1;
   return (
     <div className={styles.text}>
-      <div className={styles.name}>{genCommentOrReplyNickname(model)}</div>
-      <div className={styles.content}>{model.content}</div>
-      <div className={styles.meta}>
-        <span className={styles.time}>{model.createTime}</span>
-        <span {...tapProps(onLike, liked ? "取消点赞" : "点赞")} className={styles.like} aria-pressed={liked}>
-          <img src={assetUrl(liked ? "assets/images/common/icon_like_mini.png" : "assets/images/common/icon_unlike_mini.png")} alt="" width={24} height={24} />
-          <span>{Tools.getNumViewStr(model.zanNum)}</span>
-        </span>
+      <div className={styles.pressable} role="button" tabIndex={0} {...press}>
+        <div className={styles.name}>{genCommentOrReplyNickname(model)}</div>
+        <div className={styles.content}>{model.content}</div>
+        <div className={styles.time}>{model.createTime}</div>
       </div>
+      <span {...tapAreaProps(onLike, { label: liked ? "取消点赞" : "点赞", pressed: liked })} className={styles.like}>
+        <img src={assetUrl(liked ? "assets/images/common/icon_like_mini.png" : "assets/images/common/icon_unlike_mini.png")} alt="" width={24} height={24} />
+        <span>{Tools.getNumViewStr(model.zanNum)}</span>
+      </span>
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import type { KeyboardEvent } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import type { GraphicDetailModel } from "#/bean/graphic/graphic_detail_model";
 import { FollowEvent, FollowType } from "#/business/common/follow_action_bloc";
 import { topicFollowedDecoration, topicUnFollowedDecoration } from "#/business/common/follow_style";
-import { avatarWidget, tapProps } from "#/business/group/group_widget/group_basewidget_assistant";
+import { avatarWidget } from "#/business/group/group_widget/group_basewidget_assistant";
+import { tapAreaProps } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
 import { useFollowFlag } from "./use_follow_flag";
 import styles from "./graphic_tiles.module.css";
@@ -34,23 +34,16 @@ export function GraphicGroupInfoTile({ model }: GraphicGroupInfoTileProps) {
   };
   const joined = group.isJoined;
   return (
-    <div
-      className={styles.tile}
-      data-group-tile=""
-      role="link"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (event.key === "Enter") open();
-      }}
-    >
-      {avatarWidget({ avatarURL: group.thumb, width: 36, height: 36 })}
-      <div className={styles.lines}>
-        <div className={styles.title}>{group.title}</div>
-        <div className={styles.subtitle}>{`${group.userNum}人已加入`}</div>
+    <div className={styles.tile} data-group-tile="">
+      <div {...tapAreaProps(open, { role: "link" })} className={styles.tileLink}>
+        {avatarWidget({ avatarURL: group.thumb, width: 36, height: 36 })}
+        <div className={styles.lines}>
+          <div className={styles.title}>{group.title}</div>
+          <div className={styles.subtitle}>{`${group.userNum}人已加入`}</div>
+        </div>
       </div>
       <span
-        {...tapProps(_onFollowClicked, joined ? "已加入" : "加入")}
+        {...tapAreaProps(_onFollowClicked, { label: joined ? "已加入" : "加入", pressed: joined })}
         className={styles.joinButton}
         style={{ ...(joined ? topicFollowedDecoration : topicUnFollowedDecoration), color: (joined ? ThemeColor.placeholderColor : ThemeColor.primaryColor).css, fontWeight: ThemeColor.bold }}
       >

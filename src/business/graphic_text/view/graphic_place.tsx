@@ -5,7 +5,7 @@ import { Tools } from "#/base/utils/tools";
 import { assetUrl, ImageView } from "#/base/widget/image/image_view";
 import { reportError } from "#/platform/errors";
 import type { GraphicDetailModel } from "#/bean/graphic/graphic_detail_model";
-import { tapProps } from "#/business/group/group_widget/group_basewidget_assistant";
+import { tapAreaProps } from "#/platform/tap_area";
 import styles from "./graphic_place.module.css";
 
 export interface GraphicPlaceProps {
@@ -23,7 +23,7 @@ export function GraphicPlace({ model }: GraphicPlaceProps) {
       router.toMarkDetailPage(poi.pointId);
     };
     return (
-      <div {...tapProps(open, poi.name)} className={styles.markCard} data-mark-card="">
+      <div {...tapAreaProps(open, { label: poi.name })} className={styles.markCard} data-mark-card="">
         <ImageView image={poi.imgs[0] ?? ""} placeholder="assets/images/mark/icon_mark_mini_default.png" width={64} height={64} />
         <div className={styles.markLines}>
           <div className={styles.markName}>{poi.name}</div>
@@ -42,7 +42,7 @@ export function GraphicPlace({ model }: GraphicPlaceProps) {
     Toast.error("打卡点信息建设中～").catch((error: unknown) => reportError(error));
   };
   return (
-    <div {...tapProps(tap, poi.name)} className={styles.poiRow} data-poi-row="">
+    <div {...tapAreaProps(tap, { label: poi.name })} className={styles.poiRow} data-poi-row="">
       <img src={assetUrl("assets/images/mark/icon_map.png")} alt="" width={14} height={14} />
       <span>{poi.name}</span>
     </div>

@@ -7,7 +7,8 @@ import type { GraphicDetailModel } from "#/bean/graphic/graphic_detail_model";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { FollowEvent, FollowType } from "#/business/common/follow_action_bloc";
 import { userUnFollowedBoxDecoration } from "#/business/common/follow_style";
-import { avatarWidget, tapProps } from "#/business/group/group_widget/group_basewidget_assistant";
+import { avatarWidget } from "#/business/group/group_widget/group_basewidget_assistant";
+import { tapAreaProps } from "#/platform/tap_area";
 import { useFollowFlag } from "./use_follow_flag";
 import styles from "./graphic_tiles.module.css";
 
@@ -46,7 +47,7 @@ export function GraphicUserInfoTile({ model }: GraphicUserInfoTileProps) {
   }
   return (
     <div className={styles.tile} data-user-tile="">
-      <div {...tapProps(openProfile, model.nickName)}>{avatarWidget({ avatarURL: model.avatar, width: 36, height: 36 })}</div>
+      <div {...tapAreaProps(openProfile, { label: model.nickName })}>{avatarWidget({ avatarURL: model.avatar, width: 36, height: 36 })}</div>
       <div className={styles.lines}>
         <div className={styles.title}>{model.nickName}</div>
         <div className={styles.subtitle}>{model.viewTime}</div>

@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
-import { BoxFit } from "#/base/widget/image/box_fit";
+import { BoxFit } from "#/platform/box_fit";
 import { Navigator, PageRouteBuilder, useBuildContext } from "#/platform/navigator";
 import { buildImageLists, FeedImageGallery } from "#/business/widget/gallery/feed_image_gallery";
 import { markHeroSource } from "#/business/widget/user_info/hero_flight";
