@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "#/base/config/settings";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
@@ -6,6 +6,12 @@ import { RouteConfig } from "#/base/router/route_config";
 import { share } from "#/base/share/share_wrapper";
 import { config } from "#/base/config/config_wrapper";
 import { Toast } from "#/base/toast/toast";
+import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { Bloc } from "#/platform/bloc/bloc";
+import { FocusNode } from "#/platform/focus_node";
+import { ScrollController } from "#/platform/scroll/scroll_controller";
+import { CommentsBloc } from "./comments/comments_bloc";
+import { GraphicPageBloc } from "./graphic_page_bloc";
 import { flush, mountInApp, recordClicksAndPages } from "./graphic_text_dom_support";
 import { GraphicTextPage } from "./graphic_text_page";
 
@@ -100,6 +106,23 @@ function holdZan(answer: unknown): () => Promise<void> {
     await flush();
   };
 }
+
+describe("GraphicTextPage lifetime", () => {
+  it("releases its components, focus and controllers when it goes", async () => {
+    gateway.reply("pictext.detail", FakeGateway.success(post()));
+    const released = [
+      vi.spyOn(FocusNode.prototype, "dispose"),
+      vi.spyOn(RefreshController.prototype, "dispose"),
+      vi.spyOn(ScrollController.prototype, "dispose"),
+    ];
+    const closed = vi.spyOn(Bloc.prototype, "close");
+    open();
+    await flush();
+    cleanup();
+    expect(released.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(closed.mock.contexts.filter((b) => b instanceof GraphicPageBloc || b instanceof CommentsBloc)).toHaveLength(2);
+  });
+});
 
 describe("GraphicTextPage likes", () => {
   it("likes at once, tracks it and keeps it after the like action succeeds", async () => {

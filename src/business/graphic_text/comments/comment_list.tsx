@@ -30,6 +30,7 @@ export function CommentList({ rid, type, onCommentClicked }: CommentListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
+  console.log("CommentList rebuild");
   if (state instanceof CommentsEmptyState) {
     return (
       <div className={styles.empty} data-comments="empty">

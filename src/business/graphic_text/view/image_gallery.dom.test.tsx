@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { Tools } from "#/base/utils/tools";
@@ -57,6 +58,25 @@ describe("ImageGallery", () => {
     fireEvent.click(gallery());
     act(() => void vi.advanceTimersByTime(GestureThresholds.doubleTapTimeout + 1));
     expect(log).toEqual(["qz PictureBig_Click {}"]);
+  });
+});
+
+describe("ImageGallery with a new list of images", () => {
+  it("builds its resized URLs again and hands the viewer the new list", () => {
+    let show: (images: string[]) => void = () => undefined;
+    function Holder() {
+      const [images, setImages] = useState([image(1)]);
+      useEffect(() => {
+        show = setImages;
+      }, []);
+      return <ImageGallery images={images} imageSize={375} />;
+    }
+    mountInApp(() => <Holder />);
+    expect(pill()).toBe("1/1");
+    act(() => show([image(2), image(3), image(4)]));
+    expect(pill()).toBe("1/3");
+    fireEvent.click(gallery());
+    expect(screen.getByRole("dialog", { name: "图片" })).toHaveTextContent("1/3");
   });
 });
 

@@ -60,6 +60,13 @@ function AddCommentBar({ rid, commentModel = null, focusNode, onSubmitted }: Add
   const boxRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
+    console.log("_AddCommentWidgetState initState");
+    return () => console.log("_AddCommentWidgetState dispose");
+  }, []);
+
+  // Each new target from the page: the component answers it from now on; the text stays.
+  useEffect(() => {
+    console.log("_AddCommentWidgetState didUpdateWidget");
     bloc.updateCommentModel(commentModel);
   }, [bloc, commentModel]);
 
