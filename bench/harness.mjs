@@ -442,6 +442,12 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     if (rows) probe.maxRows = Math.max(probe.maxRows, el.querySelectorAll(rows).length);
   };
   probe.start = () => {
+    probe.intervals = [];
+    probe.longFrames = [];
+    probe.loafAt = [];
+    probe.intervalAt = [];
+    probe.maxNodes = 0;
+    probe.maxRows = 0;
     probe.firstNodes = probe.scroller()?.getElementsByTagName("*").length ?? 0;
     probe.recording = true;
     probe.last = 0;

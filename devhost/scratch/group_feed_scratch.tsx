@@ -83,18 +83,20 @@ function BareList({ posts }: { posts: PostInfoItem[] }) {
   );
 }
 
-/**
- * The rows rendered once by React into a detached box and kept as their HTML; each thumbnail then gets its
- * picture's address and shows, as it would once loaded.
- */
-function StaticList({ posts }: { posts: PostInfoItem[] }) {
+/** The rows rendered once by React into a detached box (outside any render of ours), as HTML. */
+function staticHtmlOf(posts: PostInfoItem[]): string {
+  const box = document.createElement("div");
+  const root = createRoot(box);
+  flushSync(() => root.render(posts.map((post, i) => <FeedRow key={i} post={post} index={i} />)));
+  const html = box.innerHTML;
+  root.unmount();
+  return html;
+}
+
+/** The rows kept as static HTML; each thumbnail then gets its picture's address and shows, as once loaded. */
+function StaticList({ posts, html }: { posts: PostInfoItem[]; html: string }) {
   const target = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const box = document.createElement("div");
-    const root = createRoot(box);
-    flushSync(() => root.render(posts.map((post, i) => <FeedRow key={i} post={post} index={i} />)));
-    const html = box.innerHTML;
-    root.unmount();
     const list = target.current;
     if (!list) return;
     list.innerHTML = html;
@@ -107,7 +109,7 @@ function StaticList({ posts }: { posts: PostInfoItem[] }) {
         img.setAttribute("data-shown", "");
       });
     });
-  }, [posts]);
+  }, [posts, html]);
   return (
     <div className={styles.scroller} data-bench-scroller="">
       <div ref={target} />
@@ -117,7 +119,7 @@ function StaticList({ posts }: { posts: PostInfoItem[] }) {
 
 export function GroupFeedScratch() {
   const [settings] = useState(readSettings);
-  const [posts, setPosts] = useState<PostInfoItem[] | null>(null);
+  const [posts, setPosts] = useState<{ posts: PostInfoItem[]; html: string } | null>(null);
   const [failure, setFailure] = useState("");
   useEffect(() => {
     let stopped = false;
@@ -125,7 +127,7 @@ export function GroupFeedScratch() {
       .init()
       .then(() => fetchPosts(settings.group, settings.posts))
       .then(
-        (loaded) => !stopped && setPosts(loaded),
+        (loaded) => !stopped && setPosts({ posts: loaded, html: settings.mode === "static" ? staticHtmlOf(loaded) : "" }),
         (error: unknown) => !stopped && setFailure(String(error)),
       );
     return () => {
@@ -133,9 +135,9 @@ export function GroupFeedScratch() {
     };
   }, [settings]);
   useEffect(() => {
-    if (posts) window.__groupFeed = { posts: posts.length, ready: true };
+    if (posts) window.__groupFeed = { posts: posts.posts.length, ready: true };
   }, [posts]);
   if (failure) return <p className={styles.status}>{failure}</p>;
   if (!posts) return <p className={styles.status}>加载中…</p>;
-  return settings.mode === "static" ? <StaticList posts={posts} /> : <BareList posts={posts} />;
+  return settings.mode === "static" ? <StaticList posts={posts.posts} html={posts.html} /> : <BareList posts={posts.posts} />;
 }
