@@ -8,7 +8,7 @@
 // runs at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and
 // by fling; DOM nodes flat with the list's length; first post within 1 s of the host's push.
 // Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant page,static] [--no-build]`.
-/* global window, document, requestAnimationFrame, MutationObserver, MessageChannel */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
 
 export const options = { rounds: 3 };
@@ -19,6 +19,8 @@ const FLINGS = 8;
 const PAGE_SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
 const BARE_SCROLLER = "[data-bench-scroller]";
 const END_TEXT = "内容已经见底啦";
+/** Beyond what the wheel and the flings reach (about 300 rows at the speeds measured). */
+const STATIC_POSTS = 500;
 
 /** In the app's frame, beside the frame probe: the first drawn post and where the list stands. */
 function installFeedProbes({ endText }) {
@@ -158,8 +160,12 @@ async function openScratch(page, ctx, mode) {
   await page.addInitScript(installFrameProbe, { scroller: BARE_SCROLLER });
   await page.addInitScript(installFeedProbes, { endText: END_TEXT });
   await ctx.throttle(1);
-  await page.goto(`${ctx.origin}/devhost/scratch.html?section=groupfeed&bare=1&mode=${mode}&group=${BIG_GROUP}`);
+  // A static page of every post scrolls slower the more posts it holds: it keeps the posts the scroll reaches.
+  const most = mode === "static" ? `&posts=${STATIC_POSTS}` : "";
+  await page.goto(`${ctx.origin}/devhost/scratch.html?section=groupfeed&bare=1&mode=${mode}&group=${BIG_GROUP}${most}`);
   await page.waitForFunction(() => window.__groupFeed?.ready === true && document.querySelector("[data-post-index]") !== null, undefined, { timeout: 60_000 });
+  // Every picture of the static page is loaded before it is measured.
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 60_000 });
   await ctx.throttle(ctx.cpuThrottle);
   await page.waitForTimeout(1500);
   const { width, height } = ctx.screen;

@@ -7,7 +7,9 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { cacheManager } from "#/base/cache/cache_manager";
-import { GroupDetailCell } from "#/business/group/group_detail/view/group_detail_cell";
+import { GroupDetailPageTabbarType } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
+import type { GroupDetailActions } from "#/business/group/group_detail/group_detail_actions";
+import { PostRow } from "#/business/group/group_detail/group_detail_body";
 import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 import { GroupDetailViewModel } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
 import styles from "./group_feed_scratch.module.css";
@@ -57,14 +59,12 @@ async function fetchPosts(group: string, most: number): Promise<PostInfoItem[]> 
 }
 
 const noop = () => undefined;
+/** The row's taps go nowhere here. */
+const actions = { openPost: noop, openAuthor: noop, openGroup: noop } as unknown as GroupDetailActions;
 
-/** The group page's row: its tap area around the cell. */
+/** The group page's own row. */
 function FeedRow({ post, index }: { post: PostInfoItem; index: number }) {
-  return (
-    <div className={styles.postRow} role="button" tabIndex={0} data-post-index={index}>
-      <GroupDetailCell viewModel={GroupDetailViewModel.fromPostItem(post, { needGroupName: false })} onUserTap={noop} onGroupTap={noop} />
-    </div>
-  );
+  return <PostRow post={post} index={index} tab={GroupDetailPageTabbarType.latest} actions={actions} />;
 }
 
 function BareList({ posts }: { posts: PostInfoItem[] }) {

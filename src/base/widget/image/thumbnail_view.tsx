@@ -4,8 +4,8 @@
 // come through the thumbnail cache, so the memory and disk caches keep and key them as for any picture.
 import { useEffect, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
-import type { Color } from "#/theme/theme_color";
-import { BoxFit, objectFitOf } from "./box_fit";
+import { BoxFit, objectFitOf } from "#/platform/box_fit";
+import { cssColor, type ColorLike } from "#/platform/color";
 import { assetUrl } from "./image_view";
 import { thumbnailCache } from "./thumbnail_cache";
 import styles from "./thumbnail_view.module.css";
@@ -16,7 +16,7 @@ export interface ThumbnailViewProps {
   /** Asset path of the placeholder picture. */
   placeholder?: string | null;
   /** Background of the box (transparent when absent). */
-  placeholderColor?: Color | string | null;
+  placeholderColor?: ColorLike | null;
   fit?: BoxFit;
   /** Logical size of the box; absent, the box fills what its parent allows. */
   width?: number | null;
@@ -37,6 +37,7 @@ export function backgroundSizeOf(fit: BoxFit): string {
     case "none":
       return "auto";
     case "scale-down":
+    default:
       return "contain";
   }
 }
@@ -98,7 +99,7 @@ export function ThumbnailView({ image, placeholder, placeholderColor, fit = BoxF
   const style: CSSProperties = {
     width: width ?? "100%",
     height: height ?? "100%",
-    backgroundColor: !placeholderColor ? "transparent" : typeof placeholderColor === "string" ? placeholderColor : placeholderColor.css,
+    backgroundColor: cssColor(placeholderColor) ?? "transparent",
   };
   let content: ReactNode = null;
   if (image) {
