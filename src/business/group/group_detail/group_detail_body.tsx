@@ -178,14 +178,14 @@ interface PostListProps {
 }
 
 /** Row heights by post and list width: a post keeps its object while it stays loaded. */
-const rowExtents = new WeakMap<PostInfoItem, { width: number; extent: number }>();
+const rowExtents = new WeakMap<PostInfoItem, { width: number; dpr: number; extent: number }>();
 
 /** The height of a post's row, from its view model and the text measurer, before it is drawn. */
-export function postRowExtent(post: PostInfoItem, width: number): number {
+export function postRowExtent(post: PostInfoItem, width: number, dpr: number): number {
   const known = rowExtents.get(post);
-  if (known?.width === width) return known.extent;
-  const extent = groupDetailCellExtent(GroupDetailViewModel.fromPostItem(post, { needGroupName: false }), width);
-  rowExtents.set(post, { width, extent });
+  if (known?.width === width && known.dpr === dpr) return known.extent;
+  const extent = groupDetailCellExtent(GroupDetailViewModel.fromPostItem(post, { needGroupName: false }), width, dpr);
+  rowExtents.set(post, { width, dpr, extent });
   return extent;
 }
 
@@ -193,15 +193,16 @@ export function postRowExtent(post: PostInfoItem, width: number): number {
 function PostList({ tab, count, posts, builder }: PostListProps) {
   const dispatch = useNotificationDispatch();
   const storage = useTabPageStorage();
-  const width = useMediaQuery().size.width;
+  const { size, devicePixelRatio } = useMediaQuery();
+  const width = size.width;
   const delegate = new MySliverChildBuilderDelegate(dispatch, tab, builder, count);
   // One function per set of posts and width (the list grows in place): a new one lays the rows out again.
   const extentOf = useMemo(
     () => (index: number) => {
       const post = posts.pictextList[index];
-      return post ? postRowExtent(post, width) : 0;
+      return post ? postRowExtent(post, width, devicePixelRatio) : 0;
     },
-    [posts, width],
+    [posts, width, devicePixelRatio],
   );
   return (
     <SliverList

@@ -13,14 +13,28 @@ const titleMaxLines = 2;
 const authorRow = 8 + 16;
 /** The counts line: its margin and its line. */
 const infoRow = 10 + 17;
-/** The divider: its margin and its hairline. */
-const dividerRow = 16 + 0.5;
+/** The divider's margin above its hairline. */
+const dividerGap = 16;
 
-/** Height of the row of `vm` in a list `width` wide. */
-export function groupDetailCellExtent(vm: GroupDetailViewModelInterface, width: number, measurer: TextMeasurer = textMeasurer()): number {
+/**
+ * A 0.5 px border as the browser draws it at `devicePixelRatio`: whole device pixels, rounded down, but
+ * never less than one.
+ */
+export function hairlineWidth(devicePixelRatio: number): number {
+  const dpr = devicePixelRatio > 0 ? devicePixelRatio : 1;
+  return Math.max(1, Math.floor(0.5 * dpr)) / dpr;
+}
+
+/** Height of the row of `vm` in a list `width` wide on a screen of `devicePixelRatio`. */
+export function groupDetailCellExtent(
+  vm: GroupDetailViewModelInterface,
+  width: number,
+  devicePixelRatio: number,
+  measurer: TextMeasurer = textMeasurer(),
+): number {
   const hasCover = vm.coverURL !== "";
   const titleWidth = Math.max(0, width - 2 * padding.side - (hasCover ? cover.width + cover.gap : 0));
   const lines = vm.title === "" ? 0 : Math.min(titleMaxLines, Math.max(1, measurer.measure(vm.title, titleStyle, titleWidth, titleMaxLines).lineCount));
   const column = lines * titleLine + authorRow;
-  return padding.top + Math.max(column, hasCover ? cover.height : 0) + infoRow + dividerRow;
+  return padding.top + Math.max(column, hasCover ? cover.height : 0) + infoRow + dividerGap + hairlineWidth(devicePixelRatio);
 }
