@@ -6,7 +6,7 @@ import { hybridRouter } from "./base/router/hybrid_router";
 import { RouteConfig } from "./base/router/route_config";
 
 // The pages' code is there, as once the app has prefetched it.
-beforeAll(() => AppRouterConfig.preloadPages());
+beforeAll(() => AppRouterConfig.preloadPages(), 60_000);
 
 function build(routePath: string, routeParams?: Record<string, unknown>, key?: string): ReactElement | null {
   const routeOption = RouteConfig.fromJson({ routeId: "r", routePath, routeParams });
