@@ -1,9 +1,12 @@
 import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { AppRouterConfig } from "./app_route";
 import { hybridRouter } from "./base/router/hybrid_router";
 import { RouteConfig } from "./base/router/route_config";
+
+// The pages' code is there, as once the app has prefetched it.
+beforeAll(() => AppRouterConfig.preloadPages(), 60_000);
 
 function build(routePath: string, routeParams?: Record<string, unknown>, key?: string): ReactElement | null {
   const routeOption = RouteConfig.fromJson({ routeId: "r", routePath, routeParams });
