@@ -1,6 +1,7 @@
 // The sections of the scratch page: one line per section.
 import type { ReactNode } from "react";
 import { CardsScratch } from "./cards_scratch";
+import { CommentListScratch } from "./comment_list_scratch";
 import { GroupFeedScratch } from "./group_feed_scratch";
 import { PhotoScratch } from "./photo_scratch";
 import { RefreshListScratch } from "./refresh_list_scratch";
@@ -18,4 +19,5 @@ export const sections: ScratchSection[] = [
   { id: "cards", title: "Feed cards", render: () => <CardsScratch /> },
   { id: "photo", title: "Photo gallery", render: () => <PhotoScratch /> },
   { id: "groupfeed", title: "Group feed rows", render: () => <GroupFeedScratch /> },
+  { id: "comments", title: "Comment rows", render: () => <CommentListScratch /> },
 ];

@@ -57,7 +57,8 @@ function CommentItem({ commentBModel, onCommentClicked, onCommentDeleteClicked, 
     void bloc.dispatch(new UpdateCommentEvent(commentBModel));
   }, [bloc, commentBModel]);
 
-  const item = state.commentBModel;
+  // Until the component has taken over a newly handed entry, the entry itself is drawn.
+  const item = state.commentBModel.equals(commentBModel) ? state.commentBModel : commentBModel;
   const comment = item.commentModel;
   const type = statParams["type"] ?? "";
   const params = (m: CommentModel) => ({ graphicid: m.rid, commentid: m.id, type });
