@@ -136,9 +136,9 @@ async function openGroupPage(page, ctx) {
  * Pulls in every page at full speed: jumps near the list's end and scrolls the rest by wheel (a user's
  * scroll arms the footer's load) until the footer says there is no more.
  */
-async function loadEveryPage(page, ctx, frame, at) {
+async function loadEveryPage(page, ctx, frame, at, { budgetMs = 120_000 } = {}) {
   await ctx.throttle(1);
-  const until = Date.now() + 120_000;
+  const until = Date.now() + budgetMs;
   let posts = 0;
   for (;;) {
     await frame.evaluate(() => window.__bench.jump(Math.max(0, window.__bench.where().max - 600)));
@@ -278,7 +278,8 @@ export const variants = [
     name: "comments",
     async run(page, ctx) {
       const { frame, at } = await openPostPage(page, ctx);
-      await loadEveryPage(page, ctx, frame, at);
+      // 200 pages of ten comments, each asked for by a scroll to the end.
+      await loadEveryPage(page, ctx, frame, at, { budgetMs: 360_000 });
       await page.mouse.move(0, 0);
       return scrollPhases(page, ctx, frame, at);
     },
