@@ -1,15 +1,14 @@
 import { useState } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { AppRouterConfig } from "#/app_route";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { ErrorHooks, resetGuardedZones, type ErrorDetails } from "#/platform/error_hooks";
 import { MaterialPageRoute, Navigator, RouteSettings, useContextKey } from "#/platform/navigator";
+import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { hybridRouter } from "./hybrid_router";
 import { ROUTER_CHANNEL } from "./hybrid_route_plugin";
 
 let host: FakeHost;
-let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 let reported: ErrorDetails[];
 
@@ -42,10 +41,8 @@ beforeEach(() => {
   hybridRouter.routes = [];
   expect(AppRouterConfig.sharedInstance).toBeInstanceOf(AppRouterConfig);
   hybridRouter.routerWidgetFactory = ({ routeOption }) => (routeOption.routeId === "broken" ? <Broken /> : <Counter name={routeOption.routeId} />);
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  const { root, box } = phoneTestRoot(375, 667);
+  container = box;
   root.render(
     <Navigator
       observers={[hybridRouter.observer]}
@@ -55,8 +52,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  root?.unmount();
-  container?.remove();
   host.uninstall();
   hybridRouter.routes = [];
   resetGuardedZones();

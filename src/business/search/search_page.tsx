@@ -1,6 +1,5 @@
 import { useState } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
-import { Tools } from "#/base/utils/tools";
 import { RoutePlaceholder } from "#/business/common/route_placeholder";
 
 export interface SearchPageProps {
@@ -9,6 +8,6 @@ export interface SearchPageProps {
 
 /** The search page. */
 export function SearchPage({ routeOption }: SearchPageProps) {
-  const [query] = useState(() => Tools.parseString(routeOption.routeParams?.["q"]));
+  const [query] = useState(() => routeOption.paramText("q") ?? "");
   return <RoutePlaceholder name="SearchPage" params={[["q", query]]} />;
 }

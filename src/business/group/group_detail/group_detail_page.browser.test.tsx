@@ -1,10 +1,10 @@
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
 import { RouteConfig } from "#/base/router/route_config";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import type { FakeHost } from "#/platform/channels/fake_host";
 import { MediaQuery } from "#/platform/media_query";
+import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { GroupDetailPage } from "./group_detail_page";
@@ -15,7 +15,6 @@ type Body = Record<string, string>;
 
 let gateway: FakeGateway;
 let host: FakeHost;
-let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 let joinAnswer: (body: Body) => unknown;
 
@@ -59,18 +58,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  root?.unmount();
-  container?.remove();
   host.uninstall();
   MediaQuery.followWindow();
   vi.restoreAllMocks();
 });
 
 async function open() {
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  const { root, box } = phoneTestRoot(375, 667);
+  container = box;
   root.render(
     <RefreshConfiguration footerBuilder={appRefreshFooterBuilder} enableLoadingWhenFailed>
       <GroupDetailPage routeOption={new RouteConfig({ routePath: "/vantel/group", routeParams: { id: "g1" } })} />

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import type { RouteConfig } from "#/base/router/route_config";
-import { Tools } from "#/base/utils/tools";
 import { reportError } from "#/platform/errors";
 import { ScrollView } from "#/platform/scroll/scroll_view";
 import { NavigationBar } from "#/business/widget/navigation_bar";
@@ -14,8 +13,8 @@ export interface GroupIntroductionPageProps {
 
 /** A group's whole introduction with its counts, all taken from the route. */
 export function GroupIntroductionPage({ routeOption }: GroupIntroductionPageProps) {
-  const params = routeOption.routeParams ?? {};
-  const id = Tools.parseString(params["id"]);
+  const param = (key: string) => routeOption.paramText(key) ?? "";
+  const id = param("id");
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // Each build schedules the page property a second later; the page going cancels what is pending.
@@ -39,11 +38,11 @@ export function GroupIntroductionPage({ routeOption }: GroupIntroductionPageProp
     <SafeArea className={styles.page} data-page="GroupIntroductionPage">
       <NavigationBar title="Weslin介绍" showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_close.png" backButtonLabel="关闭" />
       <ScrollView className={styles.scroll} contentClassName={styles.column} label="Weslin介绍">
-        <h2 className={styles.name}>{Tools.parseString(params["groupName"])}</h2>
+        <h2 className={styles.name}>{param("groupName")}</h2>
         <p className={styles.counts}>
-          {`${Tools.parseString(params["contentCount"])}条内容  ${Tools.parseString(params["memberCount"])}人参与`}
+          {`${param("contentCount")}条内容  ${param("memberCount")}人参与`}
         </p>
-        <p className={styles.introduction}>{Tools.parseString(params["introduction"])}</p>
+        <p className={styles.introduction}>{param("introduction")}</p>
       </ScrollView>
     </SafeArea>
   );

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
-import { Tools } from "#/base/utils/tools";
 import { RoutePlaceholder } from "#/business/common/route_placeholder";
 
 export interface GroupListPageProps {
@@ -9,6 +8,6 @@ export interface GroupListPageProps {
 
 /** The list of a user's groups. */
 export function GroupListPage({ routeOption }: GroupListPageProps) {
-  const [userId] = useState(() => Tools.parseString(routeOption.routeParams?.["id"]));
+  const [userId] = useState(() => routeOption.paramText("id") ?? "");
   return <RoutePlaceholder name="GroupListPage" params={[["id", userId]]} />;
 }

@@ -1,16 +1,15 @@
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteConfig } from "#/base/router/route_config";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import type { FakeHost } from "#/platform/channels/fake_host";
+import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { GroupMemberPage } from "./group_member_page";
 
 const ok = FakeGateway.success;
 let gateway: FakeGateway;
 let host: FakeHost;
-let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 
 beforeEach(() => {
@@ -23,18 +22,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  root?.unmount();
-  container?.remove();
   host.uninstall();
   vi.restoreAllMocks();
 });
 
 async function open(list: unknown[]) {
   gateway.reply("team.memberList", ok({ total: 40, next_hash_id: "", list }));
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  const { root, box } = phoneTestRoot(375, 667);
+  container = box;
   root.render(<GroupMemberPage routeOption={new RouteConfig({ routeParams: { id: "g1", groupName: "汉服社" } })} />);
   await vi.waitFor(() => expect(container!.querySelector("h1")?.textContent).toBe("汉服社(40)"));
 }

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import type { RouteConfig } from "#/base/router/route_config";
@@ -32,7 +31,10 @@ class GroupMemberParts implements PageOwned {
   readonly frame: ListFrame;
   private propertyTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly id: string | null) {
+  constructor(
+    readonly id: string | null,
+    readonly groupName: string,
+  ) {
     this.bloc = new GroupMemberBloc(id);
     const bloc = this.bloc;
     this.frame = new ListFrame(this.refreshController, () => bloc.hasMore);
@@ -70,8 +72,8 @@ class GroupMemberParts implements PageOwned {
 
 /** The members of one group, page by page; a member's row opens the member's profile. */
 export function GroupMemberPage({ routeOption }: GroupMemberPageProps) {
-  const parts = usePageOwned(() => new GroupMemberParts(routeOption.paramText("id")));
-  const [groupName] = useState(() => routeOption.paramText("groupName") ?? "");
+  const parts = usePageOwned(() => new GroupMemberParts(routeOption.paramText("id"), routeOption.paramText("groupName") ?? ""));
+  const { groupName } = parts;
   const state = useBlocState(parts.bloc);
   useSettledListFrame(parts.frame, state);
 
