@@ -158,6 +158,7 @@ function SwitchesSection({ host, state }: Props) {
 
 const ENTRY_PRESETS: Record<string, string> = {
   group: JSON.stringify({ routeId: "entry_group", routePath: "/vantel/group", routeParams: { id: "1" }, containerId: "" }),
+  post: JSON.stringify({ routeId: "entry_post", routePath: "/vantel/graphic", routeParams: { id: "3003278" }, containerId: "" }),
   "found tab": JSON.stringify({
     routeId: "tab_found",
     routePath: "/main/tab/found",
