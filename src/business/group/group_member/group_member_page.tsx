@@ -79,11 +79,11 @@ export function GroupMemberPage({ routeOption }: GroupMemberPageProps) {
     router.toProfile(member.yxid);
   };
 
-  const title = state instanceof LoadedGroupMemberState ? `${groupName}(${state.total})` : groupName;
+  const count = state instanceof LoadedGroupMemberState ? `(${state.total})` : "";
   return (
     <BlocProvider value={bloc}>
       <SafeArea className={styles.page} data-page="GroupMemberPage">
-        <NavigationBar title={title} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
+        <NavigationBar title={groupName} titleSuffix={count} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
         <div className={styles.body}>{body(state, refreshController, _refreshPage, _onLoadMore, _onTapCell)}</div>
       </SafeArea>
     </BlocProvider>
