@@ -10,6 +10,7 @@ const host = new DemoHost({
   fetch: (input, init) => window.fetch(input, init),
   origin: window.location.origin,
   target: () => frame.el?.contentWindow ?? null,
+  clipboard: (text) => navigator.clipboard?.writeText(text) ?? Promise.resolve(),
 });
 // Listen before the app's iframe exists, so its first message is never missed.
 window.addEventListener("message", host.handleWindowMessage);

@@ -84,7 +84,7 @@ describe("the keyboard in the app's dialogs, sheets and pickers", () => {
     ["the action sheet", () => showCommonBottomSheet(null, ["举报内容", "删除"]), "操作"],
     ["the single picker", () => showCommonSinglePicker(null, ["男", "女"]), "选择"],
     ["the city picker", () => showCityPicker(null), "选择城市"],
-  ])("%s is named, takes focus and keeps Tab inside, both ways", (_name, show, label) => {
+  ] as [string, () => Promise<unknown>, string][])("%s is named, takes focus and keeps Tab inside, both ways", (_name, show, label) => {
     const opener = mountPage();
     opener.focus();
     open(show);
