@@ -75,7 +75,26 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, shown: unknown
     layer.addEventListener("keydown", onKey);
     return () => {
       layer.removeEventListener("keydown", onKey);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      if (!opener?.isConnected) return;
+      opener.focus({ preventScroll: true });
+      // Opened from inside a frame (the app in the demo host): the frame's own window takes focus back,
+      // which gives it to the element focused in there.
+      if (opener instanceof HTMLIFrameElement) opener.contentWindow?.focus();
     };
   }, [ref, shown]);
+}
+
+/**
+ * For a call that opens the host's own sheet or page over the app (share, image picker): the element
+ * that had focus when the call was made gets it back once the call has been answered, if focus was
+ * lost meanwhile (the host's sheet took it) and the element is still there.
+ */
+export async function returnFocusAfter<T>(call: () => Promise<T>): Promise<T> {
+  const doc = typeof document === "undefined" ? null : document;
+  const opener = doc?.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
+  try {
+    return await call();
+  } finally {
+    if (opener?.isConnected && (doc?.activeElement === doc?.body || doc?.activeElement === null)) opener.focus({ preventScroll: true });
+  }
 }

@@ -1,3 +1,4 @@
+import { returnFocusAfter } from "#/platform/focus_trap";
 import { MethodChannel } from "#/platform/channels";
 import { textAnswer } from "#/base/utils/answer_types";
 
@@ -13,7 +14,7 @@ export class ShareWrapper {
   }
 
   async toShare(map?: Record<string, unknown> | null): Promise<string | null> {
-    return textAnswer(await channel.invokeMethod("share", map ?? {}), "share");
+    return textAnswer(await returnFocusAfter(() => channel.invokeMethod("share", map ?? {})), "share");
   }
 }
 
