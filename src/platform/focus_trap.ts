@@ -90,11 +90,12 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, shown: unknown
  * lost meanwhile (the host's sheet took it) and the element is still there.
  */
 export async function returnFocusAfter<T>(call: () => Promise<T>): Promise<T> {
-  const doc = typeof document === "undefined" ? null : document;
-  const opener = doc?.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
+  if (typeof document === "undefined") return call();
+  const doc = document;
+  const opener = doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
   try {
     return await call();
   } finally {
-    if (opener?.isConnected && (doc?.activeElement === doc?.body || doc?.activeElement === null)) opener.focus({ preventScroll: true });
+    if (opener?.isConnected && (doc.activeElement === doc.body || doc.activeElement === null)) opener.focus({ preventScroll: true });
   }
 }
