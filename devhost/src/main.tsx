@@ -14,6 +14,7 @@ const host = new DemoHost({
   origin: appSite?.appOrigin ?? window.location.origin,
   appSite,
   target: () => frame.el?.contentWindow ?? null,
+  clipboard: (text) => navigator.clipboard?.writeText(text) ?? Promise.resolve(),
 });
 // Listen before the app's iframe exists, so its first message is never missed.
 window.addEventListener("message", host.handleWindowMessage);

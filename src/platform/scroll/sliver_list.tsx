@@ -2,7 +2,7 @@
 // each side are in the DOM. After each layout it reports the first and the last laid-out row.
 import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CSSProperties, ReactNode, RefObject } from "react";
-import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, observeElementOffset, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem, Virtualizer } from "@tanstack/react-virtual";
 import { useScrollable, type ScrollableHost } from "./scroll_view";
 import styles from "./sliver_list.module.css";
@@ -124,6 +124,32 @@ export class ListWindow {
     }
     return this.current;
   }
+}
+
+/**
+ * The virtualizer's watch on the scroll offset: the element's scroll events, and also every change of the
+ * view's position. A jump of the position (a tab put back at its offset) writes the offset at once, while
+ * the element's scroll event comes a task later; rows measured in between would otherwise be "corrected"
+ * from the old offset, moving the view to where the list stood before.
+ */
+export function followScrollPosition(host: ScrollableHost): (instance: Virtualizer<HTMLElement, HTMLElement>, cb: (offset: number, isScrolling: boolean) => void) => (() => void) | undefined {
+  return (instance, cb) => {
+    let seen = host.scroller.scrollTop;
+    const report = (offset: number, isScrolling: boolean) => {
+      seen = offset;
+      cb(offset, isScrolling);
+    };
+    const stop = observeElementOffset(instance, report);
+    const onPosition = () => {
+      const top = host.scroller.scrollTop;
+      if (top !== seen) report(top, false);
+    };
+    host.position.addListener(onPosition);
+    return () => {
+      stop?.();
+      host.position.removeListener(onPosition);
+    };
+  };
 }
 
 function rangeOf(window: Window): number[] {
@@ -272,10 +298,12 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   // A new props object means the parent rendered the list again: its rows are rebuilt too. The list's own
   // updates (scrolling, measurements) keep the props object and rebuild only rows that moved or appeared.
   const generation = useMemo(() => ({ props }), [props]);
+  const offsetWatch = useMemo(() => followScrollPosition(host), [host]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: itemCount,
     getScrollElement: () => host.scroller,
+    observeElementOffset: offsetWatch,
     estimateSize: itemExtentBuilder ?? estimateSize,
     getItemKey,
     lanes,

@@ -209,16 +209,28 @@ function SliverTabViewBody({
     return () => tabController.removeListener(onTab);
   }, [tabController, host]);
 
-  // Before the new tab's first paint: a collapsed header puts its list back where it was left.
+  // Before the new tab's first paint: a collapsed header puts its list back where it was left. A tab
+  // whose content is still too short for that (its posts still loading) gets there as the content
+  // grows, unless the user scrolls first.
   useLayoutEffect(() => {
     const pending = pendingRestore.current;
     pendingRestore.current = null;
     if (!pending?.collapsed) return;
     const position = host.position;
-    position.applyContentDimensions();
     const target = geometry.current.collapse + (innerOffsets.current.get(shown) ?? 0);
-    const max = Math.max(0, host.scroller.scrollHeight - host.scroller.clientHeight);
-    position.jumpTo(Math.min(target, max));
+    let placed = -1;
+    const place = () => {
+      if (placed >= 0 && Math.abs(position.pixels - placed) > 0.5) return stop();
+      position.applyContentDimensions();
+      const max = Math.max(0, host.scroller.scrollHeight - host.scroller.clientHeight);
+      placed = Math.min(target, max);
+      position.jumpTo(placed);
+      if (placed >= target) stop();
+    };
+    const stop = () => host.layoutNotifier.removeListener(place);
+    host.layoutNotifier.addListener(place);
+    place();
+    return stop;
   }, [shown, host]);
 
   const onLoadMore = () => loadMoreCallback?.(tabController.index);
