@@ -1,0 +1,23 @@
+import { Settings } from "#/base/config/settings";
+import { Tools } from "#/base/utils/tools";
+import type { VideoItem } from "#/bean/video/video_item";
+import { statisticsIDOf } from "./mark_detail_exposure";
+
+/** The web base of share pages for the host's environment: "network" "1" pre-release, "2" test, else production. */
+export function shareWebBaseOf(env: Record<string, unknown> | null | undefined): string {
+  const network = env != null && Object.prototype.hasOwnProperty.call(env, "network") ? Tools.parseString(env["network"]) : "";
+  if (network === "1") return Settings.shareWebBasePreRelease;
+  if (network === "2") return Settings.shareWebBaseTest;
+  return Settings.shareWebBase;
+}
+
+/** The share page of a mark; the id is percent-encoded. */
+export function markShareUrl(env: Record<string, unknown> | null | undefined, markID: string): string {
+  return `${shareWebBaseOf(env)}/share/pointDetail?id=${encodeURIComponent(markID)}`;
+}
+
+/** The share page of a post: its type and its tracking id, percent-encoded. */
+export function postShareUrl(env: Record<string, unknown> | null | undefined, post: VideoItem): string {
+  const type = encodeURIComponent(post.type);
+  return `${shareWebBaseOf(env)}/share/video?type=${type}&video_id=${encodeURIComponent(statisticsIDOf(post).id)}`;
+}
