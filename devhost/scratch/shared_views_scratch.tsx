@@ -7,7 +7,7 @@ import { FormattedTextInput } from "#/business/common/formatted_text_input";
 import { topicFollowedDecoration, topicUnFollowedDecoration, userFollowedBoxDecoration, userUnFollowedBoxDecoration } from "#/business/common/follow_style";
 import { buildEmptyView, buildLoadingView, buildNetworkErrorView, buildPageLoadingView, buildUnLoginContent } from "#/business/common/page_placeholders";
 import { EmojiTextInputFormatter, LengthLimitingTextInputFormatter } from "#/business/common/text_formatter";
-import { BoxFit } from "#/business/widget/box_fit";
+import { BoxFit } from "#/platform/box_fit";
 import { ButtonWidget } from "#/business/widget/button_widget";
 import { ImageWidget } from "#/business/widget/image_widget";
 import { RectCircleIndicator } from "#/business/widget/indicator/rect_circle_indicator";
@@ -17,7 +17,8 @@ import { TextualWidget } from "#/business/widget/textual_widget";
 import { useBuildContext } from "#/platform/navigator/build_context";
 import { Navigator } from "#/platform/navigator/navigator";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
-import { Color, ThemeColor } from "#/theme/theme_color";
+import { Color } from "#/platform/color";
+import { ThemeColor } from "#/theme/theme_color";
 
 function Sample({ title, height, children }: { title: string; height?: number; children: ReactNode }) {
   return (

@@ -2,13 +2,7 @@
 // One process-wide value, fed by the host (or start-up); until something sets it, it follows the window.
 import { createContext, useContext, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
-
-export interface EdgeInsets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
+import type { EdgeInsets } from "./edge_insets";
 
 export interface MediaQueryData {
   size: { width: number; height: number };

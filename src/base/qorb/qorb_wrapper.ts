@@ -8,7 +8,8 @@ import { redactAuthKey } from "./redact_auth_key";
 
 export type QorbErrorInterceptor = (response: QorbResponse) => void;
 
-const channelName = "com.norvex.vantel/qorb";
+/** The gateway channel. */
+export const qorbChannelName = "com.norvex.vantel/qorb";
 const formContentType = "application/x-www-form-urlencoded";
 
 /**
@@ -22,7 +23,7 @@ export class QorbWrapper {
 
   constructor() {
     if (QorbWrapper._instance) return QorbWrapper._instance;
-    this._channel = new MethodChannel(channelName);
+    this._channel = new MethodChannel(qorbChannelName);
     QorbWrapper._instance = this;
   }
 

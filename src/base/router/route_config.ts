@@ -47,6 +47,13 @@ export class RouteConfig {
     });
   }
 
+  /** The route parameter `key` as text, with no default: null when absent or null. */
+  paramText(key: string): string | null {
+    const value = this.routeParams?.[key];
+    if (value === undefined || value === null) return null;
+    return typeof value === "string" ? value : toText(value);
+  }
+
   /** A route id and a route path are both given. */
   get isValid(): boolean {
     return this.routeId !== "" && this.routePath !== "";

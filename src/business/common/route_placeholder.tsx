@@ -1,6 +1,5 @@
 import { Fragment } from "react";
 import { toText } from "#/platform/equality";
-import type { RouteConfig } from "#/base/router/route_config";
 import styles from "./route_placeholder.module.css";
 
 export interface RoutePlaceholderProps {
@@ -27,11 +26,4 @@ export function RoutePlaceholder({ name, params = [] }: RoutePlaceholderProps) {
       )}
     </div>
   );
-}
-
-/** A route parameter as text, with no default: null when absent. */
-export function routeParamText(routeOption: RouteConfig, key: string): string | null {
-  const value = routeOption.routeParams?.[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === "string" ? value : toText(value);
 }

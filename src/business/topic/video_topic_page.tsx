@@ -1,5 +1,5 @@
 import type { RouteConfig } from "#/base/router/route_config";
-import { RoutePlaceholder, routeParamText } from "#/business/common/route_placeholder";
+import { RoutePlaceholder } from "#/business/common/route_placeholder";
 
 export interface VideoTopicPageProps {
   routeOption: RouteConfig;
@@ -11,8 +11,8 @@ export function VideoTopicPage({ routeOption }: VideoTopicPageProps) {
     <RoutePlaceholder
       name="VideoTopicPage"
       params={[
-        ["id", routeParamText(routeOption, "id")],
-        ["extra", routeParamText(routeOption, "extra")],
+        ["id", routeOption.paramText("id")],
+        ["extra", routeOption.paramText("extra")],
       ]}
     />
   );

@@ -1,7 +1,7 @@
-import { cssColor } from "./css_color";
-import type { ColorLike } from "./css_color";
-import { paddingOf } from "./edge_insets";
-import type { EdgeInsetsLike } from "./edge_insets";
+import { cssColor } from "#/platform/color";
+import type { ColorLike } from "#/platform/color";
+import { paddingOf } from "#/platform/edge_insets";
+import type { EdgeInsetsLike } from "#/platform/edge_insets";
 
 export interface ButtonWidgetProps {
   text: string;

@@ -1,6 +1,6 @@
 import { fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BoxFit } from "./box_fit";
+import { BoxFit } from "#/platform/box_fit";
 import { ImageWidget } from "./image_widget";
 import type { ImageWidgetProps } from "./image_widget";
 

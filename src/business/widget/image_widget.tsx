@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { BoxFit, objectFitOf } from "./box_fit";
-import { cssColor } from "./css_color";
-import type { ColorLike } from "./css_color";
+import { BoxFit, objectFitOf } from "#/platform/box_fit";
+import { cssColor } from "#/platform/color";
+import type { ColorLike } from "#/platform/color";
 import styles from "./image_widget.module.css";
 
 export interface ImageWidgetProps {

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { MediaQuery, MediaQueryProvider } from "#/platform/media_query";
-import { Color } from "#/theme/theme_color";
+import { Color } from "#/platform/color";
 import { ButtonWidget } from "./button_widget";
 import { ImageWidget } from "./image_widget";
 import { RectCircleIndicator } from "./indicator/rect_circle_indicator";

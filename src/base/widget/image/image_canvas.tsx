@@ -6,7 +6,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from "react";
 import { reportToolkitError } from "#/platform/error_hooks";
 import { useScrollable } from "#/platform/scroll/scroll_view";
-import { BoxFit, objectFitOf } from "./box_fit";
+import { BoxFit, objectFitOf } from "#/platform/box_fit";
 import { imageLoader } from "./image_loader";
 import type { ImageProvider } from "./image_provider";
 import type { ImageInfo, ImageStreamListener } from "./image_stream";

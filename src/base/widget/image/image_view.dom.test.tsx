@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MediaQuery } from "#/platform/media_query";
 import { ThemeColor } from "#/theme/theme_color";
-import { BoxFit } from "./box_fit";
+import { BoxFit } from "#/platform/box_fit";
 import { setImageLoader, type ImageLoader } from "./image_loader";
 import type { ImageLoadRequest } from "./image_load_job";
 import { ImageView, resizePx } from "./image_view";

@@ -3,8 +3,8 @@
 // the picture is decoded at the laid-out size in device pixels.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { useMediaQuery } from "#/platform/media_query";
-import type { Color } from "#/theme/theme_color";
-import { BoxFit, objectFitOf } from "./box_fit";
+import type { Color } from "#/platform/color";
+import { BoxFit, objectFitOf } from "#/platform/box_fit";
 import { ImageCanvas } from "./image_canvas";
 import { NetworkImageProvider } from "./network_image_provider";
 

@@ -1,4 +1,3 @@
-export { BoxFit } from "./box_fit";
 export { ImageCache } from "./image_cache";
 export { ImageCacheProvider } from "./image_cache_provider";
 export { ImageCacheWrapper } from "./image_cache_wrapper";

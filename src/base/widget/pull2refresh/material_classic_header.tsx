@@ -3,7 +3,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AnimationController } from "#/platform/scroll/animation_controller";
 import { resolveLocale } from "#/theme/locales";
-import { ThemeColor, type Color } from "#/theme/theme_color";
+import type { Color } from "#/platform/color";
+import { ThemeColor } from "#/theme/theme_color";
 import { useRefreshIndicator } from "./indicator";
 import styles from "./indicator_icons.module.css";
 import { useRefreshConfiguration } from "./refresh_configuration";

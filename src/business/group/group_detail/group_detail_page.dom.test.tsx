@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "#/base/config/settings";
 import { RouteConfig } from "#/base/router/route_config";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { barLookAt, GroupDetailPage, groupShareUrl } from "./group_detail_page";
+import { GroupDetailPage } from "./group_detail_page";
+import { barLookAt } from "./group_detail_body";
+import { groupShareUrl } from "./group_detail_actions";
 
 const qorb = "com.norvex.vantel/qorb";
 let host: FakeHost;

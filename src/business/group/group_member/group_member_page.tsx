@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import type { RouteConfig } from "#/base/router/route_config";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
-import { LoadStatus, RefreshStatus } from "#/base/widget/pull2refresh/refresh_status";
+import { ListFrame, useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
 import { reportError } from "#/platform/errors";
+import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ListView } from "#/platform/scroll/list_view";
+import { TapArea } from "#/platform/tap_area";
 import { SafeArea } from "#/business/group/group_widget/safe_area";
-import { routeParamText } from "#/business/common/route_placeholder";
 import { ImageRotateLoading } from "#/business/widget/image_rotate_loading";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
@@ -24,79 +25,68 @@ export interface GroupMemberPageProps {
   routeOption: RouteConfig;
 }
 
-/** Brings the list frame in line with the component: spinner and footer settled, no-more set from `hasMore`. */
-function settle(controller: RefreshController, bloc: GroupMemberBloc): void {
-  if (controller.headerStatus === RefreshStatus.refreshing) controller.refreshCompleted();
-  if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
-  if (bloc.hasMore) controller.resetNoData();
-  else controller.loadNoData();
-}
+/** What the member page owns: the member pages, the list frame, and the tracking timer. */
+class GroupMemberParts implements PageOwned {
+  readonly bloc: GroupMemberBloc;
+  readonly refreshController = new RefreshController({ initialRefresh: false });
+  readonly frame: ListFrame;
+  private propertyTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** The members of one group, page by page; a member's row opens the member's profile. */
-export function GroupMemberPage({ routeOption }: GroupMemberPageProps) {
-  const [page] = useState(() => {
-    const id = routeParamText(routeOption, "id");
-    const bloc = new GroupMemberBloc(id);
-    return { id, groupName: routeParamText(routeOption, "groupName") ?? "", bloc, refreshController: new RefreshController({ initialRefresh: false }) };
-  });
-  const { id, groupName, bloc, refreshController } = page;
-  const state = useBlocState(bloc);
-  const propertyScheduled = useRef(false);
+  constructor(readonly id: string | null) {
+    this.bloc = new GroupMemberBloc(id);
+    const bloc = this.bloc;
+    this.frame = new ListFrame(this.refreshController, () => bloc.hasMore);
+  }
 
-  useEffect(() => {
-    void bloc.dispatch(new GroupMemberRefreshEvent());
-    return () => {
-      void bloc.close();
-      refreshController.dispose();
-    };
-  }, [bloc, refreshController]);
+  readonly refresh = () => {
+    void this.bloc.dispatch(new GroupMemberRefreshEvent()).then(() => this.frame.settle());
+  };
 
-  // Once, a second after the first build; cancelled when the page goes first.
-  useEffect(() => {
-    if (propertyScheduled.current) return;
-    propertyScheduled.current = true;
-    const timer = setTimeout(() => {
-      qz.updateProperty({ params: { weslinid: id ?? "" } }).catch((error: unknown) => reportError(error));
-    }, 1000);
-    return () => clearTimeout(timer);
-  }, [id]);
+  readonly loadMore = () => {
+    void this.bloc.dispatch(new GroupMemberLoadMoreEvent()).then(() => this.frame.settle());
+  };
 
-  useLayoutEffect(() => {
-    settle(refreshController, bloc);
-  }, [state, refreshController, bloc]);
-
-  const _refreshPage = useCallback(() => {
-    void bloc.dispatch(new GroupMemberRefreshEvent()).then(() => settle(refreshController, bloc));
-  }, [bloc, refreshController]);
-  const _onLoadMore = useCallback(() => {
-    void bloc.dispatch(new GroupMemberLoadMoreEvent()).then(() => settle(refreshController, bloc));
-  }, [bloc, refreshController]);
-
-  const _onTapCell = (loaded: LoadedGroupMemberState, index: number) => {
+  readonly openMember = (loaded: LoadedGroupMemberState, index: number) => {
     const member = loaded.list[index];
     if (!member?.yxid) return;
     void qz.control("UserInfor_Click");
     router.toProfile(member.yxid);
   };
 
+  attach(): void {
+    void this.bloc.dispatch(new GroupMemberRefreshEvent());
+    // Once, a second after the first build; cancelled when the page goes first.
+    this.propertyTimer = setTimeout(() => {
+      qz.updateProperty({ params: { weslinid: this.id ?? "" } }).catch((error: unknown) => reportError(error));
+    }, 1000);
+  }
+
+  dispose(): void {
+    clearTimeout(this.propertyTimer);
+    void this.bloc.close();
+    this.refreshController.dispose();
+  }
+}
+
+/** The members of one group, page by page; a member's row opens the member's profile. */
+export function GroupMemberPage({ routeOption }: GroupMemberPageProps) {
+  const parts = usePageOwned(() => new GroupMemberParts(routeOption.paramText("id")));
+  const [groupName] = useState(() => routeOption.paramText("groupName") ?? "");
+  const state = useBlocState(parts.bloc);
+  useSettledListFrame(parts.frame, state);
+
   const title = state instanceof LoadedGroupMemberState ? `${groupName}(${state.total})` : groupName;
   return (
-    <BlocProvider value={bloc}>
+    <BlocProvider value={parts.bloc}>
       <SafeArea className={styles.page} data-page="GroupMemberPage">
         <NavigationBar title={title} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
-        <div className={styles.body}>{body(state, refreshController, _refreshPage, _onLoadMore, _onTapCell)}</div>
+        <div className={styles.body}>{body(state, parts)}</div>
       </SafeArea>
     </BlocProvider>
   );
 }
 
-function body(
-  state: GroupMemberState,
-  refreshController: RefreshController,
-  refresh: () => void,
-  loadMore: () => void,
-  tap: (state: LoadedGroupMemberState, index: number) => void,
-) {
+function body(state: GroupMemberState, { refreshController, refresh, loadMore, openMember }: GroupMemberParts) {
   if (state instanceof LoadedGroupMemberState) {
     return (
       <SmartRefresher
@@ -114,21 +104,10 @@ function body(
               const member = state.list[index];
               if (!member) return null;
               return (
-                <div
-                  className={styles.row}
-                  role="button"
-                  tabIndex={0}
-                  onClick={() => tap(state, index)}
-                  onKeyDown={(event) => {
-                    if (event.key === "Enter" || event.key === " ") {
-                      event.preventDefault();
-                      tap(state, index);
-                    }
-                  }}
-                >
+                <TapArea className={styles.row} onTap={() => openMember(state, index)}>
                   <GroupMemberCell viewModel={GroupMemberViewModel.fromMemberItem(member)} />
                   {index < state.list.length - 1 ? <div className={styles.divider} /> : null}
-                </div>
+                </TapArea>
               );
             }}
           />

@@ -1,32 +1,12 @@
 // The pieces every group post row shares (title, author row, counts line, divider), a round avatar and
 // a wrapper that puts one view into a list section. Each call builds a new view; nothing keeps state.
-import type { KeyboardEvent, MouseEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ImageView } from "#/base/widget/image/image_view";
+import { tapAreaProps } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
 import styles from "./group_basewidget_assistant.module.css";
 
 export const defaultAvatarPlaceholder = "assets/images/common/def_avatar_profile.png";
-
-/** Handlers of a tap area that takes the tap from the areas around it; none when there is no callback. */
-export function tapProps(onTap: (() => void) | null | undefined, label?: string) {
-  if (!onTap) return {};
-  return {
-    role: "button",
-    tabIndex: 0,
-    "aria-label": label,
-    className: styles.tap,
-    onClick: (event: MouseEvent) => {
-      event.stopPropagation();
-      onTap();
-    },
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== "Enter" && event.key !== " ") return;
-      event.preventDefault();
-      event.stopPropagation();
-      onTap();
-    },
-  } as const;
-}
 
 /** A list section holding one row: a box 300 high, as wide as the list, with `view` centred in it. */
 export function sliverListWapper(view: ReactNode): ReactNode {
@@ -64,19 +44,18 @@ export function authorGroupNameContainer(
   onUserTap?: (() => void) | null,
   onGroupTap?: (() => void) | null,
 ): ReactNode {
-  const user = tapProps(onUserTap);
+  // The avatar and the nickname are one tab stop, named for the author it opens.
+  const user = onUserTap ? tapAreaProps(onUserTap, { label: nickname }) : {};
   return (
     <div className={styles.authorRow}>
-      <span {...user} aria-label={onUserTap ? nickname : undefined}>
+      <span {...user} className={`${styles.author} ${onUserTap ? styles.tap : ""}`}>
         {avatarWidget({ avatarURL, width: 16, height: 16 })}
-      </span>
-      <span {...user} className={`${styles.nickname} ${onUserTap ? styles.tap : ""}`}>
-        {nickname}
+        <span className={styles.nickname}>{nickname}</span>
       </span>
       {groupName ? (
         <>
           <span className={styles.from}>来自</span>
-          <span {...tapProps(onGroupTap)} className={`${styles.groupName} ${onGroupTap ? styles.tap : ""}`}>
+          <span {...(onGroupTap ? tapAreaProps(onGroupTap) : {})} className={`${styles.groupName} ${onGroupTap ? styles.tap : ""}`}>
             {groupName}
           </span>
         </>

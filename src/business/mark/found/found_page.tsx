@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
-import { RoutePlaceholder, routeParamText } from "#/business/common/route_placeholder";
+import { RoutePlaceholder } from "#/business/common/route_placeholder";
 
 export interface FoundPageProps {
   routeOption: RouteConfig;
@@ -8,6 +8,6 @@ export interface FoundPageProps {
 
 /** The discovery tab page. */
 export function FoundPage({ routeOption }: FoundPageProps) {
-  const [citycode] = useState(() => routeParamText(routeOption, "citycode"));
+  const [citycode] = useState(() => routeOption.paramText("citycode"));
   return <RoutePlaceholder name="FoundPage" params={[["citycode", citycode]]} />;
 }

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
-import { RoutePlaceholder, routeParamText } from "#/business/common/route_placeholder";
+import { RoutePlaceholder } from "#/business/common/route_placeholder";
 
 export interface MarkDetailPageProps {
   routeOption: RouteConfig;
@@ -8,6 +8,6 @@ export interface MarkDetailPageProps {
 
 /** A mark's detail page. */
 export function MarkDetailPage({ routeOption }: MarkDetailPageProps) {
-  const [markId] = useState(() => routeParamText(routeOption, "id"));
+  const [markId] = useState(() => routeOption.paramText("id"));
   return <RoutePlaceholder name="MarkDetailPage" params={[["id", markId]]} />;
 }

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
-import { RoutePlaceholder, routeParamText } from "#/business/common/route_placeholder";
+import { RoutePlaceholder } from "#/business/common/route_placeholder";
 
 export interface MarkRankingListPageProps {
   routeOption: RouteConfig;
@@ -8,6 +8,6 @@ export interface MarkRankingListPageProps {
 
 /** A city's check-in ranking page. */
 export function MarkRankingListPage({ routeOption }: MarkRankingListPageProps) {
-  const [rankingId] = useState(() => routeParamText(routeOption, "id"));
+  const [rankingId] = useState(() => routeOption.paramText("id"));
   return <RoutePlaceholder name="MarkRankingListPage" params={[["id", rankingId]]} />;
 }

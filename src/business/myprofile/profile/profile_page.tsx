@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
-import { RoutePlaceholder, routeParamText } from "#/business/common/route_placeholder";
+import { RoutePlaceholder } from "#/business/common/route_placeholder";
 
 export interface ProfilePageProps {
   routeOption: RouteConfig;
@@ -8,6 +8,6 @@ export interface ProfilePageProps {
 
 /** Another user's profile page. */
 export function ProfilePage({ routeOption }: ProfilePageProps) {
-  const [userId] = useState(() => routeParamText(routeOption, "id"));
+  const [userId] = useState(() => routeOption.paramText("id"));
   return <RoutePlaceholder name="ProfilePage" params={[["id", userId]]} />;
 }

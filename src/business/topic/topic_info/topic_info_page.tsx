@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
 import { Tools } from "#/base/utils/tools";
 import { VideoTopicModel } from "#/bean/topic/video_topic_model";
-import { RoutePlaceholder, routeParamText } from "#/business/common/route_placeholder";
+import { RoutePlaceholder } from "#/business/common/route_placeholder";
 
 export interface TopicInfoPageProps {
   routeOption: RouteConfig;
@@ -11,7 +11,7 @@ export interface TopicInfoPageProps {
 /** The topic record handed over as JSON text; null when it cannot be read. */
 function readModel(routeOption: RouteConfig): VideoTopicModel | null {
   try {
-    return VideoTopicModel.fromJson(Tools.decodeJsonObj(routeParamText(routeOption, "model")));
+    return VideoTopicModel.fromJson(Tools.decodeJsonObj(routeOption.paramText("model")));
   } catch {
     return null;
   }

@@ -7,7 +7,7 @@ import { useMediaQuery } from "#/platform/media_query";
 import { ThemeColor } from "#/theme/theme_color";
 import { avatarWidget } from "#/business/group/group_widget/group_basewidget_assistant";
 import { MarkCard } from "#/business/widget/mark_card/mark_card";
-import { tapProps } from "#/business/widget/rich_text/tap_props";
+import { tapAreaProps } from "#/platform/tap_area";
 import type { TextStyle } from "#/business/widget/rich_text/text_style";
 import styles from "./base_feed_widget.module.css";
 import { OverflowText } from "./sub_widget/overflow_text";
@@ -88,17 +88,17 @@ function paddingWapper(child: ReactNode): ReactNode {
 function userWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetCallbacks): ReactNode {
   return (
     <div className={styles.userRow} data-feed-user="">
-      <div className={styles.avatar} aria-label={vm.userName ?? ""} {...tapProps(props.onTapUserIcon)}>
+      <div className={styles.avatar} aria-label={vm.userName ?? ""} {...tapAreaProps(props.onTapUserIcon)}>
         {avatarWidget({ avatarURL: vm.avatarURL ?? "", width: 36, height: 36 })}
       </div>
-      <div className={styles.nameColumn} {...tapProps(props.onTapUserIcon)}>
+      <div className={styles.nameColumn} {...tapAreaProps(props.onTapUserIcon)}>
         <p className={`${styles.oneLine} ${styles.userName}`}>{vm.userName ?? ""}</p>
         <p className={`${styles.oneLine} ${styles.dateTime}`}>{vm.dateTime ?? ""}</p>
       </div>
       {vm.isFollow === true ? (
         <img className={styles.icon24} data-followed="" src={assetUrl("assets/images/game/icon_follow.png")} alt="已关注" draggable={false} />
       ) : (
-        <div className={styles.followBox} style={{ background: kFeedAccentColor.css }} {...tapProps(props.onTapFollow)}>
+        <div className={styles.followBox} style={{ background: kFeedAccentColor.css }} {...tapAreaProps(props.onTapFollow)}>
           关注
         </div>
       )}
@@ -131,7 +131,7 @@ function contentWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidg
 
 function poiWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetCallbacks): ReactNode {
   return (
-    <div className={styles.poiRow} data-feed-poi="" {...tapProps(props.onTapPoi)}>
+    <div className={styles.poiRow} data-feed-poi="" {...tapAreaProps(props.onTapPoi)}>
       <img className={styles.poiIcon} src={assetUrl("assets/images/game/icon_poi.png")} alt="" draggable={false} />
       <span className={`${styles.oneLine} ${styles.poiName}`}>{vm.poiName}</span>
     </div>
@@ -162,10 +162,10 @@ function toolsWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidget
   ];
   return (
     <div className={styles.toolsRow} data-feed-tools="">
-      <img className={styles.icon24} data-tool="more" src={assetUrl("assets/images/common/icon_more.png")} alt="更多" draggable={false} {...tapProps(props.onTapMore)} />
+      <img className={styles.icon24} data-tool="more" src={assetUrl("assets/images/common/icon_more.png")} alt="更多" draggable={false} {...tapAreaProps(props.onTapMore)} />
       <div className={styles.tools}>
         {tools.map((tool) => (
-          <div key={tool.key} className={styles.tool} data-tool={tool.key} aria-label={tool.label} style={{ marginLeft: tool.gap }} {...tapProps(tool.onTap)}>
+          <div key={tool.key} className={styles.tool} data-tool={tool.key} aria-label={tool.label} style={{ marginLeft: tool.gap }} {...tapAreaProps(tool.onTap)}>
             <img className={styles.icon24} src={assetUrl(tool.icon)} alt="" draggable={false} />
             <span className={styles.count}>{String(tool.count ?? 0)}</span>
           </div>

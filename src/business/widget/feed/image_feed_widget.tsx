@@ -1,5 +1,5 @@
 // The feed card of an image post: the frame with the post's pictures in the feed gallery.
-import { BoxFit } from "#/base/widget/image/box_fit";
+import { BoxFit } from "#/platform/box_fit";
 import { useMediaQuery } from "#/platform/media_query";
 import { FeedImageGallery } from "#/business/widget/gallery/feed_image_gallery";
 import { BaseFeedWidget } from "./base_feed_widget";

@@ -4,12 +4,12 @@
 import { useEffect, useRef, useState } from "react";
 import type { MouseEvent } from "react";
 import { Tools } from "#/base/utils/tools";
-import { BoxFit } from "#/base/widget/image/box_fit";
+import { BoxFit } from "#/platform/box_fit";
 import { ImageCanvas } from "#/base/widget/image/image_canvas";
 import { NetworkImageProvider } from "#/base/widget/image/network_image_provider";
 import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
 import { useMediaQuery } from "#/platform/media_query";
-import { Color } from "#/theme/theme_color";
+import { Color } from "#/platform/color";
 import { RectCircleIndicator } from "#/business/widget/indicator/rect_circle_indicator";
 import styles from "./feed_image_gallery.module.css";
 import { precacheImage } from "#/base/widget/image/precache_image";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Color } from "#/theme/theme_color";
+import { Color } from "#/platform/color";
 import { CustomUnderlineTabIndicator } from "./custom_underline_tab_indicator";
 import type { BorderSide } from "./custom_underline_tab_indicator";
 import { RecordingCanvas } from "./recording_canvas";

@@ -1,4 +1,4 @@
-import { Color } from "#/theme/theme_color";
+import { Color } from "#/platform/color";
 import type { Canvas } from "./recording_canvas";
 
 export type TextDirection = "ltr" | "rtl";

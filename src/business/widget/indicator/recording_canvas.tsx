@@ -1,7 +1,7 @@
 // A canvas that records what is drawn on it, and a view that shows the recorded shapes as boxes, so
 // that painters can be tested as data and drawn without a bitmap.
 import type { CSSProperties } from "react";
-import type { Color } from "#/theme/theme_color";
+import type { Color } from "#/platform/color";
 
 export interface Rect {
   left: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Color } from "#/theme/theme_color";
+import { Color } from "#/platform/color";
 import { RectCirclePainter } from "./rect_circle_indicator";
 import type { RectCircleValues } from "./rect_circle_indicator";
 import { RecordingCanvas } from "./recording_canvas";

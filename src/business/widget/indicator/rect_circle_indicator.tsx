@@ -1,4 +1,4 @@
-import { Color } from "#/theme/theme_color";
+import { Color } from "#/platform/color";
 import { PaintedShapes, RecordingCanvas } from "./recording_canvas";
 import type { Canvas, Paint } from "./recording_canvas";
 

@@ -1,7 +1,7 @@
 // The mark a post was published at, as one tappable card inside a feed card.
 import { assetUrl, ImageView } from "#/base/widget/image/image_view";
 import { ThemeColor } from "#/theme/theme_color";
-import { tapProps } from "#/business/widget/rich_text/tap_props";
+import { tapAreaProps } from "#/platform/tap_area";
 import styles from "./mark_card.module.css";
 import type { MarkCardViewModelInterface } from "./mark_card_view_model_interface";
 
@@ -15,7 +15,7 @@ const kPicture = 84;
 
 export function MarkCard({ viewModel, onTapCallback }: MarkCardProps) {
   return (
-    <div className={styles.card} data-mark-card="" aria-label={viewModel.title} {...tapProps(onTapCallback)}>
+    <div className={styles.card} data-mark-card="" aria-label={viewModel.title} {...tapAreaProps(onTapCallback)}>
       <div className={styles.picture}>
         <ImageView.network
           image={viewModel.imageURL}

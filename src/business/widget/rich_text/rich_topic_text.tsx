@@ -7,7 +7,7 @@ import type { TopicModel } from "#/bean/video/topic_model";
 import { useMediaQuery } from "#/platform/media_query";
 import { kDefaultFontSize, lineHeightOf, paragraphCss, spanCss } from "./text_style";
 import type { TextStyle } from "./text_style";
-import { tapProps } from "./tap_props";
+import { tapAreaProps } from "#/platform/tap_area";
 import { findAllTopics, splitTopicText } from "./topic_pattern";
 import type { TopicMatch } from "./topic_pattern";
 
@@ -58,7 +58,7 @@ export function RichTopicText({ text, topics, maxLines, style, topicStyle }: Ric
         const topic = piece.topic;
         if (!topic) return <span key={i}>{piece.text}</span>;
         return (
-          <span key={i} data-topic={topic.name} style={{ ...spanCss(topicStyle), cursor: "pointer" }} {...tapProps(() => onTapTopic(topic, topics), "link")}>
+          <span key={i} data-topic={topic.name} style={{ ...spanCss(topicStyle), cursor: "pointer" }} {...tapAreaProps(() => onTapTopic(topic, topics), { role: "link" })}>
             {piece.text}
           </span>
         );

@@ -2,8 +2,8 @@
 import type { CSSProperties } from "react";
 import { DEFAULT_FONT_FAMILY, DEFAULT_LINE_HEIGHT } from "#/platform/text_measurer";
 import type { TextStyleSpec } from "#/platform/text_measurer";
-import { cssColor } from "#/business/widget/css_color";
-import type { ColorLike } from "#/business/widget/css_color";
+import { cssColor } from "#/platform/color";
+import type { ColorLike } from "#/platform/color";
 
 export interface TextStyle {
   fontSize?: number;

@@ -1,6 +1,6 @@
 // The avatar shown whole, as wide as the screen; a tap anywhere closes it.
 import { useLayoutEffect, useRef } from "react";
-import { BoxFit } from "#/base/widget/image/box_fit";
+import { BoxFit } from "#/platform/box_fit";
 import { ImageView } from "#/base/widget/image/image_view";
 import { useMediaQuery } from "#/platform/media_query";
 import { Navigator, useBuildContext } from "#/platform/navigator";

@@ -11,7 +11,7 @@ import { useBloc } from "#/platform/bloc/react";
 import { Navigator, PageRouteBuilder, useBuildContext } from "#/platform/navigator";
 import { ThemeColor } from "#/theme/theme_color";
 import { FollowActionBloc, FollowEvent, FollowResultState, FollowType } from "#/business/common/follow_action_bloc";
-import { tapProps } from "#/business/widget/rich_text/tap_props";
+import { tapAreaProps } from "#/platform/tap_area";
 import { AvatarPage, kAvatarFlightMs, kDefaultProfileAvatar, kUserAvatarHeroTag } from "./avatar_page";
 import { markHeroSource } from "./hero_flight";
 import { userBasicFacts } from "./user_basic_facts";
@@ -56,7 +56,7 @@ function basicFacts(userInfo: UserInfo): ReactNode {
 }
 
 function CountItem({ num, label, onTap }: { num: number; label: string; onTap?: () => void }) {
-  const tap = onTap ? { ...tapProps(onTap), className: `${styles.count} ${styles.countTappable}` } : { className: styles.count };
+  const tap = onTap ? { ...tapAreaProps(onTap), className: `${styles.count} ${styles.countTappable}` } : { className: styles.count };
   return (
     <div {...tap} data-count={label}>
       <span className={styles.countNum}>{Tools.getNumViewStr(num)}</span>
@@ -133,10 +133,10 @@ export function UserInfoWidget({ userInfo, isInProfilePage = false }: UserInfoWi
     if (!isInProfilePage) {
       menu = (
         <div className={styles.menu}>
-          <div className={styles.editButton} style={{ background: ThemeColor.primaryColor.css }} {...tapProps(edit)}>
+          <div className={styles.editButton} style={{ background: ThemeColor.primaryColor.css }} {...tapAreaProps(edit)}>
             编辑资料
           </div>
-          <div className={styles.settingButton} aria-label="设置" style={{ background: ThemeColor.secondaryFeatureColor.css }} {...tapProps(settings)}>
+          <div className={styles.settingButton} aria-label="设置" style={{ background: ThemeColor.secondaryFeatureColor.css }} {...tapAreaProps(settings)}>
             <img className={styles.settingIcon} src={assetUrl("assets/images/my_profile/icon_setting.png")} alt="" draggable={false} />
           </div>
         </div>
@@ -150,12 +150,12 @@ export function UserInfoWidget({ userInfo, isInProfilePage = false }: UserInfoWi
         src={assetUrl("assets/images/common/icon_followed.png")}
         alt="已关注"
         draggable={false}
-        {...tapProps(followAction)}
+        {...tapAreaProps(followAction)}
       />
     );
   } else {
     menu = (
-      <div className={styles.followBox} data-follow="" style={{ background: ThemeColor.primaryColor.css }} {...tapProps(followAction)}>
+      <div className={styles.followBox} data-follow="" style={{ background: ThemeColor.primaryColor.css }} {...tapAreaProps(followAction)}>
         关注
       </div>
     );
@@ -164,7 +164,7 @@ export function UserInfoWidget({ userInfo, isInProfilePage = false }: UserInfoWi
   return (
     <div className={styles.header} data-user-info-widget="">
       <div className={styles.avatarRow}>
-        <div ref={setAvatarElement} className={styles.avatar} data-hero={kUserAvatarHeroTag} aria-label="头像" {...tapProps(openAvatar)}>
+        <div ref={setAvatarElement} className={styles.avatar} data-hero={kUserAvatarHeroTag} aria-label="头像" {...tapAreaProps(openAvatar)}>
           <ImageView.network
             image={userInfo.avatar}
             placeholder={kDefaultProfileAvatar}

@@ -1,6 +1,6 @@
 import { Tools } from "#/base/utils/tools";
 import { ThemeColor } from "#/theme/theme_color";
-import type { Color } from "#/theme/theme_color";
+import type { Color } from "#/platform/color";
 
 /** One entry of the joined-groups row. The groups tab clears `isAdd` and `updateTimes` in place. */
 export class GroupInfoItem {

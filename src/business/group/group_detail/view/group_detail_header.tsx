@@ -1,10 +1,11 @@
 // The expanded background of the group detail page's collapsing bar: the group's picture behind a dark
 // veil, its name and post count, the join button, the shortened introduction and the members row.
-import type { KeyboardEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import { ImageView, assetUrl } from "#/base/widget/image/image_view";
 import { useMediaQuery } from "#/platform/media_query";
+import { tapAreaProps } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
 import { ImageWidget } from "#/business/widget/image_widget";
 import { ExpandableText } from "#/business/widget/rich_text/expandable_text";
@@ -15,18 +16,6 @@ import { GroupDetailHeaderViewModel } from "#/business/group/group_detail/viewmo
 import styles from "./group_detail_header.module.css";
 
 const avatarPlaceholder = "assets/images/common/def_avatar_profile.png";
-
-function onKey(action: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key !== "Enter" && event.key !== " ") return;
-    event.preventDefault();
-    action();
-  };
-}
-
-function tapArea(action: () => void, label?: string) {
-  return { role: "button", tabIndex: 0, "aria-label": label, onClick: action, onKeyDown: onKey(action) } as const;
-}
 
 /** Whether the header counts the user as joined: any non-zero `is_add`. */
 export function isJoined(header: GroupDetailHeaderModel): boolean {
@@ -46,7 +35,7 @@ function _buildAddToWidget(header: GroupDetailHeaderModel, controller: GroupDeta
     }
   };
   return (
-    <div className={`${styles.join} ${joined ? styles.joined : styles.notJoined}`} data-joined={joined ? "yes" : "no"} {...tapArea(tap)}>
+    <div className={`${styles.join} ${joined ? styles.joined : styles.notJoined}`} data-joined={joined ? "yes" : "no"} {...tapAreaProps(tap, { pressed: joined })}>
       {joined ? "已加入" : "加入"}
     </div>
   );
@@ -93,7 +82,7 @@ function _buildMemberContainer(vm: GroupDetailHeaderViewModel, header: GroupDeta
     router.toGroupMemberPage(header.teamId, header.title);
   };
   return (
-    <div className={styles.members} {...tapArea(tap, `${header.userNums}人加入`)}>
+    <div className={styles.members} {...tapAreaProps(tap, { label: `${header.userNums}人加入` })}>
       {_buildMemberIconContainer(vm)}
       {_buildMemberCountWidget(`${header.userNums}人加入`)}
     </div>
@@ -147,7 +136,7 @@ export function GroupDetailHeader({ state, controller, height }: GroupDetailHead
             expand={false}
             textScaleFactor={1.0}
             toggleWidget={
-              <div className={styles.more} {...tapArea(more)}>
+              <div className={styles.more} {...tapAreaProps(more)}>
                 ——查看全文
               </div>
             }

@@ -6,7 +6,7 @@ import { textMeasurer } from "#/platform/text_measurer";
 import type { TextMeasurer, TextStyleSpec } from "#/platform/text_measurer";
 import { measureSpecOf, paragraphCss, spanCss, trailingLineFiller } from "#/business/widget/rich_text/text_style";
 import type { TextStyle } from "#/business/widget/rich_text/text_style";
-import { tapProps } from "#/business/widget/rich_text/tap_props";
+import { tapAreaProps } from "#/platform/tap_area";
 import { useLayoutWidth } from "#/business/widget/rich_text/use_layout_width";
 
 export interface TextSpanSpec {
@@ -60,7 +60,7 @@ function renderSpan(span: TextSpanSpec, key: number | string, text = span.text):
   const style = spanCss(span.style);
   if (span.onTap === undefined) return <span key={key} style={style}>{text}</span>;
   return (
-    <span key={key} style={{ ...style, cursor: "pointer" }} {...tapProps(span.onTap, "link")}>
+    <span key={key} style={{ ...style, cursor: "pointer" }} {...tapAreaProps(span.onTap, { role: "link" })}>
       {text}
     </span>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TapGuard } from "./prevent_duplication_gesture_detector";
+import { TapGuard } from "./tap_area";
 
 describe("TapGuard", () => {
   it.each([

@@ -1,7 +1,15 @@
-import type { EdgeInsets } from "#/platform/media_query";
+/** Space on each side of a box, in CSS pixels. */
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
 
 /** Space around a view; a side left out is 0. */
 export type EdgeInsetsLike = Partial<EdgeInsets>;
+
+export const zeroInsets: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 
 /** CSS padding of `insets` (none means no space). */
 export function paddingOf(insets: EdgeInsetsLike | null | undefined): string {

@@ -1,0 +1,207 @@
+// The group page's view of its state: loading, empty, failed, or the header over the two tabs of posts.
+import { memo } from "react";
+import type { ReactNode } from "react";
+import { FloatingPublishWidget } from "#/base/widget/floating_publish_widget";
+import { assetUrl } from "#/base/widget/image/image_view";
+import { SliverTabView } from "#/base/widget/tabview/sliver_tab_view";
+import type { MediaQueryData } from "#/platform/media_query";
+import { NotificationListener, useNotificationDispatch } from "#/platform/notification_listener";
+import { SliverList } from "#/platform/scroll/sliver_list";
+import { Tab, TabBar, useTabPageStorage } from "#/platform/tabs";
+import { TapArea } from "#/platform/tap_area";
+import { ThemeColor } from "#/theme/theme_color";
+import { EmptyWidget } from "#/business/widget/empty_widget";
+import { NavigationBar } from "#/business/widget/navigation_bar";
+import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
+import { sliverListWapper } from "#/business/group/group_widget/group_basewidget_assistant";
+import { GroupDetailPageTabbarType } from "./bloc/group_detail_page_tabbar_type";
+import {
+  EmptyGroupDetailState,
+  LoadedGroupDetailState,
+  LoadedPostGroupDetailState,
+  LoadingGroupDetailState,
+  type GroupDetailState,
+} from "./bloc/group_detail_state";
+import type { GroupDetailActions } from "./group_detail_actions";
+import type { GroupDetailParts } from "./group_detail_page";
+import type { PostInfoItem } from "./model/post_info_item";
+import { GroupDetailAppBar, kGroupDetailExpandedHeight } from "./view/group_detail_app_bar";
+import { ChildFinishLayoutNotification } from "./view/child_finish_layout_notification";
+import { GroupDetailCell } from "./view/group_detail_cell";
+import { GroupDetailHeader } from "./view/group_detail_header";
+import { MySliverChildBuilderDelegate } from "./view/my_sliver_child_builder_delegate";
+import { GroupDetailViewModel } from "./viewmodel/group_detail_view_model";
+import styles from "./group_detail_page.module.css";
+
+const whiteIcons = { back: "assets/images/common/icon_white_return.png", share: "assets/images/common/icon_white_share.png" };
+const darkIcons = { back: "assets/images/common/icon_return_normal.png", share: "assets/images/topic/icon_topic_share.png" };
+const tabLabels: Record<GroupDetailPageTabbarType, string> = {
+  [GroupDetailPageTabbarType.latest]: "最新",
+  [GroupDetailPageTabbarType.hottest]: "最热",
+};
+/** Above this outer offset the bar shows its collapsed look. */
+export const kBarSwitchOffset = 160;
+
+export type BarLook = { back: string; share: string; titleOpacity: number };
+
+/** The bar's look at an outer scroll offset: dark icons and a shown title above the switch offset. */
+export function barLookAt(offset: unknown): BarLook {
+  const collapsed = typeof offset === "number" && offset > kBarSwitchOffset;
+  return collapsed ? { ...darkIcons, titleOpacity: 1 } : { ...whiteIcons, titleOpacity: 0 };
+}
+
+export interface GroupDetailBodyProps {
+  state: GroupDetailState;
+  parts: GroupDetailParts;
+  bar: BarLook;
+  media: MediaQueryData;
+}
+
+/** The page's content for its state. */
+export function GroupDetailBody({ state, parts, bar, media }: GroupDetailBodyProps) {
+  const retry = () => void parts.refreshPage();
+  if (state instanceof LoadingGroupDetailState) {
+    return (
+      <>
+        {navigationBar()}
+        <div className={styles.body}>
+          <div className={`${styles.fill} ${styles.centre}`}>
+            <img className={styles.loading} src={assetUrl("assets/images/common/gif_loading.gif")} alt="" role="progressbar" aria-label="加载中" />
+          </div>
+        </div>
+      </>
+    );
+  }
+  if (state instanceof EmptyGroupDetailState) return <div className={styles.body}>{emptyView()}</div>;
+  if (state instanceof LoadedGroupDetailState) {
+    return (
+      <div className={styles.body}>
+        <LoadedContent loaded={state} parts={parts} bar={bar} media={media} />
+        <div className={styles.publish}>
+          <FloatingPublishWidget onPressed={parts.actions.publish} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <>
+      {navigationBar()}
+      <div className={styles.body}>
+        <div className={`${styles.fill} ${styles.centre}`}>
+          <NetworkErrorWidget retry={retry} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+function LoadedContent({ loaded, parts, bar, media }: { loaded: LoadedGroupDetailState; parts: GroupDetailParts; bar: BarLook; media: MediaQueryData }) {
+  const { actions, tabController } = parts;
+  const header = loaded.header;
+  return (
+    <SliverTabView
+      appBar={
+        <GroupDetailAppBar
+          title={header.title || "Weslin详情"}
+          titleOpacity={bar.titleOpacity}
+          backIcon={bar.back}
+          shareIcon={bar.share}
+          onBack={actions.back}
+          onShare={() => void actions.share()}
+          background={<GroupDetailHeader state={loaded} controller={parts.controller} height={kGroupDetailExpandedHeight + media.padding.top} />}
+        />
+      }
+      tabBar={
+        <TabBar
+          controller={tabController}
+          tabs={parts.tabs.map((tab) => (
+            <Tab key={tab} text={tabLabels[tab]} />
+          ))}
+          indicatorSize="label"
+          indicatorColor={ThemeColor.primaryColor}
+          labelColor={ThemeColor.textPrimaryColor}
+          unselectedLabelColor="rgba(0, 0, 0, 0.5)"
+          labelStyle={{ fontSize: 16, fontWeight: ThemeColor.bold }}
+          unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
+        />
+      }
+      tabSubViews={parts.tabs.map((tab) => (
+        <NotificationListener key={tab} onNotification={(n) => n instanceof ChildFinishLayoutNotification && actions.reportLayout(n)}>
+          {tabSubView(loaded, tab, parts)}
+        </NotificationListener>
+      ))}
+      tabController={tabController}
+      refreshController={parts.refreshController}
+      scrollController={parts.scrollController}
+      refreshCallback={parts.onRefresh}
+      loadMoreCallback={parts.onLoadMore}
+    />
+  );
+}
+
+function tabSubView(loaded: LoadedGroupDetailState, tab: GroupDetailPageTabbarType, parts: GroupDetailParts): ReactNode {
+  const entry = loaded.postStates.get(tab);
+  if (entry === undefined) return sliverListWapper(<img className={styles.loading} src={assetUrl("assets/images/common/gif_loading.gif")} alt="" aria-label="加载中" />);
+  if (entry instanceof EmptyGroupDetailState) return sliverListWapper(emptyView());
+  if (!(entry instanceof LoadedPostGroupDetailState)) return sliverListWapper(<NetworkErrorWidget retry={() => void parts.refreshPage()} />);
+  return (
+    <PostList
+      tab={tab}
+      count={loaded.postCount(tab)}
+      builder={(i) => {
+        const post = loaded.postItemAtIndex(i, tab);
+        return post ? <PostRow post={post} index={i} tab={tab} actions={parts.actions} /> : null;
+      }}
+    />
+  );
+}
+
+function emptyView(): ReactNode {
+  return <EmptyWidget emptyTitle="暂无内容" imagePath="assets/images/message/icon_no_message.png" imageWidth={125} imageHeight={100} />;
+}
+
+function navigationBar(): ReactNode {
+  return <NavigationBar title="" showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />;
+}
+
+/** A tab's post list, reporting its laid-out range up the tree after each layout. */
+function PostList({ tab, count, builder }: { tab: GroupDetailPageTabbarType; count: number; builder: (index: number) => ReactNode }) {
+  const dispatch = useNotificationDispatch();
+  const storage = useTabPageStorage();
+  const delegate = new MySliverChildBuilderDelegate(dispatch, tab, builder, count);
+  return (
+    <SliverList
+      itemCount={delegate.childCount}
+      itemBuilder={(index) => delegate.build(index)}
+      estimateSize={() => 120}
+      onLayoutRange={(first, last) => delegate.didFinishLayout(first, last)}
+      initialMeasurementsCache={storage?.initialMeasurementsCache}
+      virtualizerRef={storage?.virtualizerRef}
+    />
+  );
+}
+
+interface PostRowProps {
+  post: PostInfoItem;
+  index: number;
+  tab: GroupDetailPageTabbarType;
+  actions: GroupDetailActions;
+}
+
+/**
+ * One post row, drawn again only when its post changes. A tap anywhere on it opens the post; from the
+ * keyboard its tab stops are the post (a tap area over the whole row) and the author, side by side.
+ */
+const PostRow = memo(function PostRow({ post, index, tab, actions }: PostRowProps) {
+  const open = () => actions.openPost(index, tab);
+  return (
+    <div className={styles.postRow} data-post-index={index} onClick={open}>
+      <TapArea className={styles.postStop} onTap={open} label={post.title || "帖子"} />
+      <GroupDetailCell
+        viewModel={GroupDetailViewModel.fromPostItem(post, { needGroupName: false })}
+        onUserTap={() => actions.openAuthor(index, tab)}
+        onGroupTap={() => actions.openGroup(index, tab)}
+      />
+    </div>
+  );
+});
