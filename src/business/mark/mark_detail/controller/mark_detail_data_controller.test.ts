@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QorbResponse } from "#/base/qorb/qorb_response";
-import { FakeHost } from "#/platform/channels/fake_host";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { BlocDelegate, BlocSupervisor } from "#/platform/bloc/bloc_delegate";
 import { FeedType } from "#/business/mark/view_model/feed_type";
@@ -26,11 +26,6 @@ import {
 } from "#/business/mark/mark_detail/bloc/mark_detail_tab_strategist";
 import { MarkDetailDataController } from "./mark_detail_data_controller";
 
-const qorb = "com.norvex.vantel/qorb";
-const api = (name: string) => `qorb.kelvo.video.${name}`;
-type Body = Record<string, string>;
-type Reply = unknown | ((body: Body) => unknown);
-
 /** An image-text post by default; videos are keyed by `video_id`. */
 function post(id: string, extra: Record<string, unknown> = {}) {
   return { id, video_id: `v${id}`, type: "2", yxid: "u1", title: `t${id}`, zan_status: "0", zan_nums: 3, is_follow: 0, ...extra };
@@ -45,11 +40,11 @@ function detail(posts: unknown, next = "", info: Record<string, unknown> = {}) {
   };
 }
 
-const ok = (data: unknown) => ({ content: { retCode: "SUCCESS", data } });
-const refused = { content: { retCode: "FAIL_BIZ_REFUSED", retMsg: "no", data: null } };
+const ok = (data: unknown) => FakeGateway.success(data);
+const refused = FakeGateway.refusal("FAIL_BIZ_REFUSED", "no");
 
-let host: FakeHost;
-let replies: Map<string, Reply[]>;
+let gateway: FakeGateway;
+let queued: Map<string, unknown[]>;
 let errors: unknown[];
 let bloc: MarkDetailBloc;
 let controller: MarkDetailDataController;
@@ -57,36 +52,33 @@ let states: MarkDetailState[];
 const rec = new MarkDetailRecommendFeedTabStrategist();
 const latest = new MarkDetailLatestFeedTabStrategist();
 
-function reply(name: string, ...answers: Reply[]) {
-  replies.set(api(name), [...(replies.get(api(name)) ?? []), ...answers]);
+/** Queues answers of an API, used in order; a function answers with its result, a host error is thrown. */
+function reply(api: string, ...answers: unknown[]) {
+  if (!queued.has(api)) {
+    queued.set(api, []);
+    gateway.reply(api, (body: Record<string, unknown>) => {
+      const next = queued.get(api)?.shift();
+      if (next === undefined) throw new PlatformException("NO_ANSWER", api);
+      const answer = typeof next === "function" ? (next as (b: unknown) => unknown)(body) : next;
+      if (answer instanceof PlatformException) throw answer;
+      return answer;
+    });
+  }
+  queued.get(api)?.push(...answers);
 }
 
-function sent(name: string): Body[] {
-  return host
-    .callsOf(qorb, "POST")
-    .map((c) => c.args as { url: string; body: Body })
-    .filter((a) => a.url === api(name))
-    .map((a) => a.body);
-}
+const sent = (api: string) => gateway.sent(api);
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
-  replies = new Map();
+  queued = new Map();
   errors = [];
   BlocSupervisor.delegate = new (class extends BlocDelegate {
     override onError(_b: unknown, error: unknown) {
       errors.push(error);
     }
   })();
-  host = new FakeHost().install();
-  host.handle(qorb, "POST", (args: unknown) => {
-    const { url, body } = args as { url: string; body: Body };
-    const next = replies.get(url)?.shift();
-    if (next === undefined) throw new PlatformException("NO_ANSWER", url);
-    const answer = typeof next === "function" ? (next as (b: Body) => unknown)(body) : next;
-    if (answer instanceof PlatformException) throw answer;
-    return answer;
-  });
+  gateway = FakeGateway.install();
   bloc = new MarkDetailBloc();
   controller = new MarkDetailDataController(bloc, "m1");
   states = [];
@@ -95,7 +87,7 @@ beforeEach(() => {
 
 afterEach(() => {
   controller.dispose();
-  host.uninstall();
+  gateway.host.uninstall();
   BlocSupervisor.delegate = new BlocDelegate();
   vi.restoreAllMocks();
 });
