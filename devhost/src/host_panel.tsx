@@ -210,6 +210,7 @@ function parseJsonMap(text: string, what: string): Record<string, unknown> {
 
 function RouterSection({ host }: { host: DemoHost }) {
   const [groupId, setGroupId] = useState("1");
+  const [markId, setMarkId] = useState("90005");
   const [routeId, setRouteId] = useState("");
   const [routePath, setRoutePath] = useState("/vantel/group");
   const [params, setParams] = useState('{"id":"1"}');
@@ -233,6 +234,12 @@ function RouterSection({ host }: { host: DemoHost }) {
         </label>
         <button type="button" onClick={() => host.openGroup(groupId)} data-testid="open-group">
           Open group
+        </button>
+        <label>
+          mark id <input value={markId} onChange={(e) => setMarkId(e.target.value)} size={8} data-testid="mark-id" />
+        </label>
+        <button type="button" onClick={() => host.openMark(markId)} data-testid="open-mark">
+          Open mark
         </button>
       </div>
       <div className={css.grid}>

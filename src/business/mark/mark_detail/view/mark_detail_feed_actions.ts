@@ -152,7 +152,10 @@ export class MarkDetailFeedActions {
 
   async onTapMore(post: VideoItem): Promise<void> {
     this._click("MoreOption_Click", this._idParams(post));
-    const index = await this.deps.showSheet(reportTitles);
+    const index = await this.deps.showSheet(reportTitles).catch((error: unknown) => {
+      reportError(error);
+      return undefined;
+    });
     if (index === undefined || index === -1) return;
     this._click("Report_Click", this._idParams(post));
     toast("举报成功");
