@@ -41,8 +41,6 @@ describe("route table", () => {
     ["/vantel/hotgroup", "GroupHotPage"],
     ["/vantel/groupmember", "GroupMemberPage"],
     ["/vantel/groupdetail", "GroupIntroductionPage"],
-    ["/vantel/markdetail", "MarkDetailPage"],
-    ["/vantel/mark", "MarkDetailPage"],
     ["/main/tab/found", "FoundPage"],
     ["/vantel/ranking", "MarkRankingListPage"],
   ])("%s opens %s", (path, page) => {
@@ -65,7 +63,6 @@ describe("route table", () => {
   });
 
   it.each([
-    ["mark and mark detail read the same id", "/vantel/mark", { id: "m1" }, { id: "m1" }],
     ["a fans list without params is not mine and has no user", "/vantel/fanslist", undefined, { id: "", isMine: "false" }],
     ["only \"1\" makes a list the viewer's own", "/vantel/followlist", { id: "u", isMine: "true" }, { id: "u", isMine: "false" }],
     ["\"1\" does", "/vantel/fanslist", { id: "u", isMine: "1" }, { isMine: "true" }],
@@ -80,8 +77,9 @@ describe("route table", () => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
   });
 
-  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember"])("hands %s its route record, which the page reads itself", (path) => {
+  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember", "/vantel/mark", "/vantel/markdetail"])("hands %s its route record, which the page reads itself", (path) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
+    if (path.startsWith("/vantel/mark")) expect((element?.type as { name?: string }).name).toBe("MarkDetailPage");
     expect(element?.props.routeOption.routePath).toBe(path);
     expect(element?.props.routeOption.routeParams).toEqual({ id: "g1" });
   });
