@@ -41,8 +41,6 @@ describe("route table", () => {
     ["/vantel/hotgroup", "GroupHotPage"],
     ["/vantel/groupmember", "GroupMemberPage"],
     ["/vantel/groupdetail", "GroupIntroductionPage"],
-    ["/main/tab/found", "FoundPage"],
-    ["/vantel/ranking", "MarkRankingListPage"],
   ])("%s opens %s", (path, page) => {
     expect(shown(build(path)).page).toBe(page);
   });
@@ -77,9 +75,17 @@ describe("route table", () => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
   });
 
-  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember", "/vantel/mark", "/vantel/markdetail"])("hands %s its route record, which the page reads itself", (path) => {
+  it.each([
+    ["/vantel/group", "GroupDetailPage"],
+    ["/vantel/groupdetail", "GroupIntroductionPage"],
+    ["/vantel/groupmember", "GroupMemberPage"],
+    ["/vantel/mark", "MarkDetailPage"],
+    ["/vantel/markdetail", "MarkDetailPage"],
+    ["/main/tab/found", "FoundPage"],
+    ["/vantel/ranking", "MarkRankingListPage"],
+  ])("hands %s its route record, which %s reads itself", (path, page) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
-    if (path.startsWith("/vantel/mark")) expect((element?.type as { name?: string }).name).toBe("MarkDetailPage");
+    expect((element?.type as { name?: string }).name).toBe(page);
     expect(element?.props.routeOption.routePath).toBe(path);
     expect(element?.props.routeOption.routeParams).toEqual({ id: "g1" });
   });
