@@ -1,11 +1,13 @@
 import { QorbRequest, type QorbBody } from "#/base/qorb/qorb_request";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { qorb } from "#/base/qorb/qorb_wrapper";
+import { repositoryOperation, type OperationName, type RepositoryOperation } from "./repository_operations";
 
 /** A text argument as callers hold it; null and undefined both mean absent. */
 type Arg = string | null | undefined;
 
-const apiPrefix = "qorb.kelvo.video.";
+/** Body values by key: a text or null is sent, undefined leaves the key out. */
+type Values = Record<string, string | null | undefined>;
 
 /** The value itself; absent becomes null (so the key is still sent). */
 function val(x: Arg): string | null {
@@ -17,12 +19,14 @@ function orEmpty(x: Arg): string {
   return x ?? "";
 }
 
-function putIfNotEmpty(body: QorbBody, key: string, x: Arg): void {
-  if (typeof x === "string" && x.length > 0) body[key] = x;
+/** The value when it is a non-empty text; otherwise the key is left out. */
+function ifNotEmpty(x: Arg): string | undefined {
+  return typeof x === "string" && x.length > 0 ? x : undefined;
 }
 
-function putIfGiven(body: QorbBody, key: string, x: Arg): void {
-  if (x !== null && x !== undefined) body[key] = x;
+/** The value when it is given; otherwise the key is left out. */
+function ifGiven(x: Arg): string | undefined {
+  return x ?? undefined;
 }
 
 function flag12(flag: boolean | null | undefined): string {
@@ -33,9 +37,23 @@ function decimal(n: number): string {
   return String(n);
 }
 
+/** The body of an operation: its table keys in the table's order, each value that is not undefined. */
+function bodyOf(operation: RepositoryOperation, values: Values): QorbBody {
+  const body: QorbBody = {};
+  for (const key of Object.keys(values)) {
+    if (!operation.keys.includes(key)) throw new Error(`${operation.name} sends no key "${key}"`);
+  }
+  for (const key of operation.keys) {
+    const value = values[key];
+    if (value !== undefined) body[key] = value;
+  }
+  return body;
+}
+
 /**
  * One operation per gateway API the app calls. Each builds the API's form body, sends it through
- * the gateway client and returns the pending answer unchanged. One instance per process.
+ * the gateway client and returns the pending answer unchanged. API names, versions and the order of
+ * the body keys come from the one table in `repository_operations`. One instance per process.
  */
 export class Repository {
   private static _instance: Repository | null = null;
@@ -45,40 +63,43 @@ export class Repository {
     Repository._instance = this;
   }
 
-  private _send(api: string, body: QorbBody, apiVersion: string | null = null): Promise<QorbResponse> {
-    return qorb.fetch(new QorbRequest({ method: "POST", url: apiPrefix + api, body, apiVersion }));
+  /** Sends the operation's body; `pick` chooses among the APIs of an operation that has two. */
+  private _send(name: OperationName, values: Values, pick = 0): Promise<QorbResponse> {
+    const operation = repositoryOperation(name);
+    const url = operation.apis[pick]!;
+    return qorb.fetch(new QorbRequest({ method: "POST", url, body: bodyOf(operation, values), apiVersion: operation.version }));
   }
 
   videoLike(postId: Arg, like: boolean | null | undefined, source: Arg): Promise<QorbResponse> {
-    return this._send("video.zan", { ext_id: orEmpty(postId), type: flag12(like), source: val(source) });
+    return this._send("videoLike", { ext_id: orEmpty(postId), type: flag12(like), source: val(source) });
   }
 
   commentLike(commentId: Arg, like: boolean | null | undefined): Promise<QorbResponse> {
-    return this._send("video.zan", { ext_id: orEmpty(commentId), type: flag12(like), source: "2" });
+    return this._send("commentLike", { ext_id: orEmpty(commentId), type: flag12(like), source: "2" });
   }
 
   deleteVideo(videoId: Arg): Promise<QorbResponse> {
-    return this._send("video.delete", { video_id: val(videoId) });
+    return this._send("deleteVideo", { video_id: val(videoId) });
   }
 
   deleteGraphic(postId: Arg, type: Arg): Promise<QorbResponse> {
-    return this._send("pictext.delete", { id: val(postId), type: val(type) });
+    return this._send("deleteGraphic", { id: val(postId), type: val(type) });
   }
 
   fetchGraphicDetail(postId: Arg): Promise<QorbResponse> {
-    return this._send("pictext.detail", { id: orEmpty(postId) });
+    return this._send("fetchGraphicDetail", { id: orEmpty(postId) });
   }
 
   fetchUserVideoList(cursor: Arg, userId: Arg): Promise<QorbResponse> {
-    return this._send("user.getVideoList", { yxid: val(userId), next_hash_id: orEmpty(cursor) }, "1.2");
+    return this._send("fetchUserVideoList", { yxid: val(userId), next_hash_id: orEmpty(cursor) });
   }
 
   fetchUserZanVideoList(cursor: Arg, userId: Arg): Promise<QorbResponse> {
-    return this._send("user.getZanVideoList", { yxid: val(userId), next_hash_id: orEmpty(cursor) }, "1.2");
+    return this._send("fetchUserZanVideoList", { yxid: val(userId), next_hash_id: orEmpty(cursor) });
   }
 
   fetchMarkPointList(cursor: Arg, userId: Arg): Promise<QorbResponse> {
-    return this._send("user.pointList", { yxid: val(userId), next_hash_id: orEmpty(cursor) }, "1.0");
+    return this._send("fetchMarkPointList", { yxid: val(userId), next_hash_id: orEmpty(cursor) });
   }
 
   fetchGraphicComments(
@@ -87,10 +108,13 @@ export class Repository {
     type: Arg,
     { originId = "", originReplyId = "" }: { originId?: Arg; originReplyId?: Arg } = {},
   ): Promise<QorbResponse> {
-    const body: QorbBody = { rid: orEmpty(postId), next_hash_id: orEmpty(cursor), type: orEmpty(type) };
-    putIfNotEmpty(body, "origin_id", originId);
-    putIfNotEmpty(body, "origin_reply_id", originReplyId);
-    return this._send("comment.listComments", body);
+    return this._send("fetchGraphicComments", {
+      rid: orEmpty(postId),
+      next_hash_id: orEmpty(cursor),
+      type: orEmpty(type),
+      origin_id: ifNotEmpty(originId),
+      origin_reply_id: ifNotEmpty(originReplyId),
+    });
   }
 
   fetchCommentReplyList(
@@ -99,9 +123,12 @@ export class Repository {
     cursor: Arg,
     { originReplyId = "" }: { originReplyId?: Arg } = {},
   ): Promise<QorbResponse> {
-    const body: QorbBody = { parent_id: orEmpty(commentId), rid: orEmpty(postId), next_hash_id: orEmpty(cursor) };
-    putIfNotEmpty(body, "origin_reply_id", originReplyId);
-    return this._send("comment.listReplies", body);
+    return this._send("fetchCommentReplyList", {
+      parent_id: orEmpty(commentId),
+      rid: orEmpty(postId),
+      next_hash_id: orEmpty(cursor),
+      origin_reply_id: ifNotEmpty(originReplyId),
+    });
   }
 
   addCommentOrReply(
@@ -110,89 +137,82 @@ export class Repository {
     type: Arg,
     { parentId, replierYxid, replyId }: { parentId?: Arg; replierYxid?: Arg; replyId?: Arg } = {},
   ): Promise<QorbResponse> {
-    const body: QorbBody = { rid: val(postId), content: orEmpty(content) };
-    putIfGiven(body, "parent_id", parentId);
-    putIfGiven(body, "replier_yxid", replierYxid);
-    putIfGiven(body, "reply_id", replyId);
-    body["type"] = val(type);
-    return this._send("comment.comment", body);
+    return this._send("addCommentOrReply", {
+      rid: val(postId),
+      content: orEmpty(content),
+      parent_id: ifGiven(parentId),
+      replier_yxid: ifGiven(replierYxid),
+      reply_id: ifGiven(replyId),
+      type: val(type),
+    });
   }
 
   deleteCommentOrReply(postId: Arg, commentId: Arg): Promise<QorbResponse> {
-    return this._send("comment.delete", { rid: val(postId), comment_id: val(commentId) });
+    return this._send("deleteCommentOrReply", { rid: val(postId), comment_id: val(commentId) });
   }
 
   fetchGroupHomeData(type: Arg, cursor: Arg): Promise<QorbResponse> {
-    return this._send("team.indexList", { next_hash_id: orEmpty(cursor), type: val(type) });
+    return this._send("fetchGroupHomeData", { next_hash_id: orEmpty(cursor), type: val(type) });
   }
 
   fetchGroupDetail(groupId: Arg, type: Arg, cursor: Arg): Promise<QorbResponse> {
-    return this._send("team.pictextList", { team_id: orEmpty(groupId), type: val(type), next_hash_id: orEmpty(cursor) });
+    return this._send("fetchGroupDetail", { team_id: orEmpty(groupId), type: val(type), next_hash_id: orEmpty(cursor) });
   }
 
   fetchGroupMemberList(groupId: Arg, cursor: Arg): Promise<QorbResponse> {
-    return this._send("team.memberList", { team_id: orEmpty(groupId), next_hash_id: orEmpty(cursor) });
+    return this._send("fetchGroupMemberList", { team_id: orEmpty(groupId), next_hash_id: orEmpty(cursor) });
   }
 
   fetchHotGroupList(cursor: Arg): Promise<QorbResponse> {
-    return this._send("businessTeam.getList", { next_hash_id: orEmpty(cursor) });
+    return this._send("fetchHotGroupList", { next_hash_id: orEmpty(cursor) });
   }
 
   fetchMyGroupList(userId: Arg, cursor: Arg): Promise<QorbResponse> {
-    return this._send("userTeamList.getUserTeamListByYxid", { yxid: orEmpty(userId), next_hash_id: orEmpty(cursor) });
+    return this._send("fetchMyGroupList", { yxid: orEmpty(userId), next_hash_id: orEmpty(cursor) });
   }
 
   add2Group(groupId: Arg): Promise<QorbResponse> {
-    return this._manipulateGroup(groupId, "userTeamList.add");
+    return this._manipulateGroup(groupId, "add2Group");
   }
 
   exitGroup(groupId: Arg): Promise<QorbResponse> {
-    return this._manipulateGroup(groupId, "userTeamList.leave");
+    return this._manipulateGroup(groupId, "exitGroup");
   }
 
-  private _manipulateGroup(groupId: Arg, api: string): Promise<QorbResponse> {
-    return this._send(api, { team_id: orEmpty(groupId) });
+  private _manipulateGroup(groupId: Arg, name: "add2Group" | "exitGroup"): Promise<QorbResponse> {
+    return this._send(name, { team_id: orEmpty(groupId) });
   }
 
   fetchVideoTopicInfo(topicId: Arg): Promise<QorbResponse> {
-    return this._send("topic.getTopicData", { topic_id: orEmpty(topicId) });
+    return this._send("fetchVideoTopicInfo", { topic_id: orEmpty(topicId) });
   }
 
   fetchVideoTopicList(topicId: Arg, cursor: Arg, requestCount: number): Promise<QorbResponse> {
-    return this._send(
-      "topic.listTopicVideo",
-      { topic_id: orEmpty(topicId), next_hash_id: orEmpty(cursor), reco_times: decimal(requestCount) },
-      "1.1",
-    );
+    return this._send("fetchVideoTopicList", { topic_id: orEmpty(topicId), next_hash_id: orEmpty(cursor), reco_times: decimal(requestCount) });
   }
 
   fetchHotTopicList(cursor: Arg): Promise<QorbResponse> {
-    return this._send("topic.hotTopic", { next_hash_id: orEmpty(cursor) });
+    return this._send("fetchHotTopicList", { next_hash_id: orEmpty(cursor) });
   }
 
   videoTopicFollow(topicId: Arg, follow: boolean | null | undefined): Promise<QorbResponse> {
-    const body: QorbBody = {};
-    putIfNotEmpty(body, "follow_yxid", topicId);
-    body["type"] = "2";
-    return this._send(follow === true ? "follow.add" : "follow.cancel", body);
+    return this._send("videoTopicFollow", { follow_yxid: ifNotEmpty(topicId), type: "2" }, follow === true ? 0 : 1);
   }
 
   follow(userId: Arg, follow: boolean | null | undefined): Promise<QorbResponse> {
-    return this._send(follow === true ? "follow.add" : "follow.cancel", { follow_yxid: val(userId) });
+    return this._send("follow", { follow_yxid: val(userId) }, follow === true ? 0 : 1);
   }
 
   fetchUserFansList(page: number, userId: Arg): Promise<QorbResponse> {
-    return this._send("follow.getUserFansList", { yxid: val(userId), page: decimal(page) });
+    return this._send("fetchUserFansList", { yxid: val(userId), page: decimal(page) });
   }
 
   fetchUserFollowsList(page: number, userId: Arg): Promise<QorbResponse> {
-    return this._send("follow.getUserFollowList", { yxid: val(userId), page: decimal(page) });
+    return this._send("fetchUserFollowsList", { yxid: val(userId), page: decimal(page) });
   }
 
   fetchUserInfo({ yxid }: { yxid?: Arg } = {}): Promise<QorbResponse> {
-    const body: QorbBody = {};
-    putIfGiven(body, "yxid", yxid);
-    return this._send("user.getPersonData", body, "1.1");
+    return this._send("fetchUserInfo", { yxid: ifGiven(yxid) });
   }
 
   updateMyProfile(
@@ -206,74 +226,64 @@ export class Repository {
       sex?: Arg;
     } = {},
   ): Promise<QorbResponse> {
-    const body: QorbBody = {};
-    putIfGiven(body, "nickname", profile.nickname);
-    putIfGiven(body, "sex", profile.sex);
-    putIfGiven(body, "avatar", profile.avatar);
-    putIfGiven(body, "duration", profile.duration);
-    putIfGiven(body, "description", profile.description);
-    putIfGiven(body, "age", profile.age);
-    putIfGiven(body, "location", profile.location);
-    return this._send("user.editorProfile", body);
+    const { age, avatar, description, duration, location, nickname, sex } = profile;
+    return this._send("updateMyProfile", {
+      nickname: ifGiven(nickname),
+      sex: ifGiven(sex),
+      avatar: ifGiven(avatar),
+      duration: ifGiven(duration),
+      description: ifGiven(description),
+      age: ifGiven(age),
+      location: ifGiven(location),
+    });
   }
 
   fetchAllMessageList(readTime: Arg, lastReadTime: Arg): Promise<QorbResponse> {
-    return this._send("msg.getAllMsgList", { read_time: val(readTime), last_read_time: val(lastReadTime) });
+    return this._send("fetchAllMessageList", { read_time: val(readTime), last_read_time: val(lastReadTime) });
   }
 
   fetchUserMessageList(page: number, readTime: Arg, lastReadTime: Arg): Promise<QorbResponse> {
-    return this._send("msg.getUserMsgList", {
-      page: decimal(page),
-      read_time: val(readTime),
-      last_read_time: val(lastReadTime),
-    });
+    return this._send("fetchUserMessageList", { page: decimal(page), read_time: val(readTime), last_read_time: val(lastReadTime) });
   }
 
   fetchOfficialMessageList(page: number, readTime: Arg, lastReadTime: Arg): Promise<QorbResponse> {
-    return this._send("msg.getOfficialMsgList", {
-      page: decimal(page),
-      read_time: val(readTime),
-      last_read_time: val(lastReadTime),
-    });
+    return this._send("fetchOfficialMessageList", { page: decimal(page), read_time: val(readTime), last_read_time: val(lastReadTime) });
   }
 
   deleteMessage(messageId: Arg): Promise<QorbResponse> {
-    return this._send("msg.delete", { id: val(messageId) });
+    return this._send("deleteMessage", { id: val(messageId) });
   }
 
   getPushConfig(): Promise<QorbResponse> {
-    return this._send("msg.getPushConfig", {});
+    return this._send("getPushConfig", {});
   }
 
   setPushConfig(name: Arg, value: Arg): Promise<QorbResponse> {
-    return this._send("msg.setPushConfig", { name: val(name), value: val(value) });
+    return this._send("setPushConfig", { name: val(name), value: val(value) });
   }
 
   fetchFoundMarkList(cityCode: Arg): Promise<QorbResponse> {
-    return this._send("ActiveCity.getList", { city_code: val(cityCode) });
+    return this._send("fetchFoundMarkList", { city_code: val(cityCode) });
   }
 
   fetchMarkList(cityCode: Arg, cursor: Arg): Promise<QorbResponse> {
-    return this._send("point.getList", { city_code: val(cityCode), next_hash_id: orEmpty(cursor) });
+    return this._send("fetchMarkList", { city_code: val(cityCode), next_hash_id: orEmpty(cursor) });
   }
 
   fetchMarkDetail(markId: Arg, tab: Arg): Promise<QorbResponse> {
-    return this._send("point.detail", { id: orEmpty(markId), tab: val(tab) });
+    return this._send("fetchMarkDetail", { id: orEmpty(markId), tab: val(tab) });
   }
 
   fetchMarkFeedList(markId: Arg, cursor: Arg): Promise<QorbResponse> {
-    return this._send("point.feedList", { id: orEmpty(markId), next_hash_id: orEmpty(cursor) });
+    return this._send("fetchMarkFeedList", { id: orEmpty(markId), next_hash_id: orEmpty(cursor) });
   }
 
   fetchMarkRankList(cityId: Arg, { nextHashId }: { nextHashId?: Arg } = {}): Promise<QorbResponse> {
-    return this._send("city.getRankList", { city_id: val(cityId), next_hash_id: orEmpty(nextHashId) });
+    return this._send("fetchMarkRankList", { city_id: val(cityId), next_hash_id: orEmpty(nextHashId) });
   }
 
   search(query: Arg, { nextHashId = "", source = "" }: { nextHashId?: Arg; source?: Arg } = {}): Promise<QorbResponse> {
-    const body: QorbBody = { q: val(query) };
-    putIfNotEmpty(body, "source", source);
-    putIfNotEmpty(body, "next_hash_id", nextHashId);
-    return this._send("search.getList", body);
+    return this._send("search", { q: val(query), source: ifNotEmpty(source), next_hash_id: ifNotEmpty(nextHashId) });
   }
 }
 

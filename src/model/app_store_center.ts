@@ -4,8 +4,8 @@ import { Login } from "#/base/login/login";
 import { Tools } from "#/base/utils/tools";
 import { EventBus } from "#/base/bloc/event_bus";
 import { MessageUnReadInfo } from "#/bean/message/message_un_read_info";
-import { UserInfo } from "#/bean/user/user_info";
-import { BasicMessageChannel } from "#/platform/channels";
+import { UserInfo, type UserInfoChanges } from "#/bean/user/user_info";
+import { BasicMessageChannel } from "#/platform/channels/basic_message_channel";
 import { reportError } from "#/platform/errors";
 import type { AppEvent} from "./app_event";
 import { EventBusInfoItem, LoginUpdateEvent, MessageUnReadUpdateEvent, TabClickEvent } from "./app_event";
@@ -85,17 +85,7 @@ export class AppStoreCenter extends EventBus<AppEvent> {
   }
 
   /** Changes the current user's editable values; does nothing without a current user. */
-  updateInfo(
-    changes: {
-      age?: string | null;
-      avatar?: string | null;
-      desc?: string | null;
-      duration?: string | null;
-      location?: string | null;
-      nickname?: string | null;
-      sex?: string | null;
-    } = {},
-  ): void {
+  updateInfo(changes: Omit<UserInfoChanges, "totalVideoList"> = {}): void {
     if (!this.userInfo) return;
     this.userInfo = this.userInfo.copy(changes);
     this._notifyUserInfoUpdated(this.userInfo);

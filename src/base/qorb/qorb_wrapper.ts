@@ -1,4 +1,5 @@
-import { MethodChannel, PlatformException } from "#/platform/channels/index";
+import { MethodChannel } from "#/platform/channels/method_channel";
+import { PlatformException } from "#/platform/channels/platform_exception";
 import { toText } from "#/platform/equality";
 import { reportError } from "#/platform/errors";
 import { oneInstance } from "#/platform/singleton";

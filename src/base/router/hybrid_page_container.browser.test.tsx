@@ -4,7 +4,10 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { AppRouterConfig } from "#/app_route";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { ErrorHooks, resetGuardedZones, type ErrorDetails } from "#/platform/error_hooks";
-import { MaterialPageRoute, Navigator, RouteSettings, useContextKey } from "#/platform/navigator";
+import { useContextKey } from "#/platform/navigator/build_context";
+import { Navigator } from "#/platform/navigator/navigator";
+import { MaterialPageRoute } from "#/platform/navigator/page_route";
+import { RouteSettings } from "#/platform/navigator/route_settings";
 import { hybridRouter } from "./hybrid_router";
 import { ROUTER_CHANNEL } from "./hybrid_route_plugin";
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState } from "react";
 import type { ReactElement } from "react";
 import { GlobalKey } from "#/platform/global_key";
-import { Overlay, OverlayEntry } from "#/platform/navigator";
-import type { OverlayState } from "#/platform/navigator";
+import { Overlay, OverlayEntry } from "#/platform/navigator/overlay";
+import type { OverlayState } from "#/platform/navigator/overlay";
 import { SchedulerBinding, SchedulerPhase } from "#/platform/scheduler";
 import { Logger } from "#/base/logger/logger";
 import { HybridPageContainer } from "./hybrid_page_container";

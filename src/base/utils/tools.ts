@@ -1,27 +1,19 @@
-import { toText } from "#/platform/equality";
 import { MediaQuery, type MediaQueryData } from "#/platform/media_query";
+import {
+  isJsonMap,
+  tolerantBool,
+  tolerantInt,
+  tolerantList,
+  tolerantMap,
+  tolerantText,
+  tolerantTextList,
+  type JsonMap,
+} from "./json_readers";
 
-type JsonMap = Record<string, unknown>;
-
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
-const INT64_LIMIT = 2 ** 63;
-const DECIMAL_INT = /^[+-]?\d+$/;
-const TRUE_TEXTS = new Set(["t", "T", "true", "True", "TRUE", "y", "Y", "yes", "Yes", "YES"]);
 const PROCESS_KEY = "x-vbs-process";
 // scheme, authority, path, query, fragment
 const URI_PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/s;
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
-
-function isMap(value: unknown): value is JsonMap {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-function isInteger(value: unknown): value is number {
-  return typeof value === "number" && Number.isInteger(value) && Math.abs(value) < INT64_LIMIT;
-}
 
 function decodeQueryComponent(text: string): string {
   return decodeURIComponent(text.replace(/\+/g, " "));
@@ -99,51 +91,36 @@ function resizeUrl(url: string, width: number | null | undefined, height: number
   );
 }
 
-/** Tolerant readers of loosely typed JSON values, count texts, the emoji filter and image-URL helpers. */
+/** Tolerant readers of loosely typed JSON values (the `tolerant…` readers of json_readers), count texts, the emoji filter and image-URL helpers. */
 export class Tools {
   /** Text of a value: itself for a text, `defValue` (or "") for null, otherwise its text form. */
   static parseString(value: unknown, { defValue }: { defValue?: string | null } = {}): string {
-    if (value === null || value === undefined) return defValue ?? "";
-    if (typeof value === "string") return value;
-    return toText(value);
+    return tolerantText(value, defValue ?? "");
   }
 
   /** Integer of a value: itself for an integer, a decimal text parsed within 64 bits, otherwise 0. */
   static parseInt(value: unknown): number {
-    if (isInteger(value)) return value === 0 ? 0 : value;
-    if (typeof value !== "string") return 0;
-    const text = value.trim();
-    if (!DECIMAL_INT.test(text)) return 0;
-    const big = BigInt(text);
-    if (big < INT64_MIN || big > INT64_MAX) return 0;
-    const n = Number(big);
-    return n === 0 ? 0 : n;
+    return tolerantInt(value);
   }
 
   /** Truth value: a boolean itself, the integer 1, a yes-like text or a text that parses to 1. */
   static parseBool(value: unknown): boolean {
-    if (typeof value === "boolean") return value;
-    if (isInteger(value)) return value === 1;
-    if (typeof value === "string") return TRUE_TEXTS.has(value) || Tools.parseInt(value) === 1;
-    return false;
+    return tolerantBool(value);
   }
 
   /** The map itself, or `defValue`, or a new empty map. */
   static parseMap(value: unknown, { defValue }: { defValue?: JsonMap | null } = {}): JsonMap {
-    if (isMap(value)) return value;
-    return defValue ?? {};
+    return tolerantMap(value, defValue);
   }
 
   /** The list itself, or `defValue`, or a new empty list. */
   static parseList(value: unknown, { defValue }: { defValue?: unknown[] | null } = {}): unknown[] {
-    if (Array.isArray(value)) return value;
-    return defValue ?? [];
+    return tolerantList(value, defValue);
   }
 
   /** A new list of the texts of the elements, or `defValue`, or a new empty list. */
   static parseStringList(value: unknown, { defValue }: { defValue?: string[] | null } = {}): string[] {
-    if (Array.isArray(value)) return value.map((e: unknown) => Tools.parseString(e));
-    return defValue ?? [];
+    return tolerantTextList(value, defValue);
   }
 
   /** The JSON object encoded in `text`, or a new empty map when it is absent, not JSON or not an object. */
@@ -151,7 +128,7 @@ export class Tools {
     if (typeof text !== "string") return {};
     try {
       const value: unknown = JSON.parse(text);
-      return isMap(value) ? value : {};
+      return isJsonMap(value) ? value : {};
     } catch {
       return {};
     }

@@ -1,56 +1,33 @@
-import { Tools } from "#/base/utils/tools";
-import { toText } from "#/platform/equality";
-import { JsonRead } from "#/bean/json_read";
-import { assignFields, type RecordInit } from "#/bean/record_init";
+import { int, list, mapItem, nested, reader, record, text } from "#/bean/record";
 import { MarkUserInfo } from "./mark_user_info";
 import { SurprisedMarkInfo } from "./surprised_mark_info";
 
-/** One mark (check-in place) row. */
-export class MarkInfo {
-  id = "";
-  title = "";
-  describe = "";
-  /** Cover image URL. */
-  image = "";
-  /** Number of check-ins. */
-  totalMarkNum = 0;
-  /** Distance from the user, as delivered. */
-  distance = "";
-  lat = "";
-  lon = "";
-  cityName = "";
-  /** Users who checked in at the mark. */
-  userList: MarkUserInfo[] = [];
-  surprisedMarkInfo: SurprisedMarkInfo = new SurprisedMarkInfo();
-
-  constructor(init: RecordInit<MarkInfo> = {}) {
-    assignFields(this, init);
-  }
-
-  /** Reads tolerantly, except that every item of "user_list" must be a map (else a TypeError). */
-  static fromJson(json: unknown): MarkInfo {
-    const m = JsonRead.map(json, "mark");
-    const s = (key: string) => Tools.parseString(m[key]);
-    return new MarkInfo({
-      id: s("point_id"),
-      title: s("name"),
-      describe: s("content"),
-      image: s("img"),
-      totalMarkNum: Tools.parseInt(m["total_nums"]),
-      distance: s("distance"),
-      lat: s("lat"),
-      lon: s("lon"),
-      cityName: s("city_name"),
-      userList: JsonRead.mapItems(Tools.parseList(m["user_list"]) as unknown[], 'mark "user_list"', MarkUserInfo.fromJson),
-      surprisedMarkInfo: SurprisedMarkInfo.fromJson(Tools.parseMap(m["active"])),
-    });
-  }
-
-  toString(): string {
-    return (
-      `id=${this.id}, title=${this.title}, describe=${this.describe}, image=${this.image}, ` +
-      `totalMarkNum=${this.totalMarkNum}, distance=${this.distance}, lat=${this.lat}, lon=${this.lon}, ` +
-      `cityName=${this.cityName}, surprisedMarkInfo={${this.surprisedMarkInfo.toString()}}, userList=${toText(this.userList)}`
-    );
-  }
+/** One mark (check-in place) row. Reads tolerantly, except that every item of "user_list" must be a map (else a TypeError). */
+export class MarkInfo extends record({
+  what: "mark",
+  input: "strict",
+  fields: {
+    id: text("point_id"),
+    title: text("name"),
+    describe: text("content"),
+    /** Cover image URL. */
+    image: text("img"),
+    /** Number of check-ins. */
+    totalMarkNum: int("total_nums"),
+    /** Distance from the user, as delivered. */
+    distance: text("distance"),
+    lat: text("lat"),
+    lon: text("lon"),
+    cityName: text("city_name"),
+    /** Users who checked in at the mark. */
+    userList: list("user_list", mapItem(MarkUserInfo)),
+    surprisedMarkInfo: nested("active", SurprisedMarkInfo, () => new SurprisedMarkInfo()),
+  },
+  text: {
+    style: "pairs",
+    order: ["id", "title", "describe", "image", "totalMarkNum", "distance", "lat", "lon", "cityName", "surprisedMarkInfo", "userList"],
+    braced: ["surprisedMarkInfo"],
+  },
+}) {
+  static readonly fromJson = reader<MarkInfo>(() => MarkInfo);
 }

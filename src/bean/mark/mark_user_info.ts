@@ -1,26 +1,23 @@
-import { Tools } from "#/base/utils/tools";
-import { JsonRead } from "#/bean/json_read";
+import { reader, record, text } from "#/bean/record";
 
-/** A user who checked in at a mark (the mark list's own small user record, not the profile). */
-export class MarkUserInfo {
-  /** The user's id. */
-  id: string;
-  nickName: string;
-  avatar: string;
+/**
+ * A user who checked in at a mark (the mark list's own small user record, not the profile). Reads
+ * tolerantly: anything but a map gives empty texts.
+ */
+export class MarkUserInfo extends record({
+  what: "mark user",
+  input: "tolerant",
+  fields: {
+    /** The user's id. */
+    id: text("yxid"),
+    nickName: text("nickname"),
+    avatar: text("avatar"),
+  },
+  text: { style: "pairs" },
+}) {
+  static readonly fromJson = reader<MarkUserInfo>(() => MarkUserInfo);
 
   constructor(id = "", nickName = "", avatar = "") {
-    this.id = id;
-    this.nickName = nickName;
-    this.avatar = avatar;
-  }
-
-  /** Reads tolerantly: anything but a map gives empty texts. */
-  static fromJson(json: unknown): MarkUserInfo {
-    const m = JsonRead.mapOrEmpty(json);
-    return new MarkUserInfo(Tools.parseString(m["yxid"]), Tools.parseString(m["nickname"]), Tools.parseString(m["avatar"]));
-  }
-
-  toString(): string {
-    return `id=${this.id}, nickName=${this.nickName}, avatar=${this.avatar}`;
+    super({ id, nickName, avatar });
   }
 }

@@ -1,28 +1,21 @@
-import { Tools } from "#/base/utils/tools";
-import { JsonRead } from "#/bean/json_read";
+import { reader, record, text } from "#/bean/record";
 
-/** The activity ("surprise") a mark may announce. */
-export class SurprisedMarkInfo {
-  title: string;
-  describe: string;
+/** The activity ("surprise") a mark may announce. Reads tolerantly: anything but a map gives empty texts. */
+export class SurprisedMarkInfo extends record({
+  what: "mark activity",
+  input: "tolerant",
+  fields: { title: text("title"), describe: text("desc") },
+  text: { style: "pairs" },
+}) {
+  static readonly fromJson = reader<SurprisedMarkInfo>(() => SurprisedMarkInfo);
 
   constructor(title = "", describe = "") {
-    this.title = title;
-    this.describe = describe;
+    super({ title, describe });
   }
 
-  /** Reads tolerantly: anything but a map gives empty texts. */
-  static fromJson(json: unknown): SurprisedMarkInfo {
-    const m = JsonRead.mapOrEmpty(json);
-    return new SurprisedMarkInfo(Tools.parseString(m["title"]), Tools.parseString(m["desc"]));
-  }
 
   /** The mark cells show the activity only when both texts are there. */
   get isNotEmpty(): boolean {
     return this.title !== "" && this.describe !== "";
-  }
-
-  toString(): string {
-    return `title=${this.title}, describe=${this.describe}`;
   }
 }

@@ -1,25 +1,15 @@
-import { Tools } from "#/base/utils/tools";
-import { JsonRead } from "#/bean/json_read";
+import { reader, record, text } from "#/bean/record";
 
 /** The unread counters the host pushes; the two times go back unchanged to the message APIs. */
-export class MessageUnReadInfo {
-  total: string;
-  readTime: string;
-  lastReadTime: string;
+export class MessageUnReadInfo extends record({
+  what: "unread counters",
+  input: "tolerant",
+  fields: { total: text("total", "0"), readTime: text("read_time"), lastReadTime: text("last_read_time") },
+}) {
+  /** Reads tolerantly: anything but a map gives the defaults. */
+  static readonly fromMap = reader<MessageUnReadInfo>(() => MessageUnReadInfo);
 
   constructor(total = "0", readTime = "", lastReadTime = "") {
-    this.total = total;
-    this.readTime = readTime;
-    this.lastReadTime = lastReadTime;
-  }
-
-  /** Reads tolerantly: anything but a map gives the defaults. */
-  static fromMap(json: unknown): MessageUnReadInfo {
-    const m = JsonRead.mapOrEmpty(json);
-    return new MessageUnReadInfo(
-      Tools.parseString(m["total"], { defValue: "0" }),
-      Tools.parseString(m["read_time"]),
-      Tools.parseString(m["last_read_time"]),
-    );
+    super({ total, readTime, lastReadTime });
   }
 }

@@ -1,46 +1,20 @@
-import { Tools } from "#/base/utils/tools";
-import { Equatable } from "#/platform/equality";
-import { JsonRead } from "#/bean/json_read";
-import { withDefaults, type RecordInit } from "#/bean/record_init";
+import { reader, record, text, textList } from "#/bean/record";
 
-/** An activity hit of a search; its participant count takes no part in equality. */
-export class SearchGameModel extends Equatable {
-  readonly id: string;
-  readonly yxid: string;
-  readonly descText: string;
-  readonly title: string;
-  readonly imgs: string[];
-  /** The number of participants, as delivered. */
-  readonly userNums: string;
-  readonly nextHashId: string;
-
-  constructor(init: RecordInit<SearchGameModel> = {}) {
-    const f = withDefaults(
-      { id: "", yxid: "", descText: "", title: "", imgs: [] as string[], userNums: "", nextHashId: "" },
-      init,
-    );
-    super([f.yxid, f.descText, f.id, f.title, f.imgs, f.nextHashId]);
-    this.id = f.id;
-    this.yxid = f.yxid;
-    this.descText = f.descText;
-    this.title = f.title;
-    this.imgs = f.imgs;
-    this.userNums = f.userNums;
-    this.nextHashId = f.nextHashId;
-  }
-
-  /** Reads tolerantly. */
-  static fromJson(json: unknown): SearchGameModel {
-    const m = JsonRead.mapOrEmpty(json);
-    const s = (key: string) => Tools.parseString(m[key]);
-    return new SearchGameModel({
-      id: s("id"),
-      yxid: s("yxid"),
-      descText: s("desc_text"),
-      title: s("title"),
-      imgs: Tools.parseStringList(m["imgs"]),
-      userNums: s("daka_num"),
-      nextHashId: s("next_hash_id"),
-    });
-  }
+/** An activity hit of a search; its participant count takes no part in equality. Reads tolerantly. */
+export class SearchGameModel extends record({
+  what: "activity hit",
+  input: "tolerant",
+  fields: {
+    id: text("id"),
+    yxid: text("yxid"),
+    descText: text("desc_text"),
+    title: text("title"),
+    imgs: textList("imgs"),
+    /** The number of participants, as delivered. */
+    userNums: text("daka_num"),
+    nextHashId: text("next_hash_id"),
+  },
+  equality: ["yxid", "descText", "id", "title", "imgs", "nextHashId"],
+}) {
+  static readonly fromJson = reader<SearchGameModel>(() => SearchGameModel);
 }

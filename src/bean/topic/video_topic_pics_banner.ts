@@ -1,18 +1,15 @@
-import { Tools } from "#/base/utils/tools";
-import { JsonRead } from "#/bean/json_read";
+import { list, reader, record } from "#/bean/record";
 import { VideoTopicPicsBannerItem } from "./video_topic_pics_banner_item";
 
-/** A topic's picture banner. */
-export class VideoTopicPicsBanner {
-  list: VideoTopicPicsBannerItem[];
+/** A topic's picture banner. Reads tolerantly: an item that is not a map gives a picture with empty texts. */
+export class VideoTopicPicsBanner extends record({
+  what: "picture banner",
+  input: "tolerant",
+  fields: { list: list("list", (item) => VideoTopicPicsBannerItem.fromJson(item)) },
+}) {
+  static readonly fromJson = reader<VideoTopicPicsBanner>(() => VideoTopicPicsBanner);
 
   constructor(list: VideoTopicPicsBannerItem[] = []) {
-    this.list = list;
-  }
-
-  /** Reads tolerantly: an item that is not a map gives a picture with empty texts. */
-  static fromJson(json: unknown): VideoTopicPicsBanner {
-    const m = JsonRead.mapOrEmpty(json);
-    return new VideoTopicPicsBanner((Tools.parseList(m["list"]) as unknown[]).map((item) => VideoTopicPicsBannerItem.fromJson(item)));
+    super({ list });
   }
 }

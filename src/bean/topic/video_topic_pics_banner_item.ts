@@ -1,19 +1,14 @@
-import { Tools } from "#/base/utils/tools";
-import { JsonRead } from "#/bean/json_read";
+import { reader, record, text } from "#/bean/record";
 
-/** One picture of a topic's picture banner. */
-export class VideoTopicPicsBannerItem {
-  img: string;
-  url: string;
+/** One picture of a topic's picture banner. Reads tolerantly: anything but a map gives empty texts. */
+export class VideoTopicPicsBannerItem extends record({
+  what: "banner picture",
+  input: "tolerant",
+  fields: { img: text("img"), url: text("url") },
+}) {
+  static readonly fromJson = reader<VideoTopicPicsBannerItem>(() => VideoTopicPicsBannerItem);
 
   constructor(img = "", url = "") {
-    this.img = img;
-    this.url = url;
-  }
-
-  /** Reads tolerantly: anything but a map gives empty texts. */
-  static fromJson(json: unknown): VideoTopicPicsBannerItem {
-    const m = JsonRead.mapOrEmpty(json);
-    return new VideoTopicPicsBannerItem(Tools.parseString(m["img"]), Tools.parseString(m["url"]));
+    super({ img, url });
   }
 }

@@ -1,51 +1,24 @@
-import { Tools } from "#/base/utils/tools";
-import { JsonRead, type JsonMap } from "#/bean/json_read";
-import { assignFields, type RecordInit } from "#/bean/record_init";
+import { flag, int, reader, record, text } from "#/bean/record";
 
-/** The summary of one community (group); community screens change `isJoined` and `userNum` in place. */
-export class GroupInfo {
-  id = "";
-  title = "";
-  content = "";
-  thumb = "";
-  newMsgNum = 0;
-  userNum = 0;
-  isJoined = false;
-
-  constructor(init: RecordInit<GroupInfo> = {}) {
-    assignFields(this, init);
-  }
-
-  /** Reads tolerantly: anything but a map gives empty texts and zero counts. */
-  static fromJson(json: unknown): GroupInfo {
-    const m = JsonRead.mapOrEmpty(json);
-    return new GroupInfo({
-      id: Tools.parseString(m["team_id"]),
-      title: Tools.parseString(m["title"]),
-      content: Tools.parseString(m["content"]),
-      thumb: Tools.parseString(m["img"]),
-      newMsgNum: Tools.parseInt(m["update_times"]),
-      userNum: Tools.parseInt(m["user_nums"]),
-      isJoined: Tools.parseInt(m["is_add"]) === 1,
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      team_id: this.id,
-      title: this.title,
-      content: this.content,
-      img: this.thumb,
-      update_times: this.newMsgNum,
-      user_nums: this.userNum,
-      is_add: this.isJoined ? "1" : "0",
-    };
-  }
-
-  toString(): string {
-    return (
-      `id=${this.id}, title=${this.title}, content=${this.content}, thumb=${this.thumb}, ` +
-      `newMsgNum=${this.newMsgNum}, userNum=${this.userNum}, isJoined=${this.isJoined}`
-    );
-  }
+/**
+ * The summary of one community (group); community screens change `isJoined` and `userNum` in place.
+ * Reads tolerantly: anything but a map gives empty texts and zero counts. "is_add" is written as the
+ * text "1" or "0".
+ */
+export class GroupInfo extends record({
+  what: "community",
+  input: "tolerant",
+  fields: {
+    id: text("team_id"),
+    title: text("title"),
+    content: text("content"),
+    thumb: text("img"),
+    newMsgNum: int("update_times"),
+    userNum: int("user_nums"),
+    isJoined: flag("is_add", undefined, ["1", "0"]),
+  },
+  json: true,
+  text: { style: "pairs" },
+}) {
+  static readonly fromJson = reader<GroupInfo>(() => GroupInfo);
 }

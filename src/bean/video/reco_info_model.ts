@@ -1,68 +1,36 @@
-import { Tools } from "#/base/utils/tools";
-import { Equatable } from "#/platform/equality";
-import { JsonRead, type JsonMap } from "#/bean/json_read";
-import { withDefaults, type RecordInit } from "#/bean/record_init";
+import { type JsonMap, local, reader, record, text } from "#/bean/record";
 
 /**
  * The recommendation data that came with a post, for click statistics. Compared by its seven texts;
- * `isNotEmpty` is false only for the empty record of a post that had none.
+ * `isNotEmpty` is false only for the empty record of a post that had none. Reads tolerantly: anything
+ * but a map gives empty texts (and `isNotEmpty` still true).
  */
-export class RecoInfoModel extends Equatable {
-  readonly recoId: string;
-  readonly itemId: string;
-  readonly itemExt: string;
-  readonly chainType: string;
-  readonly loggingInfo: string;
-  readonly itemType: string;
-  readonly recoTm: string;
-  readonly isNotEmpty: boolean;
-
-  constructor(init: RecordInit<RecoInfoModel> = {}) {
-    const f = withDefaults(
-      { recoId: "", itemId: "", itemExt: "", chainType: "", loggingInfo: "", itemType: "", recoTm: "", isNotEmpty: true },
-      init,
-    );
-    super([f.recoId, f.itemId, f.itemExt, f.chainType, f.loggingInfo, f.itemType, f.recoTm]);
-    this.recoId = f.recoId;
-    this.itemId = f.itemId;
-    this.itemExt = f.itemExt;
-    this.chainType = f.chainType;
-    this.loggingInfo = f.loggingInfo;
-    this.itemType = f.itemType;
-    this.recoTm = f.recoTm;
-    this.isNotEmpty = f.isNotEmpty;
-  }
+export class RecoInfoModel extends record({
+  what: "recommendation",
+  input: "tolerant",
+  fields: {
+    recoId: text("reco_id"),
+    itemId: text("item_id"),
+    itemExt: text("item_ext"),
+    chainType: text("chain_type"),
+    loggingInfo: text("logging_info"),
+    itemType: text("item_type"),
+    recoTm: text("reco_tm"),
+    isNotEmpty: local(() => true),
+  },
+  equality: ["recoId", "itemId", "itemExt", "chainType", "loggingInfo", "itemType", "recoTm"],
+  json: true,
+}) {
+  static readonly fromJson = reader<RecoInfoModel>(() => RecoInfoModel);
 
   /** The record of a post without recommendation data. */
   static empty(): RecoInfoModel {
     return new RecoInfoModel({ isNotEmpty: false });
   }
 
-  /** Reads tolerantly: anything but a map gives empty texts (and `isNotEmpty` still true). */
-  static fromJson(json: unknown): RecoInfoModel {
-    const m = JsonRead.mapOrEmpty(json);
-    const s = (key: string) => Tools.parseString(m[key]);
-    return new RecoInfoModel({
-      recoId: s("reco_id"),
-      itemId: s("item_id"),
-      itemExt: s("item_ext"),
-      chainType: s("chain_type"),
-      loggingInfo: s("logging_info"),
-      itemType: s("item_type"),
-      recoTm: s("reco_tm"),
-    });
-  }
 
-  toJson(): JsonMap {
-    if (!this.isNotEmpty) return {};
-    return {
-      reco_id: this.recoId,
-      item_id: this.itemId,
-      item_ext: this.itemExt,
-      chain_type: this.chainType,
-      logging_info: this.loggingInfo,
-      item_type: this.itemType,
-      reco_tm: this.recoTm,
-    };
+  /** An empty object for the empty record. */
+  override toJson(): JsonMap {
+    return this.isNotEmpty ? super.toJson() : {};
   }
 }

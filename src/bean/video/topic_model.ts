@@ -1,27 +1,12 @@
-import { Tools } from "#/base/utils/tools";
-import { JsonRead, type JsonMap } from "#/bean/json_read";
-import { assignFields, type RecordInit } from "#/bean/record_init";
+import { reader, record, text } from "#/bean/record";
 
-/** One topic tag of a post. */
-export class TopicModel {
-  id = "";
-  title = "";
-
-  constructor(init: RecordInit<TopicModel> = {}) {
-    assignFields(this, init);
-  }
-
-  /** Reads tolerantly: anything but a map gives empty texts. */
-  static fromJson(json: unknown): TopicModel {
-    const m = JsonRead.mapOrEmpty(json);
-    return new TopicModel({ id: Tools.parseString(m["id"]), title: Tools.parseString(m["title"]) });
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, title: this.title };
-  }
-
-  toString(): string {
-    return `TopicModel{id: ${this.id}, title: ${this.title}}`;
-  }
+/** One topic tag of a post. Reads tolerantly: anything but a map gives empty texts. */
+export class TopicModel extends record({
+  what: "topic tag",
+  input: "tolerant",
+  fields: { id: text("id"), title: text("title") },
+  json: true,
+  text: { style: "braces", name: "TopicModel" },
+}) {
+  static readonly fromJson = reader<TopicModel>(() => TopicModel);
 }

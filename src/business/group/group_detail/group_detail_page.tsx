@@ -7,7 +7,7 @@ import { BlocProvider, useBlocState } from "#/platform/bloc/react";
 import { useMediaQuery } from "#/platform/media_query";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
-import { TabController } from "#/platform/tabs";
+import { TabController } from "#/platform/tabs/tab_controller";
 import { SafeArea } from "#/business/group/group_widget/safe_area";
 import { GroupDetailBloc } from "./bloc/group_detail_bloc";
 import { GroupDetailPageTabbarType } from "./bloc/group_detail_page_tabbar_type";

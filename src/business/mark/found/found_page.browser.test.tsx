@@ -7,7 +7,7 @@ import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { RouteConfig } from "#/base/router/route_config";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { MediaQuery } from "#/platform/media_query";
-import { Navigator } from "#/platform/navigator";
+import { Navigator } from "#/platform/navigator/navigator";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { SharedPreferences } from "#/platform/preferences";
 import { AppStoreCenter } from "#/model/app_store_center";

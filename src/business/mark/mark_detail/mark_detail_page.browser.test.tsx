@@ -7,7 +7,7 @@ import { RouteConfig } from "#/base/router/route_config";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { BlocProvider } from "#/platform/bloc/react";
 import { MediaQuery } from "#/platform/media_query";
-import { Navigator } from "#/platform/navigator";
+import { Navigator } from "#/platform/navigator/navigator";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";

@@ -4,7 +4,7 @@ import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { RouteConfig } from "#/base/router/route_config";
 import { BlocProvider } from "#/platform/bloc/react";
 import { MediaQuery } from "#/platform/media_query";
-import { Navigator } from "#/platform/navigator";
+import { Navigator } from "#/platform/navigator/navigator";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";

@@ -9,7 +9,7 @@ import { useBuildContext } from "#/platform/navigator/build_context";
 import { useMediaQuery } from "#/platform/media_query";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
-import { TabController } from "#/platform/tabs";
+import { TabController } from "#/platform/tabs/tab_controller";
 import { showCommonBottomSheet } from "#/business/common/common_dialogs";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";

@@ -1,20 +1,16 @@
-import { Tools } from "#/base/utils/tools";
-import type { JsonMap } from "#/bean/json_read";
+import { reader, record, text } from "#/bean/record";
 
 /** One comment shown under a popular group post. */
-export class PostCommentItem {
-  id = "";
-  /** The commenter's user id. */
-  yxid = "";
-  nickname = "";
-  content = "";
-
-  static fromJson(json: JsonMap): PostCommentItem {
-    const comment = new PostCommentItem();
-    comment.id = Tools.parseString(json["id"]);
-    comment.yxid = Tools.parseString(json["yxid"]);
-    comment.nickname = Tools.parseString(json["nickname"]);
-    comment.content = Tools.parseString(json["content"]);
-    return comment;
-  }
+export class PostCommentItem extends record({
+  what: "group post comment",
+  input: "tolerant",
+  fields: {
+    id: text("id"),
+    /** The commenter's user id. */
+    yxid: text("yxid"),
+    nickname: text("nickname"),
+    content: text("content"),
+  },
+}) {
+  static readonly fromJson = reader<PostCommentItem>(() => PostCommentItem);
 }

@@ -1,15 +1,10 @@
-import { Tools } from "#/base/utils/tools";
-import type { JsonMap } from "#/bean/json_read";
+import { reader, record, text } from "#/bean/record";
 
 /** One video of a group post. */
-export class VideoInfoItem {
-  posterUrl = "";
-  videoId = "";
-
-  static fromJson(json: JsonMap): VideoInfoItem {
-    const video = new VideoInfoItem();
-    video.posterUrl = Tools.parseString(json["poster_url"]);
-    video.videoId = Tools.parseString(json["video_id"]);
-    return video;
-  }
+export class VideoInfoItem extends record({
+  what: "group post video",
+  input: "tolerant",
+  fields: { posterUrl: text("poster_url"), videoId: text("video_id") },
+}) {
+  static readonly fromJson = reader<VideoInfoItem>(() => VideoInfoItem);
 }

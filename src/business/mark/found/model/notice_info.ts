@@ -1,28 +1,22 @@
-import { Tools } from "#/base/utils/tools";
-import { JsonRead } from "#/bean/json_read";
+import { reader, record, text } from "#/bean/record";
 
-/** The discovery tab's notice banner. */
-export class NoticeInfo {
-  constructor(
-    readonly title = "",
+/** The discovery tab's notice banner; reads tolerantly. */
+export class NoticeInfo extends record({
+  what: "notice",
+  input: "tolerant",
+  fields: {
+    title: text("title"),
     /** The banner's image URL. */
-    readonly image = "",
+    image: text("active_img"),
     /** Opened on a tap. */
-    readonly url = "",
-  ) {}
-
-  /** Reads tolerantly: anything but a map gives empty texts. */
-  static fromJson(json: unknown): NoticeInfo {
-    const m = JsonRead.mapOrEmpty(json);
-    return new NoticeInfo(Tools.parseString(m["title"]), Tools.parseString(m["active_img"]), Tools.parseString(m["active_url"]));
-  }
+    url: text("active_url"),
+  },
+  text: { style: "pairs" },
+}) {
+  static readonly fromJson = reader<NoticeInfo>(() => NoticeInfo);
 
   /** Shown only with both an image and a URL; the title plays no part. */
   get isNotEmpty(): boolean {
     return this.image !== "" && this.url !== "";
-  }
-
-  toString(): string {
-    return `title=${this.title}, image=${this.image}, url=${this.url}`;
   }
 }

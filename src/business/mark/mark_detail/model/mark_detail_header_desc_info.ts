@@ -1,13 +1,17 @@
-/** One description row of a mark's header; a change is a new row made by `copyWith`. */
-export class MarkDetailHeaderDescInfo {
-  constructor(
-    readonly desc: string,
-    /** Shown in full; false for every row read from an answer. */
-    readonly isExpended: boolean = false,
-  ) {}
+import { copyRecord, flag, record, text } from "#/bean/record";
 
+/** One description row of a mark's header; a change is a new row made by `copyWith`. */
+export class MarkDetailHeaderDescInfo extends record({
+  what: "mark description row",
+  input: "tolerant",
+  fields: {
+    desc: text("desc"),
+    /** Shown in full; false for every row read from an answer. */
+    isExpended: flag("isExpended"),
+  },
+}) {
   /** A copy in which every argument given and not null replaces its field. */
-  copyWith({ desc, isExpended }: { desc?: string | null; isExpended?: boolean | null } = {}): MarkDetailHeaderDescInfo {
-    return new MarkDetailHeaderDescInfo(desc ?? this.desc, isExpended ?? this.isExpended);
+  copyWith(changes: { desc?: string | null; isExpended?: boolean | null } = {}): MarkDetailHeaderDescInfo {
+    return copyRecord(this, changes);
   }
 }

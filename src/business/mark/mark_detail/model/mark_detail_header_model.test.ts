@@ -21,7 +21,10 @@ describe("MarkDetailHeaderModel.fromJson", () => {
       poiDesc: "杭州西湖区", markNum: 25,
     });
     expect(header.descInfos.map((d) => [d.desc, d.isExpended])).toEqual([["一", false], ["二", false]]);
-    expect(header.users).toEqual([new MarkUserModel("u2", "二", MarkUserSex.male, "a2"), new MarkUserModel("u3", "", MarkUserSex.female, "")]);
+    expect(header.users).toEqual([
+      new MarkUserModel({ yxid: "u2", nickname: "二", sex: MarkUserSex.male, avatarURL: "a2" }),
+      new MarkUserModel({ yxid: "u3", nickname: "", sex: MarkUserSex.female, avatarURL: "" }),
+    ]);
   });
 
   it("gives empty texts, zeros and no rows for an answer without info, keeping its users", () => {

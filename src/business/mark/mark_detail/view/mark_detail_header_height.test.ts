@@ -20,8 +20,8 @@ describe("the mark header's text height", () => {
     ["an official mark", { title: "a", markSource: 1 }, 44 + 36],
     ["marks of other sources", { title: "a", markSource: 2 }, 44],
     ["an activity and an address", { title: "a", easterEggsDesc: "彩蛋", poiDesc: "地址" }, 44 + 28 + 17 + 16 + 17],
-    ["a folded row, measured at 2 lines", { title: "a", descInfos: [new MarkDetailHeaderDescInfo(long)] }, 44 + 16 + Math.ceil(2 * 16.8)],
-    ["an expanded row, measured in full", { title: "a", descInfos: [new MarkDetailHeaderDescInfo(long, true)] }, 44 + 16 + Math.ceil(5 * 16.8)],
+    ["a folded row, measured at 2 lines", { title: "a", descInfos: [new MarkDetailHeaderDescInfo({ desc: long })] }, 44 + 16 + Math.ceil(2 * 16.8)],
+    ["an expanded row, measured in full", { title: "a", descInfos: [new MarkDetailHeaderDescInfo({ desc: long, isExpended: true })] }, 44 + 16 + Math.ceil(5 * 16.8)],
   ])("counts %s", (_name, fields, expected) => {
     expect(headerDescHeight(vm(fields), W, m)).toBe(expected);
   });

@@ -58,7 +58,7 @@ describe("RankingBloc", () => {
   it("reads missing row values as zero and a missing own row as empty", async () => {
     gateway.reply("city.getRankList", FakeGateway.success({ list: [{ yxid: "a" }], next_hash_id: "" }));
     await bloc.dispatch(new RefreshEvent());
-    expect(loaded().listModel.rankingList).toEqual([new UserInfo("a")]);
+    expect(loaded().listModel.rankingList).toEqual([new UserInfo({ id: "a" })]);
     expect(loaded().info).toEqual(new UserInfo());
   });
 

@@ -1,20 +1,11 @@
-import { Tools } from "#/base/utils/tools";
-import { JsonRead } from "#/bean/json_read";
+import { reader, record, text } from "#/bean/record";
 
-/** The ranking's header: its title and image. */
-export class HeadInfo {
-  constructor(
-    readonly title = "",
-    readonly image = "",
-  ) {}
-
-  /** Reads "title" and "img" tolerantly. */
-  static fromJson(json: unknown): HeadInfo {
-    const m = JsonRead.mapOrEmpty(json);
-    return new HeadInfo(Tools.parseString(m["title"]), Tools.parseString(m["img"]));
-  }
-
-  toString(): string {
-    return `title=${this.title}, image=${this.image}`;
-  }
+/** The ranking's header: its title and image; reads tolerantly. */
+export class HeadInfo extends record({
+  what: "ranking head",
+  input: "tolerant",
+  fields: { title: text("title"), image: text("img") },
+  text: { style: "pairs" },
+}) {
+  static readonly fromJson = reader<HeadInfo>(() => HeadInfo);
 }

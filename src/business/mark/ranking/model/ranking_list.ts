@@ -1,25 +1,19 @@
-import { Tools } from "#/base/utils/tools";
-import { toText } from "#/platform/equality";
-import { JsonRead } from "#/bean/json_read";
+import { list, mapItem, reader, record, text } from "#/bean/record";
 import { UserInfo } from "./user_info";
 
-/** A page of the ranking in display order; next pages append in place. */
-export class RankingList {
-  constructor(
-    readonly rankingList: UserInfo[] = [],
+/**
+ * A page of the ranking in display order; next pages append in place. "list" that is not a list reads as
+ * no rows; a row that is not a map fails the read.
+ */
+export class RankingList extends record({
+  what: "ranking",
+  input: "tolerant",
+  fields: {
+    rankingList: list("list", mapItem(UserInfo)),
     /** "" when there are no more pages. */
-    public nextHashId = "",
-  ) {}
-
-  /** "list" read row by row (an empty list when it is not a list; a row that is not a map fails the read). */
-  static fromJson(json: unknown): RankingList {
-    const m = JsonRead.mapOrEmpty(json);
-    const raw = m["list"];
-    const rows = Array.isArray(raw) ? JsonRead.mapItems(raw, 'ranking "list"', UserInfo.fromJson) : [];
-    return new RankingList(rows, Tools.parseString(m["next_hash_id"]));
-  }
-
-  toString(): string {
-    return `rankingList=${toText(this.rankingList)}, nextHashId=${this.nextHashId}`;
-  }
+    nextHashId: text("next_hash_id"),
+  },
+  text: { style: "pairs" },
+}) {
+  static readonly fromJson = reader<RankingList>(() => RankingList);
 }

@@ -1,27 +1,20 @@
-import { Tools } from "#/base/utils/tools";
-import { JsonRead } from "#/bean/json_read";
+import { int, reader, record, text } from "#/bean/record";
 
-/** One row of a city's check-in ranking (the ranking's own user record). */
-export class UserInfo {
-  constructor(
+/** One row of a city's check-in ranking (the ranking's own user record); reads tolerantly. */
+export class UserInfo extends record({
+  what: "ranking row",
+  input: "tolerant",
+  fields: {
     /** The user's yxid. */
-    readonly id = "",
-    readonly nickName = "",
-    readonly avatar = "",
+    id: text("yxid"),
+    nickName: text("nickname"),
+    avatar: text("avatar"),
     /** Check-ins in this city. */
-    readonly markNum = 0,
+    markNum: int("nums"),
     /** The user's place; 0 or less means not ranked. */
-    readonly ranking = 0,
-  ) {}
-
-  /** Reads "yxid", "nickname", "avatar", "nums" and "rank" tolerantly. */
-  static fromJson(json: unknown): UserInfo {
-    const m = JsonRead.mapOrEmpty(json);
-    const s = (key: string) => Tools.parseString(m[key]);
-    return new UserInfo(s("yxid"), s("nickname"), s("avatar"), Tools.parseInt(m["nums"]), Tools.parseInt(m["rank"]));
-  }
-
-  toString(): string {
-    return `id=${this.id}, nickName=${this.nickName}, avatar=${this.avatar}, markNum=${this.markNum}, ranking=${this.ranking}`;
-  }
+    ranking: int("rank"),
+  },
+  text: { style: "pairs" },
+}) {
+  static readonly fromJson = reader<UserInfo>(() => UserInfo);
 }
