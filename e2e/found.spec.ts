@@ -1,16 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { logRows, openHost } from "./demo_host_page";
 
 const QZ = "com.norvex.vantel/qz";
-
-async function openHost(page: Page) {
-  await page.goto("/devhost/");
-  await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
-  return page.frameLocator('[data-testid="app-frame"]');
-}
-
-function logRows(page: Page, direction: "in" | "out", channel: string, method: string) {
-  return page.locator(`[data-testid="log-row"][data-direction="${direction}"][data-channel="${channel}"][data-method="${method}"]`);
-}
 
 test("a person opens the discovery tab, picks another city, opens a mark and the city's ranking", async ({ page }) => {
   const app = await openHost(page);

@@ -1,19 +1,10 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { logRows, openHost } from "./demo_host_page";
 
 const QZ = "com.norvex.vantel/qz";
 const SHARE = "com.norvex.vantel/share";
 /** A demo mark whose recommended feed has more than one page. */
 const MARK = "90005";
-
-async function openHost(page: Page) {
-  await page.goto("/devhost/");
-  await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
-  return page.frameLocator('[data-testid="app-frame"]');
-}
-
-function logRows(page: Page, direction: "in" | "out", channel: string, method: string) {
-  return page.locator(`[data-testid="log-row"][data-direction="${direction}"][data-channel="${channel}"][data-method="${method}"]`);
-}
 
 test("a person opens a mark, switches tabs, likes a post, pages the feed and shares the mark", async ({ page, request }) => {
   const app = await openHost(page);

@@ -1,16 +1,14 @@
 // What the mark detail page does beside its feed cards: share the mark, open its creator, report the
 // address tap, the tab switches, the page's properties and the posts shown.
-import { config } from "#/base/config/config_wrapper";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
-import { share } from "#/base/share/share_wrapper";
 import { reportError } from "#/platform/errors";
 import type { MarkDetailBloc } from "./bloc/mark_detail_bloc";
 import { LoadedMarkDetailState } from "./bloc/mark_detail_state";
 import type { MarkDetailTabStrategist } from "./bloc/mark_detail_tab_strategist";
 import type { ChildFinishLayoutNotification } from "./view/child_finish_layout_notification";
 import { MarkDetailExposure } from "./view/mark_detail_exposure";
-import { markShareUrl } from "./view/mark_share_url";
+import { markShareUrl, shareWithEnv } from "./view/mark_share_url";
 
 /**
  * The page-level actions. Each reads the component's state when it runs; before the mark is loaded the
@@ -52,18 +50,11 @@ export class MarkDetailActions {
   readonly share = async (): Promise<void> => {
     const state = this.bloc.state;
     if (!(state instanceof LoadedMarkDetailState)) return;
-    let env: Record<string, unknown> | null;
-    try {
-      env = await config.getEnv();
-    } catch (error) {
-      reportError(error);
-      return;
-    }
     const header = state.headerModel;
-    void qz.control("Share_Click", { params: { markid: header.markID } });
-    share
-      .toShare({ title: header.title, description: header.subTitle, image: "", url: markShareUrl(env, header.markID) })
-      .catch((error: unknown) => reportError(error));
+    await shareWithEnv(
+      () => void qz.control("Share_Click", { params: { markid: header.markID } }),
+      (env) => ({ title: header.title, description: header.subTitle, url: markShareUrl(env, header.markID) }),
+    );
   };
 
   /** Tracks the posts a tab's list newly laid out; the notification goes no further. */

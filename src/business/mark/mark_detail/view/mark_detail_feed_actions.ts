@@ -1,7 +1,5 @@
-import { config } from "#/base/config/config_wrapper";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
-import { share } from "#/base/share/share_wrapper";
 import { Toast } from "#/base/toast/toast";
 import type { VideoItem } from "#/bean/video/video_item";
 import { reportError } from "#/platform/errors";
@@ -15,7 +13,7 @@ import { FeedType } from "#/business/mark/view_model/feed_type";
 import type { MarkDetailDataController } from "#/business/mark/mark_detail/controller/mark_detail_data_controller";
 import type { MarkDetailTabStrategist } from "#/business/mark/mark_detail/bloc/mark_detail_tab_strategist";
 import { statisticsIDOf } from "./mark_detail_exposure";
-import { postShareUrl } from "./mark_share_url";
+import { postShareUrl, shareWithEnv } from "./mark_share_url";
 
 /** The part of an app-wide action component the page uses. */
 interface Dispatcher<E> {
@@ -138,16 +136,10 @@ export class MarkDetailFeedActions {
   }
 
   async onTapShare(post: VideoItem): Promise<void> {
-    let env: Record<string, unknown> | null;
-    try {
-      env = await config.getEnv();
-    } catch (error) {
-      // Without the environment the link's base is unknown: nothing is shared.
-      reportError(error);
-      return;
-    }
-    this._click("Share_Click", this._idParams(post));
-    share.toShare({ title: post.title, description: "", image: "", url: postShareUrl(env, post) }).catch((error: unknown) => reportError(error));
+    await shareWithEnv(
+      () => this._click("Share_Click", this._idParams(post)),
+      (env) => ({ title: post.title, description: "", url: postShareUrl(env, post) }),
+    );
   }
 
   async onTapMore(post: VideoItem): Promise<void> {
