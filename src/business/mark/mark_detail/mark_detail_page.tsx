@@ -110,7 +110,6 @@ export class MarkDetailParts implements PageOwned {
 
   private readonly onScroll = () => {
     const offset = this.scrollController.offset;
-    console.log(`_scrollController.offset = ${offset}`);
     const look = markBarLookAt(offset);
     if (look.returnIcon === this.returnIcon) return;
     this.returnIcon = look.returnIcon;

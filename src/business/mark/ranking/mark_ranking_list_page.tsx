@@ -88,7 +88,6 @@ export class RankingParts implements PageOwned {
 
   private readonly onScroll = () => {
     const offset = this.scrollController.offset;
-    console.log(`_scrollController.offset = ${offset}`);
     const look = rankingBarLookAt(offset);
     if (look.backIcon === this.backIcon) return;
     this.backIcon = look.backIcon;
