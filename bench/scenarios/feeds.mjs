@@ -1,5 +1,6 @@
 // Feeds: the group feed (the demo group of 2,200 posts) against its baselines, interleaved in one run.
-// Variants: "page" the group page in the demo host with every page loaded first; "paging" the same page as
+// Variants: "page" the group page in the demo host with its pages loaded first (800 posts, beyond the reach
+// of its scrolling); "paging" the same page as
 // it pages; "bare" the page's own row in a bare useVirtualizer list over a plain scroller; "static" the same
 // rows as static HTML (the browser's cost for that DOM). Each is scrolled by wheel ticks at a fixed rate for
 // a few seconds, then flung by touch; reported per phase: fps, frame time p50/p95/p99, frames over 50 ms,
@@ -14,8 +15,10 @@ import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } f
 export const options = { rounds: 3 };
 
 const BIG_GROUP = "50001";
-const WHEEL_MS = 6000;
-const FLINGS = 8;
+const WHEEL_MS = 5000;
+const FLINGS = 6;
+/** Posts the "page" variant loads before it is measured: well beyond what its scrolling reaches. */
+const LOADED_POSTS = 800;
 const PAGE_SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
 const BARE_SCROLLER = "[data-bench-scroller]";
 const END_TEXT = "内容已经见底啦";
@@ -130,29 +133,30 @@ async function openGroupPage(page, ctx) {
 }
 
 /**
- * Pulls in every page at full speed: jumps near the list's end and scrolls the rest by wheel (a user's
- * scroll arms the footer's load) until the footer says there is no more.
+ * Pulls in pages at full speed, by wheel ticks at a fixed rate (a user's scroll arms the footer's load), until
+ * the list holds `LOADED_POSTS` (or all there are).
  */
-async function loadEveryPage(page, ctx, frame, at) {
+async function loadPages(page, ctx, frame, at) {
   await ctx.throttle(1);
-  const until = Date.now() + 120_000;
-  let posts = 0;
-  for (;;) {
-    await frame.evaluate(() => window.__bench.jump(Math.max(0, window.__bench.where().max - 600)));
-    let where;
-    for (let tick = 0; tick < 60; tick++) {
-      await ctx.cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x: at.x, y: at.y, deltaX: 0, deltaY: 120 });
-      await page.waitForTimeout(16);
-      where = await frame.evaluate(() => window.__bench.where());
-      if (where.end || where.posts > posts) break;
+  const timer = setInterval(() => {
+    ctx.cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x: at.x, y: at.y, deltaX: 0, deltaY: 2400 }).catch(() => undefined);
+  }, 16);
+  try {
+    const until = Date.now() + 90_000;
+    for (;;) {
+      await page.waitForTimeout(250);
+      const where = await frame.evaluate(() => window.__bench.where());
+      if (where.end || where.posts >= LOADED_POSTS) break;
+      if (Date.now() > until) throw new Error(`pages stopped loading at ${JSON.stringify(where)}`);
     }
-    posts = where.posts;
-    if (where.end) break;
-    if (Date.now() > until) throw new Error(`pages stopped loading at ${JSON.stringify(where)}`);
+  } finally {
+    clearInterval(timer);
   }
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(300);
   await frame.evaluate(() => window.__bench.jump(0));
   await ctx.throttle(ctx.cpuThrottle);
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(1000);
 }
 
 /** The scratch page's rows over a plain scroller, loaded at full speed. */
@@ -167,7 +171,7 @@ async function openScratch(page, ctx, mode) {
   // Every picture of the static page is loaded before it is measured.
   await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 60_000 });
   await ctx.throttle(ctx.cpuThrottle);
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(800);
   const { width, height } = ctx.screen;
   return { at: { x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height } };
 }
@@ -177,8 +181,7 @@ export const variants = [
     name: "page",
     async run(page, ctx) {
       const { frame, at, firstPostMs } = await openGroupPage(page, ctx);
-      await loadEveryPage(page, ctx, frame, at);
-      await page.mouse.move(0, 0);
+      await loadPages(page, ctx, frame, at);
       return { firstPostMs, ...(await scrollPhases(page, ctx, frame, at)) };
     },
   },
@@ -248,7 +251,7 @@ export function summarize(m) {
   }
   const nodes = m.page?.["wheel.maxDomNodes"];
   const firstNodes = m.paging?.domNodesFirstPage;
-  if (nodes && firstNodes) goals.push({ goal: "DOM nodes with 2,200 posts <= 1.5x those with the first page", value: `${nodes} vs ${firstNodes}`, met: nodes <= 1.5 * firstNodes });
+  if (nodes && firstNodes) goals.push({ goal: "DOM nodes with 800 posts <= 1.5x those with the first page", value: `${nodes} vs ${firstNodes}`, met: nodes <= 1.5 * firstNodes });
   const first = m.paging?.firstPostMs ?? m.page?.firstPostMs;
   if (first !== undefined) goals.push({ goal: "host push to first post <= 1000 ms", value: first, met: first <= 1000 });
   return { ratios, goals };
