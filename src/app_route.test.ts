@@ -1,9 +1,12 @@
 import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { AppRouterConfig } from "./app_route";
 import { hybridRouter } from "./base/router/hybrid_router";
 import { RouteConfig } from "./base/router/route_config";
+
+// The pages' code is there, as once the app has prefetched it.
+beforeAll(() => AppRouterConfig.preloadPages(), 60_000);
 
 function build(routePath: string, routeParams?: Record<string, unknown>, key?: string): ReactElement | null {
   const routeOption = RouteConfig.fromJson({ routeId: "r", routePath, routeParams });
@@ -85,7 +88,7 @@ describe("route table", () => {
     ["/vantel/ranking", "MarkRankingListPage"],
   ])("hands %s its route record, which %s reads itself", (path, page) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
-    expect((element?.type as { name?: string }).name).toBe(page);
+    expect((element?.type as { displayName?: string }).displayName).toBe(`Lazy(${page})`);
     expect(element?.props.routeOption.routePath).toBe(path);
     expect(element?.props.routeOption.routeParams).toEqual({ id: "g1" });
   });
