@@ -2,7 +2,6 @@
 import type { ReactNode } from "react";
 import { CardsScratch } from "./cards_scratch";
 import { GroupFeedScratch } from "./group_feed_scratch";
-import { MarkFeedScratch } from "./mark_feed_scratch";
 import { PhotoScratch } from "./photo_scratch";
 import { RefreshListScratch } from "./refresh_list_scratch";
 import { SharedViewsScratch } from "./shared_views_scratch";
@@ -19,5 +18,4 @@ export const sections: ScratchSection[] = [
   { id: "cards", title: "Feed cards", render: () => <CardsScratch /> },
   { id: "photo", title: "Photo gallery", render: () => <PhotoScratch /> },
   { id: "groupfeed", title: "Group feed rows", render: () => <GroupFeedScratch /> },
-  { id: "markfeed", title: "Mark feed rows", render: () => <MarkFeedScratch /> },
 ];
