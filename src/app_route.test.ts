@@ -43,10 +43,6 @@ describe("route table", () => {
     ["/vantel/hotgroup", "GroupHotPage"],
     ["/vantel/groupmember", "GroupMemberPage"],
     ["/vantel/groupdetail", "GroupIntroductionPage"],
-    ["/vantel/markdetail", "MarkDetailPage"],
-    ["/vantel/mark", "MarkDetailPage"],
-    ["/main/tab/found", "FoundPage"],
-    ["/vantel/ranking", "MarkRankingListPage"],
   ])("%s opens %s", (path, page) => {
     expect(shown(build(path)).page).toBe(page);
   });
@@ -78,8 +74,18 @@ describe("route table", () => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
   });
 
-  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember", "/vantel/graphic"])("hands %s its route record, which the page reads itself", (path) => {
+  it.each([
+    ["/vantel/group", "GroupDetailPage"],
+    ["/vantel/groupdetail", "GroupIntroductionPage"],
+    ["/vantel/groupmember", "GroupMemberPage"],
+    ["/vantel/mark", "MarkDetailPage"],
+    ["/vantel/markdetail", "MarkDetailPage"],
+    ["/main/tab/found", "FoundPage"],
+    ["/vantel/ranking", "MarkRankingListPage"],
+    ["/vantel/graphic", "GraphicTextPage"],
+  ])("hands %s its route record, which %s reads itself", (path, page) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
+    expect((element?.type as { displayName?: string }).displayName).toBe(`Lazy(${page})`);
     expect(element?.props.routeOption.routePath).toBe(path);
     expect(element?.props.routeOption.routeParams).toEqual({ id: "g1" });
   });
