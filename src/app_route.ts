@@ -3,6 +3,7 @@ import type { Key, ReactElement } from "react";
 import { hybridRouter } from "./base/router/hybrid_router";
 import type { RouteConfig } from "./base/router/route_config";
 import { GlobalKey } from "./platform/global_key";
+import { oneInstance } from "./platform/singleton";
 import type { BuildContext } from "./platform/navigator";
 import { FansPage } from "./business/fans/fans_page";
 import { FollowsPage } from "./business/fans/follows_page";
@@ -75,7 +76,6 @@ const routeTable = new Map<string, PageOf>([
 
 /** The route table: which page each route path opens. Installed into the hybrid router at start-up. */
 export class AppRouterConfig {
-  private static _singleton: AppRouterConfig | null = null;
   private static _homeKey: GlobalKey<BuildContext> | null = null;
 
   private constructor() {}
@@ -90,8 +90,7 @@ export class AppRouterConfig {
   static get sharedInstance(): AppRouterConfig {
     hybridRouter.globalKeyForRouter = AppRouterConfig.gHomeItemPageWidgetKey;
     hybridRouter.routerWidgetFactory = AppRouterConfig.pageFactory;
-    AppRouterConfig._singleton ??= new AppRouterConfig();
-    return AppRouterConfig._singleton;
+    return oneInstance(AppRouterConfig, () => new AppRouterConfig());
   }
 
   /** The page of `routeOption.routePath`, made anew on each call; null for a path without a page. */

@@ -15,7 +15,7 @@ import {
   trackingRow,
   unreadText,
 } from "./answers";
-import type { TrackingRow } from "./answers";
+import type { AppSite, TrackingRow } from "./answers";
 import { fetchDemoUser, forwardToGateway } from "./gateway_client";
 import type { DemoUser, FetchFn } from "./gateway_client";
 import { HostBridge, HostCallError } from "./host_bridge";
@@ -78,8 +78,10 @@ interface PickedFile {
 export interface DemoHostDeps {
   storage: Storage;
   fetch: FetchFn;
-  /** The app's origin (the host page's own). */
+  /** The app's origin (the host page's own, or the app's site's). */
   origin: string;
+  /** The app's site when it is not the host page's. */
+  appSite?: AppSite | null;
   /** The app's window, or null before the iframe exists. */
   target: () => Window | null;
   now?: () => number;
@@ -169,7 +171,7 @@ export class DemoHost {
     this.state = {
       ready: false,
       appStarts: 0,
-      appUrl: appUrl(entryRoute, platform),
+      appUrl: appUrl(entryRoute, platform, deps.appSite),
       appLoad: 0,
       loggedIn: readSetting(s, KEYS.loggedIn) === "1",
       user: null,
@@ -313,7 +315,7 @@ export class DemoHost {
     this.pageStartMs = this.now();
     this.set((s) => ({
       ready: false,
-      appUrl: appUrl(s.entryRoute, s.platform),
+      appUrl: appUrl(s.entryRoute, s.platform, this.deps.appSite),
       appLoad: s.appLoad + 1,
       stack: stackOps.initialStack(s.entryRoute),
       appTopRoute: null,

@@ -18,7 +18,7 @@ it("receives errors of timers and unhandled rejections in the page, once each", 
       seen.push(error);
     },
   );
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await expect.poll(() => seen.length).toBe(2);
   expect(seen).toHaveLength(2);
   expect(seen).toEqual(expect.arrayContaining([timerError, rejection]));
 });

@@ -1,4 +1,4 @@
-import { act } from "react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { afterEach, expect, it } from "vitest";
 import { observeFrameCommits, SchedulerBinding } from "./scheduler";
@@ -36,14 +36,14 @@ it("asks for a frame when React commits below an observed root, and on scroll", 
   document.body.appendChild(container);
   const stop = observeFrameCommits(container);
   const root = createRoot(container);
-  await act(async () => root.render(<p>one</p>));
+  flushSync(() => root.render(<p>one</p>));
   await wait(50);
   expect(begins.length).toBe(1);
   await wait(50);
   expect(begins.length).toBe(1);
 
   container.style.cssText = "height:50px;overflow:auto";
-  await act(async () => root.render(<p style={{ height: 500 }}>two</p>));
+  flushSync(() => root.render(<p style={{ height: 500 }}>two</p>));
   await wait(50);
   expect(begins.length).toBe(2);
   container.scrollTop = 100;

@@ -1,7 +1,9 @@
 import { MethodChannel } from "#/platform/channels";
 import { mapAnswer } from "#/base/utils/answer_types";
 
-const channel = new MethodChannel("com.norvex.vantel/config");
+/** The channel of this client. */
+export const configChannelName = "com.norvex.vantel/config";
+const channel = new MethodChannel(configChannelName);
 let instance: ConfigWrapper | undefined;
 
 /** The host's environment map; its key "network" is "1" (pre-release), "2" (test) or else production. */

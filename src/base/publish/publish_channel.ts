@@ -1,15 +1,16 @@
 import { MethodChannel } from "#/platform/channels";
 import { reportError } from "#/platform/errors";
+import { oneInstance } from "#/platform/singleton";
 
-const channel = new MethodChannel("com.norvex.vantel/publish");
-let instance: PublishChannel | undefined;
+/** The channel of this client. */
+export const publishChannelName = "com.norvex.vantel/publish";
+const channel = new MethodChannel(publishChannelName);
 
 /** Opens the host's post composer with a topic or a group preselected; the host's answer is not awaited. */
 export class PublishChannel {
   constructor() {
-    if (instance) return instance;
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    instance = this;
+    const one = oneInstance(PublishChannel, this);
+    if (one !== this) return one;
   }
 
   async publishFromTopic(

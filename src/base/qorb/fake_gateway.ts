@@ -1,19 +1,21 @@
 // The demo gateway of tests: answers the app's gateway calls over a fake host, by API, and records them.
 import { FakeHost } from "#/platform/channels/fake_host";
+import type { QorbBody } from "./qorb_request";
 import { qorbChannelName } from "./qorb_wrapper";
 
 /** A gateway call as the app sends it. */
 export interface GatewayCall {
   url: string;
-  body: Record<string, unknown>;
+  body: QorbBody;
   apiVersion: unknown;
 }
 
 /**
  * An API's answer: the host's answer map (see `FakeGateway.success` and `refusal`), a promise of it, or a
- * function of the call that returns either. A function that throws answers with a host error.
+ * function of the call that returns either. An `Error` (a `PlatformException` above all), given or thrown,
+ * answers with a host error.
  */
-export type GatewayAnswer = unknown | ((body: Record<string, unknown>, call: GatewayCall) => unknown);
+export type GatewayAnswer = ((body: QorbBody, call: GatewayCall) => unknown) | object | string | number | boolean | null;
 
 function isCall(value: unknown): value is GatewayCall {
   if (typeof value !== "object" || value === null) return false;
@@ -32,6 +34,7 @@ function names(url: string, api: string): boolean {
  */
 export class FakeGateway {
   private readonly replies: [api: string, answer: GatewayAnswer][] = [];
+  private readonly queued: [api: string, answer: GatewayAnswer][] = [];
   private fallback: GatewayAnswer = FakeGateway.refusal();
 
   constructor(readonly host: FakeHost) {
@@ -64,6 +67,12 @@ export class FakeGateway {
     return this;
   }
 
+  /** Queues answers of `api` for its next calls, in order; once they are used up, its reply holds. */
+  queue(api: string, ...answers: GatewayAnswer[]): this {
+    for (const answer of answers) this.queued.push([api, answer]);
+    return this;
+  }
+
   /** Scripts the answer of every API without a reply. */
   otherwise(answer: GatewayAnswer): this {
     this.fallback = answer;
@@ -76,13 +85,16 @@ export class FakeGateway {
   }
 
   /** The bodies the app sent to `api`, in order. */
-  sent(api: string): Record<string, unknown>[] {
+  sent(api: string): QorbBody[] {
     return this.calls.filter((c) => names(c.url, api)).map((c) => c.body);
   }
 
   private answer(args: unknown): unknown {
     if (!isCall(args)) return FakeGateway.refusal("BAD_CALL");
-    const answer = this.replies.find(([api]) => names(args.url, api))?.[1] ?? this.fallback;
-    return typeof answer === "function" ? (answer as (body: Record<string, unknown>, call: GatewayCall) => unknown)(args.body, args) : answer;
+    const next = this.queued.findIndex(([api]) => names(args.url, api));
+    const answer = next >= 0 ? this.queued.splice(next, 1)[0]![1] : (this.replies.find(([api]) => names(args.url, api))?.[1] ?? this.fallback);
+    const value = typeof answer === "function" ? answer(args.body, args) : answer;
+    if (value instanceof Error) throw value;
+    return value;
   }
 }

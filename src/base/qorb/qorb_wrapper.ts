@@ -2,6 +2,7 @@ import { debugPrint } from "#/platform/debug_print";
 import { MethodChannel, PlatformException } from "#/platform/channels/index";
 import { toText } from "#/platform/equality";
 import { reportError } from "#/platform/errors";
+import { oneInstance } from "#/platform/singleton";
 import { DataException } from "./data_exception";
 import type { QorbRequest } from "./qorb_request";
 import { QorbResponse } from "./qorb_response";
@@ -18,14 +19,13 @@ const formContentType = "application/x-www-form-urlencoded";
  * success rule to the answer. One instance per process; `new QorbWrapper()` returns it.
  */
 export class QorbWrapper {
-  private static _instance: QorbWrapper | null = null;
   private readonly _channel!: MethodChannel;
   private _errorInterceptor: QorbErrorInterceptor | null = null;
 
   constructor() {
-    if (QorbWrapper._instance) return QorbWrapper._instance;
+    const one = oneInstance(QorbWrapper, this);
+    if (one !== this) return one;
     this._channel = new MethodChannel(qorbChannelName);
-    QorbWrapper._instance = this;
   }
 
   /** Sets the hook that sees every failed answer before its DataException is raised. */

@@ -3,7 +3,9 @@ import { reportError } from "#/platform/errors";
 
 type TrackingMap = Record<string, unknown>;
 
-const channel = new MethodChannel("com.norvex.vantel/qz");
+/** The channel of this client. */
+export const qzChannelName = "com.norvex.vantel/qz";
+const channel = new MethodChannel(qzChannelName);
 let instance: QzWrapper | undefined;
 
 /** Fire-and-forget: the host's answer is not awaited, a failure goes to the uncaught-error handling. */

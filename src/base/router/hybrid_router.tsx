@@ -2,6 +2,7 @@ import { debugPrint } from "#/platform/debug_print";
 import type { Key, ReactNode } from "react";
 import type { MethodCall } from "#/platform/channels";
 import { GlobalKey } from "#/platform/global_key";
+import { oneInstance } from "#/platform/singleton";
 import { Navigator, RepaintBoundary, RouteSettings } from "#/platform/navigator";
 import type { BuildContext, NavigatorState, Route } from "#/platform/navigator";
 import { toText } from "#/platform/equality";
@@ -34,12 +35,9 @@ function asMap(value: unknown, what: string): RouteParams {
  * host's extra parameters back on every request to open a page.
  */
 export class HybridRouter {
-  private static _singleton: HybridRouter | null = null;
-
   /** The one router, made on first use. */
   static get instance(): HybridRouter {
-    HybridRouter._singleton ??= new HybridRouter();
-    return HybridRouter._singleton;
+    return oneInstance(HybridRouter, () => new HybridRouter());
   }
 
   private _routerWidgetFactory: RouterWidgetFactory | null = null;

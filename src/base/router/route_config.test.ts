@@ -22,4 +22,16 @@ describe("RouteConfig", () => {
     const config = RouteConfig.fromJson({ routeId: "A", routePath: "/vantel/group", routeParams: { id: 42 } });
     expect(config.toString()).toBe("RouterConfig{routePath: /vantel/group, params: {id: 42}, routeId: A, containerId: }");
   });
+
+  it.each([
+    ["a text as it is", "g 1", "g 1"],
+    ["an empty text", "", ""],
+    ["a number in its text form", 42, "42"],
+    ["a map in its text form", { a: 1 }, "{a: 1}"],
+    ["null as absent", null, null],
+    ["absent", undefined, null],
+  ])("reads a parameter: %s", (_name, value, text) => {
+    const config = new RouteConfig({ routeParams: value === undefined ? {} : { id: value } });
+    expect(config.paramText("id")).toBe(text);
+  });
 });

@@ -1,3 +1,4 @@
+import { oneInstance } from "#/platform/singleton";
 import { appSchemeBase } from "#/base/config/settings";
 import { hybridRouter } from "./hybrid_router";
 import { RouteConfig } from "./route_config";
@@ -22,11 +23,8 @@ function flag(value: boolean): string {
  * back into this system. Nothing is waited for or reported back.
  */
 export class Router {
-  private static _singleton: Router | null = null;
-
   static get instance(): Router {
-    Router._singleton ??= new Router();
-    return Router._singleton;
+    return oneInstance(Router, () => new Router());
   }
 
   private constructor() {}

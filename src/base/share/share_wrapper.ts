@@ -1,7 +1,9 @@
 import { MethodChannel } from "#/platform/channels";
 import { textAnswer } from "#/base/utils/answer_types";
 
-const channel = new MethodChannel("com.norvex.vantel/share");
+/** The channel of this client. */
+export const shareChannelName = "com.norvex.vantel/share";
+const channel = new MethodChannel(shareChannelName);
 let instance: ShareWrapper | undefined;
 
 /** Hands a title, description, image and URL to the host's share sheet. */

@@ -2,7 +2,9 @@ import { MethodChannel } from "#/platform/channels";
 import { ArgumentError } from "#/base/utils/argument_error";
 import { ToastDuration, toastDurationIndex } from "./toast_duration";
 
-const channel = new MethodChannel("com.norvex.vantel/toast");
+/** The channel of this client. */
+export const toastChannelName = "com.norvex.vantel/toast";
+const channel = new MethodChannel(toastChannelName);
 
 async function show(
   method: string,

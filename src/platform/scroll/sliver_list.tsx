@@ -14,6 +14,11 @@ export interface SliverListProps {
   itemBuilder: (index: number) => ReactNode;
   /** Estimated row height before a row is measured. */
   estimateSize?: (index: number) => number;
+  /**
+   * Row heights the layout fixes, known up front: each row's box takes its height and no row is measured
+   * after a render (no layout read when a row mounts). Pass a new function when the heights change.
+   */
+  itemExtentBuilder?: (index: number) => number;
   getItemKey?: (index: number) => string | number;
   /** Called after a layout whose laid-out rows differ from the last reported ones; (0, 0) without rows. */
   onLayoutRange?: (first: number, last: number) => void;
@@ -143,7 +148,10 @@ interface SliverRowProps {
   width: string;
   crossAxisSpacing: number;
   itemBuilder: (index: number) => ReactNode;
-  measure: (element: HTMLElement | null) => void;
+  /** Null when rows are not measured. */
+  measure: ((element: HTMLElement | null) => void) | null;
+  /** The row's fixed height, when known up front. */
+  extent: number | undefined;
   /** Changes whenever the list's own props do, so a list rebuilt by its parent rebuilds its rows. */
   generation: object;
 }
@@ -158,6 +166,7 @@ function sameRow(a: SliverRowProps, b: SliverRowProps): boolean {
     a.crossAxisSpacing === b.crossAxisSpacing &&
     a.itemBuilder === b.itemBuilder &&
     a.measure === b.measure &&
+    a.extent === b.extent &&
     a.generation === b.generation
   );
 }
@@ -173,17 +182,17 @@ const SliverRowContent = memo(
 );
 
 /** One laid-out row at its place. */
-const SliverRow = memo(function SliverRow({ index, top, lane, lanes, width, crossAxisSpacing, itemBuilder, measure, generation }: SliverRowProps) {
+const SliverRow = memo(function SliverRow({ index, top, lane, lanes, width, crossAxisSpacing, itemBuilder, measure, extent, generation }: SliverRowProps) {
   const transform = `translateY(${top}px)`;
   return (
     <div
       data-index={index}
       ref={measure}
-      className={lanes > 1 ? undefined : styles.row}
+      className={lanes > 1 ? undefined : extent === undefined ? styles.row : `${styles.row} ${styles.fixed}`}
       style={
         lanes > 1
-          ? { position: "absolute", top: 0, left: `calc(${lane} * (${width} + ${crossAxisSpacing}px))`, width, transform }
-          : { transform }
+          ? { position: "absolute", top: 0, left: `calc(${lane} * (${width} + ${crossAxisSpacing}px))`, width, height: extent, transform }
+          : { height: extent, transform }
       }
     >
       <SliverRowContent index={index} itemBuilder={itemBuilder} generation={generation} />
@@ -205,6 +214,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
     itemCount,
     itemBuilder,
     estimateSize = defaultEstimate,
+    itemExtentBuilder,
     getItemKey,
     onLayoutRange,
     cacheExtent = 250,
@@ -231,7 +241,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: itemCount,
     getScrollElement: () => host.scroller,
-    estimateSize,
+    estimateSize: itemExtentBuilder ?? estimateSize,
     getItemKey,
     lanes,
     gap: mainAxisSpacing,
@@ -249,6 +259,14 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
     },
   });
   const items = virtualizer.getVirtualItems();
+
+  // New fixed heights: the virtualizer lays the rows out again from them.
+  const extents = useRef(itemExtentBuilder);
+  useLayoutEffect(() => {
+    if (extents.current === itemExtentBuilder) return;
+    extents.current = itemExtentBuilder;
+    virtualizer.measure();
+  }, [virtualizer, itemExtentBuilder]);
 
   useLayoutEffect(() => {
     instance.current = virtualizer;
@@ -321,7 +339,8 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
           width={width}
           crossAxisSpacing={crossAxisSpacing}
           itemBuilder={itemBuilder}
-          measure={virtualizer.measureElement}
+          measure={itemExtentBuilder ? null : virtualizer.measureElement}
+          extent={itemExtentBuilder ? item.size : undefined}
           generation={generation}
         />
       ))}

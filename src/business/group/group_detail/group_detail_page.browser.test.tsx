@@ -1,18 +1,19 @@
-import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
 import { RouteConfig } from "#/base/router/route_config";
-import { FakeHost } from "#/platform/channels/fake_host";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
+import type { FakeHost } from "#/platform/channels/fake_host";
 import { MediaQuery } from "#/platform/media_query";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { GroupDetailPage } from "./group_detail_page";
 
 const ch = (name: string) => `com.norvex.vantel/${name}`;
-const ok = (data: unknown) => ({ content: { retCode: "SUCCESS", data } });
+const ok = FakeGateway.success;
 type Body = Record<string, string>;
 
+let gateway: FakeGateway;
 let host: FakeHost;
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
@@ -44,13 +45,10 @@ function groupPage(body: Body) {
 beforeEach(() => {
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
   joinAnswer = () => ok({ is_add: "1" });
-  host = new FakeHost().install();
-  host.handle(ch("qorb"), "POST", (args: unknown) => {
-    const { url, body } = args as { url: string; body: Body };
-    if (url.endsWith("team.pictextList")) return groupPage(body);
-    if (url.endsWith("userTeamList.add")) return joinAnswer(body);
-    return { content: { retCode: "FAIL_BIZ", data: null } };
-  });
+  gateway = FakeGateway.install();
+  host = gateway.host;
+  gateway.reply("team.pictextList", (body) => groupPage(body as Body));
+  gateway.reply("userTeamList.add", (body) => joinAnswer(body as Body));
   for (const m of ["control", "exposure", "updateProperty"]) host.handle(ch("qz"), m, null);
   host.handle(ch("router"), "push", null);
   host.handle(ch("config"), "env", { network: "2" });
@@ -60,7 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => root?.unmount());
+  root?.unmount();
   container?.remove();
   host.uninstall();
   MediaQuery.followWindow();
@@ -72,11 +70,11 @@ async function open() {
   container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
   document.body.appendChild(container);
   root = createRoot(container);
-  await act(async () => root!.render(
-      <RefreshConfiguration footerBuilder={appRefreshFooterBuilder} enableLoadingWhenFailed>
-        <GroupDetailPage routeOption={new RouteConfig({ routePath: "/vantel/group", routeParams: { id: "g1" } })} />
-      </RefreshConfiguration>,
-    ));
+  root.render(
+    <RefreshConfiguration footerBuilder={appRefreshFooterBuilder} enableLoadingWhenFailed>
+      <GroupDetailPage routeOption={new RouteConfig({ routePath: "/vantel/group", routeParams: { id: "g1" } })} />
+    </RefreshConfiguration>,
+  );
   await vi.waitFor(() => expect(container!.querySelector('[data-post-index="0"]')).not.toBeNull());
 }
 
@@ -92,7 +90,6 @@ async function scrollTo(y: number) {
   el.scrollTop = y;
   el.dispatchEvent(new Event("scroll"));
   await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-  await act(async () => undefined);
 }
 
 describe("GroupDetailPage in the browser", () => {
@@ -110,22 +107,21 @@ describe("GroupDetailPage in the browser", () => {
     const back = () => q<HTMLImageElement>('[data-group-app-bar] button[aria-label="返回"] img')!.getAttribute("src");
     const title = () => q('[data-group-app-bar] h1')!.style.opacity;
     await scrollTo(160);
-    expect([back(), title()]).toEqual(["/assets/images/common/icon_white_return.png", "0"]);
+    await expect.poll(() => [back(), title()]).toEqual(["/assets/images/common/icon_white_return.png", "0"]);
     await scrollTo(161);
-    expect([back(), title()]).toEqual(["/assets/images/common/icon_return_normal.png", "1"]);
+    await expect.poll(() => [back(), title()]).toEqual(["/assets/images/common/icon_return_normal.png", "1"]);
     // Collapsed, the toolbar stays at the top with the tab strip pinned right under it.
     await scrollTo(600);
-    const toolbarTop = q('[data-group-app-bar] button[aria-label="返回"]')!.getBoundingClientRect().top;
-    expect([Math.round(toolbarTop), Math.round(q('[role="tablist"]')!.getBoundingClientRect().top)]).toEqual([0, 56]);
+    const toolbarTop = () => q('[data-group-app-bar] button[aria-label="返回"]')!.getBoundingClientRect().top;
+    await expect.poll(() => [Math.round(toolbarTop()), Math.round(q('[role="tablist"]')!.getBoundingClientRect().top)]).toEqual([0, 56]);
     await scrollTo(0);
-    expect(back()).toBe("/assets/images/common/icon_white_return.png");
+    await expect.poll(() => back()).toBe("/assets/images/common/icon_white_return.png");
 
     const hottest = [...container!.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === "最热")!;
     hottest.click();
     await vi.waitFor(() => expect(q('[data-post-index="0"]')?.textContent).toContain("帖子H0"));
-    await new Promise((r) => setTimeout(r, 400));
+    await expect.poll(() => displays().filter((e) => e.params.tabid === "2").map((e) => e.params.videoid ?? e.params.graphicid)).toEqual(["H0", "H1", "H2"]);
     expect(clicks().filter((c) => c.name === "SwitchTab_Click")).toEqual([{ name: "SwitchTab_Click", params: { tabid: "2" } }]);
-    expect(displays().filter((e) => e.params.tabid === "2").map((e) => e.params.videoid ?? e.params.graphicid)).toEqual(["H0", "H1", "H2"]);
   });
 
   it("joins at once, publishes only when joined, shares with the test base, and opens posts and authors", async () => {
@@ -167,13 +163,31 @@ describe("GroupDetailPage in the browser", () => {
     expect(order().slice(-11)).toEqual(["publish", "control", "env", "share", "control", "push", "control", "push", "control", "push", "control"]);
   });
 
+  it("gives a post row two tab stops side by side, named for the post and for its author", async () => {
+    await open();
+    const row = q('[data-post-index="1"]')!;
+    const stops = [...row.querySelectorAll<HTMLElement>('[tabindex="0"]')];
+    expect(stops.map((s) => [s.getAttribute("role"), s.getAttribute("aria-label")])).toEqual([
+      ["button", "帖子L1"],
+      ["button", "作者1"],
+    ]);
+    expect(stops.some((s) => stops.some((other) => other !== s && s.contains(other)))).toBe(false);
+    expect(row.getAttribute("role")).toBeNull();
+
+    stops[0]!.focus();
+    stops[0]!.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    stops[1]!.dispatchEvent(new KeyboardEvent("keydown", { key: " ", bubbles: true }));
+    await vi.waitFor(() => expect(pushed()).toHaveLength(2));
+    expect([pushed()[0], pushed()[1]]).toEqual([expect.stringContaining("/vantel/graphic?id=L1"), expect.stringContaining("/vantel/profile?id=u1")]);
+  });
+
   it("settles the footer after a failed next page, loads it on the next try, then shows no more", async () => {
     let failNext = true;
-    host.handle(ch("qorb"), "POST", (args: unknown) => {
-      const { body } = args as { body: Body };
+    gateway.reply("team.pictextList", (answer) => {
+      const body = answer as Body;
       if (body.next_hash_id === "h2" && failNext) {
         failNext = false;
-        return { content: { retCode: "FAIL_BIZ", data: null } };
+        return FakeGateway.refusal();
       }
       return groupPage(body);
     });

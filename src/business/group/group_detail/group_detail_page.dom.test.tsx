@@ -2,22 +2,26 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "#/base/config/settings";
 import { RouteConfig } from "#/base/router/route_config";
-import { FakeHost } from "#/platform/channels/fake_host";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import type { FakeHost } from "#/platform/channels/fake_host";
 import { GroupDetailPage } from "./group_detail_page";
 import { barLookAt } from "./group_detail_body";
 import { groupShareUrl } from "./group_detail_actions";
 
-const qorb = "com.norvex.vantel/qorb";
+let gateway: FakeGateway;
 let host: FakeHost;
 let answers: unknown[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   answers = [];
-  host = new FakeHost().install();
-  host.handle(qorb, "POST", () => answers.shift() ?? new Promise(() => undefined));
-  host.handle("com.norvex.vantel/qz", "control", null);
-  host.handle("com.norvex.vantel/router", "pop", null);
+  gateway = FakeGateway.install();
+  host = gateway.host;
+  gateway.reply("team.pictextList", () => answers.shift() ?? FakeGateway.pending());
+  host.handle(qzChannelName, "control", null);
+  host.handle(ROUTER_CHANNEL, "pop", null);
 });
 
 afterEach(() => {
@@ -26,8 +30,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const refused = { content: { retCode: "FAIL_BIZ", data: null } };
-const bodies = () => host.callsOf(qorb).map((c) => (c.args as { body: unknown }).body);
+const refused = FakeGateway.refusal();
+const bodies = () => gateway.calls.map((c) => c.body);
 const flush = () => act(async () => undefined);
 const open = (params: Record<string, unknown> = { id: "g1" }) => render(<GroupDetailPage routeOption={new RouteConfig({ routePath: "/vantel/group", routeParams: params })} />);
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeHost } from "#/platform/channels/fake_host";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
+import { qorbChannelName } from "#/base/qorb/qorb_wrapper";
+import type { FakeHost } from "#/platform/channels/fake_host";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { GroupMemberRole } from "#/business/group/group_commonitem/group_member_role";
 import { GroupMemberBloc } from "./group_member_bloc";
@@ -7,8 +9,8 @@ import { GroupMemberLoadMoreEvent, GroupMemberRefreshEvent } from "./group_membe
 import { ErrorGroupMemberState, LoadedGroupMemberState, type GroupMemberState } from "./group_member_state";
 import { GroupMemberViewModel, groupOwnerIcon } from "./group_member_view_model";
 
-const qorb = "com.norvex.vantel/qorb";
-const ok = (data: unknown) => ({ content: { retCode: "SUCCESS", data } });
+const qorb = qorbChannelName;
+const ok = FakeGateway.success;
 const members = (...ids: string[]) => ids.map((yxid) => ({ yxid, nickname: `n${yxid}` }));
 
 let host: FakeHost;
@@ -18,12 +20,9 @@ let bloc: GroupMemberBloc;
 
 beforeEach(() => {
   answers = [];
-  host = new FakeHost().install();
-  host.handle(qorb, "POST", () => {
-    const next = answers.shift();
-    if (next === undefined || next instanceof PlatformException) throw next ?? new PlatformException("NONE", "no answer");
-    return next;
-  });
+  const gateway = FakeGateway.install();
+  host = gateway.host;
+  gateway.reply("team.memberList", () => answers.shift() ?? new PlatformException("NONE", "no answer"));
   bloc = new GroupMemberBloc("g1");
   states = [];
   bloc.stream.subscribe((s) => states.push(s));

@@ -8,9 +8,7 @@ export function GroupMemberCell({ viewModel }: { viewModel: GroupMemberViewModel
   return (
     <div className={styles.cell}>
       {avatarWidget({ avatarURL: viewModel.avatarURL, width: 34, height: 34 })}
-      <span className={styles.nickname} style={{ fontSize: 15 }}>
-        {viewModel.nickname}
-      </span>
+      <span className={styles.nickname}>{viewModel.nickname}</span>
       {viewModel.iconURL ? <img className={styles.badge} src={assetUrl(viewModel.iconURL)} alt="群主" draggable={false} /> : null}
     </div>
   );

@@ -1,37 +1,40 @@
-import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteConfig } from "#/base/router/route_config";
-import { FakeHost } from "#/platform/channels/fake_host";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import type { FakeHost } from "#/platform/channels/fake_host";
 import { GroupMemberPage } from "./group_member_page";
 
-const qorb = "com.norvex.vantel/qorb";
-const ok = (data: unknown) => ({ content: { retCode: "SUCCESS", data } });
+const ok = FakeGateway.success;
+let gateway: FakeGateway;
 let host: FakeHost;
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 
 beforeEach(() => {
-  host = new FakeHost().install();
-  host.handle("com.norvex.vantel/qz", "control", null);
-  host.handle("com.norvex.vantel/qz", "updateProperty", null);
-  host.handle("com.norvex.vantel/router", "push", null);
+  gateway = FakeGateway.install();
+  host = gateway.host;
+  host.handle(qzChannelName, "control", null);
+  host.handle(qzChannelName, "updateProperty", null);
+  host.handle(ROUTER_CHANNEL, "push", null);
 });
 
 afterEach(() => {
-  act(() => root?.unmount());
+  root?.unmount();
   container?.remove();
   host.uninstall();
   vi.restoreAllMocks();
 });
 
 async function open(list: unknown[]) {
-  host.handle(qorb, "POST", ok({ total: 40, next_hash_id: "", list }));
+  gateway.reply("team.memberList", ok({ total: 40, next_hash_id: "", list }));
   container = document.createElement("div");
   container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
   document.body.appendChild(container);
   root = createRoot(container);
-  await act(async () => root!.render(<GroupMemberPage routeOption={new RouteConfig({ routeParams: { id: "g1", groupName: "汉服社" } })} />));
+  root.render(<GroupMemberPage routeOption={new RouteConfig({ routeParams: { id: "g1", groupName: "汉服社" } })} />);
   await vi.waitFor(() => expect(container!.querySelector("h1")?.textContent).toBe("汉服社(40)"));
 }
 

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteConfig } from "#/base/router/route_config";
-import { FakeHost } from "#/platform/channels/fake_host";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
+import { qorbChannelName } from "#/base/qorb/qorb_wrapper";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import type { FakeHost } from "#/platform/channels/fake_host";
 import { GroupMemberPage } from "./group_member_page";
 
-const qorb = "com.norvex.vantel/qorb";
-const qzChannel = "com.norvex.vantel/qz";
-const routerChannel = "com.norvex.vantel/router";
+const qorb = qorbChannelName;
+const qzChannel = qzChannelName;
+const routerChannel = ROUTER_CHANNEL;
 let host: FakeHost;
 let pages: unknown[];
 
@@ -14,8 +18,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
   pages = [];
-  host = new FakeHost().install();
-  host.handle(qorb, "POST", () => pages.shift() ?? { content: { retCode: "FAIL_BIZ", data: null } });
+  const gateway = FakeGateway.install();
+  host = gateway.host;
+  gateway.reply("team.memberList", () => pages.shift() ?? FakeGateway.refusal());
   for (const method of ["control", "updateProperty"]) host.handle(qzChannel, method, null);
   host.handle(routerChannel, "push", null);
 });
@@ -26,7 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ok = (data: unknown) => ({ content: { retCode: "SUCCESS", data } });
+const ok = FakeGateway.success;
 const flush = () => act(async () => undefined);
 
 function open(params: Record<string, unknown>) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QorbResponse } from "#/base/qorb/qorb_response";
-import { FakeHost } from "#/platform/channels/fake_host";
+import { FakeGateway, type GatewayAnswer } from "#/base/qorb/fake_gateway";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { BlocDelegate, BlocSupervisor } from "#/platform/bloc/bloc_delegate";
 import { GroupDetailBloc } from "#/business/group/group_detail/bloc/group_detail_bloc";
@@ -16,10 +16,7 @@ import {
 } from "#/business/group/group_detail/bloc/group_detail_state";
 import { GroupDetailDataController } from "./group_detail_data_controller";
 
-const qorb = "com.norvex.vantel/qorb";
-const api = (name: string) => `qorb.kelvo.video.${name}`;
-type Body = Record<string, string>;
-type Reply = unknown | ((body: Body) => unknown);
+type Body = Record<string, string | null>;
 
 function post(id: string, extra: Record<string, unknown> = {}) {
   return { pictext_id: id, team_id: "g1", title: `t${id}`, type: "4", ...extra };
@@ -34,46 +31,32 @@ function page(posts: unknown[], next = "", teamInfo: Record<string, unknown> = {
   };
 }
 
-const ok = (data: unknown) => ({ content: { retCode: "SUCCESS", data } });
-const refused = { content: { retCode: "FAIL_BIZ_REFUSED", retMsg: "no", data: null } };
+const ok = FakeGateway.success;
+const refused = FakeGateway.refusal("FAIL_BIZ_REFUSED", "no");
 
-let host: FakeHost;
-let replies: Map<string, Reply[]>;
+let gateway: FakeGateway;
 let errors: unknown[];
 let bloc: GroupDetailBloc;
 let controller: GroupDetailDataController;
 let states: GroupDetailState[];
 
 /** Queues the answers of an API, used in order. */
-function reply(name: string, ...answers: Reply[]) {
-  replies.set(api(name), [...(replies.get(api(name)) ?? []), ...answers]);
+function reply(name: string, ...answers: GatewayAnswer[]) {
+  gateway.queue(name, ...answers);
 }
 
 function sent(name: string): Body[] {
-  return host
-    .callsOf(qorb, "POST")
-    .map((c) => c.args as { url: string; body: Body })
-    .filter((a) => a.url === api(name))
-    .map((a) => a.body);
+  return gateway.sent(name);
 }
 
 beforeEach(() => {
-  replies = new Map();
   errors = [];
   BlocSupervisor.delegate = new (class extends BlocDelegate {
     override onError(_b: unknown, error: unknown) {
       errors.push(error);
     }
   })();
-  host = new FakeHost().install();
-  host.handle(qorb, "POST", (args: unknown) => {
-    const { url, body } = args as { url: string; body: Body };
-    const next = replies.get(url)?.shift();
-    if (next === undefined) throw new PlatformException("NO_ANSWER", url);
-    const answer = typeof next === "function" ? (next as (b: Body) => unknown)(body) : next;
-    if (answer instanceof PlatformException) throw answer;
-    return answer;
-  });
+  gateway = FakeGateway.install().otherwise((_body, call) => new PlatformException("NO_ANSWER", call.url));
   bloc = new GroupDetailBloc();
   controller = new GroupDetailDataController(bloc, "g1");
   states = [];
@@ -82,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   controller.dispose();
-  host.uninstall();
+  gateway.host.uninstall();
   BlocSupervisor.delegate = new BlocDelegate();
   vi.restoreAllMocks();
 });

@@ -35,7 +35,7 @@ export function GroupDetailAppBar({ title, titleOpacity, backIcon, shareIcon, on
         <div className={styles.flexible} style={{ height: maxExtent }}>
           {background}
         </div>
-        <div className={styles.toolbar} style={{ paddingTop: top, height: kToolbarHeight + top, boxSizing: "border-box" }}>
+        <div className={styles.toolbar} style={{ paddingTop: top, height: kToolbarHeight + top }}>
           <button type="button" className={styles.button} aria-label="返回" onClick={onBack}>
             <img className={styles.icon} src={assetUrl(backIcon)} alt="" draggable={false} />
           </button>

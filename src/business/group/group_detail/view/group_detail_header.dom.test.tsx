@@ -48,6 +48,14 @@ describe("GroupDetailHeader", () => {
     expect(screen.getByRole("button", { name: label })).toBeInTheDocument();
   });
 
+  it.each([
+    [1, "已加入", true],
+    [0, "加入", false],
+  ])("exposes is_add %d on the join button as pressed %s", (isAdd, label, pressed) => {
+    show(header({ is_add: isAdd }));
+    expect(screen.getByRole("button", { name: label, pressed })).toBeInTheDocument();
+  });
+
   it("shows name and post count", () => {
     show(header({}));
     expect(screen.getByRole("heading", { name: "汉服社" })).toBeInTheDocument();

@@ -51,7 +51,7 @@ function _addMemberWidget2Stack(stack: ReactNode[], avatar: ReactNode): ReactNod
   const k = stack.length;
   stack.push(
     <div key={k} className={styles.memberAvatar} style={{ left: 19 * k, zIndex: k }} data-member-avatar="">
-      <div style={{ borderRadius: 12, overflow: "hidden", width: 24, height: 24 }}>{avatar}</div>
+      <div className={styles.memberAvatarClip}>{avatar}</div>
     </div>,
   );
   return stack;
