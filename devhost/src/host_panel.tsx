@@ -210,6 +210,7 @@ function parseJsonMap(text: string, what: string): Record<string, unknown> {
 
 function RouterSection({ host }: { host: DemoHost }) {
   const [groupId, setGroupId] = useState("1");
+  const [topicId, setTopicId] = useState("60001");
   const [routeId, setRouteId] = useState("");
   const [routePath, setRoutePath] = useState("/vantel/group");
   const [params, setParams] = useState('{"id":"1"}');
@@ -233,6 +234,17 @@ function RouterSection({ host }: { host: DemoHost }) {
         </label>
         <button type="button" onClick={() => host.openGroup(groupId)} data-testid="open-group">
           Open group
+        </button>
+      </div>
+      <div className={css.row}>
+        <label>
+          topic id <input value={topicId} onChange={(e) => setTopicId(e.target.value)} size={8} data-testid="topic-id" />
+        </label>
+        <button type="button" onClick={() => host.openTopic(topicId)} data-testid="open-topic">
+          Open topic
+        </button>
+        <button type="button" onClick={() => host.openHotTopics()} data-testid="open-hot-topics">
+          Hot topics
         </button>
       </div>
       <div className={css.grid}>

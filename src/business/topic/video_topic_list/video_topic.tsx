@@ -25,6 +25,8 @@ class VideoTopicParts implements PageOwned {
   constructor(topicId: string, totalVideoList: number, redraw: () => void) {
     this.feed = new VideoTopicFeed(topicId, totalVideoList, redraw, () => this.refreshController.loadComplete());
     this.actions = new VideoTopicListActions(topicId);
+    // As the feed's state is made: its first build already shows the first page loading.
+    void this.feed.start();
   }
 
   readonly onNotification = (notification: object): boolean => {
@@ -38,10 +40,6 @@ class VideoTopicParts implements PageOwned {
     }
     return false;
   };
-
-  attach(): void {
-    void this.feed.start();
-  }
 
   dispose(): void {
     this.feed.dispose();

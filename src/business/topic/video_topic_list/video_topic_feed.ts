@@ -52,11 +52,13 @@ export class VideoTopicFeed {
     private readonly onFailed: () => void,
   ) {}
 
-  /** Starts the feed: empty at once for a total of 0, else the first page. */
+  /**
+   * Starts the feed before its first build: empty at once for a total of 0, else the first page, whose
+   * request has set the status to loading by the time this returns.
+   */
   start(): Promise<void> {
     if (this.totalVideoList === 0) {
       this.status = ListPageStatus.empty;
-      this.onChange();
       return Promise.resolve();
     }
     return this.loadMore();
