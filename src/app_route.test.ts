@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { AppRouterConfig } from "./app_route";
 import { hybridRouter } from "./base/router/hybrid_router";
 import { RouteConfig } from "./base/router/route_config";
+import { VideoTopicPage } from "./business/topic/video_topic_page";
 
 function build(routePath: string, routeParams?: Record<string, unknown>, key?: string): ReactElement | null {
   const routeOption = RouteConfig.fromJson({ routeId: "r", routePath, routeParams });
@@ -28,7 +29,6 @@ describe("route table", () => {
     ["/vantel/edituser", "MyProfileEditPage"],
     ["/vantel/setting", "SettingPage"],
     ["/vantel/pushsetting", "SettingPushPage"],
-    ["/vantel/topic", "VideoTopicPage"],
     ["/vantel/topicdetail", "TopicInfoPage"],
     ["/main/tab/message", "MessagePage"],
     ["/vantel/officalmessage", "MessageOfficialPage"],
@@ -73,14 +73,16 @@ describe("route table", () => {
     ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
     ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],
     ["the post page reads its three ids", "/vantel/graphic", { id: "p", originId: "c" }, { id: "p", originId: "c", originReplyId: "" }],
-    ["the topic info reads the topic from JSON text", "/vantel/topicdetail", { model: '{"id":"t1","title":"汉服"}', id: "t1" }, { "model.id": "t1", "model.title": "汉服" }],
-    ["a topic info with malformed JSON shows no topic", "/vantel/topicdetail", { model: "{" }, { "model.id": "null" }],
     ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
   ])("%s", (_name, path, params, expected) => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
   });
 
-  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember"])("hands %s its route record, which the page reads itself", (path) => {
+  it("opens the topic page, which needs the app's follow action above it", () => {
+    expect(build("/vantel/topic", { id: "t1" })?.type).toBe(VideoTopicPage);
+  });
+
+  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember", "/vantel/topic", "/vantel/topicdetail", "/vantel/hottopic"])("hands %s its route record, which the page reads itself", (path) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
     expect(element?.props.routeOption.routePath).toBe(path);
     expect(element?.props.routeOption.routeParams).toEqual({ id: "g1" });

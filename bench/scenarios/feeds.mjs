@@ -1,12 +1,15 @@
-// Feeds: the group feed (the demo group of 2,200 posts) against its baselines, interleaved in one run.
+// Feeds: the group feed (the demo group of 2,200 posts) and the two-column topic feed (2,000 posts of the
+// demo's largest topic) against their baselines, interleaved in one run.
 // Variants: "page" the group page in the demo host with every page loaded first; "paging" the same page as
 // it pages; "bare" the page's own row in a bare useVirtualizer list over a plain scroller; "static" the same
-// rows as static HTML (the browser's cost for that DOM). Each is scrolled by wheel ticks at a fixed rate for
+// rows as static HTML (the browser's cost for that DOM); "topic page", "topic paging", "topic bare" and
+// "topic static" the same four for the topic page's feed of cards. Each is scrolled by wheel ticks at a fixed rate for
 // a few seconds, then flung by touch; reported per phase: fps, frame time p50/p95/p99, frames over 50 ms,
 // long animation frames, the speed it moved; and the most DOM nodes, host push to first post, and the
 // frame-time ratios page/static and page/bare. Goals (marked met or MISS): with its pages loaded the page
 // runs at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and
-// by fling; DOM nodes flat with the list's length; first post within 1 s of the host's push.
+// by fling; DOM nodes flat with the list's length; first post within 1 s of the host's push; the same for
+// the topic page against its own baselines.
 // Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant page,static] [--no-build]`.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
@@ -14,22 +17,26 @@ import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } f
 export const options = { rounds: 3 };
 
 const BIG_GROUP = "50001";
+const BIG_TOPIC = "60001";
+/** The topic feed's posts loaded before it is measured, and those of its baselines. */
+const TOPIC_POSTS = 2000;
 const WHEEL_MS = 6000;
 const FLINGS = 8;
 const PAGE_SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
+const TOPIC_SCROLLER = '[data-testid="topic-scroll"] [role="region"]';
 const BARE_SCROLLER = "[data-bench-scroller]";
 const END_TEXT = "内容已经见底啦";
 /** Beyond what the wheel and the flings reach (about 300 rows at the speeds measured). */
 const STATIC_POSTS = 500;
 
 /** In the app's frame, beside the frame probe: the first drawn post and where the list stands. */
-function installFeedProbes({ endText }) {
+function installFeedProbes({ endText, rowAttr = "data-post-index" }) {
   const probe = window.__bench;
   if (!probe) return;
   probe.firstPostAt = 0;
   // The end of the first frame drawn with a post in it (a task posted from inside the frame runs after paint).
   const observer = new MutationObserver(() => {
-    if (!document.querySelector("[data-post-index]")) return;
+    if (!document.querySelector(`[${rowAttr}]`)) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -43,7 +50,7 @@ function installFeedProbes({ endText }) {
   probe.where = () => {
     const el = probe.scroller();
     let posts = 0;
-    for (const row of document.querySelectorAll("[data-post-index]")) posts = Math.max(posts, Number(row.getAttribute("data-post-index")) + 1);
+    for (const row of document.querySelectorAll(`[${rowAttr}]`)) posts = Math.max(posts, Number(row.getAttribute(rowAttr)) + 1);
     return {
       top: el ? el.scrollTop : 0,
       max: el ? el.scrollHeight - el.clientHeight : 0,
@@ -105,22 +112,28 @@ async function scrollPhases(page, ctx, target, at, { flingFrom = "top" } = {}) {
   return out;
 }
 
-/** The demo host with the big group pushed by the host; the app's frame, the push-to-first-post time and where to scroll. */
-async function openGroupPage(page, ctx) {
-  await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: PAGE_SCROLLER });
-  await page.addInitScript(installFeedProbes, { endText: END_TEXT });
+/** The two feeds: where their page scrolls, how its rows are marked, the panel's input and button, the scratch section. */
+const FEEDS = {
+  group: { scroller: PAGE_SCROLLER, rowAttr: "data-post-index", idInput: "group-id", id: BIG_GROUP, open: "open-group", most: Infinity, scratch: `section=groupfeed&group=${BIG_GROUP}` },
+  topic: { scroller: TOPIC_SCROLLER, rowAttr: "data-tile-index", idInput: "topic-id", id: BIG_TOPIC, open: "open-topic", most: TOPIC_POSTS, scratch: `section=topicfeed&topic=${BIG_TOPIC}&posts=${TOPIC_POSTS}` },
+};
+
+/** The demo host with the feed's page pushed by the host; the app's frame, the push-to-first-post time and where to scroll. */
+async function openFeedPage(page, ctx, feed) {
+  await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: feed.scroller });
+  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: feed.rowAttr });
   const frame = await ctx.gotoHost(page, { platform: "ios" });
   await frame.waitForFunction(() => window.__bench !== undefined);
-  await page.getByTestId("group-id").fill(BIG_GROUP);
-  // The panel's "open group" button pushes the route at once on its click.
-  const pushedAt = await page.evaluate(() => {
+  await page.getByTestId(feed.idInput).fill(feed.id);
+  // The panel's button pushes the route at once on its click.
+  const pushedAt = await page.evaluate((button) => {
     const at = performance.timeOrigin + performance.now();
-    document.querySelector('[data-testid="open-group"]').click();
+    document.querySelector(`[data-testid="${button}"]`).click();
     return at;
-  });
+  }, feed.open);
   await frame.waitForFunction(() => window.__bench.firstPostAt > 0, undefined, { timeout: 30_000 });
   const firstPostAt = await frame.evaluate(() => window.__bench.firstPostAt);
-  // The panel's input scrolled the host page: the phone back into view; the other tab's preload lands.
+  // The panel's input scrolled the host page: the phone back into view; a preload lands.
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.waitForTimeout(1500);
   const box = await page.getByTestId("app-frame").boundingBox();
@@ -130,10 +143,10 @@ async function openGroupPage(page, ctx) {
 }
 
 /**
- * Pulls in every page at full speed: jumps near the list's end and scrolls the rest by wheel (a user's
- * scroll arms the footer's load) until the footer says there is no more.
+ * Pulls in every page at full speed (or pages up to `most` posts): jumps near the list's end and scrolls
+ * the rest by wheel (a user's scroll arms the footer's load) until the footer says there is no more.
  */
-async function loadEveryPage(page, ctx, frame, at) {
+async function loadEveryPage(page, ctx, frame, at, most = Infinity) {
   await ctx.throttle(1);
   const until = Date.now() + 120_000;
   let posts = 0;
@@ -147,7 +160,7 @@ async function loadEveryPage(page, ctx, frame, at) {
       if (where.end || where.posts > posts) break;
     }
     posts = where.posts;
-    if (where.end) break;
+    if (where.end || posts >= most) break;
     if (Date.now() > until) throw new Error(`pages stopped loading at ${JSON.stringify(where)}`);
   }
   await frame.evaluate(() => window.__bench.jump(0));
@@ -156,14 +169,16 @@ async function loadEveryPage(page, ctx, frame, at) {
 }
 
 /** The scratch page's rows over a plain scroller, loaded at full speed. */
-async function openScratch(page, ctx, mode) {
+async function openScratch(page, ctx, mode, feed) {
   await page.addInitScript(installFrameProbe, { scroller: BARE_SCROLLER });
-  await page.addInitScript(installFeedProbes, { endText: END_TEXT });
+  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: feed.rowAttr });
   await ctx.throttle(1);
   // A static page of every post scrolls slower the more posts it holds: it keeps the posts the scroll reaches.
   const most = mode === "static" ? `&posts=${STATIC_POSTS}` : "";
-  await page.goto(`${ctx.origin}/devhost/scratch.html?section=groupfeed&bare=1&mode=${mode}&group=${BIG_GROUP}${most}`);
-  await page.waitForFunction(() => window.__groupFeed?.ready === true && document.querySelector("[data-post-index]") !== null, undefined, { timeout: 60_000 });
+  await page.goto(`${ctx.origin}/devhost/scratch.html?${feed.scratch}&bare=1&mode=${mode}${most}`);
+  await page.waitForFunction((attr) => (window.__groupFeed?.ready === true || window.__topicFeed?.ready === true) && document.querySelector(`[${attr}]`) !== null, feed.rowAttr, {
+    timeout: 60_000,
+  });
   // Every picture of the static page is loaded before it is measured.
   await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 60_000 });
   await ctx.throttle(ctx.cpuThrottle);
@@ -172,39 +187,44 @@ async function openScratch(page, ctx, mode) {
   return { at: { x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height } };
 }
 
-export const variants = [
-  {
-    name: "page",
-    async run(page, ctx) {
-      const { frame, at, firstPostMs } = await openGroupPage(page, ctx);
-      await loadEveryPage(page, ctx, frame, at);
-      await page.mouse.move(0, 0);
-      return { firstPostMs, ...(await scrollPhases(page, ctx, frame, at)) };
+/** The four variants of a feed: its page loaded, its page paging, its row in a bare list, its rows as static HTML. */
+function feedVariants(prefix, feed) {
+  return [
+    {
+      name: `${prefix}page`,
+      async run(page, ctx) {
+        const { frame, at, firstPostMs } = await openFeedPage(page, ctx, feed);
+        await loadEveryPage(page, ctx, frame, at, feed.most);
+        await page.mouse.move(0, 0);
+        return { firstPostMs, ...(await scrollPhases(page, ctx, frame, at)) };
+      },
     },
-  },
-  {
-    name: "paging",
-    async run(page, ctx) {
-      const { frame, at, firstPostMs } = await openGroupPage(page, ctx);
-      const first = await frame.evaluate(() => window.__bench.scroller()?.getElementsByTagName("*").length ?? 0);
-      return { firstPostMs, domNodesFirstPage: first, ...(await scrollPhases(page, ctx, frame, at, { flingFrom: "here" })) };
+    {
+      name: `${prefix}paging`,
+      async run(page, ctx) {
+        const { frame, at, firstPostMs } = await openFeedPage(page, ctx, feed);
+        const first = await frame.evaluate(() => window.__bench.scroller()?.getElementsByTagName("*").length ?? 0);
+        return { firstPostMs, domNodesFirstPage: first, ...(await scrollPhases(page, ctx, frame, at, { flingFrom: "here" })) };
+      },
     },
-  },
-  {
-    name: "bare",
-    async run(page, ctx) {
-      const { at } = await openScratch(page, ctx, "bare");
-      return scrollPhases(page, ctx, page, at);
+    {
+      name: `${prefix}bare`,
+      async run(page, ctx) {
+        const { at } = await openScratch(page, ctx, "bare", feed);
+        return scrollPhases(page, ctx, page, at);
+      },
     },
-  },
-  {
-    name: "static",
-    async run(page, ctx) {
-      const { at } = await openScratch(page, ctx, "static");
-      return scrollPhases(page, ctx, page, at);
+    {
+      name: `${prefix}static`,
+      async run(page, ctx) {
+        const { at } = await openScratch(page, ctx, "static", feed);
+        return scrollPhases(page, ctx, page, at);
+      },
     },
-  },
-];
+  ];
+}
+
+export const variants = [...feedVariants("", FEEDS.group), ...feedVariants("topic ", FEEDS.topic)];
 
 export const columns = [
   "wheel.fps",
@@ -225,32 +245,40 @@ export const columns = [
 
 const round2 = (v) => (Number.isFinite(v) ? Math.round(v * 100) / 100 : null);
 
-/** Frame-time ratios (fps of the baseline over fps of the variant) and the goals. */
-export function summarize(m) {
-  const ratios = {};
+/** One feed's frame-time ratios and goals, its variants named with `prefix`. */
+function feedSummary(m, prefix, posts, ratios, goals) {
+  const v = (name) => m[`${prefix}${name}`];
+  const label = (name) => `${prefix}${name}`;
   for (const phase of ["wheel", "fling"]) {
     for (const [a, b] of [["page", "static"], ["page", "bare"], ["paging", "static"], ["bare", "static"]]) {
-      const fa = m[a]?.[`${phase}.fps`];
-      const fb = m[b]?.[`${phase}.fps`];
-      if (fa && fb) ratios[`${phase} frame time ${a}/${b}`] = round2(fb / fa);
+      const fa = v(a)?.[`${phase}.fps`];
+      const fb = v(b)?.[`${phase}.fps`];
+      if (fa && fb) ratios[`${phase} frame time ${label(a)}/${label(b)}`] = round2(fb / fa);
     }
   }
-  const goals = [];
   for (const phase of ["wheel", "fling"]) {
-    const page = m.page?.[`${phase}.fps`];
-    const still = m.static?.[`${phase}.fps`];
-    if (page && still) goals.push({ goal: `${phase}: page fps >= 0.8x static`, value: round2(page / still), met: page >= 0.8 * still });
-    const pageLong = m.page?.[`${phase}.framesOver50ms`];
-    const staticLong = m.static?.[`${phase}.framesOver50ms`];
+    const page = v("page")?.[`${phase}.fps`];
+    const still = v("static")?.[`${phase}.fps`];
+    if (page && still) goals.push({ goal: `${phase}: ${label("page")} fps >= 0.8x ${label("static")}`, value: round2(page / still), met: page >= 0.8 * still });
+    const pageLong = v("page")?.[`${phase}.framesOver50ms`];
+    const staticLong = v("static")?.[`${phase}.framesOver50ms`];
     if (pageLong !== undefined && staticLong !== undefined) {
-      goals.push({ goal: `${phase}: page frames over 50 ms <= static + 5`, value: `${pageLong} vs ${staticLong}`, met: pageLong <= staticLong + 5 });
+      goals.push({ goal: `${phase}: ${label("page")} frames over 50 ms <= ${label("static")} + 5`, value: `${pageLong} vs ${staticLong}`, met: pageLong <= staticLong + 5 });
     }
   }
-  const nodes = m.page?.["wheel.maxDomNodes"];
-  const firstNodes = m.paging?.domNodesFirstPage;
-  if (nodes && firstNodes) goals.push({ goal: "DOM nodes with 2,200 posts <= 1.5x those with the first page", value: `${nodes} vs ${firstNodes}`, met: nodes <= 1.5 * firstNodes });
-  const first = m.paging?.firstPostMs ?? m.page?.firstPostMs;
-  if (first !== undefined) goals.push({ goal: "host push to first post <= 1000 ms", value: first, met: first <= 1000 });
+  const nodes = v("page")?.["wheel.maxDomNodes"];
+  const firstNodes = v("paging")?.domNodesFirstPage;
+  if (nodes && firstNodes) goals.push({ goal: `${prefix}DOM nodes with ${posts} posts <= 1.5x those with the first page`, value: `${nodes} vs ${firstNodes}`, met: nodes <= 1.5 * firstNodes });
+  const first = v("paging")?.firstPostMs ?? v("page")?.firstPostMs;
+  if (first !== undefined) goals.push({ goal: `${prefix}host push to first post <= 1000 ms`, value: first, met: first <= 1000 });
+}
+
+/** Frame-time ratios (fps of the baseline over fps of the variant) and the goals, for both feeds. */
+export function summarize(m) {
+  const ratios = {};
+  const goals = [];
+  feedSummary(m, "", "2,200", ratios, goals);
+  feedSummary(m, "topic ", "2,000", ratios, goals);
   return { ratios, goals };
 }
 
