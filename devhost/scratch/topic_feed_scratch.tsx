@@ -3,17 +3,17 @@
 // `useVirtualizer` grid (overscan 3) over a plain scroller; `mode=static`: the same cards rendered once and
 // kept as static HTML in two columns, no React. `topic` names the topic (default 60001, the demo's largest),
 // `posts` caps the posts loaded (default 2,000).
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { cacheManager } from "#/base/cache/cache_manager";
 import { Tools } from "#/base/utils/tools";
 import { VideoItem } from "#/bean/video/video_item";
 import { BlocProvider } from "#/platform/bloc/react";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { StaggeredTileItem, kTileColumnGap } from "#/business/widget/tile/staggered_tile_item";
 import { Tile } from "#/business/widget/tile/tile";
+import { useScratchFeed } from "./scratch_feed";
 import styles from "./topic_feed_scratch.module.css";
 
 interface Settings {
@@ -172,24 +172,13 @@ function StaticGrid({ tiles, html }: { tiles: StaggeredTileItem[]; html: string 
 
 export function TopicFeedScratch() {
   const [settings] = useState(readSettings);
-  const [tiles, setTiles] = useState<{ tiles: StaggeredTileItem[]; html: string } | null>(null);
-  const [failure, setFailure] = useState("");
-  useEffect(() => {
-    let stopped = false;
-    void cacheManager
-      .init()
-      .then(() => fetchPosts(settings.topic, settings.posts))
-      .then(
-        (loaded) => !stopped && setTiles({ tiles: loaded, html: settings.mode === "static" ? staticHtmlOf(loaded) : "" }),
-        (error: unknown) => !stopped && setFailure(String(error)),
-      );
-    return () => {
-      stopped = true;
-    };
-  }, [settings]);
-  useEffect(() => {
-    if (tiles) window.__topicFeed = { posts: tiles.tiles.length, ready: true };
-  }, [tiles]);
+  const { value: tiles, failure } = useScratchFeed(
+    async () => {
+      const loaded = await fetchPosts(settings.topic, settings.posts);
+      return { tiles: loaded, html: settings.mode === "static" ? staticHtmlOf(loaded) : "" };
+    },
+    (shown) => (window.__topicFeed = { posts: shown.tiles.length, ready: true }),
+  );
   if (failure) return <p className={styles.status}>{failure}</p>;
   if (!tiles) return <p className={styles.status}>加载中…</p>;
   return (

@@ -1,8 +1,6 @@
 import { useState } from "react";
-import { config } from "#/base/config/config_wrapper";
 import { qz } from "#/base/qz/qz_wrapper";
 import type { RouteConfig } from "#/base/router/route_config";
-import { share } from "#/base/share/share_wrapper";
 import { Tools } from "#/base/utils/tools";
 import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { VideoTopicModel } from "#/bean/topic/video_topic_model";
@@ -15,7 +13,7 @@ import { ThemeColor } from "#/theme/theme_color";
 import { SafeArea } from "#/business/group/group_widget/safe_area";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { TextualWidget } from "#/business/widget/textual_widget";
-import { topicShareUrl } from "#/business/topic/topic_share";
+import { shareTopic } from "#/business/topic/topic_share";
 import styles from "./topic_info_page.module.css";
 
 export interface TopicInfoPageProps {
@@ -30,20 +28,6 @@ export function readTopicModel(text: string | null): VideoTopicModel {
     debugPrint(`TopicInfoPage model error -> ${String(error)}`);
     return new VideoTopicModel();
   }
-}
-
-/** Shares the topic; without the host's environment nothing is shared. No tracking for this share. */
-export async function shareTopicInfo(model: VideoTopicModel): Promise<void> {
-  let env: Record<string, unknown> | null;
-  try {
-    env = await config.getEnv();
-  } catch (error) {
-    reportError(error);
-    return;
-  }
-  share
-    .toShare({ title: model.title, description: model.descText, image: "", url: topicShareUrl(env, model.id ?? "", { preRelease: false }) })
-    .catch((error: unknown) => reportError(error));
 }
 
 /** The page property, a second after the page opens; it goes out even when the page closed within it. */
@@ -73,7 +57,7 @@ export function TopicInfoPage({ routeOption }: TopicInfoPageProps) {
         backButtonImage="assets/images/common/icon_return_normal.png"
         rightButtonImage="assets/images/topic/icon_topic_share.png"
         rightButtonLabel="分享"
-        rightButtonCallback={() => void shareTopicInfo(model)}
+        rightButtonCallback={() => void shareTopic(model, { preRelease: false })}
       />
       <ScrollView className={styles.scroll} label="话题简介">
         <div className={styles.content}>

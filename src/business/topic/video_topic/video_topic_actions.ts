@@ -1,18 +1,16 @@
 // What the user can do on a topic's page: follow, publish, the "更多" link, the banners and share, each
 // with its tracking; the follow results of every screen; and the page property, sent once.
-import { config } from "#/base/config/config_wrapper";
 import { PublishChannel } from "#/base/publish/publish_channel";
 import { qz } from "#/base/qz/qz_wrapper";
 import { isOpenableUrl } from "#/base/router/openable_url";
 import { router } from "#/base/router/router";
-import { share } from "#/base/share/share_wrapper";
 import type { VideoTopicModel } from "#/bean/topic/video_topic_model";
 import type { VideoTopicPicTextBanner } from "#/bean/topic/video_topic_pic_text_banner";
 import type { VideoTopicPicsBanner } from "#/bean/topic/video_topic_pics_banner";
 import type { VideoTopicPicsBannerItem } from "#/bean/topic/video_topic_pics_banner_item";
 import { reportError } from "#/platform/errors";
 import { FollowEvent, FollowResultState, FollowType, type FollowActionBloc } from "#/business/common/follow_action_bloc";
-import { topicShareUrl } from "#/business/topic/topic_share";
+import { shareTopic } from "#/business/topic/topic_share";
 import { bannerPosition } from "./topic_header_layout";
 
 /** Hands a gateway link to the host, unless it is neither an app address nor a web address. */
@@ -95,18 +93,5 @@ export class VideoTopicActions {
   };
 
   /** Without the host's environment the share stops there: no event, no share sheet. */
-  readonly share = async (): Promise<void> => {
-    let env: Record<string, unknown> | null;
-    try {
-      env = await config.getEnv();
-    } catch (error) {
-      reportError(error);
-      return;
-    }
-    const model = this.model();
-    this.track("Share_Click");
-    share
-      .toShare({ title: model.title, description: model.descText, image: "", url: topicShareUrl(env, this.recordId, { preRelease: true }) })
-      .catch((error: unknown) => reportError(error));
-  };
+  readonly share = (): Promise<void> => shareTopic(this.model(), { preRelease: true, onShare: () => this.track("Share_Click") });
 }
