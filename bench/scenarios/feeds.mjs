@@ -112,10 +112,14 @@ async function scrollPhases(page, ctx, target, at, { flingFrom = "top" } = {}) {
   return out;
 }
 
-/** The two feeds: where their page scrolls, how its rows are marked, the panel's input and button, the scratch section. */
+/**
+ * The two feeds: where their page scrolls, how its rows are marked, the panel's input and button, the posts
+ * loaded, how long their baseline may take to load (the topic's cards hold the larger pictures), the
+ * scratch section.
+ */
 const FEEDS = {
-  group: { scroller: PAGE_SCROLLER, rowAttr: "data-post-index", idInput: "group-id", id: BIG_GROUP, open: "open-group", most: Infinity, scratch: `section=groupfeed&group=${BIG_GROUP}` },
-  topic: { scroller: TOPIC_SCROLLER, rowAttr: "data-tile-index", idInput: "topic-id", id: BIG_TOPIC, open: "open-topic", most: TOPIC_POSTS, scratch: `section=topicfeed&topic=${BIG_TOPIC}&posts=${TOPIC_POSTS}` },
+  group: { scroller: PAGE_SCROLLER, rowAttr: "data-post-index", idInput: "group-id", id: BIG_GROUP, open: "open-group", most: Infinity, loadMs: 60_000, scratch: `section=groupfeed&group=${BIG_GROUP}` },
+  topic: { scroller: TOPIC_SCROLLER, rowAttr: "data-tile-index", idInput: "topic-id", id: BIG_TOPIC, open: "open-topic", most: TOPIC_POSTS, loadMs: 240_000, scratch: `section=topicfeed&topic=${BIG_TOPIC}&posts=${TOPIC_POSTS}` },
 };
 
 /** The demo host with the feed's page pushed by the host; the app's frame, the push-to-first-post time and where to scroll. */
@@ -177,10 +181,10 @@ async function openScratch(page, ctx, mode, feed) {
   const most = mode === "static" ? `&posts=${STATIC_POSTS}` : "";
   await page.goto(`${ctx.origin}/devhost/scratch.html?${feed.scratch}&bare=1&mode=${mode}${most}`);
   await page.waitForFunction((attr) => (window.__groupFeed?.ready === true || window.__topicFeed?.ready === true) && document.querySelector(`[${attr}]`) !== null, feed.rowAttr, {
-    timeout: 60_000,
+    timeout: feed.loadMs,
   });
   // Every picture of the static page is loaded before it is measured.
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: feed.loadMs });
   await ctx.throttle(ctx.cpuThrottle);
   await page.waitForTimeout(1500);
   const { width, height } = ctx.screen;
