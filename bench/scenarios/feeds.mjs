@@ -133,24 +133,24 @@ async function openGroupPage(page, ctx) {
 }
 
 /**
- * Pulls in pages at full speed, by wheel ticks at a fixed rate (a user's scroll arms the footer's load), until
- * the list holds `LOADED_POSTS` (or all there are).
+ * Pulls in pages at full speed: jumps near the list's end and wheels on from there (a user's scroll arms the
+ * footer's load) until the next page is in, until the list holds `LOADED_POSTS` (or all there are).
  */
 async function loadPages(page, ctx, frame, at) {
   await ctx.throttle(1);
-  const timer = setInterval(() => {
-    ctx.cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x: at.x, y: at.y, deltaX: 0, deltaY: 2400 }).catch(() => undefined);
-  }, 16);
-  try {
-    const until = Date.now() + 90_000;
-    for (;;) {
-      await page.waitForTimeout(250);
-      const where = await frame.evaluate(() => window.__bench.where());
-      if (where.end || where.posts >= LOADED_POSTS) break;
-      if (Date.now() > until) throw new Error(`pages stopped loading at ${JSON.stringify(where)}`);
+  const until = Date.now() + 90_000;
+  let where = await frame.evaluate(() => window.__bench.where());
+  while (!where.end && where.posts < LOADED_POSTS) {
+    const posts = where.posts;
+    await frame.evaluate(() => window.__bench.jump(Math.max(0, window.__bench.where().max - 1200)));
+    for (let tick = 1; tick <= 64; tick++) {
+      await ctx.cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x: at.x, y: at.y, deltaX: 0, deltaY: 240 });
+      await page.waitForTimeout(16);
+      if (tick % 8 !== 0) continue;
+      where = await frame.evaluate(() => window.__bench.where());
+      if (where.end || where.posts > posts) break;
     }
-  } finally {
-    clearInterval(timer);
+    if (Date.now() > until) throw new Error(`pages stopped loading at ${JSON.stringify(where)}`);
   }
   await page.mouse.move(0, 0);
   await page.waitForTimeout(300);
@@ -249,9 +249,10 @@ export function summarize(m) {
       goals.push({ goal: `${phase}: page frames over 50 ms <= static + 5`, value: `${pageLong} vs ${staticLong}`, met: pageLong <= staticLong + 5 });
     }
   }
+  // The same window of rows over 800 loaded posts and over the paging run's first few pages.
   const nodes = m.page?.["wheel.maxDomNodes"];
-  const firstNodes = m.paging?.domNodesFirstPage;
-  if (nodes && firstNodes) goals.push({ goal: "DOM nodes with 800 posts <= 1.5x those with the first page", value: `${nodes} vs ${firstNodes}`, met: nodes <= 1.5 * firstNodes });
+  const fewer = m.paging?.["wheel.maxDomNodes"];
+  if (nodes && fewer) goals.push({ goal: "DOM nodes flat: with 800 posts <= 1.1x with the paging run's", value: `${nodes} vs ${fewer}`, met: nodes <= 1.1 * fewer });
   const first = m.paging?.firstPostMs ?? m.page?.firstPostMs;
   if (first !== undefined) goals.push({ goal: "host push to first post <= 1000 ms", value: first, met: first <= 1000 });
   return { ratios, goals };
