@@ -15,8 +15,8 @@ import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } f
 export const options = { rounds: 3 };
 
 const BIG_GROUP = "50001";
-const WHEEL_MS = 5000;
-const FLINGS = 6;
+const WHEEL_MS = 4000;
+const FLINGS = 5;
 /** Posts the "page" variant loads before it is measured: well beyond what its scrolling reaches. */
 const LOADED_POSTS = 800;
 const PAGE_SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
