@@ -66,7 +66,13 @@ function lazySurface(canvas: HTMLCanvasElement, offThread: boolean): Surface {
       const renderer = canvas.getContext("bitmaprenderer");
       if (renderer) {
         inner = {
-          draw: (b) => renderer.transferFromImageBitmap(b),
+          // The canvas takes the bitmap's size first: the renderer stretches a bitmap to the canvas, and
+          // `object-fit` lays out the canvas's own size, so a canvas left at 300 x 150 shows every picture 2:1.
+          draw: (b) => {
+            if (canvas.width !== b.width) canvas.width = b.width;
+            if (canvas.height !== b.height) canvas.height = b.height;
+            renderer.transferFromImageBitmap(b);
+          },
           clear: () => renderer.transferFromImageBitmap(null),
           // Emptying gives the canvas a transparent bitmap of its size, a fresh allocation per canvas;
           // a canvas that is done with is first made 0 x 0, which makes that free.
