@@ -154,7 +154,9 @@ export class WorkerImageLoader implements ImageLoader {
     const id = this.nextId++;
     const worker = this.ensureWorker();
     const disk = cacheManager.imageDiskCache;
-    const diskConfig: WorkerDiskConfig = disk ? { directory: disk.cacheDirectory, ready: disk.ready } : null;
+    const diskConfig: WorkerDiskConfig = disk
+      ? { directory: disk.cacheDirectory, ready: disk.ready, maximumSize: disk.maximumSize, maximumSizeBytes: disk.maximumSizeBytes }
+      : null;
     return new Promise<DecodedImage>((resolve, reject) => {
       this.loads.set(id, { resolve, reject, options });
       signal?.addEventListener(

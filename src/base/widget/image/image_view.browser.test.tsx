@@ -191,8 +191,8 @@ describe("ImageView in the browser", () => {
   });
 
   it.each([
-    { name: "a landscape picture in a portrait card", picture: "photo-7-400x300.png", box: [120, 160] },
-    { name: "a portrait picture in a wide card", picture: "poster-3-300x400.png", box: [200, 90] },
+    { name: "a landscape picture in a portrait card", picture: "photo-7-400x300.png", box: [120, 160] as const },
+    { name: "a portrait picture in a wide card", picture: "poster-3-300x400.png", box: [200, 90] as const },
   ])("draws $name in the shape <img> shows it", async ({ picture: name, box: [width, height] }) => {
     const url = `${location.origin}/demo-images/${name}?x-vbs-process=image/format,png`;
     MediaQuery.update({ devicePixelRatio: window.devicePixelRatio });

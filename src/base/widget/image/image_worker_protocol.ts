@@ -3,7 +3,7 @@ import type { ImageChunkEvent } from "./image_stream";
 import type { SerializedImageError } from "./network_image_load_exception";
 
 /** Where the worker finds the image disk cache; null when the app has not set it up. */
-export type WorkerDiskConfig = { directory: string; ready: boolean } | null;
+export type WorkerDiskConfig = { directory: string; ready: boolean; maximumSize: number; maximumSizeBytes: number } | null;
 
 export type ImageWorkerRequest =
   | { type: "load"; id: number; request: ImageLoadRequest; disk: WorkerDiskConfig }
