@@ -21,7 +21,17 @@ export interface DragEndDetails {
   primaryVelocity: number;
 }
 
+/** The shortest move along the axis that a release may still claim as a fling. */
+const shortFlingDistance = 8;
+/** The speed along the axis, in logical pixels per second, that makes such a short move a fling. */
+const shortFlingVelocity = 300;
+
 export class DragGestureRecognizer extends GestureRecognizer {
+  /**
+   * A release that has moved less than the slop but fast along the axis (a quick short flick) claims
+   * the pointers as a drag: one update with the move, then the end with the fling velocity.
+   */
+  acceptsShortFling = false;
   onStart: ((globalPosition: Offset) => void) | null = null;
   onUpdate: ((details: DragUpdateDetails) => void) | null = null;
   onEnd: ((details: DragEndDetails) => void) | null = null;
@@ -76,7 +86,18 @@ export class DragGestureRecognizer extends GestureRecognizer {
         if (Math.abs(this.moved) > GestureThresholds.hitSlop(this.kind)) this.resolve(GestureDisposition.accepted);
       }
     }
+    if (event.type === "up" && this.state === "possible" && this.isShortFling(event.pointer)) {
+      this.resolve(GestureDisposition.accepted);
+      if (this.state === "accepted" && this.moved !== 0) this.onUpdate?.({ primaryDelta: this.moved, globalPosition: event.position });
+    }
     if (event.type === "up" || event.type === "cancel") this.giveUpPointer(event.pointer, event.type === "cancel");
+  }
+
+  private isShortFling(pointer: number): boolean {
+    if (!this.acceptsShortFling || Math.abs(this.moved) < shortFlingDistance) return false;
+    const velocity = this.velocityTrackers.get(pointer)?.getVelocity();
+    const v = velocity ? this.along(velocity) : 0;
+    return Math.abs(v) >= shortFlingVelocity && Math.sign(v) === Math.sign(this.moved);
   }
 
   override acceptGesture(pointer: number): void {
