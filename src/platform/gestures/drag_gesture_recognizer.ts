@@ -10,6 +10,8 @@ import { VelocityTracker } from "./velocity_tracker";
 
 export type Axis = "horizontal" | "vertical";
 
+type DragState = "ready" | "possible" | "accepted";
+
 export interface DragUpdateDetails {
   /** The move along the axis since the last update. */
   primaryDelta: number;
@@ -37,7 +39,7 @@ export class DragGestureRecognizer extends GestureRecognizer {
   onEnd: ((details: DragEndDetails) => void) | null = null;
   onCancel: (() => void) | null = null;
 
-  private state: "ready" | "possible" | "accepted" = "ready";
+  private state: DragState = "ready";
   private readonly velocityTrackers = new Map<number, VelocityTracker>();
   private readonly lastPositions = new Map<number, Offset>();
   private readonly acceptedPointers = new Set<number>();
@@ -88,7 +90,8 @@ export class DragGestureRecognizer extends GestureRecognizer {
     }
     if (event.type === "up" && this.state === "possible" && this.isShortFling(event.pointer)) {
       this.resolve(GestureDisposition.accepted);
-      if (this.state === "accepted" && this.moved !== 0) this.onUpdate?.({ primaryDelta: this.moved, globalPosition: event.position });
+      // Accepting (which the arena may refuse) changes the state.
+      if ((this.state as DragState) === "accepted" && this.moved !== 0) this.onUpdate?.({ primaryDelta: this.moved, globalPosition: event.position });
     }
     if (event.type === "up" || event.type === "cancel") this.giveUpPointer(event.pointer, event.type === "cancel");
   }
