@@ -193,4 +193,43 @@ describe("photo viewer gestures", () => {
     expect(pageController.page).toBe(1);
     expect(controller.position.dx).toBeLessThan(before.dx - 30);
   });
+
+  it("loads the sharper copy only while zoomed past 1.5x and lets it go when the zoom ends", async () => {
+    const zoomCopy = new NetworkImageProvider(`${picture}?sharp=1`);
+    const controller = new PhotoViewController();
+    const states = new PhotoViewScaleStateController();
+    root = createRoot(host);
+    flushSync(() =>
+      root!.render(
+        <PhotoViewGallery
+          pageOptions={[
+            new PhotoViewGalleryPageOptions({
+              imageProvider: new NetworkImageProvider(picture, { resizeWidth: 200 }),
+              zoomImageProvider: zoomCopy,
+              controller,
+              scaleStateController: states,
+              minScale: PhotoViewComputedScale.contained,
+              maxScale: PhotoViewComputedScale.contained.times(3.0),
+            }),
+          ]}
+        />,
+      ),
+    );
+    await shown(0);
+    // 200 x 150 in 300 x 400: contained 1.5, covering 2.67 (1.78x).
+    expect(controller.scale).toBeCloseTo(1.5, 6);
+    await pause(300);
+    expect(imageCache().containsKey(zoomCopy)).toBe(false);
+    await doubleTap(150, 200);
+    await expect.poll(() => states.scaleState, { timeout: 3000 }).toBe(PhotoViewScaleState.covering);
+    await expect.poll(() => imageCache().containsKey(zoomCopy), { timeout: 3000 }).toBe(true);
+    // Double taps cycle on (the original size lies below the minimum here) until the photo is back.
+    for (let i = 0; i < 3 && states.scaleState !== PhotoViewScaleState.initial; i++) {
+      await pause(400);
+      await doubleTap(150, 200);
+      await pause(400);
+    }
+    expect(states.scaleState).toBe(PhotoViewScaleState.initial);
+    await expect.poll(() => imageCache().containsKey(zoomCopy), { timeout: 3000 }).toBe(false);
+  });
 });
