@@ -157,7 +157,8 @@ export function ImageCanvas({
           get mounted() {
             return active;
           },
-          recommendDeferredLoading: () => scrollable.recommendDeferredLoading(),
+          // Where the fling will stop, the picture is wanted now.
+          recommendDeferredLoading: () => scrollable.recommendDeferredLoading() && !(canvas && scrollable.showsAtRest(canvas)),
         })
       : stable;
     const stream = source.resolve();

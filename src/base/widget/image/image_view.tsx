@@ -2,6 +2,7 @@
 // fades in once loaded. A picture already in the memory cache shows at once, without a fade. On request
 // the picture is decoded at the laid-out size in device pixels.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { Tools } from "#/base/utils/tools";
 import { useMediaQuery } from "#/platform/media_query";
 import type { Color } from "#/theme/theme_color";
 import { BoxFit, objectFitOf } from "./box_fit";
@@ -32,6 +33,20 @@ export interface ImageViewProps {
 export function resizePx(length: number, devicePixelRatio: number): number {
   const value = length * devicePixelRatio;
   return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/**
+ * The picture's URL asking the image service for the decode size (device pixels, given back in logical
+ * pixels as the service's resize step expects): the service fits the picture inside what it is given, so
+ * with one side that side is met exactly, and with both a card of the picture's own shape is covered
+ * exactly. A URL without the service's processing parameter is left as it is.
+ */
+export function serverSizedUrl(url: string, width: number | null, height: number | null, devicePixelRatio: number): string {
+  if (width === null && height === null) return url;
+  return Tools.addImageResize(url, {
+    width: width === null ? null : width / devicePixelRatio,
+    height: height === null ? null : height / devicePixelRatio,
+  });
 }
 
 /** An asset path as a URL of the app. */
@@ -83,7 +98,7 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
   };
   const targetWidth = enableResizeWidth ? target(resizeWidth, width ?? measured?.width) : null;
   const targetHeight = enableResizeHeight ? target(resizeHeight, height ?? measured?.height) : null;
-  const provider = waiting ? null : new NetworkImageProvider(image, { resizeWidth: targetWidth, resizeHeight: targetHeight });
+  const provider = waiting ? null : new NetworkImageProvider(serverSizedUrl(image, targetWidth, targetHeight, devicePixelRatio), { resizeWidth: targetWidth, resizeHeight: targetHeight });
 
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const placeholderRef = useRef<HTMLImageElement | null>(null);

@@ -78,6 +78,10 @@ scope.addEventListener("message", (event) => {
     case "load":
       void run(message);
       break;
+    case "warm":
+      // A lookup opens the store; its answer does not matter.
+      if (message.disk?.ready) void diskFor(message.disk).then((disk) => disk.get("0"));
+      break;
     case "abort":
       loads.get(message.id)?.abort();
       break;

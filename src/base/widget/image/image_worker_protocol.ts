@@ -8,6 +8,8 @@ export type WorkerDiskConfig = { directory: string; ready: boolean; maximumSize:
 export type ImageWorkerRequest =
   | { type: "load"; id: number; request: ImageLoadRequest; disk: WorkerDiskConfig }
   | { type: "abort"; id: number }
+  // Start-up: open the disk cache's store before the first picture is asked for.
+  | { type: "warm"; disk: WorkerDiskConfig }
   // A page canvas whose drawing the worker takes over (large pictures: their upload stays off the main thread).
   | { type: "canvas-attach"; canvasId: number; canvas: OffscreenCanvas }
   | { type: "canvas-draw"; canvasId: number; draw: number; image: ImageBitmap }
