@@ -173,7 +173,7 @@ describe("ScrollPosition", () => {
 
     const native = setup(new ClampingScrollPhysics(), { max: 2000 });
     native.position.beginNativeActivity(ScrollActivityType.ballistic);
-    for (const [time, top] of [[0, 100], [16, 148]]) {
+    for (const [time, top] of [[0, 100], [16, 148]] as const) {
       native.surface.scrollTop = top;
       native.position.nativeScrolled(top, time);
     }

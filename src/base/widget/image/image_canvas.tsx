@@ -147,7 +147,10 @@ export function ImageCanvas({
   useLayoutEffect(() => {
     const canvas = ref.current;
     const target = surface.current;
-    if (!gaplessPlayback || !stable) target?.clear();
+    if (!gaplessPlayback || !stable) {
+      target?.clear();
+      canvas?.removeAttribute("data-drawn");
+    }
     callbacks.current.onProviderChange?.();
     if (!stable) return;
     let active = true;
@@ -179,6 +182,8 @@ export function ImageCanvas({
         const size = { width: clone.width, height: clone.height };
         await target.draw(clone);
         if (!active) return;
+        // Marks the canvas as showing its picture (benchmarks and tests read it).
+        canvas?.setAttribute("data-drawn", "");
         if (canvas && (fit === BoxFit.fitWidth || fit === BoxFit.fitHeight)) {
           canvas.style.objectFit = objectFitOf(fit, size, { width: canvas.clientWidth, height: canvas.clientHeight });
         }
