@@ -1,9 +1,11 @@
 // The network picture view: a box of the given size and colour with a placeholder, in which the picture
-// fades in once loaded. A picture already in the memory cache shows at once, without a fade. On request
+// fades in once loaded. A picture already in the memory cache, or one that arrives while the list around
+// it scrolls, shows at once, without a fade. On request
 // the picture is decoded at the laid-out size in device pixels.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { Tools } from "#/base/utils/tools";
 import { useMediaQuery } from "#/platform/media_query";
+import { useScrollable } from "#/platform/scroll/scroll_view";
 import type { Color } from "#/theme/theme_color";
 import { BoxFit, objectFitOf } from "./box_fit";
 import { ImageCanvas } from "./image_canvas";
@@ -72,6 +74,7 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
   // Fills the box, so its size is what the box gives its content.
   const box = useRef<HTMLDivElement | null>(null);
   const { devicePixelRatio } = useMediaQuery();
+  const scrollable = useScrollable();
   const needsWidth = !!enableResizeWidth && resizeWidth == null && width == null;
   const needsHeight = !!enableResizeHeight && resizeHeight == null && height == null;
   const [measured, setMeasured] = useState<Measured | null>(null);
@@ -121,7 +124,10 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
     const holder = placeholderRef.current;
     if (shownRef.current) return;
     shownRef.current = true;
-    if (synchronous || typeof canvas?.animate !== "function") {
+    // While the list around it moves, a picture shows at once: a fade is not seen then, and a few dozen
+    // running fades cost a fling its frames.
+    const moving = scrollable?.position.isScrollingNotifier.value ?? false;
+    if (synchronous || moving || typeof canvas?.animate !== "function") {
       if (canvas) canvas.style.opacity = "1";
       if (holder) holder.style.opacity = "0";
       return;
