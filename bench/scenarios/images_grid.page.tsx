@@ -42,7 +42,7 @@ interface Probe {
   samples: number;
   visibleSlots: number;
   blankSlots: number;
-  /** Per slot: when it entered the view (ms) while no picture was shown, and whether scrolling was slow. */
+  /** Per slot in view: when it entered without its picture (ms; -1 once it was shown), and whether scrolling was slow then. */
   entered: Map<number, { at: number; slow: boolean }>;
   delays: number[];
   slowDelays: number[];
@@ -116,16 +116,17 @@ function sample(): void {
       const index = Number((slot as HTMLElement).dataset.slot);
       visible++;
       const isShown = shown(slot);
+      const entry = probe.entered.get(index);
       if (!isShown) {
         blank++;
         allShown = false;
-        if (!probe.entered.has(index)) probe.entered.set(index, { at: now, slow: probe.slow });
-      } else {
-        const entry = probe.entered.get(index);
-        if (entry && entry.at >= 0) {
-          probe.delays.push(now - entry.at);
-          if (entry.slow) probe.slowDelays.push(now - entry.at);
-        }
+        if (!entry) probe.entered.set(index, { at: now, slow: probe.slow });
+      } else if (!entry || entry.at >= 0) {
+        // A slot that shows its picture when first seen counts 0.
+        const delay = entry ? now - entry.at : 0;
+        const slow = entry ? entry.slow : probe.slow;
+        probe.delays.push(delay);
+        if (slow) probe.slowDelays.push(delay);
         probe.entered.set(index, { at: -1, slow: false });
       }
     }
