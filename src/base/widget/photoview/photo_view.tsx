@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ImageProvider } from "#/base/widget/image/image_provider";
 import type { ImageStreamListener } from "#/base/widget/image/image_stream";
+import { useStableProvider } from "#/base/widget/image/use_stable_provider";
 import { Alignment } from "./alignment";
 import { PhotoViewComputedScale, type PhotoViewScale } from "./photo_view_computed_scale";
 import { PhotoViewController, type PhotoViewControllerBase } from "./photo_view_controller";
@@ -122,7 +123,8 @@ export function PhotoView(props: PhotoViewProps) {
         )
       : null;
 
-  const { zoomImageProvider } = props;
+  // Views make a new provider on every render; an equal one is the same copy.
+  const zoomImageProvider = useStableProvider(props.zoomImageProvider ?? null);
   const initialScale = boundaries?.initialScale ?? 0;
   const [sharp, setSharp] = useState(false);
   useEffect(() => {
