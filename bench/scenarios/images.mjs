@@ -10,7 +10,7 @@
 // Goals: blank while scrolling at 3,000 px/s at most 25 %; picture within 120 ms (p50) of a card entering
 // the view once scrolling slows; frames over 50 ms at most 0.5x of `<img>`'s; first screen within 1.1x of
 // `<img>`'s.
-/* global window, indexedDB */
+/* global window, document, indexedDB */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { extname, join } from "node:path";
@@ -134,19 +134,28 @@ async function runVariant(variant, origin, log) {
     const y = Math.round(height / 2);
 
     await page.evaluate(() => (window.__bench.start(), window.__images.start()));
-    // Wheel at 3,000 px/s: 48 px every 16 ms, for 6 s.
-    const wheel = async (pxPerStep, steps) => {
-      for (let i = 0; i < steps; i++) {
-        await cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x, y, deltaX: 0, deltaY: pxPerStep });
+    // A wheel tick about every 16 ms, each as far as the pace and the time since the last one ask: the
+    // pace holds however slowly the ticks are dispatched.
+    const wheel = async (pxPerSecond, ms) => {
+      const start = Date.now();
+      let sent = 0;
+      while (Date.now() - start < ms) {
         await sleep(16);
+        const due = Math.round((pxPerSecond * (Date.now() - start)) / 1000);
+        await cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x, y, deltaX: 0, deltaY: due - sent });
+        sent = due;
       }
     };
-    await wheel(48, 375);
+    const scrollTop = () => page.evaluate(() => document.querySelector("[data-scroll-viewport]").scrollTop);
+    const fastFrom = await scrollTop();
+    const fastStarted = Date.now();
+    await wheel(3000, 6000);
+    const wheelPxPerS = Math.round(((await scrollTop()) - fastFrom) / ((Date.now() - fastStarted) / 1000));
     await page.evaluate(() => window.__images.stop());
     const fast = await page.evaluate(() => window.__images.result());
     // Slowly, 600 px/s for 4 s: pictures should come as cards enter.
     await page.evaluate(() => window.__images.setSlow(true));
-    await wheel(10, 250);
+    await wheel(600, 4000);
     await sleep(600);
     await page.evaluate(() => window.__images.setSlow(false));
     // Four touch flings.
@@ -175,6 +184,7 @@ async function runVariant(variant, origin, log) {
       longAnimationFramesOver50ms: probe.longFrames.filter((ms) => ms > 50).length,
       framesOver16_7ms: frames.framesOver16_7ms,
       fps: frames.fps,
+      wheelPxPerS,
       blankWhileScrollingPct: variant === "none" ? null : Math.round(fast.blankShare * 1000) / 10,
       toPictureP50Ms: percentile(all.delays, 50),
       toPictureP90Ms: percentile(all.delays, 90),
