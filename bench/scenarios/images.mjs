@@ -221,7 +221,7 @@ export async function run(_page, ctx) {
   for (const variant of order) results[variant] = await runVariant(variant, ctx.origin, ctx.log);
   const out = {};
   for (const variant of VARIANTS) for (const [k, v] of Object.entries(results[variant])) out[`${variant}.${k}`] = v;
-  for (const k of ["framesOver50ms", "longAnimationFramesOver50ms", "blankWhileScrollingPct", "toPictureP50Ms", "toPictureSlowP50Ms", "firstScreenMs", "rendererPssPeakMiB"]) {
+  for (const k of ["framesOver50ms", "longAnimationFramesOver50ms", "blankWhileScrollingPct", "toPictureP50Ms", "toPictureP90Ms", "toPictureSlowP50Ms", "firstScreenMs", "rendererPssPeakMiB"]) {
     out[`ratioToImg.${k}`] = ratio(results.canvas[k], results.img[k]);
   }
   return out;
