@@ -39,8 +39,11 @@ function nextTask(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
-/** Bitmaps above this many pixels (4 MB) are handed to the worker only in a quiet moment. */
-const largeBitmapPixels = 1_000_000;
+/**
+ * Bitmaps above this many pixels (1 MB) are handed to the worker only in a quiet moment: a photo drawn
+ * ahead (a gallery's neighbour) then waits for the page's settling spring instead of lengthening its frames.
+ */
+const largeBitmapPixels = 250_000;
 
 /** The longest a hand-over waits for a quiet moment. */
 const idleWaitLimitMs = 600;
