@@ -17,11 +17,12 @@ import {
 } from "./group_event";
 import { GroupHomePageType as Tab } from "./group_home_page_type";
 import { GroupBloc } from "./group_bloc";
+import type {
+  GroupHomeSubTabContentLoaded} from "./group_state";
 import {
   ContentEmpty,
   ContentInitLoading,
   GroupHomeContentLoaded,
-  GroupHomeSubTabContentLoaded,
   HotGroupLoadedState,
   NetworkError,
   type GroupState,
