@@ -19,12 +19,13 @@ import type { GroupPagedListBloc } from "#/business/group/group_list/bloc/group_
 import styles from "./group_paged_list_screen.module.css";
 
 /**
- * What a paged group list page owns: its component and its list frame, whose controller refreshes by
- * itself once the frame is first shown. A pull or load-more that ends without a new state (a failed
- * further page) still settles the frame.
+ * What a paged group list page owns: its component and its list frame. The first page is asked for once
+ * the page is attached (also in a box without height, where the frame cannot pull by itself), and once
+ * only: a retry asks again once. A pull or load-more that ends without a new state (a failed further
+ * page) still settles the frame.
  */
 export class GroupPagedListParts<B extends GroupPagedListBloc<GroupListEvent>> implements PageOwned {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = new RefreshController({ initialRefresh: false });
   readonly frame: ListFrame;
 
   constructor(readonly bloc: B) {
@@ -44,6 +45,10 @@ export class GroupPagedListParts<B extends GroupPagedListBloc<GroupListEvent>> i
   readonly retry = (): void => {
     void this.bloc.dispatch(new RefreshEvent());
   };
+
+  attach(): void {
+    void this.bloc.dispatch(new RefreshEvent());
+  }
 
   dispose(): void {
     void this.bloc.close();
