@@ -6,11 +6,8 @@ import { SliverTabView } from "#/base/widget/tabview/sliver_tab_view";
 import { NotificationListener, useNotificationDispatch } from "#/platform/notification_listener";
 import { SliverList } from "#/platform/scroll/sliver_list";
 import { SliverPersistentHeader } from "#/platform/scroll/sliver_persistent_header";
-import { Tab } from "#/platform/tabs/tab";
-import { TabBar } from "#/platform/tabs/tab_bar";
 import { useTabPageStorage } from "#/platform/tabs/tab_page_storage";
 import { TapArea } from "#/platform/tap_area";
-import { ThemeColor } from "#/theme/theme_color";
 import { buildPageLoadingView } from "#/business/common/page_placeholders";
 import { EmptyWidget } from "#/business/widget/empty_widget";
 import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
@@ -18,6 +15,8 @@ import type { PostInfoItem } from "#/business/group/group_detail/model/post_info
 import { GroupDetailCell } from "#/business/group/group_detail/view/group_detail_cell";
 import { GroupDetailViewModel } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
 import { sliverListWapper } from "#/business/group/group_widget/group_basewidget_assistant";
+import { groupTabBar } from "#/business/group/group_widget/group_tab_bar";
+import rowStyles from "#/business/group/group_widget/group_post_row.module.css";
 import { GroupHotPostCell } from "#/business/group/group_widget/group_hot_post_cell";
 import { GroupHotPostViewModel } from "#/business/group/group_widget/group_hot_post_view_model";
 import { GroupHomePageType } from "./bloc/group_home_page_type";
@@ -94,20 +93,7 @@ function ContentLoaded({ loaded, parts }: { loaded: GroupHomeContentLoaded; part
           </div>
         </SliverPersistentHeader>
       }
-      tabBar={
-        <TabBar
-          controller={tabController}
-          tabs={parts.tabs.map((tab) => (
-            <Tab key={tab} text={tabLabels[tab]} />
-          ))}
-          indicatorSize="label"
-          indicatorColor={ThemeColor.primaryColor}
-          labelColor={ThemeColor.textPrimaryColor}
-          unselectedLabelColor="rgba(0, 0, 0, 0.5)"
-          labelStyle={{ fontSize: 16, fontWeight: ThemeColor.bold }}
-          unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
-        />
-      }
+      tabBar={groupTabBar(tabController, parts.tabs.map((tab) => tabLabels[tab]))}
       tabBarPadding={{ left: 50, right: 50 }}
       tabSubViews={parts.tabs.map((tab) => (
         <NotificationListener key={tab} onNotification={(n) => n instanceof ChildFinishLayoutNotification && actions.reportLayout(n)}>
@@ -169,8 +155,8 @@ const PostRow = memo(function PostRow({ post, index, tab, actions }: PostRowProp
   const group = () => actions.onTapGroupName(post);
   const hot = tab === GroupHomePageType.popular;
   return (
-    <div className={styles.postRow} data-post-index={index} data-post-id={post.pictextId} onClick={open}>
-      <TapArea className={styles.postStop} onTap={open} label={post.title || "帖子"} />
+    <div className={rowStyles.postRow} data-post-index={index} data-post-id={post.pictextId} onClick={open}>
+      <TapArea className={rowStyles.postStop} onTap={open} label={post.title || "帖子"} />
       {hot && post.commentList.length >= 2 ? (
         <GroupHotPostCell viewModel={GroupHotPostViewModel.fromPostItem(post)} clickedUserCallback={user} clickedGroupCallback={group} />
       ) : (
