@@ -82,8 +82,12 @@ test("logged in, the row leads to the hot groups page, where a join sticks, and 
   await expect(hot.getByText("热门Weslin", { exact: true })).toBeVisible();
   const row = hot.locator(`[data-group-row]:not([data-group-id="${SMALL_GROUP}"]):has([aria-pressed="false"])`).first();
   const id = await row.getAttribute("data-group-id");
-  await row.getByRole("button", { name: "加入", exact: true }).click();
-  await expect(hot.locator(`[data-group-id="${id}"]`).getByRole("button", { name: "已加入" })).toBeVisible();
+  // The other group road refuses joins for a while with a gateway fault; a refused join is tapped again.
+  const joinButton = hot.locator(`[data-group-id="${id}"] [aria-pressed]`);
+  await expect(async () => {
+    if ((await joinButton.getAttribute("aria-pressed")) === "false") await joinButton.click();
+    await expect(joinButton).toHaveAccessibleName("已加入", { timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(logRows(page, "in", QZ, "control").filter({ hasText: "FollowWeslin_Click" }).last()).toContainText(`"weslinid":"${id}"`);
 
   await page.getByRole("button", { name: "◀ Back" }).click();
