@@ -9,7 +9,7 @@ import { debugPrint } from "#/platform/debug_print";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { TabController } from "#/platform/tabs/tab_controller";
-import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { SafeArea } from "#/business/widget/safe_area";
 import { GroupDetailBloc } from "./bloc/group_detail_bloc";
 import { GroupDetailPageTabbarType } from "./bloc/group_detail_page_tabbar_type";
 import { LoadedGroupDetailState } from "./bloc/group_detail_state";
@@ -77,10 +77,9 @@ export class GroupDetailParts implements PageOwned {
     else void this.refreshPage();
   };
 
+  // Runs on every scroll event: no output, and the look is one of two shared objects.
   private readonly onScroll = () => {
-    const offset = this.scrollController.offset;
-    debugPrint(() => `_scrollController.offset = ${offset}`);
-    this.onBarLook(barLookAt(offset));
+    this.onBarLook(barLookAt(this.scrollController.offset));
   };
 
   attach(): void {

@@ -17,7 +17,7 @@ import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { TabController } from "#/platform/tabs/tab_controller";
 import { NavigationBar } from "#/business/widget/navigation_bar";
-import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { SafeArea } from "#/business/widget/safe_area";
 import { GroupBloc } from "./bloc/group_bloc";
 import { GroupLoadMoreEvent, GroupRefreshEvent, LoadMoreHotGroupEvent, RefreshHotGroupEvent, ReloadingGroupForErrorEvent, type GroupEvent } from "./bloc/group_event";
 import { GroupHomePageType, groupHomePageTypes } from "./bloc/group_home_page_type";

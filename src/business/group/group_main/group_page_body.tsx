@@ -14,7 +14,7 @@ import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
 import type { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 import { GroupDetailCell } from "#/business/group/group_detail/view/group_detail_cell";
 import { GroupDetailViewModel } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
-import { sliverListWapper } from "#/business/group/group_widget/group_basewidget_assistant";
+import { sliverListWapper } from "#/business/widget/group_basewidget_assistant";
 import { groupTabBar } from "#/business/group/group_widget/group_tab_bar";
 import rowStyles from "#/business/group/group_widget/group_post_row.module.css";
 import { GroupHotPostCell } from "#/business/group/group_widget/group_hot_post_cell";

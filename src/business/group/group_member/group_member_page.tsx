@@ -9,7 +9,7 @@ import { reportError } from "#/platform/errors";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ListView } from "#/platform/scroll/list_view";
 import { TapArea } from "#/platform/tap_area";
-import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { SafeArea } from "#/business/widget/safe_area";
 import { ImageRotateLoading } from "#/business/widget/image_rotate_loading";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
@@ -77,11 +77,11 @@ export function GroupMemberPage({ routeOption }: GroupMemberPageProps) {
   const state = useBlocState(parts.bloc);
   useSettledListFrame(parts.frame, state);
 
-  const title = state instanceof LoadedGroupMemberState ? `${groupName}(${state.total})` : groupName;
+  const count = state instanceof LoadedGroupMemberState ? `(${state.total})` : "";
   return (
     <BlocProvider value={parts.bloc}>
       <SafeArea className={styles.page} data-page="GroupMemberPage">
-        <NavigationBar title={title} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
+        <NavigationBar title={groupName} titleSuffix={count} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
         <div className={styles.body}>{body(state, parts)}</div>
       </SafeArea>
     </BlocProvider>

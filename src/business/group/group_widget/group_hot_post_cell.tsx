@@ -1,4 +1,4 @@
-import { authorGroupNameContainer, buildDivider, buildInteractiveInfoContainer, buildPostTitleWidget } from "./group_basewidget_assistant";
+import { authorGroupNameContainer, buildDivider, buildInteractiveInfoContainer, buildPostTitleWidget } from "#/business/widget/group_basewidget_assistant";
 import type { GroupHotPostViewModelInterface } from "./group_hot_post_view_model";
 import { GroupPostImage } from "./group_post_image";
 import styles from "./group_hot_post_cell.module.css";

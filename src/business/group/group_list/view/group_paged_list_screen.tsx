@@ -12,7 +12,7 @@ import { ListView } from "#/platform/scroll/list_view";
 import { EmptyWidget } from "#/business/widget/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
-import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { SafeArea } from "#/business/widget/safe_area";
 import { LoadMoreEvent, RefreshEvent, type GroupListEvent } from "#/business/group/group_list/bloc/group_list_event";
 import { ContentEmpty, ContentLoaded, ContentNetworkError, type GroupListState } from "#/business/group/group_list/bloc/group_list_state";
 import type { GroupPagedListBloc } from "#/business/group/group_list/bloc/group_paged_list_bloc";
