@@ -9,7 +9,9 @@
 // runs at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and
 // by fling; DOM nodes flat with the list's length; first post within 1 s of the host's push. The comment
 // list has the same variants ("comments" the post page with every comment page loaded, "commentsBare",
-// "commentsStatic") and the same fps and long-frame goals.
+// "commentsStatic") and the same fps and long-frame goals. The groups tab's two post tabs, logged in, with
+// every page loaded ("tabPopular", "tabJoined": over 2,000 posts each) are held to the same goals against
+// the group rows' "bare" and "static" baselines.
 // Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant page,static] [--no-build]`.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
@@ -176,6 +178,46 @@ async function openScratch(page, ctx, mode) {
 }
 
 
+/** The host's groups tab, logged in, on the popular tab or switched to the joined one; where to scroll. */
+async function openGroupsTab(page, ctx, tab) {
+  await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: PAGE_SCROLLER });
+  await page.addInitScript(installFeedProbes, { endText: END_TEXT });
+  const frame = await ctx.gotoHost(page, { platform: "ios" });
+  await frame.waitForFunction(() => window.__bench !== undefined);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await page.getByTestId("session").filter({ hasText: "logged in" }).waitFor();
+  const tappedAt = await page.evaluate(() => {
+    const at = performance.timeOrigin + performance.now();
+    document.querySelector('[data-testid="tab-group"]').click();
+    return at;
+  });
+  await frame.waitForFunction(() => window.__bench.firstPostAt > 0, undefined, { timeout: 30_000 });
+  const firstPostAt = await frame.evaluate(() => window.__bench.firstPostAt);
+  if (tab === "joined") {
+    await frame.getByRole("tab", { name: "我加入的" }).click();
+    await frame.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === "我加入的");
+  }
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.waitForTimeout(1500);
+  const box = await page.getByTestId("app-frame").boundingBox();
+  if (!box) throw new Error("the app's frame has no box");
+  const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.6), top: box.y, height: box.height };
+  return { frame, at, firstPostMs: Math.round(firstPostAt - tappedAt) };
+}
+
+/** A tab of the groups tab with every page loaded (over 2,000 posts), scrolled as the group page is. */
+function groupsTabVariant(name, tab) {
+  return {
+    name,
+    async run(page, ctx) {
+      const { frame, at, firstPostMs } = await openGroupsTab(page, ctx, tab);
+      await loadEveryPage(page, ctx, frame, at, { budgetMs: 360_000 });
+      await page.mouse.move(0, 0);
+      return { firstPostMs, ...(await scrollPhases(page, ctx, frame, at)) };
+    },
+  };
+}
+
 const POST_SCROLLER = '[role="region"][aria-label="帖子详情"]';
 /** The comment rows of the post page are the rows of its one lazy list (row 0 is the header). */
 const PAGE_COMMENT_ROW = "data-index";
@@ -274,6 +316,8 @@ export const variants = [
       return scrollPhases(page, ctx, page, at);
     },
   },
+  groupsTabVariant("tabPopular", "popular"),
+  groupsTabVariant("tabJoined", "joined"),
   {
     name: "comments",
     async run(page, ctx) {
@@ -323,14 +367,14 @@ const round2 = (v) => (Number.isFinite(v) ? Math.round(v * 100) / 100 : null);
 export function summarize(m) {
   const ratios = {};
   for (const phase of ["wheel", "fling"]) {
-    for (const [a, b] of [["page", "static"], ["page", "bare"], ["paging", "static"], ["bare", "static"], ["comments", "commentsStatic"], ["comments", "commentsBare"], ["commentsBare", "commentsStatic"]]) {
+    for (const [a, b] of [["page", "static"], ["page", "bare"], ["paging", "static"], ["bare", "static"], ["tabPopular", "static"], ["tabPopular", "bare"], ["tabJoined", "static"], ["tabJoined", "bare"], ["comments", "commentsStatic"], ["comments", "commentsBare"], ["commentsBare", "commentsStatic"]]) {
       const fa = m[a]?.[`${phase}.fps`];
       const fb = m[b]?.[`${phase}.fps`];
       if (fa && fb) ratios[`${phase} frame time ${a}/${b}`] = round2(fb / fa);
     }
   }
   const goals = [];
-  for (const [list, still] of [["page", "static"], ["comments", "commentsStatic"]]) {
+  for (const [list, still] of [["page", "static"], ["tabPopular", "static"], ["tabJoined", "static"], ["comments", "commentsStatic"]]) {
     for (const phase of ["wheel", "fling"]) {
       const fps = m[list]?.[`${phase}.fps`];
       const staticFps = m[still]?.[`${phase}.fps`];
