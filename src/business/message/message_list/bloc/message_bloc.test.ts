@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeGateway } from "#/base/qorb/fake_gateway";
+import { FakeGateway, type GatewayAnswer } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import type { FakeHost } from "#/platform/channels/fake_host";
@@ -76,7 +76,7 @@ const pushed = () => host.callsOf(ROUTER_CHANNEL, "push").map((c) => (c.args as 
 const tracked = () => host.callsOf(qzChannelName, "control").map((c) => c.args as { name: string; params: Record<string, string> });
 
 describe("MessageBloc refresh", () => {
-  it.each<[string, unknown, unknown[]]>([
+  it.each<[string, GatewayAnswer, unknown[]]>([
     ["no messages at all", centre([]), ["ContentEmpty"]],
     ["official messages only", centre([], official(2)), [[ListPageStatus.empty, 1, [], false]]],
     ["one user message", centre([msg("a")]), [[ListPageStatus.finish, 1, ["a"], false]]],
@@ -264,8 +264,10 @@ describe("MessageBloc push banner", () => {
     ["a host error", {}, new PlatformException("X", "x"), false, 1],
   ])("%s", async (_name, stored, answer, banner, asked) => {
     SharedPreferences.setMockInitialValues(stored);
-    pushOn = answer instanceof Error ? () => Promise.reject(answer) : answer;
-    host.handle(PUSH, "isServiceOn", answer instanceof Error ? () => { throw answer; } : answer);
+    host.handle(PUSH, "isServiceOn", () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
     gateway.reply("msg.getAllMsgList", centre([msg("a")]));
     await run(refresh());
     expect([loaded().showPushBanner, host.callsOf(PUSH, "isServiceOn").length]).toEqual([banner, asked]);
