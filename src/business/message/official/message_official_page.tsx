@@ -49,7 +49,11 @@ class MessageOfficialParts implements PageOwned {
   };
 
   attach(): void {
-    void this.bloc.dispatch(new InitEvent(this.page, this.msgList));
+    void this.bloc.dispatch(new InitEvent(this.page, this.msgList)).then(() => {
+      // An empty list cannot be scrolled to its end: its first page is loaded at once.
+      const state = this.bloc.state;
+      if (state instanceof ContentLoaded && state.officialList.list.length === 0) this.onLoadMore();
+    });
   }
 
   dispose(): void {
