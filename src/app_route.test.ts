@@ -30,8 +30,6 @@ describe("route table", () => {
     ["/vantel/pushsetting", "SettingPushPage"],
     ["/vantel/topic", "VideoTopicPage"],
     ["/vantel/topicdetail", "TopicInfoPage"],
-    ["/main/tab/message", "MessagePage"],
-    ["/vantel/officalmessage", "MessageOfficialPage"],
     ["/vantel/graphic", "GraphicTextPage"],
     ["/main/tab/group", "GroupPage"],
     ["/vantel/search", "SearchPage"],
@@ -70,8 +68,6 @@ describe("route table", () => {
     ["only \"1\" makes a list the viewer's own", "/vantel/followlist", { id: "u", isMine: "true" }, { id: "u", isMine: "false" }],
     ["\"1\" does", "/vantel/fanslist", { id: "u", isMine: "1" }, { isMine: "true" }],
     ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
-    ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
-    ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],
     ["the post page reads its three ids", "/vantel/graphic", { id: "p", originId: "c" }, { id: "p", originId: "c", originReplyId: "" }],
     ["the topic info reads the topic from JSON text", "/vantel/topicdetail", { model: '{"id":"t1","title":"汉服"}', id: "t1" }, { "model.id": "t1", "model.title": "汉服" }],
     ["a topic info with malformed JSON shows no topic", "/vantel/topicdetail", { model: "{" }, { "model.id": "null" }],
@@ -80,7 +76,7 @@ describe("route table", () => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
   });
 
-  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember"])("hands %s its route record, which the page reads itself", (path) => {
+  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember", "/main/tab/message", "/vantel/officalmessage"])("hands %s its route record, which the page reads itself", (path) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
     expect(element?.props.routeOption.routePath).toBe(path);
     expect(element?.props.routeOption.routeParams).toEqual({ id: "g1" });
