@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import importLayers from "./scripts/eslint/import_layers.mjs";
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", ".cache", "coverage", "public", "test-results"] },
@@ -16,6 +17,27 @@ export default tseslint.config(
       "react-hooks/incompatible-library": "off",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrors: "none" }],
       "@typescript-eslint/consistent-type-imports": "error",
+    },
+  },
+  {
+    // The layers of the app's tree; new business features are covered by their folder alone.
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { layers: { rules: { "import-layers": importLayers } } },
+    rules: {
+      "layers/import-layers": [
+        "error",
+        {
+          shared: ["common", "widget"],
+          exceptions: [
+            { from: "src/business/widget/feed/", to: "src/business/group/group_widget/", reason: "feed cards show a post's group with the group's widgets" },
+            {
+              from: "src/base/widget/pull2refresh/smart_refresher.",
+              to: "src/business/widget/footer_indicator",
+              reason: "the refresher's tests drive it with the app's load footer",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -11,7 +11,7 @@ import { ExceptionEvent } from "./performance/exception_event";
 import { Performance } from "./performance/performance";
 import { PerformanceConfig } from "./performance/performance_config";
 import { BlocSupervisor } from "./platform/bloc/bloc_delegate";
-import { defaultRouteName } from "./platform/channels";
+import { defaultRouteName } from "#/platform/channels/default_route_name";
 import { ErrorHooks, reportError, rootErrorOptions, runGuarded } from "./platform/errors";
 import { observeFrameCommits } from "./platform/scheduler";
 import { TarsinUploader } from "./tarsin/tarsin_uploader";

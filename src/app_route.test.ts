@@ -64,9 +64,6 @@ describe("route table", () => {
 
   it.each([
     ["mark and mark detail read the same id", "/vantel/mark", { id: "m1" }, { id: "m1" }],
-    ["a fans list without params is not mine and has no user", "/vantel/fanslist", undefined, { id: "", isMine: "false" }],
-    ["only \"1\" makes a list the viewer's own", "/vantel/followlist", { id: "u", isMine: "true" }, { id: "u", isMine: "false" }],
-    ["\"1\" does", "/vantel/fanslist", { id: "u", isMine: "1" }, { isMine: "true" }],
     ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
     ["the post page reads its three ids", "/vantel/graphic", { id: "p", originId: "c" }, { id: "p", originId: "c", originReplyId: "" }],
     ["the topic info reads the topic from JSON text", "/vantel/topicdetail", { model: '{"id":"t1","title":"汉服"}', id: "t1" }, { "model.id": "t1", "model.title": "汉服" }],

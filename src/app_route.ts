@@ -4,7 +4,7 @@ import { hybridRouter } from "./base/router/hybrid_router";
 import type { RouteConfig } from "./base/router/route_config";
 import { GlobalKey } from "./platform/global_key";
 import { oneInstance } from "./platform/singleton";
-import type { BuildContext } from "./platform/navigator";
+import type { BuildContext } from "#/platform/navigator/build_context";
 import { FansPage } from "./business/fans/fans_page";
 import { FollowsPage } from "./business/fans/follows_page";
 import { GraphicTextPage } from "./business/graphic_text/graphic_text_page";

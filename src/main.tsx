@@ -1,5 +1,5 @@
 import { main } from "./app_main";
-import { installHostTransport } from "./platform/channels";
+import { installHostTransport } from "#/platform/channels/install_host_transport";
 
 installHostTransport();
 const rootElement = document.getElementById("root");

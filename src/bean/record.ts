@@ -180,10 +180,11 @@ function textOf(spec: RecordSpec<FieldTable>, record: Record<string, unknown>): 
 /**
  * The root class of a record with the given field table. The record class extends it and adds only
  * getters and methods of its own (and, where callers pass values by position, a constructor that
- * hands them on by name), plus `static fromJson(json) { return readRecord(Self, json); }`.
- * Trap: `readRecord` builds through the root's constructor, so a record class's own constructor does
- * not run for a record read from JSON; and a record class must not declare the table's fields again
- * (a class field would overwrite the value the root assigned).
+ * hands them on by name), and `static readonly fromJson = reader<Self>(() => Self)`.
+ * Trap: `fromJson` builds through the root's constructor, so a record class's own constructor does
+ * not run for a record read from JSON (nor for `copyRecord`); and a record class must not declare the
+ * table's fields again as class fields (they would overwrite the values the root assigned); `declare`
+ * may narrow a field's type.
  */
 export function record<const S extends RecordSpec<FieldTable>>(spec: S & RecordSpec<S["fields"]>): RecordRoot<S> {
   const fields = spec.fields;
@@ -204,33 +205,38 @@ export function record<const S extends RecordSpec<FieldTable>>(spec: S & RecordS
       }
     };
   }
-  if (spec.json) {
-    Object.defineProperty(Root.prototype, "toJson", {
-      value(this: Record<string, unknown>): JsonMap {
-        return writeValues(spec, this);
+  const method = (name: string, body: (record: Record<string, unknown>) => unknown) =>
+    Object.defineProperty(Root.prototype, name, {
+      value(this: Record<string, unknown>) {
+        return body(this);
       },
       writable: true,
       configurable: true,
     });
-  }
-  if (spec.text) {
-    Object.defineProperty(Root.prototype, "toString", {
-      value(this: Record<string, unknown>): string {
-        return textOf(spec, this);
-      },
-      writable: true,
-      configurable: true,
-    });
-  }
+  if (spec.json) method("toJson", (r) => writeValues(spec, r));
+  if (spec.text) method("toString", (r) => textOf(spec, r));
   Object.defineProperty(Root, "spec", { value: spec });
   Object.defineProperty(Root, "recordRoot", { value: Root });
   return Root as unknown as RecordRoot<S>;
 }
 
+/**
+ * The reader of a record class, for its `static readonly fromJson = reader<Self>(() => Self)`: it reads
+ * by the field table and may be taken off the class (`list.map(TopicModel.fromJson)`).
+ */
+export function reader<T>(cls: () => RecordClass<T>): (json: unknown) => T {
+  return (json) => readRecord(cls(), json);
+}
+
+/** A record of class cls built by its root's constructor from all its values. */
+function build<T>(cls: RecordClass<T>, values: Record<string, unknown>): T {
+  const root = (cls as unknown as { recordRoot: new (init: object) => T }).recordRoot;
+  return Reflect.construct(root, [values], cls as unknown as new () => T) as T;
+}
+
 /** Reads a record of class cls from a decoded JSON value by its field table (see `record`). */
 export function readRecord<T>(cls: RecordClass<T>, json: unknown): T {
-  const root = (cls as unknown as { recordRoot: new (init: object) => T }).recordRoot;
-  return Reflect.construct(root, [readValues(cls.spec, json)], cls as unknown as new () => T) as T;
+  return build(cls, readValues(cls.spec, json));
 }
 
 /** A new record of the same class with the given values replaced; null and undefined values keep the record's own. */
@@ -239,8 +245,7 @@ export function copyRecord<T extends object>(record: T, changes: object): T {
   const values: Record<string, unknown> = {};
   for (const name of Object.keys(cls.spec.fields)) values[name] = (record as Record<string, unknown>)[name];
   for (const [name, value] of Object.entries(changes)) if (value !== null && value !== undefined) values[name] = value;
-  const root = (cls as unknown as { recordRoot: new (init: object) => T }).recordRoot;
-  return Reflect.construct(root, [values], cls as unknown as new () => T) as T;
+  return build(cls, values);
 }
 
 // Field kinds. Each reads tolerantly unless its name or its `outer` says strict.
@@ -288,13 +293,15 @@ export function list<T>(key: Key, item: Reader<T>, outer: "strict" | "tolerant" 
   return field(key, read, () => []);
 }
 
+/** A record class (or anything with a reader), by the instances it reads. */
 interface Readable<R> {
-  fromJson(json: unknown): R;
+  readonly prototype: R;
+  fromJson(json: unknown): unknown;
 }
 
 /** An item reader for a list of records where every item must be a map. */
 export function mapItem<R>(cls: Readable<R>): Reader<R> {
-  return (v, where) => cls.fromJson(strictMap(v, where));
+  return (v, where) => cls.fromJson(strictMap(v, where)) as R;
 }
 
 /** An item reader for the text form of any item. */
@@ -305,7 +312,7 @@ export const textItem: Reader<string> = (v) => tolerantText(v);
  * null or missing does, and another kind fails. The default is `make()`.
  */
 export function nested<R>(key: Key, cls: Readable<R>, make: () => R, outer: "strict" | "tolerant" = "tolerant"): Field<R> {
-  return field(key, (v, where) => cls.fromJson(outer === "strict" ? strictOptionalMap(v, where) : tolerantMap(v)), make);
+  return field(key, (v, where) => cls.fromJson(outer === "strict" ? strictOptionalMap(v, where) : tolerantMap(v)) as R, make);
 }
 
 /** A value of the record's own that is not read from JSON nor written. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { PlatformException } from "#/platform/channels";
+import { PlatformException } from "#/platform/channels/platform_exception";
 import { ErrorHooks } from "#/platform/errors";
 import type { ErrorDetails } from "#/platform/errors";
 import { AppStoreCenter } from "./app_store_center";

@@ -5,7 +5,7 @@ import { Tools } from "#/base/utils/tools";
 import { EventBus } from "#/base/bloc/event_bus";
 import { MessageUnReadInfo } from "#/bean/message/message_un_read_info";
 import { UserInfo, type UserInfoChanges } from "#/bean/user/user_info";
-import { BasicMessageChannel } from "#/platform/channels";
+import { BasicMessageChannel } from "#/platform/channels/basic_message_channel";
 import { reportError } from "#/platform/errors";
 import type { AppEvent} from "./app_event";
 import { EventBusInfoItem, LoginUpdateEvent, MessageUnReadUpdateEvent, TabClickEvent } from "./app_event";

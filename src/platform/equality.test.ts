@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { Equatable, deepEquals, hash, toText } from "./equality";
+import { Equatable, deepEquals, hash, maxTextDepth, toText } from "./equality";
 
 class Point extends Equatable {
   constructor(
@@ -150,5 +150,16 @@ describe("toText", () => {
 
   test("dates in local time", () => {
     expect(toText(new Date(2024, 0, 2, 3, 4, 5, 6))).toBe("2024-01-02 03:04:05.006");
+  });
+
+  test("hostile nesting is cut off, also through own text forms, instead of overflowing the stack", () => {
+    let list: unknown = 1;
+    for (let i = 0; i < 20000; i++) list = [list];
+    const text = toText(list);
+    expect(text).toBe(`${"[".repeat(maxTextDepth)}[...]${"]".repeat(maxTextDepth)}`);
+    let point: unknown = 1;
+    for (let i = 0; i < 20000; i++) point = new Point(point, i);
+    expect(toText(point)).toContain("...");
+    expect(toText([[1, [2]], { a: [3] }])).toBe("[[1, [2]], {a: [3]}]");
   });
 });

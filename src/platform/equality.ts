@@ -243,11 +243,26 @@ function className(value: object): string {
 /** Objects being written further up the stack; a self-reference prints as `...`. */
 const writing = new WeakSet<object>();
 
+/** How many containers and own text forms are being written further up the stack. */
+let textDepth = 0;
+
+/** Containers nested deeper than this print as `...`, so hostile nesting cannot overflow the stack. */
+export const maxTextDepth = 32;
+
+function nested(write: () => string): string {
+  textDepth++;
+  try {
+    return write();
+  } finally {
+    textDepth--;
+  }
+}
+
 function writeGuarded(value: object, open: string, close: string, body: () => string): string {
-  if (writing.has(value)) return `${open}...${close}`;
+  if (writing.has(value) || textDepth >= maxTextDepth) return `${open}...${close}`;
   writing.add(value);
   try {
-    return `${open}${body()}${close}`;
+    return `${open}${nested(body)}${close}`;
   } finally {
     writing.delete(value);
   }
@@ -268,7 +283,8 @@ function itemsText(items: Iterable<unknown>): string {
 /**
  * The text form of a value: `null` for nothing, maps as `{a: 1, b: x}`, lists as `[1, 2]`, sets as
  * `{1, 2}`, other iterables as `(1, 2)`, objects by their own `toString`, and objects without one as
- * `Instance of 'ClassName'`. Strings are written without quotes.
+ * `Instance of 'ClassName'`. Strings are written without quotes. Beyond `maxTextDepth` nested
+ * containers or own text forms, the rest prints as `...`.
  */
 export function toText(value: unknown): string {
   if (isNothing(value)) return "null";
@@ -293,8 +309,9 @@ export function toText(value: unknown): string {
   if (obj instanceof Date) return dateText(obj);
   if (isPlainObject(obj)) return writeGuarded(obj, "{", "}", () => entriesText(Object.entries(obj)));
   if (hasOwnToString(obj)) {
+    if (textDepth >= maxTextDepth) return "...";
     try {
-      return String(obj);
+      return nested(() => String(obj));
     } catch {
       return `Instance of '${className(obj)}'`;
     }

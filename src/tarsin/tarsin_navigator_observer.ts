@@ -3,8 +3,8 @@ import { hybridRouter } from "#/base/router/hybrid_router";
 import { RouteConfig } from "#/base/router/route_config";
 import { PageEvent, PageEventKind } from "#/performance/page_event";
 import { Performance } from "#/performance/performance";
-import { NavigatorObserver } from "#/platform/navigator";
-import type { Route } from "#/platform/navigator";
+import { NavigatorObserver } from "#/platform/navigator/navigator_observer";
+import type { Route } from "#/platform/navigator/route";
 import { HybridTabContainerObserver } from "./hybrid_tab_container_observer";
 
 let single: TarsinNavigatorObserver | null = null;

@@ -1,4 +1,4 @@
-import { bindingReady } from "#/platform/channels";
+import { bindingReady } from "#/platform/channels/binary_messenger";
 
 let created = false;
 

@@ -12,11 +12,21 @@ export class CacheManager {
   private static _instance: CacheManager | null = null;
   /** The cache root; "" until found, and for good when there is none. */
   path = "";
-  imageDiskCache: DiskCache | null = null;
+  private _imageDiskCache: DiskCache | null = null;
 
   constructor() {
     if (CacheManager._instance) return CacheManager._instance;
     CacheManager._instance = this;
+  }
+
+  /** The image disk cache; setting it hands it to the image providers as well. */
+  get imageDiskCache(): DiskCache | null {
+    return this._imageDiskCache;
+  }
+
+  set imageDiskCache(cache: DiskCache | null) {
+    this._imageDiskCache = cache;
+    ImageCacheProvider.diskCache = cache;
   }
 
   /** Finds or creates the cache root, then sets up the image disk cache. Never fails. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MissingPluginException, PlatformException } from "#/platform/channels";
+import { MissingPluginException } from "#/platform/channels/missing_plugin_exception";
+import { PlatformException } from "#/platform/channels/platform_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { CacheWrapper, cache } from "./cache_wrapper";
 

@@ -1,4 +1,4 @@
-import { MethodChannel } from "#/platform/channels";
+import { MethodChannel } from "#/platform/channels/method_channel";
 
 const channel = new MethodChannel("com.norvex.vantel/login");
 

@@ -1,4 +1,4 @@
-import { MethodChannel } from "#/platform/channels";
+import { MethodChannel } from "#/platform/channels/method_channel";
 import { withTimeout } from "#/base/utils/timeout_exception";
 
 const channel = new MethodChannel("com.norvex.vantel/push");

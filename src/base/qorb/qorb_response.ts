@@ -1,18 +1,9 @@
 import { toText } from "#/platform/equality";
-import { Tools } from "#/base/utils/tools";
+import { isJsonMap as isMap, strictOptionalText, tolerantText } from "#/base/utils/json_readers";
 import { redactAuthKey } from "#/platform/redact_auth_key";
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function optionalText(map: Record<string, unknown>, key: string, where: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return "";
-  if (typeof value !== "string") {
-    throw new TypeError(`${where} "${key}" must be a text, got ${typeof value}`);
-  }
-  return value;
+  return strictOptionalText(map[key], `${where} "${key}"`) ?? "";
 }
 
 const networkWords = ["NO_NETWORK", "NETWORK_ERROR", "FAIL_BRMQ"] as const;
@@ -43,7 +34,7 @@ export class QorbResponse {
       throw new TypeError(`gateway answer must be a map, got ${json === null ? "null" : typeof json}`);
     }
     const rawHttpCode = json["httpCode"];
-    const httpCode = rawHttpCode === undefined || rawHttpCode === null ? "" : Tools.parseString(rawHttpCode);
+    const httpCode = rawHttpCode === undefined || rawHttpCode === null ? "" : tolerantText(rawHttpCode);
     const httpMessage = optionalText(json, "httpMessage", "gateway answer");
 
     const rawContent = json["content"];

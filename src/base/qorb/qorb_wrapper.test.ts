@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { PlatformException } from "#/platform/channels/index";
+import { PlatformException } from "#/platform/channels/platform_exception";
 import { DataException } from "./data_exception";
 import { QorbRequest } from "./qorb_request";
 import { QorbResponse } from "./qorb_response";

@@ -1,5 +1,6 @@
 import { debugPrint } from "#/platform/debug_print";
-import { MethodChannel, PlatformException } from "#/platform/channels/index";
+import { MethodChannel } from "#/platform/channels/method_channel";
+import { PlatformException } from "#/platform/channels/platform_exception";
 import { toText } from "#/platform/equality";
 import { reportError } from "#/platform/errors";
 import { oneInstance } from "#/platform/singleton";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformException } from "#/platform/channels";
+import { PlatformException } from "#/platform/channels/platform_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { QzWrapper, qz } from "./qz_wrapper";
 import { XoParams } from "./xo_params";

@@ -1,4 +1,4 @@
-import { MethodChannel } from "#/platform/channels";
+import { MethodChannel } from "#/platform/channels/method_channel";
 import { reportError } from "#/platform/errors";
 
 type TrackingMap = Record<string, unknown>;

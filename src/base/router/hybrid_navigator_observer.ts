@@ -1,6 +1,6 @@
 import { debugPrint } from "#/platform/debug_print";
-import { NavigatorObserver } from "#/platform/navigator";
-import type { Route } from "#/platform/navigator";
+import { NavigatorObserver } from "#/platform/navigator/navigator_observer";
+import type { Route } from "#/platform/navigator/route";
 import type { HybridRouter } from "./hybrid_router";
 
 /** Keeps the router's mirror of the root navigator and tells the host of each route pushed there. */

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { ErrorBoundary } from "#/platform/error_boundary";
-import { Navigator } from "#/platform/navigator";
-import type { RouteSettings } from "#/platform/navigator";
+import { Navigator } from "#/platform/navigator/navigator";
+import type { RouteSettings } from "#/platform/navigator/route_settings";
 import { hybridRouter } from "./hybrid_router";
 import { NoAnimationRoute } from "./no_animation_route";
 import { PageErrorView } from "./page_error_view";

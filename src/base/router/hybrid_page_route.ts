@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { GlobalKey } from "#/platform/global_key";
-import { MaterialPageRoute } from "#/platform/navigator";
-import type { RouteSettings } from "#/platform/navigator";
+import { MaterialPageRoute } from "#/platform/navigator/page_route";
+import type { RouteSettings } from "#/platform/navigator/route_settings";
 import type { HybridTabContainerState } from "./hybrid_tab_container";
 
 /**

@@ -1,5 +1,5 @@
-import { MethodChannel } from "#/platform/channels";
-import type { MethodCallHandler } from "#/platform/channels";
+import { MethodChannel } from "#/platform/channels/method_channel";
+import type { MethodCallHandler } from "#/platform/channels/method_channel";
 import { reportError } from "#/platform/errors";
 import type { RouteParams } from "./route_config";
 

@@ -1,10 +1,14 @@
 import { debugPrint } from "#/platform/debug_print";
 import type { Key, ReactNode } from "react";
-import type { MethodCall } from "#/platform/channels";
+import type { MethodCall } from "#/platform/channels/method_call";
 import { GlobalKey } from "#/platform/global_key";
 import { oneInstance } from "#/platform/singleton";
-import { Navigator, RepaintBoundary, RouteSettings } from "#/platform/navigator";
-import type { BuildContext, NavigatorState, Route } from "#/platform/navigator";
+import { Navigator } from "#/platform/navigator/navigator";
+import { RepaintBoundary } from "#/platform/navigator/repaint_boundary";
+import { RouteSettings } from "#/platform/navigator/route_settings";
+import type { BuildContext } from "#/platform/navigator/build_context";
+import type { NavigatorState } from "#/platform/navigator/navigator_state";
+import type { Route } from "#/platform/navigator/route";
 import { toText } from "#/platform/equality";
 import { Logger } from "#/base/logger/logger";
 import { HybridNavigatorObserver } from "./hybrid_navigator_observer";

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { PageRoute } from "#/platform/navigator";
-import type { RouteSettings, RouteTransition } from "#/platform/navigator";
+import { PageRoute } from "#/platform/navigator/page_route";
+import type { RouteSettings } from "#/platform/navigator/route_settings";
+import type { RouteTransition } from "#/platform/navigator/route";
 
 /** A page route inside a page's own navigator: its route animation runs, but nothing moves on screen. */
 export class NoAnimationRoute<T = unknown> extends PageRoute<T> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MissingPluginException } from "#/platform/channels";
+import { MissingPluginException } from "#/platform/channels/missing_plugin_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { ShareWrapper, share } from "./share_wrapper";
 

@@ -1,4 +1,4 @@
-import { MethodChannel } from "#/platform/channels";
+import { MethodChannel } from "#/platform/channels/method_channel";
 import { textAnswer } from "#/base/utils/answer_types";
 
 /** The channel of this client. */

@@ -1,4 +1,4 @@
-import { MethodChannel } from "#/platform/channels";
+import { MethodChannel } from "#/platform/channels/method_channel";
 import { ArgumentError } from "#/base/utils/argument_error";
 import { ToastDuration, toastDurationIndex } from "./toast_duration";
 

@@ -1,5 +1,5 @@
 import { strictIsNumberOne } from "#/base/utils/json_readers";
-import { flag, readRecord, record, strictText } from "#/bean/record";
+import { flag, reader, record, strictText } from "#/bean/record";
 
 /**
  * One row of a fans or follows list. Compared by the values it was built with; `isFollow` may be
@@ -24,7 +24,5 @@ export class FansUserItem extends record({
   },
   equality: true,
 }) {
-  static fromJson(json: unknown): FansUserItem {
-    return readRecord(FansUserItem, json);
-  }
+  static readonly fromJson = reader<FansUserItem>(() => FansUserItem);
 }

@@ -1,8 +1,9 @@
 import { toText } from "#/platform/equality";
-import { flag, int, list, mapItem, readRecord, record, text, type Reader } from "#/bean/record";
+import { strictMap } from "#/base/utils/json_readers";
+import { flag, int, list, reader, type Reader, record, text } from "#/bean/record";
 
 // Typed apart from the class, which cannot name itself in its own field table.
-const readReply: Reader<unknown> = mapItem({ fromJson: (json): unknown => CommentModel.fromJson(json) });
+const readReply: Reader<unknown> = (v, where) => CommentModel.fromJson(strictMap(v, where));
 
 /**
  * A comment on a post or a reply, with the first page of its replies. Compared by twelve of its
@@ -49,11 +50,10 @@ export class CommentModel extends record({
   equality: ["rid", "id", "appId", "content", "auditStatus", "status", "zanNum", "updateTime", "zanStatus", "replyNextHashId", "replies", "replyTotal"],
   text: { style: "braces", name: "CommentModel", omit: ["replies"] },
 }) {
+  static readonly fromJson = reader<CommentModel>(() => CommentModel);
+
   declare replies: CommentModel[];
 
-  static fromJson(json: unknown): CommentModel {
-    return readRecord(CommentModel, json);
-  }
 
   /** Sets the like state; the caller changes the like count. */
   setLikeStatus(liked: boolean): void {

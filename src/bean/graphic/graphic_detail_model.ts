@@ -1,4 +1,4 @@
-import { flag, int, list, mapItem, nested, readRecord, record, text, textItem } from "#/bean/record";
+import { flag, int, list, mapItem, nested, reader, record, text, textItem } from "#/bean/record";
 import { GroupInfo } from "#/bean/video/group_info";
 import { TopicModel } from "#/bean/video/topic_model";
 import { PoiInfo } from "./poi_info";
@@ -43,9 +43,7 @@ export class GraphicDetailModel extends record({
     "shareNums", "browseNums", "commentNums", "isFollow", "topicList", "groupInfo", "type", "poiInfo",
   ],
 }) {
-  static fromJson(json: unknown): GraphicDetailModel {
-    return readRecord(GraphicDetailModel, json);
-  }
+  static readonly fromJson = reader<GraphicDetailModel>(() => GraphicDetailModel);
 
   /** The post stands inside a community. */
   get isInGroup(): boolean {

@@ -1,4 +1,4 @@
-import { flag, int, readRecord, record, text, textList } from "#/bean/record";
+import { flag, int, reader, record, text, textList } from "#/bean/record";
 
 /** The place attached to an image-text post's detail. Reads tolerantly: anything but a map gives an empty place. */
 export class PoiInfo extends record({
@@ -18,9 +18,7 @@ export class PoiInfo extends record({
     summary: text("summary"),
   },
 }) {
-  static fromJson(json: unknown): PoiInfo {
-    return readRecord(PoiInfo, json);
-  }
+  static readonly fromJson = reader<PoiInfo>(() => PoiInfo);
 
   /** The post page shows a place block only then. */
   get isNotEmpty(): boolean {

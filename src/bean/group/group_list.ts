@@ -1,4 +1,4 @@
-import { list, mapItem, readRecord, record, text } from "#/bean/record";
+import { list, mapItem, reader, record, text } from "#/bean/record";
 import { GroupInfo } from "#/bean/video/group_info";
 
 /**
@@ -11,11 +11,9 @@ export class GroupList extends record({
   fields: { list: list("list", mapItem(GroupInfo)), nextHashId: text("next_hash_id") },
   json: true,
 }) {
+  static readonly fromJson = reader<GroupList>(() => GroupList);
+
   constructor(list: GroupInfo[] = [], nextHashId = "") {
     super({ list, nextHashId });
-  }
-
-  static fromJson(json: unknown): GroupList {
-    return readRecord(GroupList, json);
   }
 }

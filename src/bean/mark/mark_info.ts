@@ -1,4 +1,4 @@
-import { int, list, mapItem, nested, readRecord, record, text } from "#/bean/record";
+import { int, list, mapItem, nested, reader, record, text } from "#/bean/record";
 import { MarkUserInfo } from "./mark_user_info";
 import { SurprisedMarkInfo } from "./surprised_mark_info";
 
@@ -29,7 +29,5 @@ export class MarkInfo extends record({
     braced: ["surprisedMarkInfo"],
   },
 }) {
-  static fromJson(json: unknown): MarkInfo {
-    return readRecord(MarkInfo, json);
-  }
+  static readonly fromJson = reader<MarkInfo>(() => MarkInfo);
 }

@@ -1,4 +1,4 @@
-import { list, mapItem, readRecord, record, text } from "#/bean/record";
+import { list, mapItem, reader, record, text } from "#/bean/record";
 import { MarkInfo } from "./mark_info";
 
 /**
@@ -11,11 +11,9 @@ export class MarkList extends record({
   fields: { markList: list("list", mapItem(MarkInfo)), nextHashId: text("next_hash_id") },
   text: { style: "pairs" },
 }) {
+  static readonly fromJson = reader<MarkList>(() => MarkList);
+
   constructor(markList: MarkInfo[] = [], nextHashId = "") {
     super({ markList, nextHashId });
-  }
-
-  static fromJson(json: unknown): MarkList {
-    return readRecord(MarkList, json);
   }
 }

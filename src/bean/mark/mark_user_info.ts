@@ -1,4 +1,4 @@
-import { readRecord, record, text } from "#/bean/record";
+import { reader, record, text } from "#/bean/record";
 
 /**
  * A user who checked in at a mark (the mark list's own small user record, not the profile). Reads
@@ -15,11 +15,9 @@ export class MarkUserInfo extends record({
   },
   text: { style: "pairs" },
 }) {
+  static readonly fromJson = reader<MarkUserInfo>(() => MarkUserInfo);
+
   constructor(id = "", nickName = "", avatar = "") {
     super({ id, nickName, avatar });
-  }
-
-  static fromJson(json: unknown): MarkUserInfo {
-    return readRecord(MarkUserInfo, json);
   }
 }

@@ -1,4 +1,4 @@
-import { readRecord, record, text } from "#/bean/record";
+import { reader, record, text } from "#/bean/record";
 
 /** The activity ("surprise") a mark may announce. Reads tolerantly: anything but a map gives empty texts. */
 export class SurprisedMarkInfo extends record({
@@ -7,13 +7,12 @@ export class SurprisedMarkInfo extends record({
   fields: { title: text("title"), describe: text("desc") },
   text: { style: "pairs" },
 }) {
+  static readonly fromJson = reader<SurprisedMarkInfo>(() => SurprisedMarkInfo);
+
   constructor(title = "", describe = "") {
     super({ title, describe });
   }
 
-  static fromJson(json: unknown): SurprisedMarkInfo {
-    return readRecord(SurprisedMarkInfo, json);
-  }
 
   /** The mark cells show the activity only when both texts are there. */
   get isNotEmpty(): boolean {

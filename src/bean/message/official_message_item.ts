@@ -1,4 +1,4 @@
-import { readRecord, record } from "#/bean/record";
+import { reader, record } from "#/bean/record";
 import { messageFields } from "./message_fields";
 import { OfficialMsgExtContent } from "./official_msg_ext_content";
 
@@ -9,7 +9,5 @@ export class OfficialMessageItem extends record({
   fields: messageFields("template_id", OfficialMsgExtContent),
   json: true,
 }) {
-  static fromJson(json: unknown): OfficialMessageItem {
-    return readRecord(OfficialMessageItem, json);
-  }
+  static readonly fromJson = reader<OfficialMessageItem>(() => OfficialMessageItem);
 }

@@ -1,5 +1,5 @@
 import { tolerantInt } from "#/base/utils/json_readers";
-import { list, mapItem, readRecord, record, text } from "#/bean/record";
+import { list, mapItem, reader, record, text } from "#/bean/record";
 import { OfficialMessageItem } from "./official_message_item";
 
 /**
@@ -12,6 +12,8 @@ export class OfficialMessageItemList extends record({
   fields: { unreadMsgNums: text("unread_msg_nums"), list: list("list", mapItem(OfficialMessageItem)) },
   json: true,
 }) {
+  static readonly fromJson = reader<OfficialMessageItemList>(() => OfficialMessageItemList);
+
   constructor(unreadMsgNums: string, list: OfficialMessageItem[]) {
     super({ unreadMsgNums, list });
   }
@@ -21,9 +23,6 @@ export class OfficialMessageItemList extends record({
     return new OfficialMessageItemList("0", []);
   }
 
-  static fromJson(json: unknown): OfficialMessageItemList {
-    return readRecord(OfficialMessageItemList, json);
-  }
 
   get unreadMessageNum(): number {
     return tolerantInt(this.unreadMsgNums);

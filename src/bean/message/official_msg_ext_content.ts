@@ -1,4 +1,4 @@
-import { readRecord, record, text } from "#/bean/record";
+import { reader, record, text } from "#/bean/record";
 
 /**
  * The detail of an official notice. The gateway sends the title under "content" and the content
@@ -16,7 +16,5 @@ export class OfficialMsgExtContent extends record({
   },
   json: true,
 }) {
-  static fromJson(json: unknown): OfficialMsgExtContent {
-    return readRecord(OfficialMsgExtContent, json);
-  }
+  static readonly fromJson = reader<OfficialMsgExtContent>(() => OfficialMsgExtContent);
 }

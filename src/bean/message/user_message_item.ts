@@ -1,4 +1,4 @@
-import { readRecord, record } from "#/bean/record";
+import { reader, record } from "#/bean/record";
 import { messageFields } from "./message_fields";
 import { UserMsgExtContent } from "./user_msg_ext_content";
 
@@ -8,9 +8,7 @@ export class UserMessageItem extends record({
   input: "tolerant",
   fields: messageFields("templateId", UserMsgExtContent),
 }) {
-  static fromJson(json: unknown): UserMessageItem {
-    return readRecord(UserMessageItem, json);
-  }
+  static readonly fromJson = reader<UserMessageItem>(() => UserMessageItem);
 
   get hasRead(): boolean {
     return this.status === "1";

@@ -1,5 +1,5 @@
 import { tolerantIsTextOne } from "#/base/utils/json_readers";
-import { flag, readRecord, record, text } from "#/bean/record";
+import { flag, reader, record, text } from "#/bean/record";
 
 /** The detail of an interaction message. Reads tolerantly: anything but a map gives all defaults. */
 export class UserMsgExtContent extends record({
@@ -21,7 +21,5 @@ export class UserMsgExtContent extends record({
     replyId: text("reply_id"),
   },
 }) {
-  static fromJson(json: unknown): UserMsgExtContent {
-    return readRecord(UserMsgExtContent, json);
-  }
+  static readonly fromJson = reader<UserMsgExtContent>(() => UserMsgExtContent);
 }

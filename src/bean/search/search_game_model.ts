@@ -1,4 +1,4 @@
-import { readRecord, record, text, textList } from "#/bean/record";
+import { reader, record, text, textList } from "#/bean/record";
 
 /** An activity hit of a search; its participant count takes no part in equality. Reads tolerantly. */
 export class SearchGameModel extends record({
@@ -16,7 +16,5 @@ export class SearchGameModel extends record({
   },
   equality: ["yxid", "descText", "id", "title", "imgs", "nextHashId"],
 }) {
-  static fromJson(json: unknown): SearchGameModel {
-    return readRecord(SearchGameModel, json);
-  }
+  static readonly fromJson = reader<SearchGameModel>(() => SearchGameModel);
 }

@@ -1,4 +1,4 @@
-import { readRecord, record, text, textList } from "#/bean/record";
+import { reader, record, text, textList } from "#/bean/record";
 
 /** A mark hit of a search. Reads tolerantly. */
 export class SearchMarkModel extends record({
@@ -17,7 +17,5 @@ export class SearchMarkModel extends record({
   },
   equality: ["yxid", "descText", "id", "name", "images", "markNums", "distance", "nextHashId"],
 }) {
-  static fromJson(json: unknown): SearchMarkModel {
-    return readRecord(SearchMarkModel, json);
-  }
+  static readonly fromJson = reader<SearchMarkModel>(() => SearchMarkModel);
 }

@@ -1,5 +1,5 @@
 import { strictIsNumberOne } from "#/base/utils/json_readers";
-import { flag, readRecord, record, text } from "#/bean/record";
+import { flag, reader, record, text } from "#/bean/record";
 
 /**
  * A topic hit of a search; `isFollow` may change in place without changing equality. Reads
@@ -21,7 +21,5 @@ export class SearchTopicModel extends record({
   },
   equality: ["yxid", "title", "id", "descText", "img", "videoNums", "isFollow", "nextHashId"],
 }) {
-  static fromJson(json: unknown): SearchTopicModel {
-    return readRecord(SearchTopicModel, json);
-  }
+  static readonly fromJson = reader<SearchTopicModel>(() => SearchTopicModel);
 }

@@ -1,5 +1,5 @@
 import { strictIsNumberOne } from "#/base/utils/json_readers";
-import { flag, readRecord, record, text } from "#/bean/record";
+import { flag, reader, record, text } from "#/bean/record";
 
 /**
  * A user hit of a search; `isFollow` may change in place without changing equality. Reads
@@ -18,7 +18,5 @@ export class SearchUserModel extends record({
   },
   equality: ["yxid", "nickname", "sex", "avatar", "nextHashId", "isFollow"],
 }) {
-  static fromJson(json: unknown): SearchUserModel {
-    return readRecord(SearchUserModel, json);
-  }
+  static readonly fromJson = reader<SearchUserModel>(() => SearchUserModel);
 }

@@ -1,5 +1,5 @@
 import { strictIsNumberOne, strictMap, tolerantInt, tolerantMap } from "#/base/utils/json_readers";
-import { absent, flag, int, list, readRecord, record, strictText, text, unwritten } from "#/bean/record";
+import { absent, flag, int, list, reader, record, strictText, text, unwritten } from "#/bean/record";
 import { VideoTopicPicTextBanner } from "./video_topic_pic_text_banner";
 import { VideoTopicPicsBanner } from "./video_topic_pics_banner";
 
@@ -46,7 +46,5 @@ export class VideoTopicModel extends record({
   },
   json: true,
 }) {
-  static fromJson(json: unknown): VideoTopicModel {
-    return readRecord(VideoTopicModel, json);
-  }
+  static readonly fromJson = reader<VideoTopicModel>(() => VideoTopicModel);
 }

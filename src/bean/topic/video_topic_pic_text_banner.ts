@@ -1,5 +1,5 @@
 import { strictOptionalText } from "#/base/utils/json_readers";
-import { list, readRecord, record, text } from "#/bean/record";
+import { list, reader, record, text } from "#/bean/record";
 
 /** A topic's ranking banner. Reads tolerantly, except that an "avator" item other than a text or null fails with a TypeError. */
 export class VideoTopicPicTextBanner extends record({
@@ -17,7 +17,5 @@ export class VideoTopicPicTextBanner extends record({
     buttonUrl: text("button_url"),
   },
 }) {
-  static fromJson(json: unknown): VideoTopicPicTextBanner {
-    return readRecord(VideoTopicPicTextBanner, json);
-  }
+  static readonly fromJson = reader<VideoTopicPicTextBanner>(() => VideoTopicPicTextBanner);
 }

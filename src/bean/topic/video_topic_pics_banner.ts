@@ -1,4 +1,4 @@
-import { list, readRecord, record } from "#/bean/record";
+import { list, reader, record } from "#/bean/record";
 import { VideoTopicPicsBannerItem } from "./video_topic_pics_banner_item";
 
 /** A topic's picture banner. Reads tolerantly: an item that is not a map gives a picture with empty texts. */
@@ -7,11 +7,9 @@ export class VideoTopicPicsBanner extends record({
   input: "tolerant",
   fields: { list: list("list", (item) => VideoTopicPicsBannerItem.fromJson(item)) },
 }) {
+  static readonly fromJson = reader<VideoTopicPicsBanner>(() => VideoTopicPicsBanner);
+
   constructor(list: VideoTopicPicsBannerItem[] = []) {
     super({ list });
-  }
-
-  static fromJson(json: unknown): VideoTopicPicsBanner {
-    return readRecord(VideoTopicPicsBanner, json);
   }
 }

@@ -1,4 +1,4 @@
-import { readRecord, record, text } from "#/bean/record";
+import { reader, record, text } from "#/bean/record";
 
 /** One picture of a topic's picture banner. Reads tolerantly: anything but a map gives empty texts. */
 export class VideoTopicPicsBannerItem extends record({
@@ -6,11 +6,9 @@ export class VideoTopicPicsBannerItem extends record({
   input: "tolerant",
   fields: { img: text("img"), url: text("url") },
 }) {
+  static readonly fromJson = reader<VideoTopicPicsBannerItem>(() => VideoTopicPicsBannerItem);
+
   constructor(img = "", url = "") {
     super({ img, url });
-  }
-
-  static fromJson(json: unknown): VideoTopicPicsBannerItem {
-    return readRecord(VideoTopicPicsBannerItem, json);
   }
 }

@@ -1,4 +1,4 @@
-import { copyRecord, flag, int, readRecord, record, text } from "#/bean/record";
+import { copyRecord, flag, int, reader, record, text } from "#/bean/record";
 
 /** The values `UserInfo.copy` may replace; null or undefined keeps the record's own. */
 export interface UserInfoChanges {
@@ -51,9 +51,7 @@ export class UserInfo extends record({
   ],
   text: { style: "braces", name: "UserInfo" },
 }) {
-  static fromJson(json: unknown): UserInfo {
-    return readRecord(UserInfo, json);
-  }
+  static readonly fromJson = reader<UserInfo>(() => UserInfo);
 
   /** A new record with the given values replaced; this record is not changed. */
   copy(changes: UserInfoChanges = {}): UserInfo {

@@ -1,4 +1,4 @@
-import { flag, int, readRecord, record, text } from "#/bean/record";
+import { flag, int, reader, record, text } from "#/bean/record";
 
 /**
  * The summary of one community (group); community screens change `isJoined` and `userNum` in place.
@@ -20,7 +20,5 @@ export class GroupInfo extends record({
   json: true,
   text: { style: "pairs" },
 }) {
-  static fromJson(json: unknown): GroupInfo {
-    return readRecord(GroupInfo, json);
-  }
+  static readonly fromJson = reader<GroupInfo>(() => GroupInfo);
 }

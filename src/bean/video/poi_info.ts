@@ -1,5 +1,5 @@
 import { strictText as strictTextItem } from "#/base/utils/json_readers";
-import { list, readRecord, record, text } from "#/bean/record";
+import { list, reader, record, text } from "#/bean/record";
 
 /**
  * The place attached to a feed post. Reads tolerantly, except that every item of an "imgs" list must
@@ -26,9 +26,7 @@ export class POIInfo extends record({
   json: true,
   text: { style: "pairs", labels: { pointId: "point_id", cityId: "city_id", cityCode: "city_code", cityName: "city_name" } },
 }) {
-  static fromJson(json: unknown): POIInfo {
-    return readRecord(POIInfo, json);
-  }
+  static readonly fromJson = reader<POIInfo>(() => POIInfo);
 
   /** True when the id or the name is empty; views hide the place row then. */
   get isEmpty(): boolean {

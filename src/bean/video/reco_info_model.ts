@@ -1,4 +1,4 @@
-import { local, readRecord, record, text, type JsonMap } from "#/bean/record";
+import { type JsonMap, local, reader, record, text } from "#/bean/record";
 
 /**
  * The recommendation data that came with a post, for click statistics. Compared by its seven texts;
@@ -21,14 +21,13 @@ export class RecoInfoModel extends record({
   equality: ["recoId", "itemId", "itemExt", "chainType", "loggingInfo", "itemType", "recoTm"],
   json: true,
 }) {
+  static readonly fromJson = reader<RecoInfoModel>(() => RecoInfoModel);
+
   /** The record of a post without recommendation data. */
   static empty(): RecoInfoModel {
     return new RecoInfoModel({ isNotEmpty: false });
   }
 
-  static fromJson(json: unknown): RecoInfoModel {
-    return readRecord(RecoInfoModel, json);
-  }
 
   /** An empty object for the empty record. */
   override toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { readRecord, record, text } from "#/bean/record";
+import { reader, record, text } from "#/bean/record";
 
 /** One topic tag of a post. Reads tolerantly: anything but a map gives empty texts. */
 export class TopicModel extends record({
@@ -8,7 +8,5 @@ export class TopicModel extends record({
   json: true,
   text: { style: "braces", name: "TopicModel" },
 }) {
-  static fromJson(json: unknown): TopicModel {
-    return readRecord(TopicModel, json);
-  }
+  static readonly fromJson = reader<TopicModel>(() => TopicModel);
 }

@@ -1,5 +1,5 @@
 import { strictMap, tolerantBool } from "#/base/utils/json_readers";
-import { custom, flag, int, list, mapItem, nested, readRecord, record, text, textItem, textList } from "#/bean/record";
+import { custom, flag, int, list, mapItem, nested, reader, record, text, textItem, textList } from "#/bean/record";
 import { GroupInfo } from "./group_info";
 import { POIInfo } from "./poi_info";
 import { RecoInfoModel } from "./reco_info_model";
@@ -63,9 +63,7 @@ export class VideoItem extends record({
   ],
   text: { style: "braces", name: "VideoItem" },
 }) {
-  static fromJson(json: unknown): VideoItem {
-    return readRecord(VideoItem, json);
-  }
+  static readonly fromJson = reader<VideoItem>(() => VideoItem);
 
   get isVideo(): boolean {
     return this.type === "1";

@@ -2,7 +2,7 @@
 // bloc under test with every state it publishes, and the errors it logs.
 import { afterEach, beforeEach, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
-import type { Bloc } from "#/platform/bloc";
+import type { Bloc } from "#/platform/bloc/bloc";
 
 export const gateway = "com.norvex.vantel/qorb";
 export const ok = { content: { retCode: "SUCCESS", data: {} } };

@@ -128,10 +128,44 @@ function rangeOf(window: Window): number[] {
   return out;
 }
 
+/**
+ * The rows to lay out around a viewport of `extent` pixels at `offset`. None while the viewport has no
+ * size (a box of no height, an ancestor with `display: none`): the virtualizer then lays out nothing
+ * either, and asking it for rows it will not give would rebuild the list without end.
+ */
+export function viewportWindow(tracker: ListWindow, items: readonly VirtualItem[], offset: number, extent: number, cacheExtent: number, lanes: number): Window {
+  if (!(extent > 0)) return tracker.of(items, 0, 0, lanes);
+  return tracker.of(items, offset - cacheExtent, offset + extent + cacheExtent, lanes);
+}
+
+/**
+ * Settles a lazy list after a commit: whether the window it wants (`wanted`) asks for one more build.
+ * `extracted` is the window its last build laid out, `rowCount` the rows that build gave (the virtualizer
+ * gives none, extracting nothing, while its own measure of the viewport is empty). A window already asked
+ * for once and still not laid out is not asked for again until it changes: the next scroll or resize
+ * asks anew, so two measures of the viewport that disagree for a moment cannot loop.
+ */
+export class WindowSettler {
+  private asked: Window = noWindow;
+
+  needsBuild(wanted: Window, extracted: Window, rowCount: number): boolean {
+    const shown = rowCount > 0 ? extracted : noWindow;
+    if (sameWindow(wanted, shown)) {
+      this.asked = noWindow;
+      return false;
+    }
+    if (sameWindow(wanted, this.asked)) return false;
+    this.asked = wanted;
+    return true;
+  }
+}
+
+function sameWindow(a: Window, b: Window): boolean {
+  return a.first === b.first && a.last === b.last;
+}
+
 function currentWindow(tracker: ListWindow, host: ScrollableHost, v: ListVirtualizer, cacheExtent: number, lanes: number): Window {
-  const offset = host.position.visualOffset;
-  const extent = host.position.viewportDimension;
-  return tracker.of(v.measurementsCache, offset - cacheExtent, offset + extent + cacheExtent, lanes);
+  return viewportWindow(tracker, v.measurementsCache, host.position.visualOffset, host.position.viewportDimension, cacheExtent, lanes);
 }
 
 interface SliverRowProps {
@@ -219,6 +253,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   const listRef = useRef<HTMLDivElement>(null);
   const instance = useRef<ListVirtualizer | null>(null);
   const [tracker] = useState(() => new ListWindow());
+  const [settler] = useState(() => new WindowSettler());
   const rendered = useRef<Window>(noWindow);
   const reported = useRef<Window | null>(null);
   const reportRef = useRef(onLayoutRange);
@@ -259,7 +294,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   // After each commit: the window (rows measured later move its edges) and the report. Reads no layout.
   useLayoutEffect(() => {
     const window = currentWindow(tracker, host, virtualizer, cacheExtent, lanes);
-    if (window.first !== rendered.current.first || window.last !== rendered.current.last) {
+    if (settler.needsBuild(window, rendered.current, items.length)) {
       setVersion((n) => n + 1);
       return;
     }
@@ -275,7 +310,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
       reported.current = { first, last };
       reportRef.current?.(first, last);
     }
-  }, [host, virtualizer, tracker, cacheExtent, lanes, items]);
+  }, [host, virtualizer, tracker, settler, cacheExtent, lanes, items]);
 
   // Scrolling and resizes move the window between the virtualizer's own updates.
   useLayoutEffect(() => {

@@ -1,5 +1,4 @@
 import { md5 } from "js-md5";
-import { cacheManager } from "#/base/cache/cache_manager";
 import type { DiskCache } from "#/base/cache/disk_cache";
 import { ImageProvider } from "./image_provider";
 import type { ValueKey } from "./keyed_lru_map";
@@ -12,13 +11,16 @@ export abstract class ImageCacheProvider<K extends ValueKey = ValueKey> extends 
   /** Set by the cache manager at start-up; unset, a URL is its own cache key. */
   static overrideCacheKey: ((url: string) => string) | null = null;
 
+  /** The image disk cache, handed in by the cache manager whenever it sets its own; null until then. */
+  static diskCache: DiskCache | null = null;
+
   /** 32 lower-case hex digits of the MD5 of the text's UTF-8 bytes. */
   toMd5(text: string): string {
     return md5(text);
   }
 
   private requireDisk(): DiskCache {
-    const disk = cacheManager.imageDiskCache;
+    const disk = ImageCacheProvider.diskCache;
     if (!disk) throw new Error("The image disk cache is not set up");
     return disk;
   }

@@ -5,7 +5,7 @@ import { memo, useLayoutEffect, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem } from "@tanstack/react-virtual";
-import { windowOf } from "#/platform/scroll/sliver_list";
+import { ListWindow, viewportWindow, WindowSettler } from "#/platform/scroll/sliver_list";
 import { useScrollable, type ScrollableHost } from "#/platform/scroll/scroll_view";
 import { useTabPageStorage, type PageVirtualizer } from "#/platform/tabs/tab_page_storage";
 import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "./sliver_staggered_grid_delegate";
@@ -52,9 +52,8 @@ function rangeOf(window: Window): number[] {
   return Array.from({ length: window.last - window.first + 1 }, (_, i) => window.first + i);
 }
 
-function currentWindow(host: ScrollableHost, v: PageVirtualizer, viewport: number, cacheExtent: number, lanes: number): Window {
-  const offset = host.position.visualOffset;
-  return windowOf(v.measurementsCache, offset - cacheExtent, offset + viewport + cacheExtent, lanes);
+function currentWindow(tracker: ListWindow, host: ScrollableHost, v: PageVirtualizer, viewport: number, cacheExtent: number, lanes: number): Window {
+  return viewportWindow(tracker, v.measurementsCache, host.position.visualOffset, viewport, cacheExtent, lanes);
 }
 
 /** One child, built again only when its index or the delegate changes (not when the window moves). */
@@ -101,6 +100,8 @@ function GridBody({
   const gridRef = useRef<HTMLDivElement>(null);
   const instance = useRef<PageVirtualizer | null>(null);
   const rendered = useRef<Window>(noWindow);
+  const [tracker] = useState(() => new ListWindow());
+  const [settler] = useState(() => new WindowSettler());
   const reported = useRef<Window | null>(null);
   const delegateRef = useRef(delegate);
   /** The viewport's height, read when the layout changed (reading it after every change would force layouts). */
@@ -131,7 +132,7 @@ function GridBody({
     rangeExtractor: (range: Range) => {
       const v = instance.current;
       if (!v) return defaultRangeExtractor({ ...range, overscan: 3 });
-      const window = currentWindow(host, v, viewportRef.current, cacheExtent, lanes);
+      const window = currentWindow(tracker, host, v, viewportRef.current, cacheExtent, lanes);
       rendered.current = window;
       return rangeOf(window);
     },
@@ -150,7 +151,7 @@ function GridBody({
     const check = () => {
       const v = instance.current;
       if (!v) return;
-      const window = currentWindow(host, v, viewportRef.current, cacheExtent, lanes);
+      const window = currentWindow(tracker, host, v, viewportRef.current, cacheExtent, lanes);
       if (window.first !== rendered.current.first || window.last !== rendered.current.last) setVersion((n) => n + 1);
     };
     const remeasure = () => {
@@ -174,12 +175,12 @@ function GridBody({
       host.position.removeListener(check);
       host.layoutNotifier.removeListener(remeasure);
     };
-  }, [host, cacheExtent, lanes]);
+  }, [host, tracker, cacheExtent, lanes]);
 
   // After each commit: the window (children measured later move its edges) and the report.
   useLayoutEffect(() => {
-    const window = currentWindow(host, virtualizer, viewportRef.current, cacheExtent, lanes);
-    if (window.first !== rendered.current.first || window.last !== rendered.current.last) {
+    const window = currentWindow(tracker, host, virtualizer, viewportRef.current, cacheExtent, lanes);
+    if (settler.needsBuild(window, rendered.current, items.length)) {
       setVersion((n) => n + 1);
       return;
     }
@@ -192,7 +193,7 @@ function GridBody({
       reported.current = now;
       delegateRef.current.didFinishLayout?.(now.first, now.last);
     }
-  }, [host, virtualizer, cacheExtent, lanes, items]);
+  }, [host, virtualizer, tracker, settler, cacheExtent, lanes, items]);
 
   const laneCss = `calc((100% - ${(lanes - 1) * crossAxisSpacing}px) / ${lanes})`;
   return (

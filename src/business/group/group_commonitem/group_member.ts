@@ -1,4 +1,4 @@
-import { custom, readRecord, record, text } from "#/bean/record";
+import { custom, reader, record, text } from "#/bean/record";
 import { tolerantIsOne } from "#/base/utils/json_readers";
 import { GroupMemberRole } from "./group_member_role";
 
@@ -16,7 +16,5 @@ export class GroupMember extends record({
     role: custom("role", (v) => (tolerantIsOne(v) ? GroupMemberRole.owner : GroupMemberRole.member), () => GroupMemberRole.member),
   },
 }) {
-  static fromJson(json: unknown): GroupMember {
-    return readRecord(GroupMember, json);
-  }
+  static readonly fromJson = reader<GroupMember>(() => GroupMember);
 }

@@ -4,7 +4,7 @@ import type { RouteConfig } from "#/base/router/route_config";
 import { reportError } from "#/platform/errors";
 import { ScrollView } from "#/platform/scroll/scroll_view";
 import { NavigationBar } from "#/business/widget/navigation_bar";
-import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { SafeArea } from "#/business/widget/safe_area";
 import styles from "./group_introduction_page.module.css";
 
 export interface GroupIntroductionPageProps {

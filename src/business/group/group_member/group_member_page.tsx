@@ -9,7 +9,7 @@ import { reportError } from "#/platform/errors";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ListView } from "#/platform/scroll/list_view";
 import { TapArea } from "#/platform/tap_area";
-import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { SafeArea } from "#/business/widget/safe_area";
 import { ImageRotateLoading } from "#/business/widget/image_rotate_loading";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { NetworkErrorWidget } from "#/business/widget/network_error_widget";

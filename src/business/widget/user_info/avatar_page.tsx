@@ -3,7 +3,8 @@ import { useLayoutEffect, useRef } from "react";
 import { BoxFit } from "#/platform/box_fit";
 import { ImageView } from "#/base/widget/image/image_view";
 import { useMediaQuery } from "#/platform/media_query";
-import { Navigator, useBuildContext } from "#/platform/navigator";
+import { Navigator } from "#/platform/navigator/navigator";
+import { useBuildContext } from "#/platform/navigator/build_context";
 import { flyHeroBack, flyHeroIn } from "./hero_flight";
 
 export const kUserAvatarHeroTag = "user_avatar";

@@ -1,5 +1,5 @@
 import { tolerantIsTextOne } from "#/base/utils/json_readers";
-import { flag, int, local, readRecord, record, text } from "#/bean/record";
+import { flag, int, local, reader, record, text } from "#/bean/record";
 import { ThemeColor } from "#/theme/theme_color";
 import type { Color } from "#/platform/color";
 
@@ -19,11 +19,9 @@ export class GroupInfoItem extends record({
     isAdd: flag("is_add", tolerantIsTextOne),
   },
 }) {
+  static readonly fromJson = reader<GroupInfoItem>(() => GroupInfoItem);
+
   constructor(teamId: string, title: string, img: string, placeholder: string, placeholderColor: Color, updateTimes: number, isAdd: boolean) {
     super({ teamId, title, img, placeholder, placeholderColor, updateTimes, isAdd });
-  }
-
-  static fromJson(json: unknown): GroupInfoItem {
-    return readRecord(GroupInfoItem, json);
   }
 }

@@ -1,4 +1,4 @@
-import { readRecord, record, text } from "#/bean/record";
+import { reader, record, text } from "#/bean/record";
 
 /** One comment shown under a popular group post. */
 export class PostCommentItem extends record({
@@ -12,7 +12,5 @@ export class PostCommentItem extends record({
     content: text("content"),
   },
 }) {
-  static fromJson(json: unknown): PostCommentItem {
-    return readRecord(PostCommentItem, json);
-  }
+  static readonly fromJson = reader<PostCommentItem>(() => PostCommentItem);
 }

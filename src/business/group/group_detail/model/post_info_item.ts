@@ -1,4 +1,4 @@
-import { int, list, local, mapItem, readRecord, record, text, textList } from "#/bean/record";
+import { int, list, local, mapItem, reader, record, text, textList } from "#/bean/record";
 import { PostCommentItem } from "./post_comment_item";
 import { VideoInfoItem } from "./video_info_item";
 
@@ -32,7 +32,5 @@ export class PostInfoItem extends record({
     commentList: list("comment_list", mapItem(PostCommentItem)),
   },
 }) {
-  static fromJson(json: unknown): PostInfoItem {
-    return readRecord(PostInfoItem, json);
-  }
+  static readonly fromJson = reader<PostInfoItem>(() => PostInfoItem);
 }

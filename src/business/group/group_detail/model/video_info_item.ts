@@ -1,4 +1,4 @@
-import { readRecord, record, text } from "#/bean/record";
+import { reader, record, text } from "#/bean/record";
 
 /** One video of a group post. */
 export class VideoInfoItem extends record({
@@ -6,7 +6,5 @@ export class VideoInfoItem extends record({
   input: "tolerant",
   fields: { posterUrl: text("poster_url"), videoId: text("video_id") },
 }) {
-  static fromJson(json: unknown): VideoInfoItem {
-    return readRecord(VideoInfoItem, json);
-  }
+  static readonly fromJson = reader<VideoInfoItem>(() => VideoInfoItem);
 }
