@@ -16,12 +16,12 @@ import { Tools } from "#/base/utils/tools";
 import { FollowActionBloc, FollowEvent, FollowResultState, FollowType } from "#/business/common/follow_action_bloc";
 import { setLoadMoreState } from "#/business/widget/list_footer_status";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { SafeArea } from "#/business/widget/safe_area";
 import { MessageBloc } from "./bloc/message_bloc";
 import { FollowActionEvent, LoadMoreEvent, RefreshEvent } from "./bloc/message_event";
 import { ContentInitLoading, ContentLoaded, type MessageState } from "./bloc/message_state";
 import { MessageBody } from "./message_body";
-import styles from "./message_page.module.css";
+import layout from "#/business/widget/page_layout.module.css";
 
 export interface MessagePageProps {
   routeOption: RouteConfig;
@@ -151,11 +151,11 @@ export function MessagePage(_props: MessagePageProps) {
   const page = (
     <BlocProvider value={parts.bloc}>
       {media.platform === "ios" && Tools.isIPhoneXSeries(media) ? (
-        <SafeArea top={false} className={styles.page} data-page="MessagePage">
+        <SafeArea top={false} className={layout.page} data-page="MessagePage">
           {body}
         </SafeArea>
       ) : (
-        <div className={styles.page} style={media.platform === "ios" ? { paddingBottom: 49 } : undefined} data-page="MessagePage">
+        <div className={layout.page} style={media.platform === "ios" ? { paddingBottom: 49 } : undefined} data-page="MessagePage">
           {body}
         </div>
       )}

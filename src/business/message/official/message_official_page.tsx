@@ -14,11 +14,12 @@ import { ListView } from "#/platform/scroll/list_view";
 import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { setLoadMoreState } from "#/business/widget/list_footer_status";
 import { NavigationBar } from "#/business/widget/navigation_bar";
-import { SafeArea } from "#/business/group/group_widget/safe_area";
+import { SafeArea } from "#/business/widget/safe_area";
 import { MessageOfficialBloc } from "./bloc/message_official_bloc";
 import { InitEvent, LoadMoreEvent } from "./bloc/message_official_event";
 import { ContentLoaded } from "./bloc/message_official_state";
 import { OfficialMsgListTile } from "./view/official_msg_list_tile";
+import layout from "#/business/widget/page_layout.module.css";
 import styles from "./message_official_page.module.css";
 
 export interface MessageOfficialPageProps {
@@ -80,9 +81,9 @@ export function MessageOfficialPage({ routeOption }: MessageOfficialPageProps) {
   const list = state instanceof ContentLoaded ? state.officialList.list : null;
   return (
     <BlocProvider value={parts.bloc}>
-      <SafeArea className={styles.page} data-page="MessageOfficialPage">
+      <SafeArea className={layout.page} data-page="MessageOfficialPage">
         <NavigationBar title="Tovrin官方" showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
-        <div className={styles.body}>
+        <div className={layout.body}>
           {list ? (
             <SmartRefresher
               controller={parts.refreshController}
