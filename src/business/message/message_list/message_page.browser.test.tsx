@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { commands } from "vitest/browser";
+import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
+import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { EventProvider } from "#/base/bloc/event_provider";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
@@ -67,7 +70,9 @@ async function open() {
   root.render(
     <BlocProvider create={() => FollowActionBloc.init()}>
       <EventProvider value={store}>
-        <MessagePage routeOption={new RouteConfig({ routePath: "/main/tab/message" })} />
+        <RefreshConfiguration enableLoadingWhenFailed footerBuilder={appRefreshFooterBuilder}>
+          <MessagePage routeOption={new RouteConfig({ routePath: "/main/tab/message" })} />
+        </RefreshConfiguration>
       </EventProvider>
     </BlocProvider>,
   );
@@ -179,5 +184,29 @@ describe("MessagePage", () => {
     await fire(new LoginUpdateEvent(true, null));
     expect(rows()).toHaveLength(0);
     expect(screen.getByRole("progressbar", { name: "加载中" })).toBeInTheDocument();
+  });
+
+  it("keeps the list after a failed next page, shows the error footer, and asks for the same page at the end again", async () => {
+    const page = (from: number) => Array.from({ length: 12 }, (_, i) => user(`m${from + i}`, `u${from + i}`));
+    gateway.reply("msg.getAllMsgList", centre(page(0)));
+    gateway.queue("msg.getUserMsgList", FakeGateway.refusal(), ok({ list: page(12) }));
+    await open();
+    const toEnd = async () => {
+      await commands.mouseWheel({ x: 180, y: 300 }, 5000);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    };
+    await vi.waitFor(async () => {
+      await toEnd();
+      expect(document.body.textContent).toContain("网络错误，请稍后再试");
+    });
+    expect(gateway.sent("msg.getUserMsgList").map((b) => b["page"])).toEqual(["2"]);
+    await vi.waitFor(async () => {
+      await toEnd();
+      expect(gateway.sent("msg.getUserMsgList").map((b) => b["page"])).toEqual(["2", "2"]);
+    });
+    await vi.waitFor(async () => {
+      await toEnd();
+      expect(document.querySelector('[data-message-id="m23"]')).not.toBeNull();
+    });
   });
 });
