@@ -22,6 +22,7 @@ import { FollowActionEvent, LoadMoreEvent, RefreshEvent } from "./bloc/message_e
 import { ContentInitLoading, ContentLoaded, type MessageState } from "./bloc/message_state";
 import { MessageBody } from "./message_body";
 import layout from "#/business/widget/page_layout.module.css";
+import styles from "./message_page.module.css";
 
 export interface MessagePageProps {
   routeOption: RouteConfig;
@@ -155,7 +156,7 @@ export function MessagePage(_props: MessagePageProps) {
           {body}
         </SafeArea>
       ) : (
-        <div className={layout.page} style={media.platform === "ios" ? { paddingBottom: 49 } : undefined} data-page="MessagePage">
+        <div className={media.platform === "ios" ? `${layout.page} ${styles.tabBarRoom}` : layout.page} data-page="MessagePage">
           {body}
         </div>
       )}
