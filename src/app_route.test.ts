@@ -1,9 +1,12 @@
 import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { AppRouterConfig } from "./app_route";
 import { hybridRouter } from "./base/router/hybrid_router";
 import { RouteConfig } from "./base/router/route_config";
+
+// The pages' code is there, as once the app has prefetched it.
+beforeAll(() => AppRouterConfig.preloadPages(), 60_000);
 
 function build(routePath: string, routeParams?: Record<string, unknown>, key?: string): ReactElement | null {
   const routeOption = RouteConfig.fromJson({ routeId: "r", routePath, routeParams });
@@ -30,7 +33,6 @@ describe("route table", () => {
     ["/vantel/pushsetting", "SettingPushPage"],
     ["/vantel/topic", "VideoTopicPage"],
     ["/vantel/topicdetail", "TopicInfoPage"],
-    ["/vantel/graphic", "GraphicTextPage"],
     ["/main/tab/group", "GroupPage"],
     ["/vantel/search", "SearchPage"],
     ["/vantel/group", "GroupDetailPage"],
@@ -65,7 +67,6 @@ describe("route table", () => {
   it.each([
     ["mark and mark detail read the same id", "/vantel/mark", { id: "m1" }, { id: "m1" }],
     ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
-    ["the post page reads its three ids", "/vantel/graphic", { id: "p", originId: "c" }, { id: "p", originId: "c", originReplyId: "" }],
     ["the topic info reads the topic from JSON text", "/vantel/topicdetail", { model: '{"id":"t1","title":"汉服"}', id: "t1" }, { "model.id": "t1", "model.title": "汉服" }],
     ["a topic info with malformed JSON shows no topic", "/vantel/topicdetail", { model: "{" }, { "model.id": "null" }],
     ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
@@ -73,7 +74,7 @@ describe("route table", () => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
   });
 
-  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember", "/main/tab/message", "/vantel/officalmessage"])("hands %s its route record, which the page reads itself", (path) => {
+  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember", "/vantel/graphic", "/main/tab/message", "/vantel/officalmessage"])("hands %s its route record, which the page reads itself", (path) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
     expect(element?.props.routeOption.routePath).toBe(path);
     expect(element?.props.routeOption.routeParams).toEqual({ id: "g1" });

@@ -35,6 +35,8 @@ const demoGroups = [0, 1, 3, 6, 15, 22];
 /** Communities with fixed sizes: few members, or none but the owner and no posts. */
 const fixedGroupSizes: Record<number, number> = { 0: 300, 24: 3, 25: 2, 26: 1 };
 const emptyGroup = 26;
+/** Comments on the demo user's long thread, the post whose comment list pages longest. */
+export const longThreadComments = 2000;
 
 const districts = ["老城区", "新城区", "湖滨区", "东山区", "西关", "南岸区", "北郊"];
 const streets = ["文德路", "书院街", "青石巷", "长乐路", "观音桥", "桂花巷", "望湖路"];
@@ -387,6 +389,9 @@ function finishPosts(r: Rng, posts: PostSeed[]): PostSeed[] {
   if (review) set(review.i, { status: "0" });
   if (rejected) set(rejected.i, { status: "2", rejectReason: r.pick(words.reviewReasons) });
   if (showcase) set(showcase.i, { commentPlan: [35, ...range(0, 129).map(() => r.skewed(0.8, 8))] });
+  // The long thread: a fixed plan (no draw from r, so the rest of the content stays as it was).
+  const longThread = demoOwn.slice(3).find(({ p }) => !p.video && p.status === "1");
+  if (longThread) set(longThread.i, { commentPlan: range(0, longThreadComments).map((k) => (k === 0 ? 40 : k % 7 === 0 ? 3 : k % 3 === 0 ? 1 : 0)) });
   let hottest = -1;
   out.forEach((p, i) => {
     if (p.group === 0 && (hottest < 0 || p.zanBase > (out[hottest]?.zanBase ?? 0))) hottest = i;

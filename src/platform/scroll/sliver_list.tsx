@@ -2,7 +2,7 @@
 // each side are in the DOM. After each layout it reports the first and the last laid-out row.
 import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CSSProperties, ReactNode, RefObject } from "react";
-import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, observeElementOffset, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem, Virtualizer } from "@tanstack/react-virtual";
 import { useScrollable, type ScrollableHost } from "./scroll_view";
 import styles from "./sliver_list.module.css";
@@ -14,6 +14,11 @@ export interface SliverListProps {
   itemBuilder: (index: number) => ReactNode;
   /** Estimated row height before a row is measured. */
   estimateSize?: (index: number) => number;
+  /**
+   * Row heights the layout fixes, known up front: each row's box takes its height and no row is measured
+   * after a render (no layout read when a row mounts). Pass a new function when the heights change.
+   */
+  itemExtentBuilder?: (index: number) => number;
   getItemKey?: (index: number) => string | number;
   /** Called after a layout whose laid-out rows differ from the last reported ones; (0, 0) without rows. */
   onLayoutRange?: (first: number, last: number) => void;
@@ -121,6 +126,32 @@ export class ListWindow {
   }
 }
 
+/**
+ * The virtualizer's watch on the scroll offset: the element's scroll events, and also every change of the
+ * view's position. A jump of the position (a tab put back at its offset) writes the offset at once, while
+ * the element's scroll event comes a task later; rows measured in between would otherwise be "corrected"
+ * from the old offset, moving the view to where the list stood before.
+ */
+export function followScrollPosition(host: ScrollableHost): (instance: Virtualizer<HTMLElement, HTMLElement>, cb: (offset: number, isScrolling: boolean) => void) => (() => void) | undefined {
+  return (instance, cb) => {
+    let seen = host.scroller.scrollTop;
+    const report = (offset: number, isScrolling: boolean) => {
+      seen = offset;
+      cb(offset, isScrolling);
+    };
+    const stop = observeElementOffset(instance, report);
+    const onPosition = () => {
+      const top = host.scroller.scrollTop;
+      if (top !== seen) report(top, false);
+    };
+    host.position.addListener(onPosition);
+    return () => {
+      stop?.();
+      host.position.removeListener(onPosition);
+    };
+  };
+}
+
 function rangeOf(window: Window): number[] {
   if (window.first < 0) return [];
   const out = new Array<number>(window.last - window.first + 1);
@@ -177,7 +208,10 @@ interface SliverRowProps {
   width: string;
   crossAxisSpacing: number;
   itemBuilder: (index: number) => ReactNode;
-  measure: (element: HTMLElement | null) => void;
+  /** Null when rows are not measured. */
+  measure: ((element: HTMLElement | null) => void) | null;
+  /** The row's fixed height, when known up front. */
+  extent: number | undefined;
   /** Changes whenever the list's own props do, so a list rebuilt by its parent rebuilds its rows. */
   generation: object;
 }
@@ -192,6 +226,7 @@ function sameRow(a: SliverRowProps, b: SliverRowProps): boolean {
     a.crossAxisSpacing === b.crossAxisSpacing &&
     a.itemBuilder === b.itemBuilder &&
     a.measure === b.measure &&
+    a.extent === b.extent &&
     a.generation === b.generation
   );
 }
@@ -207,17 +242,17 @@ const SliverRowContent = memo(
 );
 
 /** One laid-out row at its place. */
-const SliverRow = memo(function SliverRow({ index, top, lane, lanes, width, crossAxisSpacing, itemBuilder, measure, generation }: SliverRowProps) {
+const SliverRow = memo(function SliverRow({ index, top, lane, lanes, width, crossAxisSpacing, itemBuilder, measure, extent, generation }: SliverRowProps) {
   const transform = `translateY(${top}px)`;
   return (
     <div
       data-index={index}
       ref={measure}
-      className={lanes > 1 ? undefined : styles.row}
+      className={lanes > 1 ? undefined : extent === undefined ? styles.row : `${styles.row} ${styles.fixed}`}
       style={
         lanes > 1
-          ? { position: "absolute", top: 0, left: `calc(${lane} * (${width} + ${crossAxisSpacing}px))`, width, transform }
-          : { transform }
+          ? { position: "absolute", top: 0, left: `calc(${lane} * (${width} + ${crossAxisSpacing}px))`, width, height: extent, transform }
+          : { height: extent, transform }
       }
     >
       <SliverRowContent index={index} itemBuilder={itemBuilder} generation={generation} />
@@ -239,6 +274,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
     itemCount,
     itemBuilder,
     estimateSize = defaultEstimate,
+    itemExtentBuilder,
     getItemKey,
     onLayoutRange,
     cacheExtent = 250,
@@ -262,11 +298,13 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   // A new props object means the parent rendered the list again: its rows are rebuilt too. The list's own
   // updates (scrolling, measurements) keep the props object and rebuild only rows that moved or appeared.
   const generation = useMemo(() => ({ props }), [props]);
+  const offsetWatch = useMemo(() => followScrollPosition(host), [host]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: itemCount,
     getScrollElement: () => host.scroller,
-    estimateSize,
+    observeElementOffset: offsetWatch,
+    estimateSize: itemExtentBuilder ?? estimateSize,
     getItemKey,
     lanes,
     gap: mainAxisSpacing,
@@ -284,6 +322,14 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
     },
   });
   const items = virtualizer.getVirtualItems();
+
+  // New fixed heights: the virtualizer lays the rows out again from them.
+  const extents = useRef(itemExtentBuilder);
+  useLayoutEffect(() => {
+    if (extents.current === itemExtentBuilder) return;
+    extents.current = itemExtentBuilder;
+    virtualizer.measure();
+  }, [virtualizer, itemExtentBuilder]);
 
   useLayoutEffect(() => {
     instance.current = virtualizer;
@@ -356,7 +402,8 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
           width={width}
           crossAxisSpacing={crossAxisSpacing}
           itemBuilder={itemBuilder}
-          measure={virtualizer.measureElement}
+          measure={itemExtentBuilder ? null : virtualizer.measureElement}
+          extent={itemExtentBuilder ? item.size : undefined}
           generation={generation}
         />
       ))}

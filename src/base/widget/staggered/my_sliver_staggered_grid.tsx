@@ -1,11 +1,11 @@
 // A lazily built staggered grid section: children of different heights in columns, each placed in the
 // shortest column. Only the children within the viewport plus 250 px on each side are in the DOM; after each
 // layout that changed them, the first and last laid-out index go to the child delegate.
-import { memo, useLayoutEffect, useRef, useState } from "react";
+import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem } from "@tanstack/react-virtual";
-import { ListWindow, viewportWindow, WindowSettler } from "#/platform/scroll/sliver_list";
+import { followScrollPosition, ListWindow, viewportWindow, WindowSettler } from "#/platform/scroll/sliver_list";
 import { useScrollable, type ScrollableHost } from "#/platform/scroll/scroll_view";
 import { useTabPageStorage, type PageVirtualizer } from "#/platform/tabs/tab_page_storage";
 import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "./sliver_staggered_grid_delegate";
@@ -116,9 +116,11 @@ function GridBody({
   const lanes = lanesOf(crossAxisCount, count > 0 ? (tileOf(0)?.crossAxisCellCount ?? 1) : 1);
   const cell = laneWidth(width, lanes, crossAxisSpacing);
 
+  const offsetWatch = useMemo(() => followScrollPosition(host), [host]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => host.scroller,
+    observeElementOffset: offsetWatch,
     estimateSize: (i) => {
       const tile = tileOf(i);
       return (tile && tileExtent(tile, cell, mainAxisSpacing)) ?? (cell > 0 ? Math.round(cell * 1.4) : 240);
