@@ -27,9 +27,10 @@ export interface MessageSeed {
   readonly ago: number;
 }
 
-const maxMessages = 200;
-/** At most this many of each kind, so that a busy author's box is not all comments. */
-const maxOfKind: Readonly<Record<MessageSourceCode, number>> = { "3": 70, "4": 30, "5": 60, "6": 30, "7": 30 };
+/** A busy author's box: a hundred pages of interaction messages. */
+const maxMessages = 2000;
+/** At most this many of each kind, so that the box is not all comments of the busiest post. */
+const maxOfKind: Readonly<Record<MessageSourceCode, number>> = { "3": 200, "4": 150, "5": 1450, "6": 200, "7": 150 };
 const DAY = 24 * 60;
 
 /** A user's interaction messages, newest first, drawn from the likes, comments, replies and follows aimed at them. */
@@ -69,5 +70,5 @@ export function generateMessages(content: DemoContent, user: number): MessageSee
   return drawn
     .sort((a, b) => a.ago - b.ago)
     .slice(0, maxMessages)
-    .map((m, i) => ({ ...m, id: String(70000000 + user * 1000 + i) }));
+    .map((m, i) => ({ ...m, id: String(70000000 + user * 10000 + i) }));
 }

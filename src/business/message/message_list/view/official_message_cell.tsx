@@ -42,7 +42,9 @@ export function OfficialMessageCellWidget({ officialList, pageBloc }: OfficialMe
       <img className={styles.avatar} src="assets/images/common/office_avatar_profile.png" alt="" draggable={false} />
       <div className={styles.middle}>
         <p className={styles.title}>Tovrin官方</p>
-        <p className={styles.content}>{first?.msgContent ?? ""}</p>
+        <p className={styles.content}>
+          <bdi>{first?.msgContent ?? ""}</bdi>
+        </p>
         <p className={styles.time}>{first?.viewTime ?? ""}</p>
       </div>
       {badge ? (

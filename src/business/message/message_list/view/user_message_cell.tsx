@@ -60,9 +60,15 @@ export function UserMessageCellWidget({ userMessageItem: item, pageBloc, index, 
             <ImageView image={ext.avatar} placeholder={avatarPlaceholder} width={59} height={59} enableResizeHeight />
           </div>
           <div className={styles.middle}>
-            <p className={styles.nickname}>{ext.nickname}</p>
-            <p className={styles.content}>{item.msgContent}</p>
-            <p className={styles.meta}>{`${item.msgTitle} ${item.viewTime}`}</p>
+            <p className={styles.nickname}>
+              <bdi>{ext.nickname}</bdi>
+            </p>
+            <p className={styles.content}>
+              <bdi>{item.msgContent}</bdi>
+            </p>
+            <p className={styles.meta}>
+              <bdi>{`${item.msgTitle} ${item.viewTime}`}</bdi>
+            </p>
           </div>
           {isFollowNotice ? (
             <div

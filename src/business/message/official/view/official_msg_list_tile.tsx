@@ -31,7 +31,7 @@ export function OfficialMsgListTile({ item }: { item: OfficialMessageItem }) {
       <div className={styles.row}>
         <img className={styles.avatar} src="assets/images/common/office_avatar_profile.png" alt="" draggable={false} />
         <div {...tap} className={link === null ? styles.bubble : `${styles.bubble} ${styles.link}`} style={{ background: ThemeColor.secondaryFeatureColor.css }}>
-          {item.msgContent}
+          <bdi>{item.msgContent}</bdi>
         </div>
       </div>
     </div>
