@@ -9,9 +9,11 @@
 // runs at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and
 // by fling; DOM nodes flat with the list's length; first post within 1 s of the host's push. The comment
 // list has the same variants ("comments" the post page with every comment page loaded, "commentsBare",
-// "commentsStatic") and the same fps and long-frame goals.
+// "commentsStatic") and the same fps and long-frame goals; so has the messages tab's list of interaction
+// messages ("messages" the tab with all 2,000 messages of the demo user loaded, 100 pages,
+// "messagesBare", "messagesStatic").
 // Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant page,static] [--no-build]`.
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window, document, location, localStorage, requestAnimationFrame, MutationObserver */
 import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
 
 export const options = { rounds: 3 };
@@ -242,6 +244,45 @@ async function openCommentScratch(page, ctx, mode) {
   return { at: { x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height } };
 }
 
+const MESSAGE_SCROLLER = '[role="region"][aria-label="消息列表"]';
+/** The tab's rows are the rows of its one lazy list (row 0 is the official row). */
+const PAGE_MESSAGE_ROW = "data-index";
+const SCRATCH_MESSAGE_ROW = "data-message-index";
+/** Beyond what the wheel and the flings reach in the message list. */
+const STATIC_MESSAGES = 600;
+
+/** The demo host logged in, its messages tab opened by a tap on the tab bar; the app's frame and where to scroll. */
+async function openMessagesPage(page, ctx) {
+  await page.addInitScript(() => {
+    if (window === window.top && location.pathname.startsWith("/devhost/")) localStorage.setItem("devhost.loggedIn", "1");
+  });
+  await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: MESSAGE_SCROLLER });
+  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: PAGE_MESSAGE_ROW });
+  const frame = await ctx.gotoHost(page, { platform: "ios" });
+  await frame.waitForFunction(() => window.__bench !== undefined);
+  await page.getByTestId("tab-message").click();
+  await frame.waitForFunction(() => window.__bench.firstPostAt > 0, undefined, { timeout: 30_000 });
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.waitForTimeout(1500);
+  const box = await page.getByTestId("app-frame").boundingBox();
+  if (!box) throw new Error("the app's frame has no box");
+  return { frame, at: { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.6), top: box.y, height: box.height } };
+}
+
+/** The scratch page's message rows over a plain scroller, loaded at full speed. */
+async function openMessageScratch(page, ctx, mode) {
+  await page.addInitScript(installFrameProbe, { scroller: BARE_SCROLLER });
+  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: SCRATCH_MESSAGE_ROW });
+  await ctx.throttle(1);
+  const most = mode === "static" ? `&messages=${STATIC_MESSAGES}` : "";
+  await page.goto(`${ctx.origin}/devhost/scratch.html?section=messages&bare=1&mode=${mode}${most}`);
+  await page.waitForFunction(() => window.__messageList?.ready === true && document.querySelector("[data-message-id]") !== null, undefined, { timeout: 120_000 });
+  await ctx.throttle(ctx.cpuThrottle);
+  await page.waitForTimeout(1500);
+  const { width, height } = ctx.screen;
+  return { at: { x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height } };
+}
+
 export const variants = [
   {
     name: "page",
@@ -298,6 +339,30 @@ export const variants = [
       return scrollPhases(page, ctx, page, at);
     },
   },
+  {
+    name: "messages",
+    async run(page, ctx) {
+      const { frame, at } = await openMessagesPage(page, ctx);
+      // 100 pages of twenty messages, each asked for by a scroll to the end.
+      await loadEveryPage(page, ctx, frame, at, { budgetMs: 240_000 });
+      await page.mouse.move(0, 0);
+      return scrollPhases(page, ctx, frame, at);
+    },
+  },
+  {
+    name: "messagesBare",
+    async run(page, ctx) {
+      const { at } = await openMessageScratch(page, ctx, "bare");
+      return scrollPhases(page, ctx, page, at);
+    },
+  },
+  {
+    name: "messagesStatic",
+    async run(page, ctx) {
+      const { at } = await openMessageScratch(page, ctx, "static");
+      return scrollPhases(page, ctx, page, at);
+    },
+  },
 ];
 
 export const columns = [
@@ -323,14 +388,14 @@ const round2 = (v) => (Number.isFinite(v) ? Math.round(v * 100) / 100 : null);
 export function summarize(m) {
   const ratios = {};
   for (const phase of ["wheel", "fling"]) {
-    for (const [a, b] of [["page", "static"], ["page", "bare"], ["paging", "static"], ["bare", "static"], ["comments", "commentsStatic"], ["comments", "commentsBare"], ["commentsBare", "commentsStatic"]]) {
+    for (const [a, b] of [["page", "static"], ["page", "bare"], ["paging", "static"], ["bare", "static"], ["comments", "commentsStatic"], ["comments", "commentsBare"], ["commentsBare", "commentsStatic"], ["messages", "messagesStatic"], ["messages", "messagesBare"], ["messagesBare", "messagesStatic"]]) {
       const fa = m[a]?.[`${phase}.fps`];
       const fb = m[b]?.[`${phase}.fps`];
       if (fa && fb) ratios[`${phase} frame time ${a}/${b}`] = round2(fb / fa);
     }
   }
   const goals = [];
-  for (const [list, still] of [["page", "static"], ["comments", "commentsStatic"]]) {
+  for (const [list, still] of [["page", "static"], ["comments", "commentsStatic"], ["messages", "messagesStatic"]]) {
     for (const phase of ["wheel", "fling"]) {
       const fps = m[list]?.[`${phase}.fps`];
       const staticFps = m[still]?.[`${phase}.fps`];
