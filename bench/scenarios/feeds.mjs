@@ -13,7 +13,7 @@
 // messages ("messages" the tab with all 2,000 messages of the demo user loaded, 100 pages,
 // "messagesBare", "messagesStatic").
 // Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant page,static] [--no-build]`.
-/* global window, document, location, localStorage, requestAnimationFrame, MutationObserver */
+/* global window, document, location, requestAnimationFrame, MutationObserver */
 import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
 
 export const options = { rounds: 3 };
