@@ -1,4 +1,4 @@
-import { ImageView } from "#/base/widget/image/image_view";
+import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { SwipeActionCell } from "#/base/widget/swipe_action/swipe_action_cell";
 import type { UserMessageItem } from "#/bean/message/user_message_item";
 import { tapAreaProps } from "#/platform/tap_area";
@@ -57,7 +57,7 @@ export function UserMessageCellWidget({ userMessageItem: item, pageBloc, index, 
         <div {...tapAreaProps(open, { label: `${ext.nickname} ${item.msgContent}` })} className={styles.rowStop} />
         <div className={styles.inner}>
           <div {...tapAreaProps(openProfile, { label: ext.nickname || "头像" })} className={`${styles.tap} ${styles.avatar}`}>
-            <ImageView image={ext.avatar} placeholder={avatarPlaceholder} width={59} height={59} enableResizeHeight />
+            <ThumbnailView image={ext.avatar} placeholder={avatarPlaceholder} width={59} height={59} />
           </div>
           <div className={styles.middle}>
             <p className={styles.nickname}>
@@ -80,7 +80,7 @@ export function UserMessageCellWidget({ userMessageItem: item, pageBloc, index, 
             </div>
           ) : (
             <div className={styles.poster}>
-              <ImageView image={ext.posterUrl} placeholderColor={ThemeColor.placeholderColor.withOpacity(0.3)} width={64} height={64} enableResizeHeight />
+              <ThumbnailView image={ext.posterUrl} placeholderColor={ThemeColor.placeholderColor.withOpacity(0.3)} width={64} height={64} />
             </div>
           )}
         </div>
