@@ -8,6 +8,7 @@
 //   description    one paragraph for `--help` (its first line is the summary)
 //   run(page, ctx) -> Promise<Record<string, number>>   one run; numeric metrics (others are kept as given)
 //   options (optional): { runs?: number, persistentProfile?: boolean }
+//   summarize(medians) (optional) -> { goals?: [{ goal, value, met }] }
 // or, for a benchmark that carries its baselines,
 //   variants: [{ name, run(page, ctx) }]   run once each per round, in an order rotated every round
 //   options (optional): { rounds?: number }
@@ -20,7 +21,8 @@
 //   cpuThrottle    the CPU slow-down factor
 //   cdp            the page's CDP session; context: its browser context; profileDir: the profile on disk or null
 //   throttle(rate) sets the CPU slow-down of the page and of the app's frame (1 for set-up work)
-//   appJs          Map from URL path ("/assets/x.js") to gzip bytes, for every JavaScript file of the built app
+//   appJs          Map from URL path ("/assets/x.js") to gzip bytes, for every JavaScript file of the built app;
+//                  its `entry` lists the paths of the entry (the page's script and the chunks it preloads)
 //   gotoHost(page, { entryRoute?, platform?, query?, waitForReady? })  opens the demo host and (unless
 //                  waitForReady is false) waits until the app announced itself; resolves with the app's frame
 //   appFrame(page) the app's frame in the demo host
@@ -75,14 +77,20 @@ export async function buildAll() {
     if (!existsSync(target)) cpSync(join(HOST_BUILD, "assets", f), target);
   }
   const appJs = new Map(appFiles.map((f) => [`/${f}`, gzipSync(readFileSync(join(DIST, f))).length]));
-  writeFileSync(join(OUT, "app-js.json"), JSON.stringify(Object.fromEntries(appJs), null, 1));
+  // The entry: the page's module script and the chunks it preloads (its static imports).
+  const html = readFileSync(join(DIST, "index.html"), "utf8");
+  appJs.entry = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => new URL(m[1], "http://x").pathname);
+  writeFileSync(join(OUT, "app-js.json"), JSON.stringify({ files: Object.fromEntries(appJs), entry: appJs.entry }, null, 1));
   return appJs;
 }
 
 function readAppJs() {
   const file = join(OUT, "app-js.json");
   if (!existsSync(file)) throw new Error("no build found: run without --no-build first");
-  return new Map(Object.entries(JSON.parse(readFileSync(file, "utf8"))));
+  const { files, entry } = JSON.parse(readFileSync(file, "utf8"));
+  const appJs = new Map(Object.entries(files));
+  appJs.entry = entry;
+  return appJs;
 }
 
 function freePort() {
@@ -249,7 +257,9 @@ async function runPlain(name, scenario, env) {
     if (metrics) samples.push(metrics);
     else errors.push(error);
   }
-  return { runs: samples.length, median: mediansOf(samples), samples, ...(errors.length ? { errors } : {}) };
+  const median = mediansOf(samples);
+  const summary = scenario.summarize && samples.length ? scenario.summarize(median) : {};
+  return { runs: samples.length, median, samples, ...summary, ...(errors.length ? { errors } : {}) };
 }
 
 /** The order of the variants in a round: the list rotated by the round's index. */

@@ -41,10 +41,6 @@ describe("route table", () => {
     ["/vantel/hotgroup", "GroupHotPage"],
     ["/vantel/groupmember", "GroupMemberPage"],
     ["/vantel/groupdetail", "GroupIntroductionPage"],
-    ["/vantel/markdetail", "MarkDetailPage"],
-    ["/vantel/mark", "MarkDetailPage"],
-    ["/main/tab/found", "FoundPage"],
-    ["/vantel/ranking", "MarkRankingListPage"],
   ])("%s opens %s", (path, page) => {
     expect(shown(build(path)).page).toBe(page);
   });
@@ -65,7 +61,6 @@ describe("route table", () => {
   });
 
   it.each([
-    ["mark and mark detail read the same id", "/vantel/mark", { id: "m1" }, { id: "m1" }],
     ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
     ["the topic info reads the topic from JSON text", "/vantel/topicdetail", { model: '{"id":"t1","title":"汉服"}', id: "t1" }, { "model.id": "t1", "model.title": "汉服" }],
     ["a topic info with malformed JSON shows no topic", "/vantel/topicdetail", { model: "{" }, { "model.id": "null" }],
@@ -74,8 +69,20 @@ describe("route table", () => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
   });
 
-  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember", "/vantel/graphic", "/main/tab/message", "/vantel/officalmessage"])("hands %s its route record, which the page reads itself", (path) => {
+  it.each([
+    ["/vantel/group", "GroupDetailPage"],
+    ["/vantel/groupdetail", "GroupIntroductionPage"],
+    ["/vantel/groupmember", "GroupMemberPage"],
+    ["/vantel/mark", "MarkDetailPage"],
+    ["/vantel/markdetail", "MarkDetailPage"],
+    ["/main/tab/found", "FoundPage"],
+    ["/vantel/ranking", "MarkRankingListPage"],
+    ["/vantel/graphic", "GraphicTextPage"],
+    ["/main/tab/message", "MessagePage"],
+    ["/vantel/officalmessage", "MessageOfficialPage"],
+  ])("hands %s its route record, which %s reads itself", (path, page) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
+    expect((element?.type as { displayName?: string }).displayName).toBe(`Lazy(${page})`);
     expect(element?.props.routeOption.routePath).toBe(path);
     expect(element?.props.routeOption.routeParams).toEqual({ id: "g1" });
   });

@@ -425,6 +425,10 @@ export class DemoHost {
     this.pushRoute({ routeId: `group_${this.nextPageId()}`, routePath: "/vantel/group", routeParams: { id }, containerId: "" });
   }
 
+  openMark(id: string): void {
+    this.pushRoute({ routeId: `mark_${this.nextPageId()}`, routePath: "/vantel/mark", routeParams: { id }, containerId: "" });
+  }
+
   private openHostPage(page: HostPage): void {
     this.pageStartMs = this.now();
     this.set((s) => ({ stack: stackOps.pushHostPage(s.stack, this.nextPageId(), page) }));

@@ -212,6 +212,7 @@ function parseJsonMap(text: string, what: string): Record<string, unknown> {
 
 function RouterSection({ host }: { host: DemoHost }) {
   const [groupId, setGroupId] = useState(DEMO_GROUPS[0]!.id);
+  const [markId, setMarkId] = useState("90005");
   const [routeId, setRouteId] = useState("");
   const [routePath, setRoutePath] = useState("/vantel/group");
   const [params, setParams] = useState(JSON.stringify({ id: DEMO_GROUPS[0]!.id }));
@@ -235,6 +236,12 @@ function RouterSection({ host }: { host: DemoHost }) {
         </label>
         <button type="button" onClick={() => host.openGroup(groupId)} data-testid="open-group">
           Open group
+        </button>
+        <label>
+          mark id <input value={markId} onChange={(e) => setMarkId(e.target.value)} size={8} data-testid="mark-id" />
+        </label>
+        <button type="button" onClick={() => host.openMark(markId)} data-testid="open-mark">
+          Open mark
         </button>
       </div>
       <ul className={css.demoIds} data-testid="demo-groups">

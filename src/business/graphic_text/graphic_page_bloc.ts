@@ -4,6 +4,7 @@ import { GraphicDetailModel } from "#/bean/graphic/graphic_detail_model";
 import { gatewayRead } from "./gateway_read";
 import { RefreshEvent, UpdateLikeEvent, type GraphicEvent } from "./graphic_event";
 import { ContentLoaded, PageInitLoading, PageNetworkError, type GraphicState } from "./graphic_state";
+import { debugPrint } from "#/platform/debug_print";
 
 /**
  * Loads one image-text post and holds its like status. A like event is idempotent: one that asks for
@@ -30,7 +31,7 @@ export class GraphicPageBloc extends Bloc<GraphicEvent, GraphicState> {
     if (answer.ok) {
       yield new ContentLoaded(answer.value);
     } else {
-      console.log(`_mapRefreshToState e: ${answer.error}`);
+      debugPrint(`_mapRefreshToState e: ${answer.error}`);
       yield new PageNetworkError();
     }
   }

@@ -30,6 +30,7 @@ import { GraphicPlace } from "./view/graphic_place";
 import { GraphicUserInfoTile } from "./view/graphic_user_info_tile";
 import { ImageGallery } from "./view/image_gallery";
 import styles from "./graphic_text_page.module.css";
+import { debugPrint } from "#/platform/debug_print";
 
 export interface GraphicTextBodyProps {
   state: GraphicState;
@@ -68,10 +69,10 @@ function LoadedView({ parts, model, comments }: { parts: GraphicTextParts; model
   }, [inputMode, focusNode]);
 
   const _onLoadMore = () => {
-    console.log("_onLoadMore");
+    debugPrint("_onLoadMore");
     const current = commentsBloc.state;
     if (!(parts.pageBloc.state instanceof ContentLoaded) || !(current instanceof CommentsLoadedState)) return;
-    console.log(`_onLoadMore: ${current.nextHashId}`);
+    debugPrint(`_onLoadMore: ${current.nextHashId}`);
     void frame.run(
       () => commentsBloc.state,
       () => commentsBloc.dispatch(new LoadCommentsEvent(postId, current.nextHashId, model.type)),

@@ -17,6 +17,7 @@ import { commentsHasMore } from "./graphic_page_rules";
 import { GraphicTextActions } from "./graphic_text_actions";
 import { GraphicTextBody } from "./graphic_text_body";
 import styles from "./graphic_text_page.module.css";
+import { debugPrint } from "#/platform/debug_print";
 
 export interface GraphicTextPageProps {
   routeOption: RouteConfig;
@@ -47,7 +48,7 @@ export class GraphicTextParts implements PageOwned {
       originReplyId: routeOption.paramText("originReplyId") ?? "",
     });
     this.actions = new GraphicTextActions(this.pageBloc, this.commentsBloc, zanBloc, this.postId);
-    console.log(`_GraphicTextPageState params= ${JSON.stringify(routeOption.routeParams ?? {})}`);
+    debugPrint(`_GraphicTextPageState params= ${JSON.stringify(routeOption.routeParams ?? {})}`);
   }
 
   attach(): void {
@@ -71,7 +72,7 @@ export function GraphicTextPage({ routeOption }: GraphicTextPageProps) {
   const state = useBlocState(parts.pageBloc);
   const comments = useBlocState(parts.commentsBloc);
   useSettledListFrame(parts.frame, comments);
-  console.log(`_GraphicTextPageState _buildContent ${String(state)}`);
+  debugPrint(`_GraphicTextPageState _buildContent ${String(state)}`);
   return (
     <BlocProvider value={parts.pageBloc}>
       <SafeArea className={styles.page} data-page="GraphicTextPage">

@@ -8,6 +8,7 @@ import type { CommentBModel } from "./comment_b_model";
 import { DeleteCommentEvent, LikeCommentEvent, LoadMoreReplyEvent, UpdateCommentEvent, type CommentEvent } from "./comment_event";
 import { readCommentPage, statusAfter } from "./comments_bloc";
 import { CommentLoadedState, type CommentState } from "./comment_state";
+import { debugPrint } from "#/platform/debug_print";
 
 function applyLike(model: CommentModel, liked: boolean): void {
   model.setLikeStatus(liked);
@@ -68,7 +69,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       comment.replyNextHashId = page.nextHashId;
       item.replyListStatus = statusAfter(page.nextHashId);
     } else {
-      console.log(`_mapLoadMoreReplyToState e: ${answer.error}`);
+      debugPrint(`_mapLoadMoreReplyToState e: ${answer.error}`);
       item.replyListStatus = ListPageStatus.idle;
     }
     yield CommentLoadedState.update(item);

@@ -9,6 +9,7 @@ import { commentHeaderText } from "./comment_texts";
 import { CommentsBloc } from "./comments_bloc";
 import { CommentsEmptyState, CommentsLoadedState } from "./comments_state";
 import styles from "./comment_list.module.css";
+import { debugPrint } from "#/platform/debug_print";
 
 export interface CommentListProps {
   /** The post id. */
@@ -30,7 +31,7 @@ export function CommentList({ rid, type, onCommentClicked }: CommentListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
-  console.log("CommentList rebuild");
+  debugPrint("CommentList rebuild");
   if (state instanceof CommentsEmptyState) {
     return (
       <div className={styles.empty} data-comments="empty">

@@ -8,6 +8,7 @@ import { gatewayRead, gatewaySucceeded } from "#/business/graphic_text/gateway_r
 import { CommentBModel } from "./comment_b_model";
 import { AddedCommentEvent, DeleteCommentEvent, LoadCommentsEvent, type CommentEvent } from "./comment_event";
 import { CommentsEmptyState, CommentsLoadedState, CommentsNetworkErrorState, type CommentsState } from "./comments_state";
+import { debugPrint } from "#/platform/debug_print";
 
 /** One page of a comment or reply list as the gateway answers it. */
 export interface CommentPage {
@@ -84,7 +85,7 @@ export class CommentsBloc extends Bloc<CommentEvent, CommentsState> {
       readCommentPage,
     );
     if (!answer.ok) {
-      console.log(`_mapLoadCommentsToState e: ${answer.error}`);
+      debugPrint(`_mapLoadCommentsToState e: ${answer.error}`);
       yield loaded && loaded.commentsBModel.length > 0
         ? CommentsLoadedState.update(loaded.commentsBModel, loaded.nextHashId, loaded.total, ListPageStatus.idle)
         : CommentsNetworkErrorState.empty();

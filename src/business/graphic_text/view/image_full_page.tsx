@@ -15,6 +15,7 @@ import { useBuildContext } from "#/platform/navigator/build_context";
 import { neighboursOf } from "#/business/widget/gallery/feed_image_gallery";
 import { flyHeroBack, flyHeroIn } from "#/business/widget/user_info/hero_flight";
 import styles from "./image_full_page.module.css";
+import { debugPrint } from "#/platform/debug_print";
 
 /** Duration of the viewer's fade and of an image's flight. */
 export const kViewerFlightMs = 300;
@@ -98,7 +99,7 @@ export function ImageFullPage({ images, resizeImages, initPage, onPageChanged }:
         enableRotation={false}
         scrollDirection="horizontal"
         onPageChanged={(i) => {
-          console.log(`onPageChanged ${i}`);
+          debugPrint(`onPageChanged ${i}`);
           onPageChanged(i);
           setIndex(i);
         }}

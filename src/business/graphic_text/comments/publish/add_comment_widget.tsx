@@ -13,6 +13,7 @@ import { PublishCommentBloc } from "./publish_comment_bloc";
 import { PublishingEvent } from "./publish_event";
 import { PublishedState, PublishingState, type PublishState } from "./publish_state";
 import styles from "./add_comment_widget.module.css";
+import { debugPrint } from "#/platform/debug_print";
 
 /** The weighted length limit of a comment: 90 ideographs, or 180 other units. */
 export const kCommentMaxLength = 90;
@@ -60,13 +61,13 @@ function AddCommentBar({ rid, commentModel = null, focusNode, onSubmitted }: Add
   const boxRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
-    console.log("_AddCommentWidgetState initState");
-    return () => console.log("_AddCommentWidgetState dispose");
+    debugPrint("_AddCommentWidgetState initState");
+    return () => debugPrint("_AddCommentWidgetState dispose");
   }, []);
 
   // Each new target from the page: the component answers it from now on; the text stays.
   useEffect(() => {
-    console.log("_AddCommentWidgetState didUpdateWidget");
+    debugPrint("_AddCommentWidgetState didUpdateWidget");
     bloc.updateCommentModel(commentModel);
   }, [bloc, commentModel]);
 

@@ -4,6 +4,7 @@ import { CommentModel } from "#/bean/graphic/comment_model";
 import { gatewayRead } from "#/business/graphic_text/gateway_read";
 import { PublishingEvent, type PublishEvent } from "./publish_event";
 import { PublishedState, PublishIdleState, PublishingState, type PublishState } from "./publish_state";
+import { debugPrint } from "#/platform/debug_print";
 
 /** The time text of a comment just published. */
 export const kJustNow = "刚刚";
@@ -97,7 +98,7 @@ export class PublishCommentBloc extends Bloc<PublishEvent, PublishState> {
   ): Promise<CommentModel | null> {
     const answer = await gatewayRead(() => api.addCommentOrReply(rid, content, this.commentType, keys), CommentModel.fromJson);
     if (!answer.ok) {
-      console.log(`_mapAddCommentOrReplyToState e: ${answer.error}`);
+      debugPrint(`_mapAddCommentOrReplyToState e: ${answer.error}`);
       return null;
     }
     const created = answer.value;
@@ -105,7 +106,7 @@ export class PublishCommentBloc extends Bloc<PublishEvent, PublishState> {
     created.commentYxid = this.myYxid;
     created.commentNickname = this.myNickname;
     created.commentAvatar = this.myAvatar;
-    console.log(`_mapAddCommentOrReplyToState ${created.toString()}`);
+    debugPrint(`_mapAddCommentOrReplyToState ${created.toString()}`);
     return created;
   }
 }
