@@ -45,9 +45,12 @@ async function gateway(request: APIRequestContext, api: string, body: Json): Pro
 
 test("a person opens the messages tab with the host's read times, follows back, deletes by swipe and reads the official notices", async ({ page, request }) => {
   // Start from a follow notice on the first page whose sender is not followed, whatever an earlier run did.
-  const first = (await gateway(request, "msg.getUserMsgList", { page: "1", read_time: "", last_read_time: "" })).list as Json[];
-  const notice = first.find((m) => m.source === "6");
-  if (!notice) throw new Error("the demo box has no follow notice on its first page");
+  let notice: Json | undefined;
+  for (let page = 1; page <= 3 && !notice; page++) {
+    const list = (await gateway(request, "msg.getUserMsgList", { page: String(page), read_time: "", last_read_time: "" })).list as Json[];
+    notice = list.find((m) => m.source === "6");
+  }
+  if (!notice) throw new Error("the demo box has no follow notice on its first three pages");
   const follower = (notice.msg_ext_content as Json).yxid as string;
   await gateway(request, "follow.cancel", { follow_yxid: follower });
 
