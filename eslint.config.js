@@ -31,6 +31,11 @@ export default tseslint.config(
           exceptions: [
             { from: "src/business/widget/feed/", to: "src/business/group/group_widget/", reason: "feed cards show a post's group with the group's widgets" },
             {
+              from: "src/business/mark/",
+              to: "src/business/group/group_widget/",
+              reason: "the mark pages draw avatars, one-row list sections and the safe area with the group widgets",
+            },
+            {
               from: "src/base/widget/pull2refresh/smart_refresher.",
               to: "src/business/widget/footer_indicator",
               reason: "the refresher's tests drive it with the app's load footer",

@@ -53,6 +53,7 @@ export default defineConfig({
           // Trusted input goes to page coordinates: one test file (one iframe) at a time.
           fileParallelism: false,
           setupFiles: ["./scripts/mute_console.ts"],
+          globalSetup: ["./scripts/require_chromium.ts"],
           include: ["src/**/*.browser.test.tsx", "src/**/*.browser.test.ts"],
           browser: {
             enabled: true,

@@ -1,26 +1,37 @@
 // The benchmark harness: builds the app as it ships plus the demo host beside it, serves both with the
 // preview server (which also serves the demo gateway), and runs scenarios in Chromium with a phone-sized
-// screen at 4x CPU throttling, each run in a fresh browser context.
+// screen at 4x CPU throttling, each run in a fresh browser context. The demo host page is opened as
+// "localhost" and the app inside it as "127.0.0.1": two sites, so the app runs in a renderer process of
+// its own, as in a WebView, and the demo host's work stays off the app's main thread.
 //
 // A scenario is a module in bench/scenarios/ that exports
+//   description    one paragraph for `--help` (its first line is the summary)
 //   run(page, ctx) -> Promise<Record<string, number>>   one run; numeric metrics (others are kept as given)
 //   options (optional): { runs?: number, persistentProfile?: boolean }
+//   summarize(medians) (optional) -> { goals?: [{ goal, value, met }] }
+// or, for a benchmark that carries its baselines,
+//   variants: [{ name, run(page, ctx) }]   run once each per round, in an order rotated every round
+//   options (optional): { rounds?: number }
+//   summarize(medians by variant) -> { ratios?: {...}, goals?: [{ goal, value, met }] }
+//   columns (optional): the metrics the table shows, in order
 // and gets a new page (not yet navigated) whose screen and CPU are already emulated. `ctx` holds:
-//   origin         the server's address, e.g. "http://127.0.0.1:4321"
-//   run, runs      this run's index (from 0) and the number of runs
+//   origin         the app's address, e.g. "http://127.0.0.1:4321"; hostOrigin: the demo host's
+//   run, runs      this run's index (from 0) and the number of runs (rounds for variants)
 //   screen         { width, height, deviceScaleFactor } of the emulated phone
 //   cpuThrottle    the CPU slow-down factor
 //   cdp            the page's CDP session; context: its browser context; profileDir: the profile on disk or null
-//   appJs          Map from URL path ("/assets/x.js") to gzip bytes, for every JavaScript file of the built app
+//   throttle(rate) sets the CPU slow-down of the page and of the app's frame (1 for set-up work)
+//   appJs          Map from URL path ("/assets/x.js") to gzip bytes, for every JavaScript file of the built app;
+//                  its `entry` lists the paths of the entry (the page's script and the chunks it preloads)
 //   gotoHost(page, { entryRoute?, platform?, query?, waitForReady? })  opens the demo host and (unless
 //                  waitForReady is false) waits until the app announced itself; resolves with the app's frame
 //   appFrame(page) the app's frame in the demo host
-//   log(...args)   a progress line on stderr (stdout carries only the JSON result)
+//   log(...args)   a progress line on stderr
 /* global window, document, location */
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { basename, join, resolve } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
@@ -66,14 +77,20 @@ export async function buildAll() {
     if (!existsSync(target)) cpSync(join(HOST_BUILD, "assets", f), target);
   }
   const appJs = new Map(appFiles.map((f) => [`/${f}`, gzipSync(readFileSync(join(DIST, f))).length]));
-  writeFileSync(join(OUT, "app-js.json"), JSON.stringify(Object.fromEntries(appJs), null, 1));
+  // The entry: the page's module script and the chunks it preloads (its static imports).
+  const html = readFileSync(join(DIST, "index.html"), "utf8");
+  appJs.entry = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => new URL(m[1], "http://x").pathname);
+  writeFileSync(join(OUT, "app-js.json"), JSON.stringify({ files: Object.fromEntries(appJs), entry: appJs.entry }, null, 1));
   return appJs;
 }
 
 function readAppJs() {
   const file = join(OUT, "app-js.json");
   if (!existsSync(file)) throw new Error("no build found: run without --no-build first");
-  return new Map(Object.entries(JSON.parse(readFileSync(file, "utf8"))));
+  const { files, entry } = JSON.parse(readFileSync(file, "utf8"));
+  const appJs = new Map(Object.entries(files));
+  appJs.entry = entry;
+  return appJs;
 }
 
 function freePort() {
@@ -95,7 +112,7 @@ export async function startServer() {
     build: { outDir: DIST },
     preview: { host: "127.0.0.1", port, strictPort: true },
   });
-  return { server, origin: `http://127.0.0.1:${port}` };
+  return { server, origin: `http://127.0.0.1:${port}`, hostOrigin: `http://localhost:${port}` };
 }
 
 /** The app's frame inside the demo host page. */
@@ -105,7 +122,25 @@ export function appFrame(page) {
   return frame;
 }
 
-function makeGotoHost(origin) {
+/**
+ * A CDP session on the app's own renderer process (its frame is of another site), or null while the
+ * frame is not there or shares the page's process.
+ */
+async function appSession(page, context) {
+  let frame;
+  try {
+    frame = appFrame(page);
+  } catch {
+    return null;
+  }
+  try {
+    return await context.newCDPSession(frame);
+  } catch {
+    return null;
+  }
+}
+
+function makeGotoHost(env, ctx) {
   return async (page, { entryRoute = "", platform = "ios", query = "", waitForReady = true } = {}) => {
     await page.addInitScript(
       ({ entryRoute, platform }) => {
@@ -116,9 +151,33 @@ function makeGotoHost(origin) {
       },
       { entryRoute, platform },
     );
-    await page.goto(`${origin}/devhost/${query}`);
+    // The app's frame gets the same CPU slow-down as soon as its process is there.
+    let throttled = null;
+    const throttleApp = () => {
+      throttled ??= (async () => {
+        const session = await appSession(page, ctx.context);
+        if (!session) {
+          throttled = null;
+          return;
+        }
+        ctx.appCdp = session;
+        await session.send("Emulation.setCPUThrottlingRate", { rate: ctx.currentThrottle });
+      })();
+      return throttled;
+    };
+    page.on("framenavigated", (frame) => {
+      if (frame !== page.mainFrame()) void throttleApp();
+    });
+    const extra = query.replace(/^\?/, "");
+    await page.goto(`${env.hostOrigin}/devhost/?appOrigin=${encodeURIComponent(env.origin)}${extra ? `&${extra}` : ""}`);
     if (waitForReady) await page.locator('[data-testid="app-status"][data-ready="yes"]').waitFor({ timeout: 30_000 });
     else await page.waitForFunction(() => document.querySelector('iframe[data-testid="app-frame"]')?.contentWindow !== undefined);
+    await page.waitForFunction(() => window.frames.length > 0);
+    for (let i = 0; i < 100 && !ctx.appCdp; i++) {
+      await throttleApp();
+      if (!ctx.appCdp) await page.waitForTimeout(20);
+    }
+    if (!ctx.appCdp) throw new Error("the app's frame runs in no process of its own");
     return appFrame(page);
   };
 }
@@ -129,63 +188,121 @@ function median(values) {
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 }
 
-/** Runs one scenario module `runs` times and gives its samples and medians. */
-export async function runScenario(name, scenario, env) {
-  const runs = env.runs ?? scenario.options?.runs ?? DEFAULT_RUNS;
-  const samples = [];
-  const errors = [];
-  for (let i = 0; i < runs; i++) {
-    let context;
-    let profileDir = null;
-    try {
-      if (scenario.options?.persistentProfile) {
-        profileDir = mkdtempSync(join(tmpdir(), "vantel-bench-"));
-        context = await chromium.launchPersistentContext(profileDir, { executablePath: chromiumPath(), viewport: null });
-      } else {
-        context = await env.browser.newContext({ viewport: null });
-      }
-      const page = context.pages()[0] ?? (await context.newPage());
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setDeviceMetricsOverride", { ...SCREEN, mobile: true });
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
-      const ctx = {
-        origin: env.origin,
-        run: i,
-        runs,
-        screen: SCREEN,
-        cpuThrottle: CPU_THROTTLE,
-        cdp,
-        context,
-        profileDir,
-        appJs: env.appJs,
-        gotoHost: makeGotoHost(env.origin),
-        appFrame,
-        log,
-      };
-      const metrics = await scenario.run(page, ctx);
-      samples.push(metrics ?? {});
-      log(`${name} run ${i + 1}/${runs}:`, JSON.stringify(metrics));
-    } catch (error) {
-      errors.push(String(error?.stack ?? error));
-      log(`${name} run ${i + 1}/${runs} failed:`, String(error?.message ?? error));
-    } finally {
-      await context?.close().catch(() => undefined);
-      if (profileDir) rmSync(profileDir, { recursive: true, force: true });
-    }
-  }
+function mediansOf(samples) {
   const keys = [...new Set(samples.flatMap((s) => Object.keys(s)))];
   const medians = {};
   for (const k of keys) {
     const values = samples.map((s) => s[k]).filter((v) => typeof v === "number" && Number.isFinite(v));
     if (values.length) medians[k] = Math.round(median(values) * 100) / 100;
   }
-  return { runs: samples.length, median: medians, samples, ...(errors.length ? { errors } : {}) };
+  return medians;
+}
+
+/** One run of `run` in a fresh browser context; its metrics, or the error it ended with. */
+async function runOnce(label, run, options, env, index, runs) {
+  let context;
+  let profileDir = null;
+  try {
+    if (options?.persistentProfile) {
+      profileDir = mkdtempSync(join(tmpdir(), "vantel-bench-"));
+      context = await chromium.launchPersistentContext(profileDir, { executablePath: chromiumPath(), viewport: null });
+    } else {
+      context = await env.browser.newContext({ viewport: null });
+    }
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setDeviceMetricsOverride", { ...SCREEN, mobile: true });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+    const ctx = {
+      origin: env.origin,
+      hostOrigin: env.hostOrigin,
+      run: index,
+      runs,
+      screen: SCREEN,
+      cpuThrottle: CPU_THROTTLE,
+      currentThrottle: CPU_THROTTLE,
+      cdp,
+      appCdp: null,
+      context,
+      profileDir,
+      appJs: env.appJs,
+      appFrame,
+      log,
+    };
+    ctx.gotoHost = makeGotoHost(env, ctx);
+    ctx.throttle = async (rate) => {
+      ctx.currentThrottle = rate;
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+      await ctx.appCdp?.send("Emulation.setCPUThrottlingRate", { rate });
+    };
+    const metrics = (await run(page, ctx)) ?? {};
+    log(`${label} run ${index + 1}/${runs}:`, JSON.stringify(metrics));
+    return { metrics };
+  } catch (error) {
+    log(`${label} run ${index + 1}/${runs} failed:`, String(error?.message ?? error));
+    return { error: String(error?.stack ?? error) };
+  } finally {
+    await context?.close().catch(() => undefined);
+    if (profileDir) rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+/** Runs one scenario module `runs` times and gives its samples and medians. */
+async function runPlain(name, scenario, env) {
+  const runs = env.runs ?? scenario.options?.runs ?? DEFAULT_RUNS;
+  const samples = [];
+  const errors = [];
+  for (let i = 0; i < runs; i++) {
+    const { metrics, error } = await runOnce(name, scenario.run, scenario.options, env, i, runs);
+    if (metrics) samples.push(metrics);
+    else errors.push(error);
+  }
+  const median = mediansOf(samples);
+  const summary = scenario.summarize && samples.length ? scenario.summarize(median) : {};
+  return { runs: samples.length, median, samples, ...summary, ...(errors.length ? { errors } : {}) };
+}
+
+/** The order of the variants in a round: the list rotated by the round's index. */
+export function roundOrder(names, round) {
+  const n = names.length;
+  return names.map((_, i) => names[(i + round) % n]);
+}
+
+/**
+ * Runs every variant once a round, `rounds` times, each round in a rotated order, so a machine that
+ * speeds up or slows down over the run weighs on every variant alike; gives each variant's samples and
+ * medians and the scenario's summary of the medians.
+ */
+async function runVariants(name, scenario, env) {
+  const rounds = env.runs ?? scenario.options?.rounds ?? 3;
+  const only = env.variants?.length ? scenario.variants.filter((v) => env.variants.includes(v.name)) : scenario.variants;
+  const byName = new Map(only.map((v) => [v.name, { samples: [], errors: [] }]));
+  for (let r = 0; r < rounds; r++) {
+    for (const variantName of roundOrder(only.map((v) => v.name), r)) {
+      const variant = only.find((v) => v.name === variantName);
+      const { metrics, error } = await runOnce(`${name}/${variantName}`, variant.run, scenario.options, env, r, rounds);
+      const bucket = byName.get(variantName);
+      if (metrics) bucket.samples.push(metrics);
+      else bucket.errors.push(error);
+    }
+  }
+  const variants = {};
+  for (const [variantName, { samples, errors }] of byName) {
+    variants[variantName] = { runs: samples.length, median: mediansOf(samples), samples, ...(errors.length ? { errors } : {}) };
+  }
+  const medians = Object.fromEntries(Object.entries(variants).map(([k, v]) => [k, v.median]));
+  const summary = scenario.summarize ? scenario.summarize(medians) : {};
+  return { rounds, runs: Math.min(...Object.values(variants).map((v) => v.runs)), variants, ...summary };
+}
+
+export function runScenario(name, scenario, env) {
+  return scenario.variants ? runVariants(name, scenario, env) : runPlain(name, scenario, env);
 }
 
 /** Builds, serves and runs the given scenario modules ({ name, module }); gives the full result. */
-export async function runAll(scenarios, { runs, skipBuild = false } = {}) {
+export async function runAll(scenarios, { runs, skipBuild = false, variants = [] } = {}) {
   const appJs = skipBuild ? readAppJs() : await buildAll();
-  const { server, origin } = await startServer();
+  const { server, origin, hostOrigin } = await startServer();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const result = {
@@ -194,7 +311,7 @@ export async function runAll(scenarios, { runs, skipBuild = false } = {}) {
     };
     for (const { name, module } of scenarios) {
       log(`scenario ${name}`);
-      result.scenarios[name] = await runScenario(name, module, { browser, origin, appJs, runs });
+      result.scenarios[name] = await runScenario(name, module, { browser, origin, hostOrigin, appJs, runs, variants });
     }
     return result;
   } finally {
@@ -203,31 +320,87 @@ export async function runAll(scenarios, { runs, skipBuild = false } = {}) {
   }
 }
 
-export function writeReport(result) {
-  const dir = join(ROOT, ".cache", "reports");
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, "bench.json"), JSON.stringify(result, null, 2));
+export const DEFAULT_REPORT = join(ROOT, ".cache", "reports", "bench.json");
+
+/** Writes the full result as JSON; gives the file's path. */
+export function writeReport(result, file = DEFAULT_REPORT) {
+  const path = resolve(file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, `${JSON.stringify(result, null, 2)}\n`);
+  return path;
+}
+
+function cell(value) {
+  if (value === undefined || value === null) return "";
+  if (typeof value === "number") return Number.isInteger(value) ? String(value) : value.toFixed(2);
+  return String(value);
+}
+
+function table(rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => cell(r[c]).length)));
+  return rows.map((r) => r.map((v, c) => (c === 0 ? cell(v).padEnd(widths[c]) : cell(v).padStart(widths[c]))).join("  ")).join("\n");
+}
+
+/** The result as text for a terminal: per scenario its medians (a row per variant), ratios and goals. */
+export function formatReport(result, modules = {}) {
+  const out = [];
+  for (const [name, r] of Object.entries(result.scenarios)) {
+    out.push("", `== ${name}`);
+    if (r.variants) {
+      const medians = Object.entries(r.variants);
+      const columns = modules[name]?.columns ?? [...new Set(medians.flatMap(([, v]) => Object.keys(v.median)))];
+      out.push(`${r.rounds} rounds, interleaved; medians`);
+      out.push(table([["variant", "runs", ...columns], ...medians.map(([v, m]) => [v, m.runs, ...columns.map((c) => m.median[c])])]));
+    } else {
+      out.push(`${r.runs} runs; medians`);
+      out.push(table([["metric", "median"], ...Object.entries(r.median).map(([k, v]) => [k, v])]));
+    }
+    if (r.ratios && Object.keys(r.ratios).length) {
+      out.push("ratios");
+      out.push(table(Object.entries(r.ratios).map(([k, v]) => [`  ${k}`, v])));
+    }
+    if (r.goals?.length) {
+      out.push("goals");
+      out.push(table(r.goals.map((g) => [`  ${g.goal}`, g.value, g.met ? "met" : "MISS"])));
+    }
+    for (const [variant, v] of Object.entries(r.variants ?? { "": r })) {
+      if (v.errors?.length) out.push(`${variant ? `${variant}: ` : ""}${v.errors.length} run(s) failed; first: ${v.errors[0].split("\n")[0]}`);
+    }
+  }
+  return out.join("\n");
 }
 
 /**
- * Lets a scenario file run by itself: `node bench/scenarios/x.mjs [--runs N] [--no-build]`. At the end of
- * the scenario: `if (isMain(import.meta.url)) await runStandalone(import.meta.url, { run, options });`
+ * Lets a scenario file run by itself: `node bench/scenarios/x.mjs [options]` (those of `npm run bench`).
+ * At the end of the scenario: `if (isMain(import.meta.url)) await runStandalone(import.meta.url, { run, options });`
  */
 export async function runStandalone(scenarioUrl, module, argv = process.argv.slice(2)) {
   const opts = parseArgs(argv);
   const name = basename(fileURLToPath(scenarioUrl)).replace(/\.m?js$/, "");
   const result = await runAll([{ name, module }], opts);
-  console.log(JSON.stringify(result, null, 2));
+  const file = writeReport(result, opts.out);
+  console.log(opts.json ? JSON.stringify(result, null, 2) : `${formatReport(result, { [name]: module })}\n\nfull result: ${file}`);
   return result;
 }
 
 export function parseArgs(argv) {
-  const opts = { names: [], runs: undefined, skipBuild: false };
+  const opts = { names: [], runs: undefined, skipBuild: false, out: DEFAULT_REPORT, json: false, help: false, variants: [] };
+  const value = (i, flag) => {
+    const v = argv[i];
+    if (v === undefined || v.startsWith("--")) throw new Error(`${flag} needs a value`);
+    return v;
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
-    if (a === "--no-build") opts.skipBuild = true;
-    else if (a === "--runs") opts.runs = Number(argv[++i]);
-    else if (a.startsWith("--runs=")) opts.runs = Number(a.slice(7));
+    const [flag, inline] = a.startsWith("--") && a.includes("=") ? [a.slice(0, a.indexOf("=")), a.slice(a.indexOf("=") + 1)] : [a, undefined];
+    const take = () => inline ?? value(++i, flag);
+    if (flag === "--no-build") opts.skipBuild = true;
+    else if (flag === "--json") opts.json = true;
+    else if (flag === "--help" || flag === "-h") opts.help = true;
+    else if (flag === "--runs" || flag === "--rounds") opts.runs = Number(take());
+    else if (flag === "--out") opts.out = take();
+    else if (flag === "--variant") opts.variants.push(...take().split(",").filter(Boolean));
+    else if (flag.startsWith("-")) throw new Error(`unknown option ${flag}`);
     else opts.names.push(a);
   }
   if (opts.runs !== undefined && !(Number.isInteger(opts.runs) && opts.runs > 0)) throw new Error("--runs needs a positive whole number");
@@ -279,6 +452,12 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     if (rows) probe.maxRows = Math.max(probe.maxRows, el.querySelectorAll(rows).length);
   };
   probe.start = () => {
+    probe.intervals = [];
+    probe.longFrames = [];
+    probe.loafAt = [];
+    probe.intervalAt = [];
+    probe.maxNodes = 0;
+    probe.maxRows = 0;
     probe.firstNodes = probe.scroller()?.getElementsByTagName("*").length ?? 0;
     probe.recording = true;
     probe.last = 0;
@@ -309,13 +488,50 @@ export function frameMetrics(probe) {
   const frames = probe.intervals.length;
   const loaf = probe.loaf && probe.longFrames.length > 0;
   const durations = loaf ? probe.longFrames : probe.intervals;
+  const sorted = [...probe.intervals].sort((a, b) => a - b);
+  const at = (q) => (sorted.length ? Math.round(sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] * 10) / 10 : 0);
   return {
     fps: Math.round((frames / (probe.durationMs / 1000)) * 10) / 10,
+    frameMsP50: at(0.5),
+    frameMsP95: at(0.95),
+    frameMsP99: at(0.99),
+    longAnimationFrames: probe.loaf ? probe.longFrames.length : 0,
     frames,
     framesOver16_7ms: probe.intervals.filter((ms) => ms > 16.7 * 1.25).length,
     framesOver50ms: durations.filter((ms) => ms > 50).length,
     intervalsOver50ms: probe.intervals.filter((ms) => ms > 50).length,
     longestFrameMs: Math.round(Math.max(0, ...durations)),
     framesOver50msAt: (loaf ? probe.loafAt : probe.intervalAt).slice(0, 200).join(" "),
+  };
+}
+
+/**
+ * Touch input through CDP with synthetic time stamps within each stroke (real ones make flings come out weak);
+ * each stroke starts at the real time, so the stamps never run ahead of the page's clock.
+ */
+export function touchDriver(cdp) {
+  let t = Date.now() / 1000;
+  const send = (type, point) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: point ? [{ x: point.x, y: point.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
+      timestamp: t,
+    });
+  return {
+    /** A stroke from `from` to `to` (y) in `steps` moves `stepMs` apart, held `holdMs` before the release. */
+    async stroke(x, from, to, steps, stepMs, holdMs = 0) {
+      t = Math.max(t, Date.now() / 1000);
+      await send("touchStart", { x, y: from });
+      for (let i = 1; i <= steps; i++) {
+        t += stepMs / 1000;
+        await send("touchMove", { x, y: from + ((to - from) * i) / steps });
+      }
+      if (holdMs > 0) {
+        t += holdMs / 1000;
+        await send("touchMove", { x, y: to });
+      }
+      t += stepMs / 1000;
+      await send("touchEnd");
+    },
   };
 }

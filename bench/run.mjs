@@ -1,15 +1,61 @@
-// `npm run bench [-- scenario... --runs N --no-build]`: runs the scenarios of bench/scenarios/ (all of them
-// when none is named) and prints one JSON document with each scenario's medians.
-import { readdirSync } from "node:fs";
-import { join } from "node:path";
+// `npm run bench [-- scenario... options]`: runs the scenarios of bench/scenarios/ (all of them when none is
+// named), writes the full result as JSON to a file and prints a table of the medians, ratios and goals.
+// `npm run bench -- --help` lists the scenarios and options.
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
-import { log, parseArgs, runAll, SCENARIO_DIR, writeReport } from "./harness.mjs";
+import { DEFAULT_REPORT, formatReport, log, parseArgs, ROOT, runAll, SCENARIO_DIR, writeReport } from "./harness.mjs";
 
-const opts = parseArgs(process.argv.slice(2));
 const files = readdirSync(SCENARIO_DIR)
   .filter((f) => /\.m?js$/.test(f))
   .sort();
 const available = files.map((f) => f.replace(/\.m?js$/, ""));
+
+/** A scenario's summary for the help: the first sentence of its file's leading comment. */
+function summaryOf(file) {
+  const lines = [];
+  for (const line of readFileSync(join(SCENARIO_DIR, file), "utf8").split("\n")) {
+    if (!line.startsWith("//")) break;
+    lines.push(line.replace(/^\/\/\s?/, ""));
+  }
+  const text = lines.join(" ");
+  const end = text.search(/\.(\s|$)/);
+  return end < 0 ? text : text.slice(0, end + 1);
+}
+
+function help() {
+  const width = Math.max(...available.map((n) => n.length));
+  return `Usage: npm run bench -- [scenario...] [options]
+
+Runs performance scenarios in Chromium (phone screen, 4x CPU throttling) against the built app in the demo
+host, the app on a site of its own. Without a scenario name, all of them run.
+
+Scenarios:
+${available.map((n, i) => `  ${n.padEnd(width)}  ${summaryOf(files[i])}`).join("\n")}
+
+Options:
+  --runs N, --rounds N  runs of each scenario (rounds of a scenario with baselines); default: the scenario's own
+  --variant a,b         only these variants of a scenario with baselines (for a quick look; ratios need all)
+  --no-build            reuse the last build
+  --out FILE            where the JSON result goes (default ${relative(ROOT, DEFAULT_REPORT)})
+  --json                print the JSON result instead of the table
+  --help                this text
+
+Progress lines go to stderr; the table (or the JSON) to stdout; the JSON file is always written.`;
+}
+
+let opts;
+try {
+  opts = parseArgs(process.argv.slice(2));
+} catch (error) {
+  log(String(error?.message ?? error));
+  log("see npm run bench -- --help");
+  process.exit(2);
+}
+if (opts.help) {
+  console.log(help());
+  process.exit(0);
+}
 const chosen = opts.names.length ? opts.names : available;
 const unknown = chosen.filter((n) => !available.includes(n));
 if (unknown.length) {
@@ -21,11 +67,16 @@ for (const name of chosen) {
   const file = files[available.indexOf(name)];
   scenarios.push({ name, module: await import(pathToFileURL(join(SCENARIO_DIR, file)).href) });
 }
+const startedAt = Date.now();
 const result = await runAll(scenarios, opts);
 const startup = result.scenarios.startup?.median;
-const summary = startup ? { firstFrameMs: startup.firstFrameMs, appJsGzipBytes: startup.appJsGzipBytes } : {};
-const output = { ...summary, ...result };
-writeReport(output);
-console.log(JSON.stringify(output, null, 2));
+const summary = startup ? { firstFrameMs: startup.firstFrameMs, appJsGzipBytes: startup.appJsGzipBytes, entryJsGzipBytes: startup.entryJsGzipBytes } : {};
+const output = { ...summary, durationS: Math.round((Date.now() - startedAt) / 1000), ...result };
+const file = writeReport(output, opts.out);
+if (opts.json) console.log(JSON.stringify(output, null, 2));
+else {
+  const modules = Object.fromEntries(scenarios.map((s) => [s.name, s.module]));
+  console.log(`${formatReport(output, modules)}\n\n${output.durationS} s in all; full result: ${relative(process.cwd(), file) || file}`);
+}
 const failed = Object.values(result.scenarios).some((s) => s.runs === 0);
 process.exit(failed ? 1 : 0);

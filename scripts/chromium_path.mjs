@@ -13,5 +13,5 @@ export function chromiumPath() {
       // not on PATH
     }
   }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+  throw new Error("Chromium not found: install it (on Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable. The tests never download a browser.");
 }

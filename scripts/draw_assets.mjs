@@ -1,11 +1,12 @@
 // Draws the app's image assets from the SVG drawings below and writes them as PNG (and one animated GIF)
 // files under public/assets/images/, at three times their logical size (backgrounds as wide as the screen
-// at twice, which keeps them small). Existing files are kept unless
+// at twice, as palette PNGs of 256 colours, which keeps each under 50 kB). Existing files are kept unless
 // `--force` is given. Run: `node scripts/draw_assets.mjs [--force] [name-filter]`.
 /* global Image, document */
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { deflateSync } from "node:zlib";
 import { chromium } from "playwright";
 import { chromiumPath } from "./chromium_path.mjs";
 
@@ -250,6 +251,107 @@ function encodeGif(width, height, frames, delayCs) {
   return Buffer.from(bytes);
 }
 
+// ---- palette PNG: a smooth background in at most 256 colours
+
+/**
+ * The colours of opaque RGBA pixels cut to at most `size` by median cut (the box with the widest channel is
+ * split at its median), each pixel mapped to its box's mean colour.
+ */
+function quantize(rgba, size = 256) {
+  const counts = new Map();
+  for (let p = 0; p < rgba.length; p += 4) {
+    const key = (rgba[p] << 16) | (rgba[p + 1] << 8) | rgba[p + 2];
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const colours = [...counts.keys()];
+  const channel = (c, k) => (c >> (16 - 8 * k)) & 0xff;
+  const spread = (box) => {
+    let best = { k: 0, range: -1 };
+    for (let k = 0; k < 3; k++) {
+      let lo = 255;
+      let hi = 0;
+      for (const c of box) {
+        const v = channel(c, k);
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
+      if (hi - lo > best.range) best = { k, range: hi - lo };
+    }
+    return best;
+  };
+  let boxes = [colours];
+  while (boxes.length < size) {
+    let at = -1;
+    let widest = { k: 0, range: 0 };
+    boxes.forEach((box, i) => {
+      if (box.length < 2) return;
+      const s = spread(box);
+      if (s.range > widest.range) {
+        widest = s;
+        at = i;
+      }
+    });
+    if (at < 0) break;
+    const box = boxes[at].sort((a, b) => channel(a, widest.k) - channel(b, widest.k));
+    const half = Math.floor(box.length / 2);
+    boxes = [...boxes.slice(0, at), box.slice(0, half), box.slice(half), ...boxes.slice(at + 1)];
+  }
+  const palette = [];
+  const indexOf = new Map();
+  boxes.forEach((box, i) => {
+    const sum = [0, 0, 0];
+    let n = 0;
+    for (const c of box) {
+      const w = counts.get(c);
+      for (let k = 0; k < 3; k++) sum[k] += channel(c, k) * w;
+      n += w;
+      indexOf.set(c, i);
+    }
+    palette.push(sum.map((v) => Math.round(v / n)));
+  });
+  const indices = new Uint8Array(rgba.length / 4);
+  for (let p = 0; p < indices.length; p++) indices[p] = indexOf.get((rgba[p * 4] << 16) | (rgba[p * 4 + 1] << 8) | rgba[p * 4 + 2]);
+  return { palette, indices };
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function pngChunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+  let crc = 0xffffffff;
+  for (const b of body) crc = crcTable[(crc ^ b) & 0xff] ^ (crc >>> 8);
+  const out = Buffer.alloc(8 + data.length + 4);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE((crc ^ 0xffffffff) >>> 0, 8 + data.length);
+  return out;
+}
+
+/** An 8-bit palette PNG of opaque RGBA pixels. */
+function encodePalettePng(width, height, rgba) {
+  const { palette, indices } = quantize(rgba);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 3, 0, 0, 0], 8);
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width + 1)] = 0;
+    raw.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk("IHDR", header),
+    pngChunk("PLTE", Buffer.from(palette.flat())),
+    pngChunk("IDAT", deflateSync(raw, { level: 9 })),
+    pngChunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
 // ---- rendering
 
 const svgOf = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w * scaleOf(w)}" height="${h * scaleOf(w)}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -293,8 +395,14 @@ try {
   let written = 0;
   for (const [name, w, h, draw] of assets) {
     if (!wanted(name)) continue;
-    const png = await rasterize(page, svgOf(w, h, draw()), w, h, "png");
-    write(target(name), Buffer.from(png, "base64"));
+    if (w >= 300 && /background|_bg|_cover/.test(name)) {
+      // A smooth background: 256 colours are enough, at a fraction of the bytes.
+      const rgba = await rasterize(page, svgOf(w, h, draw()), w, h, "rgba");
+      write(target(name), encodePalettePng(w * scaleOf(w), h * scaleOf(w), rgba));
+    } else {
+      const png = await rasterize(page, svgOf(w, h, draw()), w, h, "png");
+      write(target(name), Buffer.from(png, "base64"));
+    }
     written++;
   }
   const gifName = "common/gif_loading.gif";

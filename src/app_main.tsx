@@ -65,6 +65,8 @@ export async function startUp(rootElement: HTMLElement): Promise<void> {
   flushSync(() => root.render(<MyApp appStoreCenter={appStoreCenter} />));
   const entry = getEntryRouterConfig();
   if (entry.isValid) hybridRouter.pushRouteInVantel(entry, { animated: false });
+  // After the first frame, the other pages' code loads in idle moments.
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => AppRouterConfig.preloadPagesWhenIdle());
 }
 
 /**

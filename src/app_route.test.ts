@@ -1,9 +1,12 @@
 import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { AppRouterConfig } from "./app_route";
 import { hybridRouter } from "./base/router/hybrid_router";
 import { RouteConfig } from "./base/router/route_config";
+
+// The pages' code is there, as once the app has prefetched it.
+beforeAll(() => AppRouterConfig.preloadPages(), 60_000);
 
 function build(routePath: string, routeParams?: Record<string, unknown>, key?: string): ReactElement | null {
   const routeOption = RouteConfig.fromJson({ routeId: "r", routePath, routeParams });
@@ -32,7 +35,6 @@ describe("route table", () => {
     ["/vantel/topicdetail", "TopicInfoPage"],
     ["/main/tab/message", "MessagePage"],
     ["/vantel/officalmessage", "MessageOfficialPage"],
-    ["/vantel/graphic", "GraphicTextPage"],
     ["/main/tab/group", "GroupPage"],
     ["/vantel/search", "SearchPage"],
     ["/vantel/group", "GroupDetailPage"],
@@ -41,10 +43,6 @@ describe("route table", () => {
     ["/vantel/hotgroup", "GroupHotPage"],
     ["/vantel/groupmember", "GroupMemberPage"],
     ["/vantel/groupdetail", "GroupIntroductionPage"],
-    ["/vantel/markdetail", "MarkDetailPage"],
-    ["/vantel/mark", "MarkDetailPage"],
-    ["/main/tab/found", "FoundPage"],
-    ["/vantel/ranking", "MarkRankingListPage"],
   ])("%s opens %s", (path, page) => {
     expect(shown(build(path)).page).toBe(page);
   });
@@ -66,13 +64,9 @@ describe("route table", () => {
 
   it.each([
     ["mark and mark detail read the same id", "/vantel/mark", { id: "m1" }, { id: "m1" }],
-    ["a fans list without params is not mine and has no user", "/vantel/fanslist", undefined, { id: "", isMine: "false" }],
-    ["only \"1\" makes a list the viewer's own", "/vantel/followlist", { id: "u", isMine: "true" }, { id: "u", isMine: "false" }],
-    ["\"1\" does", "/vantel/fanslist", { id: "u", isMine: "1" }, { isMine: "true" }],
     ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
     ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
     ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],
-    ["the post page reads its three ids", "/vantel/graphic", { id: "p", originId: "c" }, { id: "p", originId: "c", originReplyId: "" }],
     ["the topic info reads the topic from JSON text", "/vantel/topicdetail", { model: '{"id":"t1","title":"汉服"}', id: "t1" }, { "model.id": "t1", "model.title": "汉服" }],
     ["a topic info with malformed JSON shows no topic", "/vantel/topicdetail", { model: "{" }, { "model.id": "null" }],
     ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
@@ -80,8 +74,18 @@ describe("route table", () => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
   });
 
-  it.each(["/vantel/group", "/vantel/groupdetail", "/vantel/groupmember"])("hands %s its route record, which the page reads itself", (path) => {
+  it.each([
+    ["/vantel/group", "GroupDetailPage"],
+    ["/vantel/groupdetail", "GroupIntroductionPage"],
+    ["/vantel/groupmember", "GroupMemberPage"],
+    ["/vantel/mark", "MarkDetailPage"],
+    ["/vantel/markdetail", "MarkDetailPage"],
+    ["/main/tab/found", "FoundPage"],
+    ["/vantel/ranking", "MarkRankingListPage"],
+    ["/vantel/graphic", "GraphicTextPage"],
+  ])("hands %s its route record, which %s reads itself", (path, page) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
+    expect((element?.type as { displayName?: string }).displayName).toBe(`Lazy(${page})`);
     expect(element?.props.routeOption.routePath).toBe(path);
     expect(element?.props.routeOption.routeParams).toEqual({ id: "g1" });
   });

@@ -5,29 +5,57 @@ import type { RouteConfig } from "./base/router/route_config";
 import { GlobalKey } from "./platform/global_key";
 import { oneInstance } from "./platform/singleton";
 import type { BuildContext } from "#/platform/navigator/build_context";
-import { FansPage } from "./business/fans/fans_page";
-import { FollowsPage } from "./business/fans/follows_page";
-import { GraphicTextPage } from "./business/graphic_text/graphic_text_page";
-import { GroupDetailPage } from "./business/group/group_detail/group_detail_page";
-import { GroupHotPage } from "./business/group/group_hot/group_hot_page";
-import { GroupIntroductionPage } from "./business/group/group_introduction/group_introduction_page";
-import { GroupListPage } from "./business/group/group_list/group_list_page";
-import { GroupPage } from "./business/group/group_main/group_page";
-import { GroupMemberPage } from "./business/group/group_member/group_member_page";
-import { FoundPage } from "./business/mark/found/found_page";
-import { MarkDetailPage } from "./business/mark/mark_detail/mark_detail_page";
-import { MarkRankingListPage } from "./business/mark/ranking/mark_ranking_list_page";
-import { MessagePage } from "./business/message/message_list/message_page";
-import { MessageOfficialPage } from "./business/message/official/message_official_page";
-import { MyProfilePage } from "./business/myprofile/my_profile/my_profile_page";
-import { ProfilePage } from "./business/myprofile/profile/profile_page";
-import { MyProfileEditPage } from "./business/myprofile/profile_edit/my_profile_edit_page";
-import { SearchPage } from "./business/search/search_page";
-import { SettingPage } from "./business/settings/setting_main/setting_page";
-import { SettingPushPage } from "./business/settings/setting_push/setting_push_page";
-import { HotTopicPage } from "./business/topic/hot_topic_list/hot_topic_page";
-import { TopicInfoPage } from "./business/topic/topic_info/topic_info_page";
-import { VideoTopicPage } from "./business/topic/video_topic_page";
+import { lazyPage, preloadWhenIdle, type LazyPage } from "./base/router/lazy_page";
+
+// Every page's code loads through import() on first use, or when the app is idle after its first frame.
+const FansPage = lazyPage("FansPage", () => import("./business/fans/fans_page"), (m) => m.FansPage);
+const FollowsPage = lazyPage("FollowsPage", () => import("./business/fans/follows_page"), (m) => m.FollowsPage);
+const GraphicTextPage = lazyPage("GraphicTextPage", () => import("./business/graphic_text/graphic_text_page"), (m) => m.GraphicTextPage);
+const GroupDetailPage = lazyPage("GroupDetailPage", () => import("./business/group/group_detail/group_detail_page"), (m) => m.GroupDetailPage);
+const GroupHotPage = lazyPage("GroupHotPage", () => import("./business/group/group_hot/group_hot_page"), (m) => m.GroupHotPage);
+const GroupIntroductionPage = lazyPage("GroupIntroductionPage", () => import("./business/group/group_introduction/group_introduction_page"), (m) => m.GroupIntroductionPage);
+const GroupListPage = lazyPage("GroupListPage", () => import("./business/group/group_list/group_list_page"), (m) => m.GroupListPage);
+const GroupPage = lazyPage("GroupPage", () => import("./business/group/group_main/group_page"), (m) => m.GroupPage);
+const GroupMemberPage = lazyPage("GroupMemberPage", () => import("./business/group/group_member/group_member_page"), (m) => m.GroupMemberPage);
+const FoundPage = lazyPage("FoundPage", () => import("./business/mark/found/found_page"), (m) => m.FoundPage);
+const MarkDetailPage = lazyPage("MarkDetailPage", () => import("./business/mark/mark_detail/mark_detail_page"), (m) => m.MarkDetailPage);
+const MarkRankingListPage = lazyPage("MarkRankingListPage", () => import("./business/mark/ranking/mark_ranking_list_page"), (m) => m.MarkRankingListPage);
+const MessagePage = lazyPage("MessagePage", () => import("./business/message/message_list/message_page"), (m) => m.MessagePage);
+const MessageOfficialPage = lazyPage("MessageOfficialPage", () => import("./business/message/official/message_official_page"), (m) => m.MessageOfficialPage);
+const MyProfilePage = lazyPage("MyProfilePage", () => import("./business/myprofile/my_profile/my_profile_page"), (m) => m.MyProfilePage);
+const ProfilePage = lazyPage("ProfilePage", () => import("./business/myprofile/profile/profile_page"), (m) => m.ProfilePage);
+const MyProfileEditPage = lazyPage("MyProfileEditPage", () => import("./business/myprofile/profile_edit/my_profile_edit_page"), (m) => m.MyProfileEditPage);
+const SearchPage = lazyPage("SearchPage", () => import("./business/search/search_page"), (m) => m.SearchPage);
+const SettingPage = lazyPage("SettingPage", () => import("./business/settings/setting_main/setting_page"), (m) => m.SettingPage);
+const SettingPushPage = lazyPage("SettingPushPage", () => import("./business/settings/setting_push/setting_push_page"), (m) => m.SettingPushPage);
+const HotTopicPage = lazyPage("HotTopicPage", () => import("./business/topic/hot_topic_list/hot_topic_page"), (m) => m.HotTopicPage);
+const TopicInfoPage = lazyPage("TopicInfoPage", () => import("./business/topic/topic_info/topic_info_page"), (m) => m.TopicInfoPage);
+const VideoTopicPage = lazyPage("VideoTopicPage", () => import("./business/topic/video_topic_page"), (m) => m.VideoTopicPage);
+const lazyPages = [
+  FansPage,
+  FollowsPage,
+  GraphicTextPage,
+  GroupDetailPage,
+  GroupHotPage,
+  GroupIntroductionPage,
+  GroupListPage,
+  GroupPage,
+  GroupMemberPage,
+  FoundPage,
+  MarkDetailPage,
+  MarkRankingListPage,
+  MessagePage,
+  MessageOfficialPage,
+  MyProfilePage,
+  ProfilePage,
+  MyProfileEditPage,
+  SearchPage,
+  SettingPage,
+  SettingPushPage,
+  HotTopicPage,
+  TopicInfoPage,
+  VideoTopicPage,
+] as unknown as readonly LazyPage<never>[];
 
 type PageOf = (routeOption: RouteConfig, key: Key | null) => ReactElement | null;
 
@@ -91,6 +119,16 @@ export class AppRouterConfig {
     hybridRouter.globalKeyForRouter = AppRouterConfig.gHomeItemPageWidgetKey;
     hybridRouter.routerWidgetFactory = AppRouterConfig.pageFactory;
     return oneInstance(AppRouterConfig, () => new AppRouterConfig());
+  }
+
+  /** Loads every page's code now; settles when all are there (or failed, to load again on first use). */
+  static preloadPages(): Promise<void> {
+    return Promise.allSettled(lazyPages.map((page) => page.preload())).then(() => undefined);
+  }
+
+  /** Loads the pages' code one by one in idle moments. */
+  static preloadPagesWhenIdle(): void {
+    preloadWhenIdle(lazyPages);
   }
 
   /** The page of `routeOption.routePath`, made anew on each call; null for a path without a page. */

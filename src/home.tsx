@@ -1,14 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
+import { appFooterBuilder, appHeaderBuilder } from "./app_refresh_indicators";
 import { AppRouterConfig } from "./app_route";
 import { EventProvider } from "./base/bloc/event_provider";
 import { qorb } from "./base/qorb/qorb_wrapper";
 import type { QorbResponse } from "./base/qorb/qorb_response";
 import { hybridRouter } from "./base/router/hybrid_router";
 import { Toast } from "./base/toast/toast";
-import { MaterialClassicHeader } from "./base/widget/pull2refresh/material_classic_header";
 import { RefreshConfiguration } from "./base/widget/pull2refresh/refresh_configuration";
-import { LoadStyle } from "./base/widget/pull2refresh/refresh_status";
-import { FooterIndicator } from "./business/widget/footer_indicator";
 import { FollowActionBloc } from "./business/common/follow_action_bloc";
 import { ZanActionBloc } from "./business/common/zan_action_bloc";
 import { AppStoreCenter } from "./model/app_store_center";
@@ -61,8 +59,8 @@ const themeVariables = {
   "--font-weight-bold": String(ThemeColor.bold),
 } as CSSProperties;
 
-const headerBuilder = () => <MaterialClassicHeader />;
-const footerBuilder = () => <FooterIndicator loadStyle={LoadStyle.ShowAlways} height={60} />;
+const headerBuilder = appHeaderBuilder;
+const footerBuilder = appFooterBuilder;
 
 interface MyAppProps {
   appStoreCenter: AppStoreCenter;

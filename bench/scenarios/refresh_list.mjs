@@ -3,42 +3,11 @@
 // frames (over 50 ms) and the most DOM nodes the list held at once.
 // Alone: `node bench/scenarios/refresh_list.mjs [--runs N] [--no-build]`.
 /* global window */
-import { frameMetrics, installFrameProbe, isMain, runStandalone } from "../harness.mjs";
+import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
 
 export const options = { runs: 3 };
 
 const ROWS = 2000;
-
-/**
- * Touch input through CDP with synthetic time stamps within each stroke (real ones make flings come out weak);
- * each stroke starts at the real time, so the stamps never run ahead of the page's clock.
- */
-function touchDriver(cdp) {
-  let t = Date.now() / 1000;
-  const send = (type, point) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: point ? [{ x: point.x, y: point.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
-      timestamp: t,
-    });
-  return {
-    /** A stroke from `from` to `to` (y) in `steps` moves `stepMs` apart, held `holdMs` before the release. */
-    async stroke(x, from, to, steps, stepMs, holdMs = 0) {
-      t = Math.max(t, Date.now() / 1000);
-      await send("touchStart", { x, y: from });
-      for (let i = 1; i <= steps; i++) {
-        t += stepMs / 1000;
-        await send("touchMove", { x, y: from + ((to - from) * i) / steps });
-      }
-      if (holdMs > 0) {
-        t += holdMs / 1000;
-        await send("touchMove", { x, y: to });
-      }
-      t += stepMs / 1000;
-      await send("touchEnd");
-    },
-  };
-}
 
 const state = (page) =>
   page.evaluate(() => {

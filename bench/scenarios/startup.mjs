@@ -1,5 +1,6 @@
 // Start-up: loads the demo host and measures the time to the app's first frame and the JavaScript the
-// app loaded (gzip bytes of the built files it fetched).
+// app loaded (gzip bytes of the built files it fetched before its first frame, and in all once idle, with
+// the pages it prefetched); reports the entry's size and every chunk's. Goal: entry <= 100 kB gzip.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { isMain, runStandalone } from "../harness.mjs";
 
@@ -36,15 +37,26 @@ export async function run(page, ctx) {
   await frame.waitForFunction(() => window.__benchFirstFrame !== undefined, undefined, { timeout: 30_000 });
   const hostStart = await page.evaluate(() => performance.timeOrigin);
   const { firstFrame, frameStart } = await frame.evaluate(() => ({ firstFrame: window.__benchFirstFrame, frameStart: performance.timeOrigin }));
+  const beforeFirstFrame = new Set(fetched);
   await frame.waitForLoadState("networkidle").catch(() => undefined);
-  let appJsGzipBytes = 0;
-  for (const path of fetched) appJsGzipBytes += ctx.appJs.get(path);
+  // The pages' code is prefetched in idle moments after the first frame.
+  await page.waitForTimeout(3000);
+  const sum = (paths) => [...paths].reduce((total, path) => total + (ctx.appJs.get(path) ?? 0), 0);
+  const chunks = Object.fromEntries([...ctx.appJs].sort((a, b) => b[1] - a[1]).map(([path, bytes]) => [`chunk ${path.replace(/^\/assets\//, "")}`, bytes]));
   return {
     firstFrameMs: Math.round(firstFrame - hostStart),
     appFirstFrameMs: Math.round(firstFrame - frameStart),
-    appJsGzipBytes,
+    entryJsGzipBytes: sum(ctx.appJs.entry ?? []),
+    firstFrameJsGzipBytes: sum(beforeFirstFrame),
+    appJsGzipBytes: sum(fetched),
     appJsFiles: fetched.size,
+    ...chunks,
   };
 }
 
-if (isMain(import.meta.url)) await runStandalone(import.meta.url, { run });
+export function summarize(m) {
+  const entry = m.entryJsGzipBytes;
+  return { goals: entry === undefined ? [] : [{ goal: "entry <= 100 kB gzip", value: `${Math.round(entry / 1024)} kB`, met: entry <= 100 * 1024 }] };
+}
+
+if (isMain(import.meta.url)) await runStandalone(import.meta.url, { run, summarize });

@@ -1,6 +1,8 @@
 // The sections of the scratch page: one line per section.
 import type { ReactNode } from "react";
 import { CardsScratch } from "./cards_scratch";
+import { CommentListScratch } from "./comment_list_scratch";
+import { GroupFeedScratch } from "./group_feed_scratch";
 import { PhotoScratch } from "./photo_scratch";
 import { RefreshListScratch } from "./refresh_list_scratch";
 import { SharedViewsScratch } from "./shared_views_scratch";
@@ -16,4 +18,6 @@ export const sections: ScratchSection[] = [
   { id: "shared", title: "Shared views", render: () => <SharedViewsScratch /> },
   { id: "cards", title: "Feed cards", render: () => <CardsScratch /> },
   { id: "photo", title: "Photo gallery", render: () => <PhotoScratch /> },
+  { id: "groupfeed", title: "Group feed rows", render: () => <GroupFeedScratch /> },
+  { id: "comments", title: "Comment rows", render: () => <CommentListScratch /> },
 ];

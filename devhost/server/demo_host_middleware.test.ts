@@ -22,6 +22,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const json = (body: unknown, type = "application/json"): RequestInit => ({ method: "POST", headers: { "Content-Type": type }, body: JSON.stringify(body) });
+const withHeaders = (init: RequestInit, headers: Record<string, string>): RequestInit => ({ ...init, headers: { ...(init.headers as Record<string, string>), ...headers } });
 const call = (url: string, body: Record<string, string> = {}) =>
   json({ method: "POST", args: { url: `qorb.kelvo.video.${url}`, headers: {}, type: "json", body, apiVersion: "1.0" }, session: { loggedIn: true, userId: "" } });
 
@@ -37,6 +38,12 @@ describe("demo host endpoints", () => {
   test.each([
     ["GET on the gateway", `/devhost-api/qorb`, { method: "GET" }, 405],
     ["a form post", `/devhost-api/qorb`, json({}, "application/x-www-form-urlencoded"), 415],
+    ["a plain-text reset (a form of any site can send one)", `/devhost-api/reset`, json({}, "text/plain"), 415],
+    ["a reset without a body", `/devhost-api/reset`, { method: "POST" }, 415],
+    ["a reset from another site's page", `/devhost-api/reset`, withHeaders(json({}), { Origin: "https://evil.example" }), 403],
+    ["a reset from a sandboxed frame", `/devhost-api/reset`, withHeaders(json({}), { Origin: "null" }), 403],
+    ["a fault rule set from another site", `/devhost-api/faults`, withHeaders(json({ rules: [] }), { "Sec-Fetch-Site": "cross-site" }), 403],
+    ["a gateway call from another port of the same host", `/devhost-api/qorb`, withHeaders(call("topic.hotTopic"), { Origin: "http://127.0.0.1:1" }), 403],
     ["a body that is not JSON", `/devhost-api/qorb`, { method: "POST", headers: { "Content-Type": "application/json" }, body: "{" }, 400],
     ["a call of the wrong shape", `/devhost-api/qorb`, json({ args: 1 }), 400],
     ["a malformed fault rule", `/devhost-api/faults`, json({ rules: [{ api: "*", mode: "boom" }] }), 400],
@@ -52,7 +59,8 @@ describe("demo host endpoints", () => {
     expect(await (await fetch(`${base}/devhost-api/faults`, json({ rules }))).json()).toEqual({ rules });
     const failed = (await (await fetch(`${base}/devhost-api/qorb`, call("topic.hotTopic"))).json()) as { content: { retCode: string } };
     expect(failed.content.retCode).toBe("FAIL_BIZ_X");
-    await fetch(`${base}/devhost-api/reset`, { method: "POST" });
+    const own = withHeaders(json({}), { Origin: base, "Sec-Fetch-Site": "same-origin" });
+    expect((await fetch(`${base}/devhost-api/reset`, own)).status).toBe(200);
     expect(await (await fetch(`${base}/devhost-api/faults`)).json()).toEqual({ rules: [] });
   });
 

@@ -55,6 +55,34 @@ function originOf(req: IncomingMessage): string {
   return `${secure ? "https" : "http"}://${/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : "127.0.0.1"}`;
 }
 
+/**
+ * A state-changing call must come from the demo host's own page: a browser names the page's origin in
+ * "Origin" (and "Sec-Fetch-Site"), so a page of another site (or a sandboxed frame, origin "null") is
+ * refused even where it could send JSON. Tools that send neither (a test, curl) are let through.
+ */
+function checkSameOrigin(req: IncomingMessage): void {
+  const site = req.headers["sec-fetch-site"];
+  if (site !== undefined && site !== "same-origin") throw new HttpError(403, "only the demo host's own page may change its state");
+  const origin = req.headers.origin;
+  if (origin === undefined) return;
+  const host = req.headers.host ?? "";
+  let from: URL | null = null;
+  try {
+    from = new URL(origin);
+  } catch {
+    from = null;
+  }
+  if (!from || from.host !== host || `${from.protocol}//${from.host}` !== origin) {
+    throw new HttpError(403, "only the demo host's own page may change its state");
+  }
+}
+
+/** The JSON body of a state-changing call from the demo host's own page. */
+async function readOwnJson(req: IncomingMessage): Promise<unknown> {
+  checkSameOrigin(req);
+  return readJson(req);
+}
+
 function allow(res: ServerResponse, methods: string): void {
   res.setHeader("Allow", methods);
   throw new HttpError(405, `use ${methods}`);
@@ -68,7 +96,8 @@ function allow(res: ServerResponse, methods: string): void {
  * - GET and POST /devhost-api/faults: the fault rules `{ rules: [...] }`, none by default;
  * - POST /devhost-api/reset: forgets every change users made and every fault;
  * - GET /demo-images/<name>.png: generated pictures, smaller when "x-vbs-process" holds a resize step.
- * POST bodies must be sent as "application/json".
+ * Every POST (each changes state) must send an "application/json" body from the demo host's own origin;
+ * the reset takes `{}`.
  */
 export function createDemoHostMiddleware(options: { gateway?: DemoGateway; images?: DemoImageService } = {}): DemoHostMiddleware {
   const gateway = options.gateway ?? new DemoGateway();
@@ -80,7 +109,7 @@ export function createDemoHostMiddleware(options: { gateway?: DemoGateway; image
       case "/devhost-api/qorb":
         if (method !== "POST") allow(res, "POST");
         try {
-          sendJson(res, 200, await gateway.call(await readJson(req), originOf(req)));
+          sendJson(res, 200, await gateway.call(await readOwnJson(req), originOf(req)));
         } catch (e) {
           if (e instanceof BadCallError) throw new HttpError(400, e.message);
           throw e;
@@ -93,7 +122,7 @@ export function createDemoHostMiddleware(options: { gateway?: DemoGateway; image
       case "/devhost-api/faults":
         if (method === "POST") {
           try {
-            gateway.faults.set(await readJson(req));
+            gateway.faults.set(await readOwnJson(req));
           } catch (e) {
             if (e instanceof FaultInputError) throw new HttpError(400, e.message);
             throw e;
@@ -103,6 +132,7 @@ export function createDemoHostMiddleware(options: { gateway?: DemoGateway; image
         return;
       case "/devhost-api/reset":
         if (method !== "POST") allow(res, "POST");
+        await readOwnJson(req);
         gateway.reset();
         sendJson(res, 200, { ok: true });
         return;

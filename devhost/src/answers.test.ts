@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appUrl, argsMap, envAnswer, gatewayFailure, routePushArgs, startTimeAnswer, textArg, unreadText } from "./answers";
+import { appSiteOf, appUrl, argsMap, envAnswer, gatewayFailure, routePushArgs, startTimeAnswer, textArg, unreadText } from "./answers";
 import { HostCallError } from "./host_bridge";
 
 describe("answer builders", () => {
@@ -23,6 +23,16 @@ describe("answer builders", () => {
     ["", "", "", '{"total":"","read_time":"","last_read_time":""}'],
   ])("unread counts %j → %s", (total, read, last, text) => {
     expect(unreadText(total, read, last)).toBe(text);
+  });
+
+  it("serves the app from the dev server's other loopback name only", () => {
+    const site = appSiteOf("http://localhost:5199/devhost/?appOrigin=http%3A%2F%2F127.0.0.1%3A5199");
+    expect(site).toEqual({ appOrigin: "http://127.0.0.1:5199", hostOrigin: "http://localhost:5199" });
+    expect(appUrl("", "ios", site)).toBe("http://127.0.0.1:5199/?platform=ios&demoHostOrigin=http%3A%2F%2Flocalhost%3A5199");
+    for (const other of ["http://evil.example:5199", "http://127.0.0.1:6000", "http://localhost:5199", "javascript:alert(1)"]) {
+      expect(appSiteOf(`http://localhost:5199/devhost/?appOrigin=${encodeURIComponent(other)}`)).toBeNull();
+    }
+    expect(appSiteOf("http://localhost:5199/devhost/")).toBeNull();
   });
 
   it("the app's address carries the platform and, when set, the entry route", () => {

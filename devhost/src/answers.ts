@@ -2,6 +2,7 @@
 import type { Environment, HostPlatform } from "./host_config";
 import { HostCallError } from "./host_bridge";
 import type { RouteDesc } from "./host_stack";
+import { DEMO_HOST_ORIGIN_PARAM, isLoopbackSibling } from "#/platform/channels/install_host_transport";
 
 /** The argument of a call read as a map; anything else fails the call. */
 export function argsMap(args: unknown): Record<string, unknown> {
@@ -63,12 +64,37 @@ export function unreadText(total: string, readTime: string, lastReadTime: string
   return JSON.stringify({ total: value, read_time: readTime, last_read_time: lastReadTime });
 }
 
-/** The address the app's iframe is loaded from: the entry route and the platform ride in its query. */
-export function appUrl(entryRoute: string, platform: HostPlatform): string {
+/** Where the app is served from when that is another site than the host page's. */
+export interface AppSite {
+  appOrigin: string;
+  hostOrigin: string;
+}
+
+/**
+ * The app's site named by the host page's "appOrigin" query parameter: only the same dev server under its
+ * other loopback name (so the app runs in a renderer process of its own, as in a WebView); null otherwise.
+ */
+export function appSiteOf(pageHref: string): AppSite | null {
+  let page: URL;
+  try {
+    page = new URL(pageHref);
+  } catch {
+    return null;
+  }
+  const appOrigin = page.searchParams.get("appOrigin");
+  return appOrigin && isLoopbackSibling(page.origin, appOrigin) ? { appOrigin, hostOrigin: page.origin } : null;
+}
+
+/**
+ * The address the app's iframe is loaded from: the entry route and the platform ride in its query. An app
+ * on another site gets an absolute address that also names the host page's origin.
+ */
+export function appUrl(entryRoute: string, platform: HostPlatform, site: AppSite | null = null): string {
   const q = new URLSearchParams();
   q.set("platform", platform);
   if (entryRoute !== "") q.set("initialRoute", entryRoute);
-  return `/?${q.toString()}`;
+  if (site) q.set(DEMO_HOST_ORIGIN_PARAM, site.hostOrigin);
+  return `${site ? site.appOrigin : ""}/?${q.toString()}`;
 }
 
 /** The cache channel's storage key of a cache key (the host page's localStorage is shared). */

@@ -7,6 +7,13 @@ import { BRIDGE_KIND } from "./wire";
 
 const demoUser = { user_id: "u42", nick_name: "青衫", avatar: "http://127.0.0.1/demo-images/a.png" };
 
+/** A host whose entry route was cleared: the app starts at its bare root, the stack empty. */
+function bareRootStorage(): Storage {
+  const storage = memoryStorage();
+  storage.setItem("devhost.entryRoute", "");
+  return storage;
+}
+
 function setup(options: { storage?: Storage; fetch?: FetchFn; ready?: boolean; schedulePublish?: (publish: () => void) => void } = {}) {
   const app = new FakeApp();
   const gatewayCalls: unknown[] = [];
@@ -18,13 +25,39 @@ function setup(options: { storage?: Storage; fetch?: FetchFn; ready?: boolean; s
       return new Response(JSON.stringify({ httpCode: 200, content: { retCode: "SUCCESS", data: {} } }));
     });
   let now = 1_700_000_000_000;
-  const host = new DemoHost({ storage: options.storage ?? memoryStorage(), fetch: fetchFn, origin: app.origin, target: () => app.window, now: () => now, schedulePublish: options.schedulePublish });
+  const host = new DemoHost({ storage: options.storage ?? bareRootStorage(), fetch: fetchFn, origin: app.origin, target: () => app.window, now: () => now, schedulePublish: options.schedulePublish });
   app.connect(host);
   if (options.ready !== false) app.ready();
   return { app, host, gatewayCalls, tick: (ms: number) => (now += ms) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("a fresh demo host", () => {
+  it("opens on the host's first tab, as the real host does", () => {
+    const { host } = setup({ storage: memoryStorage() });
+    const url = new URL(host.getState().appUrl, "http://h");
+    expect(JSON.parse(url.searchParams.get("initialRoute") ?? "null")).toEqual({ routeId: "tab_found", routePath: "/main/tab/found", routeParams: { citycode: "020" }, containerId: "main_tab" });
+    expect(host.getState().stack).toEqual([expect.objectContaining({ kind: "container", containerId: "main_tab" })]);
+  });
+
+  it("shows one toast at a time, the latest, and says so when a link is copied", async () => {
+    const copied: string[] = [];
+    const app = new FakeApp();
+    const host = new DemoHost({ storage: bareRootStorage(), fetch: async () => new Response("{}"), origin: app.origin, target: () => app.window, clipboard: async (text) => void copied.push(text) });
+    app.connect(host);
+    app.ready();
+    host.toast("warn", "first");
+    host.toast("error", "second");
+    expect(host.getState().toasts.map((t) => t.text)).toEqual(["second"]);
+    const sharing = app.result(CHANNEL.share, "share", { title: "t", url: "https://example.com/p/1" });
+    await settle();
+    host.chooseShare("copy");
+    await expect(sharing).resolves.toBe("copy");
+    expect(copied).toEqual(["https://example.com/p/1"]);
+    expect(host.getState().toasts.map((t) => t.text)).toEqual(["链接已复制"]);
+  });
+});
 
 describe("the link with the app", () => {
   it("ignores messages from other windows or origins and malformed envelopes", async () => {

@@ -15,12 +15,12 @@ import {
   trackingRow,
   unreadText,
 } from "./answers";
-import type { TrackingRow } from "./answers";
+import type { AppSite, TrackingRow } from "./answers";
 import { fetchDemoUser, forwardToGateway } from "./gateway_client";
 import type { DemoUser, FetchFn } from "./gateway_client";
 import { HostBridge, HostCallError } from "./host_bridge";
 import type { MethodHandler, TrafficEvent, TrafficOutcome } from "./host_bridge";
-import { APP_HOST, CHANNEL, HOST_TABS, LOG_CAP, MAIN_TAB_CONTAINER } from "./host_config";
+import { APP_HOST, CHANNEL, DEFAULT_ENTRY_ROUTE, HOST_TABS, LOG_CAP, MAIN_TAB_CONTAINER } from "./host_config";
 import type { Environment, HostPlatform } from "./host_config";
 import * as stackOps from "./host_stack";
 import type { HostPage, HostStack, RouteDesc } from "./host_stack";
@@ -78,13 +78,17 @@ interface PickedFile {
 export interface DemoHostDeps {
   storage: Storage;
   fetch: FetchFn;
-  /** The app's origin (the host page's own). */
+  /** The app's origin (the host page's own, or the app's site's). */
   origin: string;
+  /** The app's site when it is not the host page's. */
+  appSite?: AppSite | null;
   /** The app's window, or null before the iframe exists. */
   target: () => Window | null;
   now?: () => number;
   /** Runs `publish` once a little later; traffic reaches the state's listeners in such batches. */
   schedulePublish?: (publish: () => void) => void;
+  /** Writes a text to the clipboard ("复制链接" of the share sheet); none in tests. */
+  clipboard?: (text: string) => Promise<void>;
 }
 
 /** How long traffic collects before the page re-renders its log. */
@@ -165,11 +169,12 @@ export class DemoHost {
     const platform: HostPlatform = readSetting(s, KEYS.platform) === "android" ? "android" : "ios";
     const envText = readSetting(s, KEYS.env);
     const env: Environment = envText === "prerelease" || envText === "test" ? envText : "production";
-    const entryRoute = readSetting(s, KEYS.entryRoute) ?? "";
+    // A saved "" (cleared in the panel) opens the app's bare root; nothing saved opens the first tab.
+    const entryRoute = readSetting(s, KEYS.entryRoute) ?? DEFAULT_ENTRY_ROUTE;
     this.state = {
       ready: false,
       appStarts: 0,
-      appUrl: appUrl(entryRoute, platform),
+      appUrl: appUrl(entryRoute, platform, deps.appSite),
       appLoad: 0,
       loggedIn: readSetting(s, KEYS.loggedIn) === "1",
       user: null,
@@ -313,7 +318,7 @@ export class DemoHost {
     this.pageStartMs = this.now();
     this.set((s) => ({
       ready: false,
-      appUrl: appUrl(s.entryRoute, s.platform),
+      appUrl: appUrl(s.entryRoute, s.platform, this.deps.appSite),
       appLoad: s.appLoad + 1,
       stack: stackOps.initialStack(s.entryRoute),
       appTopRoute: null,
@@ -420,6 +425,10 @@ export class DemoHost {
     this.pushRoute({ routeId: `group_${this.nextPageId()}`, routePath: "/vantel/group", routeParams: { id }, containerId: "" });
   }
 
+  openMark(id: string): void {
+    this.pushRoute({ routeId: `mark_${this.nextPageId()}`, routePath: "/vantel/mark", routeParams: { id }, containerId: "" });
+  }
+
   private openHostPage(page: HostPage): void {
     this.pageStartMs = this.now();
     this.set((s) => ({ stack: stackOps.pushHostPage(s.stack, this.nextPageId(), page) }));
@@ -463,9 +472,10 @@ export class DemoHost {
 
   // ---- toasts and sheets -------------------------------------------------------------------------
 
+  /** Shows a toast in place of the one shown, as a phone does. */
   toast(kind: ToastItem["kind"], text: string, durationMs = 2000): void {
     const id = this.nextPageId();
-    this.set((s) => ({ toasts: [...s.toasts, { id, kind, text }] }));
+    this.set({ toasts: [{ id, kind, text }] });
     setTimeout(() => this.dismissToast(id), durationMs);
   }
 
@@ -496,7 +506,14 @@ export class DemoHost {
   }
 
   chooseShare(choice: ShareChoice): void {
-    if (this.state.sheet?.type === "share") this.closeSheet(choice);
+    const sheet = this.state.sheet;
+    if (sheet?.type !== "share") return;
+    this.closeSheet(choice);
+    if (choice === "copy") {
+      const url = typeof sheet.args.url === "string" ? sheet.args.url : "";
+      void this.deps.clipboard?.(url).catch(() => undefined);
+      this.toast("success", "链接已复制");
+    }
   }
 
   confirmLogin(): void {

@@ -37,6 +37,25 @@ describe("the demo host page", () => {
     expect(screen.queryByTestId("sheet-share")).toBeNull();
   });
 
+  it("the share sheet is named, takes focus, keeps Tab inside, cancels on Escape and gives the focus back", async () => {
+    const { app } = renderHost();
+    const opener = screen.getByTestId("app-frame");
+    opener.focus();
+    const sharing = app.result(CHANNEL.share, "share", { title: "t", url: "https://example.com/" });
+    await settle();
+    const sheet = screen.getByRole("dialog", { name: "分享到" });
+    const buttons = within(sheet).getAllByRole("button");
+    expect(document.activeElement).toBe(buttons[0]);
+    fireEvent.keyDown(buttons[0]!, { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(buttons.at(-1));
+    fireEvent.keyDown(buttons.at(-1)!, { key: "Tab" });
+    expect(document.activeElement).toBe(buttons[0]);
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    await expect(sharing).resolves.toBe("cancel");
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it("the tab bar opens tabs; a page over it hides it; a host page closes with its back button", async () => {
     const { app } = renderHost();
     fireEvent.click(screen.getByTestId("tab-found"));

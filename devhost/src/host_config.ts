@@ -21,6 +21,22 @@ export const HOST_TABS: readonly HostTab[] = [
   { name: "mine", title: "我的", routePath: "/main/tab/mine", routeParams: {} },
 ];
 
+/** The route the host opens first when no entry route was saved: its first tab, as the real host does. */
+export const DEFAULT_ENTRY_ROUTE = JSON.stringify({
+  routeId: `tab_${HOST_TABS[0]!.name}`,
+  routePath: HOST_TABS[0]!.routePath,
+  routeParams: HOST_TABS[0]!.routeParams,
+  containerId: MAIN_TAB_CONTAINER,
+});
+
+/** Demo communities to try (ids of the demo content). */
+export const DEMO_GROUPS: readonly { id: string; what: string }[] = [
+  { id: "50001", what: "big: 300 members, thousands of posts" },
+  { id: "50025", what: "small: 3 members" },
+  { id: "50027", what: "empty: the owner alone, no posts" },
+  { id: "50023", what: "the demo user owns it" },
+];
+
 export const CHANNEL = {
   router: "com.norvex.vantel/router",
   qorb: "com.norvex.vantel/qorb",

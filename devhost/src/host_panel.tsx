@@ -5,6 +5,7 @@ import type { DemoHost, HostState, LogRow, TrackedRow } from "./demo_host";
 import { FAULT_MODES, getFaults, setFaults } from "./gateway_client";
 import type { FaultMode, FaultRule } from "./gateway_client";
 import type { TrafficOutcome } from "./host_bridge";
+import { DEMO_GROUPS } from "./host_config";
 import type { Environment, HostPlatform } from "./host_config";
 import type { HostEntry, RouteDesc } from "./host_stack";
 import { filterLog } from "./log_filter";
@@ -157,7 +158,8 @@ function SwitchesSection({ host, state }: Props) {
 }
 
 const ENTRY_PRESETS: Record<string, string> = {
-  group: JSON.stringify({ routeId: "entry_group", routePath: "/vantel/group", routeParams: { id: "1" }, containerId: "" }),
+  group: JSON.stringify({ routeId: "entry_group", routePath: "/vantel/group", routeParams: { id: DEMO_GROUPS[0]!.id }, containerId: "" }),
+  post: JSON.stringify({ routeId: "entry_post", routePath: "/vantel/graphic", routeParams: { id: "3003278" }, containerId: "" }),
   "found tab": JSON.stringify({
     routeId: "tab_found",
     routePath: "/main/tab/found",
@@ -209,10 +211,11 @@ function parseJsonMap(text: string, what: string): Record<string, unknown> {
 }
 
 function RouterSection({ host }: { host: DemoHost }) {
-  const [groupId, setGroupId] = useState("1");
+  const [groupId, setGroupId] = useState(DEMO_GROUPS[0]!.id);
+  const [markId, setMarkId] = useState("90005");
   const [routeId, setRouteId] = useState("");
   const [routePath, setRoutePath] = useState("/vantel/group");
-  const [params, setParams] = useState('{"id":"1"}');
+  const [params, setParams] = useState(JSON.stringify({ id: DEMO_GROUPS[0]!.id }));
   const [containerId, setContainerId] = useState("");
   const [extra, setExtra] = useState("");
   const [error, setError] = useState("");
@@ -234,7 +237,23 @@ function RouterSection({ host }: { host: DemoHost }) {
         <button type="button" onClick={() => host.openGroup(groupId)} data-testid="open-group">
           Open group
         </button>
+        <label>
+          mark id <input value={markId} onChange={(e) => setMarkId(e.target.value)} size={8} data-testid="mark-id" />
+        </label>
+        <button type="button" onClick={() => host.openMark(markId)} data-testid="open-mark">
+          Open mark
+        </button>
       </div>
+      <ul className={css.demoIds} data-testid="demo-groups">
+        {DEMO_GROUPS.map((g) => (
+          <li key={g.id}>
+            <button type="button" className={css.link} onClick={() => setGroupId(g.id)}>
+              {g.id}
+            </button>{" "}
+            {g.what}
+          </li>
+        ))}
+      </ul>
       <div className={css.grid}>
         <label>
           routeId <input value={routeId} onChange={(e) => setRouteId(e.target.value)} />

@@ -1,5 +1,6 @@
 // The phone: the host's status bar, the app's iframe, the tab bar, the host's own pages, sheets and toasts.
 import { useRef } from "react";
+import { useModalFocus } from "#/platform/focus_trap";
 import type { DemoHost, HostState, ShareChoice } from "./demo_host";
 import { SHARE_CHOICES } from "./demo_host";
 import { HOST_TABS, MAIN_TAB_CONTAINER } from "./host_config";
@@ -107,12 +108,27 @@ function PickerSheet({ host, args }: { host: DemoHost; args: Record<string, unkn
   );
 }
 
+const SHEET_LABELS: Record<string, string> = { share: "分享到", login: "登录" };
+
 function SheetView({ host, state }: { host: DemoHost; state: HostState }) {
   const sheet = state.sheet;
+  const ref = useRef<HTMLDivElement>(null);
+  // Escape does what the phone's back key does to a sheet: it cancels it.
+  useModalFocus(ref, sheet, () => host.cancelSheet());
   if (!sheet) return null;
+  const label = sheet.type === "picker" ? (sheet.args.source === 0 ? "拍照" : "从相册选择") : (SHEET_LABELS[sheet.type] ?? sheet.type);
   return (
     <div className={css.backdrop} onClick={() => host.cancelSheet()}>
-      <div className={css.sheet} role="dialog" data-testid={`sheet-${sheet.type}`} onClick={(e) => e.stopPropagation()}>
+      <div
+        ref={ref}
+        className={css.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        data-testid={`sheet-${sheet.type}`}
+        onClick={(e) => e.stopPropagation()}
+      >
         {sheet.type === "share" && (
           <>
             <div className={css.sheetTitle}>分享到</div>

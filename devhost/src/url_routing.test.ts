@@ -76,6 +76,9 @@ describe("isWebUrl", () => {
     ["https://@/x", false],
     ["https://a.b/x y", false],
     ["ftp://a.b", false],
+    ["http://[", false],
+    ["https://a.b:99999/", false],
+    ["http://[::1]:5173/x", true],
   ])("%j → %s", (url, ok) => {
     expect(isWebUrl(url)).toBe(ok);
   });

@@ -19,13 +19,19 @@ export function parseQuery(query: string): Record<string, string> {
   return params;
 }
 
-/** True for an absolute http or https address with a host. */
+/** True for an absolute http or https address with a host that parses as a URL ("http://[" does not). */
 export function isWebUrl(url: string): boolean {
-  const m = /^(https?):\/\/([^/?#]*)/i.exec(url);
-  if (!m) return false;
-  const authority = m[2] ?? "";
-  const host = authority.slice(authority.lastIndexOf("@") + 1);
-  return host !== "" && !/[\s\\]/.test(url);
+  const m = /^https?:\/\/([^/?#]*)/i.exec(url);
+  const authority = m?.[1] ?? "";
+  // The URL parser forgives what a browser's address bar would not ("https:///x" becomes host "x").
+  if (authority.slice(authority.lastIndexOf("@") + 1) === "" || /[\s\\]/.test(url)) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  return (parsed.protocol === "http:" || parsed.protocol === "https:") && parsed.hostname !== "";
 }
 
 interface SplitUrl {

@@ -28,6 +28,9 @@ const userCount = 360;
 /** Users 0..mainUsers-1 post most of the content; the rest mostly follow, like and comment. */
 export const mainUsers = 40;
 const bigGroupPosts = 2200;
+/** The mark with thousands of posts (an index into the mark list: "90001", Guangzhou's first). */
+export const bigMark = 0;
+const bigMarkPosts = 2000;
 const loosePosts = 1600;
 const demoLoosePosts = 45;
 /** The demo user's communities (indexes into the group list). */
@@ -35,6 +38,8 @@ const demoGroups = [0, 1, 3, 6, 15, 22];
 /** Communities with fixed sizes: few members, or none but the owner and no posts. */
 const fixedGroupSizes: Record<number, number> = { 0: 300, 24: 3, 25: 2, 26: 1 };
 const emptyGroup = 26;
+/** Comments on the demo user's long thread, the post whose comment list pages longest. */
+export const longThreadComments = 2000;
 
 const districts = ["老城区", "新城区", "湖滨区", "东山区", "西关", "南岸区", "北郊"];
 const streets = ["文德路", "书院街", "青石巷", "长乐路", "观音桥", "桂花巷", "望湖路"];
@@ -293,7 +298,7 @@ function postTitle(r: Rng, topics: number[], placeName: string): string {
   }
 }
 
-function makePost(r: Rng, index: number, plan: PostPlan, marks: MarkSeed[]): PostSeed {
+function makePost(r: Rng, index: number, plan: PostPlan, marks: MarkSeed[], atMark?: number): PostSeed {
   const video = r.chance(0.3);
   const topics: number[] = [];
   if (r.chance(0.75)) {
@@ -305,7 +310,9 @@ function makePost(r: Rng, index: number, plan: PostPlan, marks: MarkSeed[]): Pos
   }
   let mark = -1;
   let place: PostSeed["place"] = null;
-  if (r.chance(0.4)) {
+  if (atMark !== undefined) {
+    mark = atMark;
+  } else if (r.chance(0.4)) {
     const local = marks.filter((m) => cityEntries[m.city]?.name === plan.city);
     mark = marks.indexOf(r.pick(local.length > 0 && r.chance(0.8) ? local : marks));
   } else if (r.chance(0.3)) {
@@ -372,7 +379,17 @@ function makePosts(r: Rng, users: UserSeed[], groups: GroupSeed[], marks: MarkSe
     plans.push({ author, group: -1, ago: k < 3 ? 20 + k * 90 : r.int(10, 365 * DAY), city: cityOf(author) });
   }
   const posts = plans.map((plan, i) => makePost(Rng.derive(r.next().toString(36), i), i, plan, marks));
-  return finishPosts(r, posts);
+  return [...finishPosts(r, posts), ...bigMarkFeed(users, marks, posts.length)];
+}
+
+/** The busy mark's own loose posts, from a generator of their own so that the other content stays as it was. */
+function bigMarkFeed(users: UserSeed[], marks: MarkSeed[], from: number): PostSeed[] {
+  const city = cityEntries[marks[bigMark]?.city ?? 0]?.name ?? "";
+  return range(0, bigMarkPosts).map((k) => {
+    const r = Rng.derive("big-mark", k);
+    const author = r.chance(0.8) ? r.int(1, mainUsers - 1) : r.int(mainUsers, userCount - 1);
+    return makePost(r, from + k, { author, group: -1, ago: r.int(10, 365 * DAY), city: users[author]?.location ?? city }, marks, bigMark);
+  });
 }
 
 /** Review states, showcase threads and the demo user's likes. */
@@ -387,6 +404,9 @@ function finishPosts(r: Rng, posts: PostSeed[]): PostSeed[] {
   if (review) set(review.i, { status: "0" });
   if (rejected) set(rejected.i, { status: "2", rejectReason: r.pick(words.reviewReasons) });
   if (showcase) set(showcase.i, { commentPlan: [35, ...range(0, 129).map(() => r.skewed(0.8, 8))] });
+  // The long thread: a fixed plan (no draw from r, so the rest of the content stays as it was).
+  const longThread = demoOwn.slice(3).find(({ p }) => !p.video && p.status === "1");
+  if (longThread) set(longThread.i, { commentPlan: range(0, longThreadComments).map((k) => (k === 0 ? 40 : k % 7 === 0 ? 3 : k % 3 === 0 ? 1 : 0)) });
   let hottest = -1;
   out.forEach((p, i) => {
     if (p.group === 0 && (hottest < 0 || p.zanBase > (out[hottest]?.zanBase ?? 0))) hottest = i;

@@ -1,3 +1,4 @@
+import { returnFocusAfter } from "#/platform/focus_trap";
 import { MethodChannel } from "#/platform/channels/method_channel";
 import { textAnswer } from "#/base/utils/answer_types";
 import { ArgumentError } from "#/base/utils/argument_error";
@@ -26,12 +27,12 @@ export class ImagePicker {
   }): Promise<PickedFile | null> {
     if (maxWidth != null && maxWidth < 0) throw new ArgumentError(maxWidth, "maxWidth cannot be negative");
     if (maxHeight != null && maxHeight < 0) throw new ArgumentError(maxHeight, "maxHeight cannot be negative");
-    const answer = await channel.invokeMethod("pickImage", {
+    const answer = await returnFocusAfter(() => channel.invokeMethod("pickImage", {
       source: imageSourceIndex(source),
       isCrop,
       maxWidth: maxWidth ?? null,
       maxHeight: maxHeight ?? null,
-    });
+    }));
     const path = textAnswer(answer, "pickImage");
     return path ? { path } : null;
   }

@@ -1,3 +1,4 @@
+import { returnFocusAfter } from "#/platform/focus_trap";
 import { MethodChannel } from "#/platform/channels/method_channel";
 import { textAnswer } from "#/base/utils/answer_types";
 
@@ -15,7 +16,7 @@ export class ShareWrapper {
   }
 
   async toShare(map?: Record<string, unknown> | null): Promise<string | null> {
-    return textAnswer(await channel.invokeMethod("share", map ?? {}), "share");
+    return textAnswer(await returnFocusAfter(() => channel.invokeMethod("share", map ?? {})), "share");
   }
 }
 

@@ -34,7 +34,6 @@ export function actionBlocHarness<S, B extends Bloc<unknown, S>>(make: () => B):
   beforeEach(() => {
     h.host = new FakeHost().install();
     h.host.handle(gateway, "POST", ok);
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
     h.errors = [];
     vi.spyOn(console, "error").mockImplementation((line: unknown) => void h.errors.push(String(line)));
     h.waiting = [];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { barrier, mountPage, open } from "./popup_test_support";
 import { showCommonAlertDialog, showCommonBottomSheet } from "./common_dialogs";
+import { showCityPicker, showCommonSinglePicker } from "./common_pickers";
 
 afterEach(() => {
   document.body.innerHTML = "";
@@ -72,5 +73,32 @@ describe("showCommonBottomSheet", () => {
     await act(() => sheet.done);
     expect(sheet.result()).toBe(1);
     expect(screen.getByTestId("opener")).toBeInTheDocument();
+  });
+});
+
+describe("the keyboard in the app's dialogs, sheets and pickers", () => {
+  const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key: "Tab", shiftKey });
+
+  it.each([
+    ["the alert dialog", () => showCommonAlertDialog(null, "确定要删除吗？"), "确定要删除吗？"],
+    ["the action sheet", () => showCommonBottomSheet(null, ["举报内容", "删除"]), "操作"],
+    ["the single picker", () => showCommonSinglePicker(null, ["男", "女"]), "选择"],
+    ["the city picker", () => showCityPicker(null), "选择城市"],
+  ] as [string, () => Promise<unknown>, string][])("%s is named, takes focus and keeps Tab inside, both ways", (_name, show, label) => {
+    const opener = mountPage();
+    opener.focus();
+    open(show);
+    const dialog = screen.getByRole("dialog", { name: label });
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    const stops = [...dialog.querySelectorAll<HTMLElement>("button, [tabindex]")].filter((e) => e.tabIndex >= 0);
+    expect(stops.length).toBeGreaterThan(1);
+    // Shift+Tab from the dialog itself or its first stop goes to its last; Tab from its last to its first.
+    tab(true);
+    expect(document.activeElement).toBe(stops.at(-1));
+    tab();
+    expect(document.activeElement).toBe(stops[0]);
+    tab(true);
+    expect(document.activeElement).toBe(stops.at(-1));
+    expect(opener.closest("[inert]")).not.toBeNull();
   });
 });

@@ -45,6 +45,7 @@ export function showCommonAlertDialog(context: BuildContext | null, title: strin
     context,
     barrierDismissible: false,
     barrierColor: kModalPopupBarrierColor,
+    label: title,
     builder: () => <AlertDialog title={title} />,
   });
 }
@@ -75,5 +76,5 @@ function ActionSheet({ titles }: { titles: readonly string[] }) {
  * "取消", and undefined for a tap outside (or Escape).
  */
 export function showCommonBottomSheet(context: BuildContext | null, titles: readonly string[]): Promise<number | undefined> {
-  return showModalPopup<number>({ context, builder: () => <ActionSheet titles={[...titles]} /> });
+  return showModalPopup<number>({ context, label: "操作", builder: () => <ActionSheet titles={[...titles]} /> });
 }

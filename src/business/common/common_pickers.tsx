@@ -31,7 +31,7 @@ export function showCommonSinglePicker(
   menus: readonly string[],
   { initialIndex = 0 }: { initialIndex?: number } = {},
 ): Promise<number | undefined> {
-  return showModalBottomSheet<number>({ context, builder: () => <SinglePickerSheet menus={menus} initialIndex={initialIndex} /> });
+  return showModalBottomSheet<number>({ context, label: "选择", builder: () => <SinglePickerSheet menus={menus} initialIndex={initialIndex} /> });
 }
 
 function CityPickerSheet({ initialIndex }: { initialIndex: number }) {
@@ -54,5 +54,5 @@ function CityPickerSheet({ initialIndex }: { initialIndex: number }) {
  * resolves with [province, city], or undefined on "取消" or a tap outside.
  */
 export function showCityPicker(context: BuildContext | null, { initialIndex = 0 }: { initialIndex?: number } = {}): Promise<CityModel[] | undefined> {
-  return showModalBottomSheet<CityModel[]>({ context, builder: () => <CityPickerSheet initialIndex={initialIndex} /> });
+  return showModalBottomSheet<CityModel[]>({ context, label: "选择城市", builder: () => <CityPickerSheet initialIndex={initialIndex} /> });
 }

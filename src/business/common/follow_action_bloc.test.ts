@@ -81,6 +81,26 @@ describe("FollowActionBloc", () => {
     screen.unsubscribe();
   });
 
+  const refused = { content: { retCode: "FAIL_BIZ_REFUSED", retMsg: "no" } };
+  it.each([
+    ["both succeed", ok, ok, false],
+    ["the follow fails", refused, ok, false],
+    ["the unfollow fails", ok, refused, true],
+    ["both fail", refused, refused, false],
+  ])("a follow and an unfollow tapped at once: %s; the screen ends on what the server holds", async (_name, first, second, held) => {
+    t.holdAnswers();
+    const follow = t.bloc.dispatch(new FollowEvent("u1", true));
+    const unfollow = t.bloc.dispatch(new FollowEvent("u1", false));
+    await settle();
+    t.waiting[0]?.(first);
+    await follow;
+    await settle();
+    t.waiting[1]?.(second);
+    await unfollow;
+    // The follow's results leave the screen on the later tap; the unfollow's answer settles it.
+    expect(t.published.map((s) => (s as FollowResultState).result.shown)).toEqual([null, null, false, held]);
+  });
+
   it.each([
     [
       "a refused unfollow",

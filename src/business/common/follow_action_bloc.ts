@@ -8,6 +8,7 @@ import { FollowResultState, InitState } from "./follow_action_state";
 import { FollowEvent } from "./follow_event";
 import { FollowResult } from "./follow_result";
 import { FollowType } from "./follow_type";
+import { ToggleRequests } from "./toggle_requests";
 
 export { FollowActionState, FollowResultState, InitState } from "./follow_action_state";
 export { FollowEvent } from "./follow_event";
@@ -49,13 +50,12 @@ function isSuccess(response: QorbResponse | null | undefined): boolean {
 /**
  * The app-wide follow action: follows and unfollows users and topics, joins and leaves groups. Each
  * request publishes a pending result, then the final one once the gateway has answered. Events are taken
- * up one at a time, so a repeated request runs after the one before it.
+ * up one at a time, so a repeated request runs after the one before it; each result says what a screen
+ * shows for its target (`FollowResult.shown`): the latest tap while requests wait, then what the server
+ * holds after the last answer.
  */
 export class FollowActionBloc extends Bloc<FollowEvent, FollowActionState> {
-  /** Keys of follow requests in flight. */
-  private readonly _addingKeys: string[] = [];
-  /** Keys of unfollow requests in flight. */
-  private readonly _removingKeys: string[] = [];
+  private readonly _toggles = new ToggleRequests();
 
   static init(): FollowActionBloc {
     return new FollowActionBloc();
@@ -65,6 +65,11 @@ export class FollowActionBloc extends Bloc<FollowEvent, FollowActionState> {
 
   get initialState(): FollowActionState {
     return this._initialState;
+  }
+
+  // Taps are registered as they arrive, so a pending result knows whether a later tap waits behind it.
+  override onEvent(event: FollowEvent): void {
+    if (event instanceof FollowEvent) this._toggles.tap(toggleKey(event), event.addFollow);
   }
 
   async *mapEventToState(event: FollowEvent): AsyncIterable<FollowActionState> {
@@ -96,22 +101,22 @@ export class FollowActionBloc extends Bloc<FollowEvent, FollowActionState> {
 
   private async *_follow(event: FollowEvent, handler: FollowHandler, type: FollowType): AsyncIterable<FollowActionState> {
     Logger.d(handler.debugTag + event.toString());
-    const keys = event.addFollow ? this._addingKeys : this._removingKeys;
-    const key = handler.keyPrefix + event.id;
-    if (keys.includes(key)) return;
-    keys.push(key);
-    yield new FollowResultState(new FollowResult(event.id, 0, event.addFollow, type));
+    const tap = this._toggles.next(toggleKey(event), event.addFollow);
+    const pendingShown = this._toggles.isLatest(tap) ? event.addFollow : null;
+    yield new FollowResultState(new FollowResult(event.id, 0, event.addFollow, type, pendingShown));
 
-    let state: number;
-    try {
-      const response = await handler.request(event.id, event.addFollow);
-      state = isSuccess(response) ? 1 : 2;
-    } catch (error) {
-      Logger.error(handler.errorTag + toText(error));
-      state = 2;
-    }
-    const at = keys.indexOf(key);
-    if (at >= 0) keys.splice(at, 1);
-    yield new FollowResultState(new FollowResult(event.id, state, event.addFollow, type));
+    const answer = await this._toggles.send(tap, async () => {
+      try {
+        return isSuccess(await handler.request(event.id, event.addFollow));
+      } catch (error) {
+        Logger.error(handler.errorTag + toText(error));
+        return false;
+      }
+    });
+    yield new FollowResultState(new FollowResult(event.id, answer.ok ? 1 : 2, event.addFollow, type, answer.last ? answer.held : null));
   }
+}
+
+function toggleKey(event: FollowEvent): string {
+  return `${event.followType}:${event.id}`;
 }

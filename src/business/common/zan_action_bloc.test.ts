@@ -49,6 +49,20 @@ describe("ZanActionBloc", () => {
     expect(states()).toEqual([0, 1, 0, 1]);
   });
 
+  it("a like and an unlike tapped at once that both fail end on not liked, as the server holds", async () => {
+    const busy = { content: { retCode: "FAIL_SYS_BUSY", retMsg: "busy" } };
+    t.host.handle(gateway, "POST", () => new Promise((resolve) => t.waiting.push(resolve)));
+    const like = t.bloc.dispatch(ZanActionEvent.video("p1", true));
+    const unlike = t.bloc.dispatch(ZanActionEvent.video("p1", false));
+    await settle();
+    t.waiting[0]?.(busy);
+    await like;
+    await settle();
+    t.waiting[1]?.(busy);
+    await unlike;
+    expect(t.published.map((s) => (s as ZanResultState).result.shown)).toEqual([null, null, false, false]);
+  });
+
   it("a failed like publishes state 2 with isAdd true and its log line", async () => {
     t.host.handle(gateway, "POST", { content: { retCode: "FAIL_SYS_BUSY", retMsg: "busy" } });
     let liked = true; // the screen showed the like at the tap

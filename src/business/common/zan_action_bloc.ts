@@ -7,6 +7,7 @@ import { InitState, ZanResultState } from "./zan_action_state";
 import { ZanActionEvent } from "./zan_action_event";
 import { ZanResult } from "./zan_result";
 import { ZanType } from "./zan_type";
+import { ToggleRequests } from "./toggle_requests";
 
 export { InitState, ZanActionState, ZanResultState } from "./zan_action_state";
 export { ZanActionEvent } from "./zan_action_event";
@@ -29,13 +30,11 @@ const sources: Record<ZanType, string> = {
 /**
  * The app-wide like action for posts and comments. Each request publishes a pending result, then the
  * final one once the gateway has answered. Events are taken up one at a time, so a repeated request
- * runs after the one before it.
+ * runs after the one before it; each result says what a screen shows (`ZanResult.shown`) as the follow
+ * action's do.
  */
 export class ZanActionBloc extends Bloc<ZanActionEvent, ZanActionState> {
-  /** Keys of like requests in flight. */
-  private readonly _addingKeys: string[] = [];
-  /** Keys of unlike requests in flight. */
-  private readonly _removingKeys: string[] = [];
+  private readonly _toggles = new ToggleRequests();
 
   static init(): ZanActionBloc {
     return new ZanActionBloc();
@@ -45,6 +44,10 @@ export class ZanActionBloc extends Bloc<ZanActionEvent, ZanActionState> {
 
   get initialState(): ZanActionState {
     return this._initialState;
+  }
+
+  override onEvent(event: ZanActionEvent): void {
+    if (event instanceof ZanActionEvent) this._toggles.tap(this._getId(event.type, event.id), event.isAdd);
   }
 
   async *mapEventToState(event: ZanActionEvent): AsyncIterable<ZanActionState> {
@@ -61,22 +64,19 @@ export class ZanActionBloc extends Bloc<ZanActionEvent, ZanActionState> {
 
   private async *_mapZanToState(event: ZanActionEvent): AsyncIterable<ZanActionState> {
     Logger.d("CommonActionBloc#_mapZanToState# " + event.toString());
-    const keys = event.isAdd ? this._addingKeys : this._removingKeys;
-    const key = this._getId(event.type, event.id);
-    if (keys.includes(key)) return;
-    keys.push(key);
-    yield new ZanResultState(new ZanResult(event.id, 0, event.isAdd, event.type));
+    const tap = this._toggles.next(this._getId(event.type, event.id), event.isAdd);
+    const pendingShown = this._toggles.isLatest(tap) ? event.isAdd : null;
+    yield new ZanResultState(new ZanResult(event.id, 0, event.isAdd, event.type, pendingShown));
 
-    let state: number;
-    try {
-      const response = await api.videoLike(event.id, event.isAdd, sources[event.type]);
-      state = response.retCode === "SUCCESS" && response.data !== null && response.data !== undefined ? 1 : 2;
-    } catch (error) {
-      Logger.error("_mapZanToState# " + toText(error));
-      state = 2;
-    }
-    const at = keys.indexOf(key);
-    if (at >= 0) keys.splice(at, 1);
-    yield new ZanResultState(new ZanResult(event.id, state, event.isAdd, event.type));
+    const answer = await this._toggles.send(tap, async () => {
+      try {
+        const response = await api.videoLike(event.id, event.isAdd, sources[event.type]);
+        return response.retCode === "SUCCESS" && response.data !== null && response.data !== undefined;
+      } catch (error) {
+        Logger.error("_mapZanToState# " + toText(error));
+        return false;
+      }
+    });
+    yield new ZanResultState(new ZanResult(event.id, answer.ok ? 1 : 2, event.isAdd, event.type, answer.last ? answer.held : null));
   }
 }

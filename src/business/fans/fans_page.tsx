@@ -1,31 +1,98 @@
-import { useState } from "react";
+import { useLayoutEffect } from "react";
+import { ScopedModel } from "#/base/bloc/scoped_model";
+import { ScopedModelDescendant } from "#/base/bloc/scoped_model_descendant";
 import type { RouteConfig } from "#/base/router/route_config";
-import { Tools } from "#/base/utils/tools";
-import { RoutePlaceholder } from "#/business/common/route_placeholder";
+import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { AppStoreCenter } from "#/model/app_store_center";
+import { usePageOwned } from "#/platform/page_owned";
+import { buildEmptyView } from "#/business/common/common_widget";
+import { setLoadMoreState } from "#/business/widget/list_footer_status";
+import { ListPageStatus } from "#/business/widget/list_page_status";
+import { NavigationBar } from "#/business/widget/navigation_bar";
+import { SafeArea } from "#/business/widget/safe_area";
+import { FansPageModel } from "./fans_page_model";
+import { readUserListParams } from "./user_list_page";
+import { UserListView } from "./user_list_view";
+import layout from "#/business/widget/page_layout.module.css";
+import { debugPrint } from "#/platform/debug_print";
 
 export interface FansPageProps {
   routeOption: RouteConfig;
 }
 
-/** The user id of a fans or follows list, and whether it is the viewer's own list (only "1" says so). */
-export function readUserListParams(routeOption: RouteConfig): { id: string; isMine: boolean } {
-  const params = routeOption.routeParams ?? {};
-  return {
-    id: Tools.parseString(params["id"]),
-    isMine: Tools.parseString(params["isMine"], { defValue: "0" }) === "1",
+/** A user's fans, page by page, with pull-to-refresh and load-more. */
+export function FansPage({ routeOption }: FansPageProps) {
+  const { model, refreshController } = usePageOwned(() => {
+    const { id, isMine } = readUserListParams(routeOption);
+    debugPrint(`_FansPageState yxid= ${id}`);
+    const model = FansPageModel.init({ isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", yxid: id });
+    const refreshController = new RefreshController({ initialRefresh: true });
+    return {
+      model,
+      refreshController,
+      dispose() {
+        model.dispose();
+        refreshController.dispose();
+      },
+    };
+  });
+
+  const onRefresh = () => {
+    debugPrint("_onRefresh");
+    void model.refresh().then(() => refreshController.refreshCompleted());
   };
+  const onLoadMore = () => {
+    debugPrint("_onLoadMore");
+    void model.loadMore();
+  };
+
+  debugPrint("_FansPageState build");
+  return (
+    <SafeArea className={layout.page} data-page="FansPage" bottom={false}>
+      <NavigationBar
+        title={model.isMine ? "我的粉丝" : "TA的粉丝"}
+        showBackButton
+        showRightButton={false}
+        backButtonImage="assets/images/common/icon_return_normal.png"
+      />
+      <div className={layout.body}>
+        <ScopedModel model={model}>
+          <ScopedModelDescendant<FansPageModel>
+            type={FansPageModel}
+            builder={(_child, m) => <FansContent model={m} refreshController={refreshController} onRefresh={onRefresh} onLoadMore={onLoadMore} />}
+          />
+        </ScopedModel>
+      </div>
+    </SafeArea>
+  );
 }
 
-/** A user's fans list. */
-export function FansPage({ routeOption }: FansPageProps) {
-  const [list] = useState(() => readUserListParams(routeOption));
+interface FansContentProps {
+  model: FansPageModel;
+  refreshController: RefreshController;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+}
+
+/** The rows, or the empty view once the first page had none; rebuilt after each notification of the model. */
+function FansContent({ model, refreshController, onRefresh, onLoadMore }: FansContentProps) {
+  debugPrint("_FansPageState _buildContent");
+  const { status, version } = model;
+  useLayoutEffect(() => {
+    if (status !== ListPageStatus.empty) setLoadMoreState(refreshController, status);
+  }, [status, version, refreshController]);
+
+  if (status === ListPageStatus.empty) {
+    return buildEmptyView({ emptyTitle: model.isMine ? "抱歉，您的粉丝都跑去\n打鱼喽～" : "暂无内容" });
+  }
   return (
-    <RoutePlaceholder
-      name="FansPage"
-      params={[
-        ["id", list.id],
-        ["isMine", list.isMine],
-      ]}
+    <UserListView
+      rows={model.list}
+      myYxid={model.myYxid}
+      refreshController={refreshController}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      label="粉丝列表"
     />
   );
 }

@@ -1,22 +1,78 @@
-import { useState } from "react";
+import { useLayoutEffect } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
-import { RoutePlaceholder } from "#/business/common/route_placeholder";
-import { readUserListParams } from "./fans_page";
+import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { RefreshStatus, LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
+import { AppStoreCenter } from "#/model/app_store_center";
+import { BlocProvider, useBlocState } from "#/platform/bloc/react";
+import { usePageOwned } from "#/platform/page_owned";
+import { buildEmptyView } from "#/business/common/common_widget";
+import { setLoadMoreState } from "#/business/widget/list_footer_status";
+import { NavigationBar } from "#/business/widget/navigation_bar";
+import { SafeArea } from "#/business/widget/safe_area";
+import { FollowsPageBloc } from "./follows_page_bloc";
+import { LoadMoreEvent, RefreshEvent } from "./follows_event";
+import { ContentEmpty, ContentLoaded } from "./follows_state";
+import { readUserListParams } from "./user_list_page";
+import { UserListView } from "./user_list_view";
+import layout from "#/business/widget/page_layout.module.css";
+import { debugPrint } from "#/platform/debug_print";
 
 export interface FollowsPageProps {
   routeOption: RouteConfig;
 }
 
-/** A user's follow list. */
+/** The users one user follows, page by page, with pull-to-refresh and load-more. */
 export function FollowsPage({ routeOption }: FollowsPageProps) {
-  const [list] = useState(() => readUserListParams(routeOption));
+  const { isMine, myYxid, bloc, refreshController } = usePageOwned(() => {
+    const { id, isMine } = readUserListParams(routeOption);
+    const bloc = new FollowsPageBloc(id);
+    debugPrint(`_FollowsPageState yxid= ${id}`);
+    const refreshController = new RefreshController({ initialRefresh: true });
+    return { isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", bloc, refreshController, dispose: () => refreshController.dispose() };
+  });
+  const state = useBlocState(bloc);
+
+  useLayoutEffect(() => {
+    if (!(state instanceof ContentLoaded)) return;
+    refreshController.refreshCompleted();
+    setLoadMoreState(refreshController, state.status);
+  }, [state, refreshController]);
+
+  // A request that ends without a new state still ends its spinner or footer.
+  const onRefresh = () => {
+    debugPrint("_onRefresh");
+    void bloc.dispatch(new RefreshEvent()).then(() => {
+      if (refreshController.headerStatus === RefreshStatus.refreshing) refreshController.refreshCompleted();
+    });
+  };
+  const onLoadMore = () => {
+    debugPrint("_onLoadMore");
+    void bloc.dispatch(new LoadMoreEvent()).then(() => {
+      if (refreshController.footerStatus === LoadStatus.loading) refreshController.loadComplete();
+    });
+  };
+
+  debugPrint(`_buildContent state=${String(state)}`);
+  const rows = state instanceof ContentLoaded ? state.list : [];
   return (
-    <RoutePlaceholder
-      name="FollowsPage"
-      params={[
-        ["id", list.id],
-        ["isMine", list.isMine],
-      ]}
-    />
+    <BlocProvider create={() => bloc}>
+      <SafeArea className={layout.page} data-page="FollowsPage" bottom={false}>
+        <NavigationBar title={isMine ? "我的关注" : "TA的关注"} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
+        <div className={layout.body}>
+          {state instanceof ContentEmpty ? (
+            buildEmptyView({ emptyTitle: isMine ? "孤独是无敌的寂寞\n赶紧去关注你感兴趣的人吧～" : "暂无内容" })
+          ) : (
+            <UserListView
+              rows={rows}
+              myYxid={myYxid}
+              refreshController={refreshController}
+              onRefresh={onRefresh}
+              onLoadMore={onLoadMore}
+              label="关注列表"
+            />
+          )}
+        </div>
+      </SafeArea>
+    </BlocProvider>
   );
 }

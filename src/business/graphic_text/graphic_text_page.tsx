@@ -1,30 +1,83 @@
-import { useState } from "react";
+import { useEventBus } from "#/base/bloc/event_provider";
 import type { RouteConfig } from "#/base/router/route_config";
-import { Tools } from "#/base/utils/tools";
-import { RoutePlaceholder } from "#/business/common/route_placeholder";
+import { ListFrame, useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
+import { BlocProvider, useBloc, useBlocState } from "#/platform/bloc/react";
+import { FocusNode } from "#/platform/focus_node";
+import { usePageOwned, type PageOwned } from "#/platform/page_owned";
+import { ScrollController } from "#/platform/scroll/scroll_controller";
+import { AppStoreCenter } from "#/model/app_store_center";
+import { ZanActionBloc } from "#/business/common/zan_action_bloc";
+import { SafeArea } from "#/business/widget/safe_area";
+import { CommentsBloc } from "./comments/comments_bloc";
+import { RefreshEvent } from "./graphic_event";
+import { GraphicPageBloc } from "./graphic_page_bloc";
+import { commentsHasMore } from "./graphic_page_rules";
+import { GraphicTextActions } from "./graphic_text_actions";
+import { GraphicTextBody } from "./graphic_text_body";
+import styles from "./graphic_text_page.module.css";
+import { debugPrint } from "#/platform/debug_print";
 
 export interface GraphicTextPageProps {
   routeOption: RouteConfig;
 }
 
-/** The image-text post detail page. */
+/** What the post page owns for its whole life: its two components, focus and controllers, released together. */
+export class GraphicTextParts implements PageOwned {
+  readonly postId: string;
+  readonly pageBloc: GraphicPageBloc;
+  readonly commentsBloc: CommentsBloc;
+  readonly actions: GraphicTextActions;
+  readonly focusNode = new FocusNode();
+  /** The footer shows loading until the first page of comments settles it. */
+  readonly refreshController = new RefreshController({ initialLoadStatus: LoadStatus.loading });
+  readonly scrollController = new ScrollController();
+  readonly frame = new ListFrame(this.refreshController, () => (this.commentsBloc.isClosed ? null : commentsHasMore(this.commentsBloc.state)));
+
+  constructor(routeOption: RouteConfig, store: AppStoreCenter, zanBloc: ZanActionBloc) {
+    this.postId = routeOption.paramText("id") ?? "";
+    this.pageBloc = new GraphicPageBloc(this.postId);
+    // The user is read once: a login during the page's life does not reach the comments.
+    const user = store.userInfo;
+    this.commentsBloc = CommentsBloc.init({
+      myYxid: user?.yxid ?? "",
+      myNickname: user?.nickname ?? "",
+      myAvatar: user?.avatar ?? "",
+      originId: routeOption.paramText("originId") ?? "",
+      originReplyId: routeOption.paramText("originReplyId") ?? "",
+    });
+    this.actions = new GraphicTextActions(this.pageBloc, this.commentsBloc, zanBloc, this.postId);
+    debugPrint(`_GraphicTextPageState params= ${JSON.stringify(routeOption.routeParams ?? {})}`);
+  }
+
+  attach(): void {
+    void this.pageBloc.dispatch(new RefreshEvent());
+  }
+
+  dispose(): void {
+    void this.pageBloc.close();
+    void this.commentsBloc.close();
+    this.focusNode.dispose();
+    this.refreshController.dispose();
+    this.scrollController.dispose();
+  }
+}
+
+/** One image-text post: pictures, author or community, text and place, comments, and the bottom bar. */
 export function GraphicTextPage({ routeOption }: GraphicTextPageProps) {
-  const [ids] = useState(() => {
-    const params = routeOption.routeParams ?? {};
-    return {
-      id: Tools.parseString(params["id"]),
-      originId: Tools.parseString(params["originId"]),
-      originReplyId: Tools.parseString(params["originReplyId"]),
-    };
-  });
+  const store = useEventBus(AppStoreCenter);
+  const zanBloc = useBloc(ZanActionBloc);
+  const parts = usePageOwned(() => new GraphicTextParts(routeOption, store, zanBloc));
+  const state = useBlocState(parts.pageBloc);
+  const comments = useBlocState(parts.commentsBloc);
+  useSettledListFrame(parts.frame, comments);
+  debugPrint(`_GraphicTextPageState _buildContent ${String(state)}`);
   return (
-    <RoutePlaceholder
-      name="GraphicTextPage"
-      params={[
-        ["id", ids.id],
-        ["originId", ids.originId],
-        ["originReplyId", ids.originReplyId],
-      ]}
-    />
+    <BlocProvider value={parts.pageBloc}>
+      <SafeArea className={styles.page} data-page="GraphicTextPage">
+        <GraphicTextBody state={state} comments={comments} parts={parts} />
+      </SafeArea>
+    </BlocProvider>
   );
 }

@@ -4,8 +4,10 @@ import { ThemeColor } from "#/theme/theme_color";
 import styles from "./navigation_bar.module.css";
 
 export interface NavigationBarProps {
-  /** The title; "" for none. */
+  /** The title; "" for none. It may be user text (a group's name): it is isolated from `titleSuffix`. */
   title: string;
+  /** App text drawn behind the title on its line, such as a count. */
+  titleSuffix?: string;
   showBackButton: boolean;
   showRightButton: boolean;
   /** Asset path of the back icon. */
@@ -29,6 +31,7 @@ export function goBack(): void {
  */
 export function NavigationBar({
   title,
+  titleSuffix = "",
   showBackButton,
   showRightButton,
   backButtonImage,
@@ -43,7 +46,8 @@ export function NavigationBar({
       <div className={styles.bar}>
         {title !== "" && (
           <h1 className={styles.title} style={{ color: ThemeColor.textPrimaryColor.css }}>
-            {title}
+            <bdi>{title}</bdi>
+            {titleSuffix}
           </h1>
         )}
         {showBackButton && (

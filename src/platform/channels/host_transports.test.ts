@@ -5,7 +5,7 @@ import type { HostTransport } from "./binary_messenger";
 import { BridgeLink, parseBridgeEnvelope } from "./bridge_link";
 import type { BridgeEnvelope } from "./bridge_link";
 import { defaultRouteName } from "./default_route_name";
-import { installHostTransport } from "./install_host_transport";
+import { installHostTransport, isLoopbackSibling } from "./install_host_transport";
 import { MethodChannel } from "./method_channel";
 import { MissingPluginException } from "./missing_plugin_exception";
 import { PlatformException } from "./platform_exception";
@@ -119,7 +119,7 @@ describe("BridgeLink", () => {
 function fakeWindow(href: string, parent?: object) {
   const url = new URL(href);
   const win = Object.assign(new EventTarget(), {
-    location: { origin: url.origin, pathname: url.pathname },
+    location: { origin: url.origin, pathname: url.pathname, search: url.search } as { origin: string; pathname: string; search: string; ancestorOrigins?: string[] },
     posted: [] as [unknown, string][],
     postMessage(data: unknown, origin: string) {
       win.posted.push([data, origin]);
@@ -197,6 +197,32 @@ describe("installHostTransport", () => {
     const self = fakeWindow("http://127.0.0.1:5199/index.html", fakeWindow(parentHref));
     expect(installHostTransport(self as unknown as Window)).toBe("none");
     await expect(new MethodChannel(ROUTER).invokeMethod("m")).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it.each<[string, string, string | undefined, string]>([
+    ["the demo host on the sibling loopback name", "http://localhost:5199", "http://localhost:5199", "demo-host"],
+    ["a parent that did not name itself", "", "http://localhost:5199", "none"],
+    ["a name the browser does not confirm", "http://localhost:5199", "http://127.0.0.2:5199", "none"],
+    ["a parent on another port", "http://localhost:6000", "http://localhost:6000", "none"],
+    ["a parent that is not loopback", "http://demo.example:5199", "http://demo.example:5199", "none"],
+    ["a browser without ancestor origins", "http://localhost:5199", undefined, "none"],
+  ])("with a parent of another site, takes only %s for the demo host", (_name, named, actual, kind) => {
+    const parent = fakeWindow("http://localhost:5199/devhost/");
+    Object.defineProperty(parent, "location", { get: () => { throw new DOMException("cross-origin"); } });
+    const search = named ? `?platform=ios&demoHostOrigin=${encodeURIComponent(named)}` : "?platform=ios";
+    const self = fakeWindow(`http://127.0.0.1:5199/${search}`, parent);
+    Object.assign(self.location, { ancestorOrigins: actual === undefined ? undefined : [actual] });
+    expect(installHostTransport(self as unknown as Window)).toBe(kind);
+    if (kind === "demo-host") expect(parent.posted).toEqual([[{ kind: K, type: "ready" }, named]]);
+  });
+
+  it("takes a loopback sibling only when both are http on one port", () => {
+    expect(isLoopbackSibling("http://localhost:5199", "http://127.0.0.1:5199")).toBe(true);
+    expect(isLoopbackSibling("http://[::1]:5199", "http://localhost:5199")).toBe(true);
+    expect(isLoopbackSibling("http://127.0.0.1:5199", "http://127.0.0.1:5199")).toBe(false);
+    expect(isLoopbackSibling("https://localhost:5199", "http://127.0.0.1:5199")).toBe(false);
+    expect(isLoopbackSibling("http://localhost:5199/devhost", "http://127.0.0.1:5199")).toBe(false);
+    expect(isLoopbackSibling("not a url", "http://127.0.0.1:5199")).toBe(false);
   });
 
   it("treats an unreadable parent (another origin) as no demo host", () => {

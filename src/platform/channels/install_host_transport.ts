@@ -8,15 +8,47 @@ export type HostLinkKind = "demo-host" | "webview" | "none";
 /** The demo host page's folder on the dev server. */
 const DEMO_HOST_PATH = "/devhost";
 
-/** The parent window when it is the demo host page of our own origin. */
-function demoHostParent(win: Window): Window | null {
+/** The query parameter with which the demo host names its origin when it serves the app from another site. */
+export const DEMO_HOST_ORIGIN_PARAM = "demoHostOrigin";
+
+const loopbackHosts = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+/**
+ * True when `hostOrigin` may act as the demo host of an app at `appOrigin` from another site: both are
+ * http on a loopback name and the same port (the one dev server under its two names), and they differ.
+ */
+export function isLoopbackSibling(hostOrigin: string, appOrigin: string): boolean {
+  let host: URL;
+  let app: URL;
+  try {
+    host = new URL(hostOrigin);
+    app = new URL(appOrigin);
+  } catch {
+    return false;
+  }
+  return (
+    host.origin === hostOrigin &&
+    host.origin !== app.origin &&
+    host.protocol === "http:" &&
+    app.protocol === "http:" &&
+    loopbackHosts.has(host.hostname) &&
+    loopbackHosts.has(app.hostname) &&
+    host.port === app.port
+  );
+}
+
+/** The demo host parent and its origin: the page of our own origin, or a loopback sibling that named itself. */
+function demoHostParent(win: Window): { parent: Window; origin: string } | null {
   if (win.parent === win) return null;
   try {
     const parent = win.parent.location;
     const isDemoPage = parent.pathname === DEMO_HOST_PATH || parent.pathname.startsWith(`${DEMO_HOST_PATH}/`);
-    if (parent.origin === win.location.origin && isDemoPage) return win.parent;
+    if (parent.origin === win.location.origin && isDemoPage) return { parent: win.parent, origin: win.location.origin };
   } catch {
-    // A parent of another origin is not the demo host.
+    // A parent of another origin: the demo host only when it named itself and the browser agrees.
+    const named = new URLSearchParams(win.location.search ?? "").get(DEMO_HOST_ORIGIN_PARAM);
+    const actual = win.location.ancestorOrigins?.[0];
+    if (named && named === actual && isLoopbackSibling(named, win.location.origin)) return { parent: win.parent, origin: named };
   }
   return null;
 }
@@ -29,7 +61,7 @@ function demoHostParent(win: Window): Window | null {
 export function installHostTransport(win: Window = window): HostLinkKind {
   const demo = demoHostParent(win);
   if (demo) {
-    defaultBinaryMessenger.setTransport(new DemoHostTransport(demo, win.location.origin, win));
+    defaultBinaryMessenger.setTransport(new DemoHostTransport(demo.parent, demo.origin, win));
     return "demo-host";
   }
   const bridgeWindow = win as unknown as BridgeWindow;

@@ -1,5 +1,6 @@
 import { memo, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { KeyboardEvent, ReactNode } from "react";
+import { keepTabInside } from "#/platform/focus_trap";
 import { GlobalKey } from "#/platform/global_key";
 import type { BuildContext } from "./build_context";
 import { bindKey } from "./key_binding";
@@ -110,6 +111,8 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, offstage, blocked, n
   }, [route, navigator]);
   const onKeyDown = useCallback(
     (event: KeyboardEvent<HTMLDivElement>) => {
+      // A popup keeps Tab inside; the routes below it are inert, and this also keeps it from the page around the app.
+      if (route.isPopup && route.isCurrent && keepTabInside(event, layerRef.current)) return;
       if (event.key !== "Escape" || !dismissible || !route.isCurrent) return;
       event.preventDefault();
       event.stopPropagation();
@@ -131,6 +134,7 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, offstage, blocked, n
       tabIndex={-1}
       role={route.isPopup ? "dialog" : undefined}
       aria-modal={route.isPopup || undefined}
+      aria-label={(route.isPopup && route.semanticsLabel) || undefined}
       onKeyDown={onKeyDown}
     >
       {!route.opaque && (

@@ -15,12 +15,15 @@ export interface PopupRouteOptions {
   barrierDismissible?: boolean;
   barrierColor?: string | null;
   barrierLabel?: string | null;
+  /** The popup's accessible name. */
+  semanticsLabel?: string | null;
   transitionDuration?: number;
 }
 
 /**
- * A modal route drawn over the page with a barrier: focus moves into it while it is shown and back when
- * it goes; a dismissible one closes (with no result) on a barrier tap or Escape.
+ * A modal route drawn over the page with a barrier: focus moves into it while it is shown, Tab stays
+ * inside it, and focus goes back when it goes; a dismissible one closes (with no result) on a barrier
+ * tap or Escape. `semanticsLabel` names it for screen readers.
  */
 export abstract class PopupRoute<T = unknown> extends Route<T> {
   private readonly popupOptions: PopupRouteOptions;
@@ -48,6 +51,10 @@ export abstract class PopupRoute<T = unknown> extends Route<T> {
 
   override get barrierLabel(): string | null {
     return this.popupOptions.barrierLabel ?? null;
+  }
+
+  override get semanticsLabel(): string | null {
+    return this.popupOptions.semanticsLabel ?? null;
   }
 
   override get transitionDuration(): number {

@@ -72,6 +72,11 @@ export abstract class Route<T = unknown> {
     return false;
   }
 
+  /** The accessible name of a popup (what a screen reader announces when it opens). */
+  get semanticsLabel(): string | null {
+    return null;
+  }
+
   /** The visible transition of the content; null when nothing moves (the duration still runs). */
   get transition(): RouteTransition | null {
     return null;

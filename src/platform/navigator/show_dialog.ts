@@ -12,6 +12,8 @@ export interface PopupOptions {
   useRootNavigator?: boolean;
   barrierColor?: string | null;
   barrierLabel?: string | null;
+  /** The popup's accessible name. */
+  label?: string | null;
   routeSettings?: RouteSettings;
 }
 
@@ -35,6 +37,7 @@ export function showDialog<T = unknown>(options: PopupOptions & { builder: () =>
         barrierDismissible: options.barrierDismissible ?? true,
         barrierColor: options.barrierColor === undefined ? kModalBarrierColor : options.barrierColor,
         barrierLabel: options.barrierLabel,
+        semanticsLabel: options.label,
         settings: options.routeSettings,
       }),
     );
@@ -55,6 +58,7 @@ function showSheet<T>(
         barrierDismissible: options.isDismissible ?? true,
         barrierColor: options.barrierColor === undefined ? defaultBarrier : options.barrierColor,
         barrierLabel: options.barrierLabel,
+        semanticsLabel: options.label,
         settings: options.routeSettings,
       }),
     );

@@ -1,4 +1,5 @@
 import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
 import { expect, it } from "vitest";
 import { phoneTestRoot } from "./phone_test_root";
 import { ScrollController } from "./scroll_controller";
@@ -63,4 +64,32 @@ it("builds a row when it enters the window or the list is rebuilt, not on every 
   await frame();
   expect([...new Set(built)].sort((a, b) => a - b)).toEqual(shown());
   expect(host.querySelector("[data-row='20']")?.textContent).toBe("Item 20");
+});
+
+it.each([
+  ["no height", "height:0"],
+  ["an ancestor with display: none", "height:600px;display:none"],
+])("settles in a box with %s and lays out its rows once the box gets a size", async (_name, css) => {
+  const box = document.createElement("div");
+  box.style.cssText = `position:fixed;left:0;top:0;width:375px;${css}`;
+  document.body.appendChild(box);
+  const errors: unknown[] = [];
+  const root = createRoot(box, { onUncaughtError: (e) => errors.push(e) });
+  let builds = 0;
+  const row = (i: number) => {
+    builds++;
+    return <div style={{ height: 50 }} data-row={i}>{i}</div>;
+  };
+  flushSync(() => root.render(<ScrollView><SliverList itemCount={30} estimateSize={() => 50} itemBuilder={row} /></ScrollView>));
+  for (let i = 0; i < 4; i++) await frame();
+  expect(errors).toEqual([]);
+  const settled = builds;
+  await frame();
+  expect(builds).toBe(settled);
+
+  box.style.cssText = "position:fixed;left:0;top:0;width:375px;height:600px";
+  for (let i = 0; i < 4; i++) await frame();
+  expect(box.querySelectorAll("[data-row]").length).toBe(17);
+  root.unmount();
+  box.remove();
 });

@@ -2,7 +2,7 @@
 // each side are in the DOM. After each layout it reports the first and the last laid-out row.
 import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CSSProperties, ReactNode, RefObject } from "react";
-import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, observeElementOffset, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem, Virtualizer } from "@tanstack/react-virtual";
 import { useScrollable, type ScrollableHost } from "./scroll_view";
 import styles from "./sliver_list.module.css";
@@ -14,6 +14,11 @@ export interface SliverListProps {
   itemBuilder: (index: number) => ReactNode;
   /** Estimated row height before a row is measured. */
   estimateSize?: (index: number) => number;
+  /**
+   * Row heights the layout fixes, known up front: each row's box takes its height and no row is measured
+   * after a render (no layout read when a row mounts). Pass a new function when the heights change.
+   */
+  itemExtentBuilder?: (index: number) => number;
   getItemKey?: (index: number) => string | number;
   /** Called after a layout whose laid-out rows differ from the last reported ones; (0, 0) without rows. */
   onLayoutRange?: (first: number, last: number) => void;
@@ -121,6 +126,32 @@ export class ListWindow {
   }
 }
 
+/**
+ * The virtualizer's watch on the scroll offset: the element's scroll events, and also every change of the
+ * view's position. A jump of the position (a tab put back at its offset) writes the offset at once, while
+ * the element's scroll event comes a task later; rows measured in between would otherwise be "corrected"
+ * from the old offset, moving the view to where the list stood before.
+ */
+export function followScrollPosition(host: ScrollableHost): (instance: Virtualizer<HTMLElement, HTMLElement>, cb: (offset: number, isScrolling: boolean) => void) => (() => void) | undefined {
+  return (instance, cb) => {
+    let seen = host.scroller.scrollTop;
+    const report = (offset: number, isScrolling: boolean) => {
+      seen = offset;
+      cb(offset, isScrolling);
+    };
+    const stop = observeElementOffset(instance, report);
+    const onPosition = () => {
+      const top = host.scroller.scrollTop;
+      if (top !== seen) report(top, false);
+    };
+    host.position.addListener(onPosition);
+    return () => {
+      stop?.();
+      host.position.removeListener(onPosition);
+    };
+  };
+}
+
 function rangeOf(window: Window): number[] {
   if (window.first < 0) return [];
   const out = new Array<number>(window.last - window.first + 1);
@@ -128,10 +159,44 @@ function rangeOf(window: Window): number[] {
   return out;
 }
 
+/**
+ * The rows to lay out around a viewport of `extent` pixels at `offset`. None while the viewport has no
+ * size (a box of no height, an ancestor with `display: none`): the virtualizer then lays out nothing
+ * either, and asking it for rows it will not give would rebuild the list without end.
+ */
+export function viewportWindow(tracker: ListWindow, items: readonly VirtualItem[], offset: number, extent: number, cacheExtent: number, lanes: number): Window {
+  if (!(extent > 0)) return tracker.of(items, 0, 0, lanes);
+  return tracker.of(items, offset - cacheExtent, offset + extent + cacheExtent, lanes);
+}
+
+/**
+ * Settles a lazy list after a commit: whether the window it wants (`wanted`) asks for one more build.
+ * `extracted` is the window its last build laid out, `rowCount` the rows that build gave (the virtualizer
+ * gives none, extracting nothing, while its own measure of the viewport is empty). A window already asked
+ * for once and still not laid out is not asked for again until it changes: the next scroll or resize
+ * asks anew, so two measures of the viewport that disagree for a moment cannot loop.
+ */
+export class WindowSettler {
+  private asked: Window = noWindow;
+
+  needsBuild(wanted: Window, extracted: Window, rowCount: number): boolean {
+    const shown = rowCount > 0 ? extracted : noWindow;
+    if (sameWindow(wanted, shown)) {
+      this.asked = noWindow;
+      return false;
+    }
+    if (sameWindow(wanted, this.asked)) return false;
+    this.asked = wanted;
+    return true;
+  }
+}
+
+function sameWindow(a: Window, b: Window): boolean {
+  return a.first === b.first && a.last === b.last;
+}
+
 function currentWindow(tracker: ListWindow, host: ScrollableHost, v: ListVirtualizer, cacheExtent: number, lanes: number): Window {
-  const offset = host.position.visualOffset;
-  const extent = host.position.viewportDimension;
-  return tracker.of(v.measurementsCache, offset - cacheExtent, offset + extent + cacheExtent, lanes);
+  return viewportWindow(tracker, v.measurementsCache, host.position.visualOffset, host.position.viewportDimension, cacheExtent, lanes);
 }
 
 interface SliverRowProps {
@@ -143,7 +208,10 @@ interface SliverRowProps {
   width: string;
   crossAxisSpacing: number;
   itemBuilder: (index: number) => ReactNode;
-  measure: (element: HTMLElement | null) => void;
+  /** Null when rows are not measured. */
+  measure: ((element: HTMLElement | null) => void) | null;
+  /** The row's fixed height, when known up front. */
+  extent: number | undefined;
   /** Changes whenever the list's own props do, so a list rebuilt by its parent rebuilds its rows. */
   generation: object;
 }
@@ -158,6 +226,7 @@ function sameRow(a: SliverRowProps, b: SliverRowProps): boolean {
     a.crossAxisSpacing === b.crossAxisSpacing &&
     a.itemBuilder === b.itemBuilder &&
     a.measure === b.measure &&
+    a.extent === b.extent &&
     a.generation === b.generation
   );
 }
@@ -173,17 +242,17 @@ const SliverRowContent = memo(
 );
 
 /** One laid-out row at its place. */
-const SliverRow = memo(function SliverRow({ index, top, lane, lanes, width, crossAxisSpacing, itemBuilder, measure, generation }: SliverRowProps) {
+const SliverRow = memo(function SliverRow({ index, top, lane, lanes, width, crossAxisSpacing, itemBuilder, measure, extent, generation }: SliverRowProps) {
   const transform = `translateY(${top}px)`;
   return (
     <div
       data-index={index}
       ref={measure}
-      className={lanes > 1 ? undefined : styles.row}
+      className={lanes > 1 ? undefined : extent === undefined ? styles.row : `${styles.row} ${styles.fixed}`}
       style={
         lanes > 1
-          ? { position: "absolute", top: 0, left: `calc(${lane} * (${width} + ${crossAxisSpacing}px))`, width, transform }
-          : { transform }
+          ? { position: "absolute", top: 0, left: `calc(${lane} * (${width} + ${crossAxisSpacing}px))`, width, height: extent, transform }
+          : { height: extent, transform }
       }
     >
       <SliverRowContent index={index} itemBuilder={itemBuilder} generation={generation} />
@@ -205,6 +274,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
     itemCount,
     itemBuilder,
     estimateSize = defaultEstimate,
+    itemExtentBuilder,
     getItemKey,
     onLayoutRange,
     cacheExtent = 250,
@@ -219,6 +289,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   const listRef = useRef<HTMLDivElement>(null);
   const instance = useRef<ListVirtualizer | null>(null);
   const [tracker] = useState(() => new ListWindow());
+  const [settler] = useState(() => new WindowSettler());
   const rendered = useRef<Window>(noWindow);
   const reported = useRef<Window | null>(null);
   const reportRef = useRef(onLayoutRange);
@@ -227,11 +298,13 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   // A new props object means the parent rendered the list again: its rows are rebuilt too. The list's own
   // updates (scrolling, measurements) keep the props object and rebuild only rows that moved or appeared.
   const generation = useMemo(() => ({ props }), [props]);
+  const offsetWatch = useMemo(() => followScrollPosition(host), [host]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: itemCount,
     getScrollElement: () => host.scroller,
-    estimateSize,
+    observeElementOffset: offsetWatch,
+    estimateSize: itemExtentBuilder ?? estimateSize,
     getItemKey,
     lanes,
     gap: mainAxisSpacing,
@@ -250,6 +323,14 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   });
   const items = virtualizer.getVirtualItems();
 
+  // New fixed heights: the virtualizer lays the rows out again from them.
+  const extents = useRef(itemExtentBuilder);
+  useLayoutEffect(() => {
+    if (extents.current === itemExtentBuilder) return;
+    extents.current = itemExtentBuilder;
+    virtualizer.measure();
+  }, [virtualizer, itemExtentBuilder]);
+
   useLayoutEffect(() => {
     instance.current = virtualizer;
     if (virtualizerRef) virtualizerRef.current = virtualizer;
@@ -259,7 +340,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   // After each commit: the window (rows measured later move its edges) and the report. Reads no layout.
   useLayoutEffect(() => {
     const window = currentWindow(tracker, host, virtualizer, cacheExtent, lanes);
-    if (window.first !== rendered.current.first || window.last !== rendered.current.last) {
+    if (settler.needsBuild(window, rendered.current, items.length)) {
       setVersion((n) => n + 1);
       return;
     }
@@ -275,7 +356,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
       reported.current = { first, last };
       reportRef.current?.(first, last);
     }
-  }, [host, virtualizer, tracker, cacheExtent, lanes, items]);
+  }, [host, virtualizer, tracker, settler, cacheExtent, lanes, items]);
 
   // Scrolling and resizes move the window between the virtualizer's own updates.
   useLayoutEffect(() => {
@@ -321,7 +402,8 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
           width={width}
           crossAxisSpacing={crossAxisSpacing}
           itemBuilder={itemBuilder}
-          measure={virtualizer.measureElement}
+          measure={itemExtentBuilder ? null : virtualizer.measureElement}
+          extent={itemExtentBuilder ? item.size : undefined}
           generation={generation}
         />
       ))}

@@ -109,3 +109,28 @@ it("reports (0, 0) when it has no children", async () => {
   await frame();
   expect(delegate.ranges).toEqual([[0, 0]]);
 });
+
+it.each([
+  ["no height", "height:0"],
+  ["an ancestor with display: none", `height:${viewport}px;display:none`],
+])("settles in a box with %s and lays out its cards once the box gets a size", async (_name, css) => {
+  container = document.createElement("div");
+  container.style.cssText = `position:fixed;left:0;top:0;width:375px;${css}`;
+  document.body.appendChild(container);
+  const errors: unknown[] = [];
+  root = createRoot(container, { onUncaughtError: (e) => errors.push(e) });
+  const delegate = new RecordingDelegate((i) => <div style={{ height: heightOf(i) }}>{i}</div>, { childCount: 30 });
+  flushSync(() =>
+    root!.render(
+      <ScrollView>
+        {MySliverStaggeredGrid.countBuilder({ crossAxisCount: 2, itemCount: 30, staggeredTileBuilder: () => StaggeredTile.fit(1), delegate })}
+      </ScrollView>,
+    ),
+  );
+  for (let i = 0; i < 4; i++) await frame();
+  expect(errors).toEqual([]);
+  container.style.cssText = `position:fixed;left:0;top:0;width:375px;height:${viewport}px`;
+  for (let i = 0; i < 4; i++) await frame();
+  expect(container.querySelectorAll("[data-index]").length).toBeGreaterThan(4);
+  expect(errors).toEqual([]);
+});

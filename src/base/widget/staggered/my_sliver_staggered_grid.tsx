@@ -1,11 +1,11 @@
 // A lazily built staggered grid section: children of different heights in columns, each placed in the
 // shortest column. Only the children within the viewport plus 250 px on each side are in the DOM; after each
 // layout that changed them, the first and last laid-out index go to the child delegate.
-import { memo, useLayoutEffect, useRef, useState } from "react";
+import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem } from "@tanstack/react-virtual";
-import { windowOf } from "#/platform/scroll/sliver_list";
+import { followScrollPosition, ListWindow, viewportWindow, WindowSettler } from "#/platform/scroll/sliver_list";
 import { useScrollable, type ScrollableHost } from "#/platform/scroll/scroll_view";
 import { useTabPageStorage, type PageVirtualizer } from "#/platform/tabs/tab_page_storage";
 import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "./sliver_staggered_grid_delegate";
@@ -52,9 +52,8 @@ function rangeOf(window: Window): number[] {
   return Array.from({ length: window.last - window.first + 1 }, (_, i) => window.first + i);
 }
 
-function currentWindow(host: ScrollableHost, v: PageVirtualizer, viewport: number, cacheExtent: number, lanes: number): Window {
-  const offset = host.position.visualOffset;
-  return windowOf(v.measurementsCache, offset - cacheExtent, offset + viewport + cacheExtent, lanes);
+function currentWindow(tracker: ListWindow, host: ScrollableHost, v: PageVirtualizer, viewport: number, cacheExtent: number, lanes: number): Window {
+  return viewportWindow(tracker, v.measurementsCache, host.position.visualOffset, viewport, cacheExtent, lanes);
 }
 
 /** One child, built again only when its index or the delegate changes (not when the window moves). */
@@ -101,6 +100,8 @@ function GridBody({
   const gridRef = useRef<HTMLDivElement>(null);
   const instance = useRef<PageVirtualizer | null>(null);
   const rendered = useRef<Window>(noWindow);
+  const [tracker] = useState(() => new ListWindow());
+  const [settler] = useState(() => new WindowSettler());
   const reported = useRef<Window | null>(null);
   const delegateRef = useRef(delegate);
   /** The viewport's height, read when the layout changed (reading it after every change would force layouts). */
@@ -115,9 +116,11 @@ function GridBody({
   const lanes = lanesOf(crossAxisCount, count > 0 ? (tileOf(0)?.crossAxisCellCount ?? 1) : 1);
   const cell = laneWidth(width, lanes, crossAxisSpacing);
 
+  const offsetWatch = useMemo(() => followScrollPosition(host), [host]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => host.scroller,
+    observeElementOffset: offsetWatch,
     estimateSize: (i) => {
       const tile = tileOf(i);
       return (tile && tileExtent(tile, cell, mainAxisSpacing)) ?? (cell > 0 ? Math.round(cell * 1.4) : 240);
@@ -131,7 +134,7 @@ function GridBody({
     rangeExtractor: (range: Range) => {
       const v = instance.current;
       if (!v) return defaultRangeExtractor({ ...range, overscan: 3 });
-      const window = currentWindow(host, v, viewportRef.current, cacheExtent, lanes);
+      const window = currentWindow(tracker, host, v, viewportRef.current, cacheExtent, lanes);
       rendered.current = window;
       return rangeOf(window);
     },
@@ -150,7 +153,7 @@ function GridBody({
     const check = () => {
       const v = instance.current;
       if (!v) return;
-      const window = currentWindow(host, v, viewportRef.current, cacheExtent, lanes);
+      const window = currentWindow(tracker, host, v, viewportRef.current, cacheExtent, lanes);
       if (window.first !== rendered.current.first || window.last !== rendered.current.last) setVersion((n) => n + 1);
     };
     const remeasure = () => {
@@ -174,12 +177,12 @@ function GridBody({
       host.position.removeListener(check);
       host.layoutNotifier.removeListener(remeasure);
     };
-  }, [host, cacheExtent, lanes]);
+  }, [host, tracker, cacheExtent, lanes]);
 
   // After each commit: the window (children measured later move its edges) and the report.
   useLayoutEffect(() => {
-    const window = currentWindow(host, virtualizer, viewportRef.current, cacheExtent, lanes);
-    if (window.first !== rendered.current.first || window.last !== rendered.current.last) {
+    const window = currentWindow(tracker, host, virtualizer, viewportRef.current, cacheExtent, lanes);
+    if (settler.needsBuild(window, rendered.current, items.length)) {
       setVersion((n) => n + 1);
       return;
     }
@@ -192,7 +195,7 @@ function GridBody({
       reported.current = now;
       delegateRef.current.didFinishLayout?.(now.first, now.last);
     }
-  }, [host, virtualizer, cacheExtent, lanes, items]);
+  }, [host, virtualizer, tracker, settler, cacheExtent, lanes, items]);
 
   const laneCss = `calc((100% - ${(lanes - 1) * crossAxisSpacing}px) / ${lanes})`;
   return (

@@ -147,6 +147,54 @@ it("keeps each tab's own offset while the header is collapsed, and shows the oth
   expect(document.querySelector("[data-tab-page]")?.getAttribute("data-tab-page")).toBe("1");
 });
 
+it("opens a tab never scrolled at its first row under the collapsed header, also when its rows are taller than estimated", async () => {
+  // Rows of 130 px estimated at 50: measuring them must not move the view to where the other tab stood.
+  const tall = (name: string) => (
+    <SliverList itemCount={40} estimateSize={() => rowHeight} itemBuilder={(i) => <div style={{ height: 130 }}>{`${name} ${i}`}</div>} />
+  );
+  const { scrollController } = mount({ tabSubViews: [tall("A"), tall("B")] });
+  await frames();
+  for (const offset of [1500, 3000, 4500, 6000]) await scrollTo(scrollController, offset);
+  expect(scrollController.offset).toBeGreaterThan(3000);
+
+  tab("最热").click();
+  await frames(4);
+  expect(scrollController.offset).toBe(headerHeight);
+  expect(firstVisibleRow()).toBe("B 0");
+  await scrollTo(scrollController, headerHeight + 650);
+  tab("最新").click();
+  await frames(4);
+  tab("最热").click();
+  await frames(4);
+  expect(firstVisibleRow()).toBe("B 5");
+});
+
+it("opens a tab whose rows are still loading under the collapsed header once they arrive, unless the user scrolled first", async () => {
+  // Six rows while loading: the content scrolls 48 px, too little to collapse the header.
+  const { scrollController, render } = mount({}, [80, 6]);
+  await frames();
+  await scrollTo(scrollController, 2000);
+  tab("最热").click();
+  await frames();
+  expect(scrollController.offset).toBeLessThan(headerHeight);
+  render({ tabSubViews: [rows("A", 80), rows("B", 80)] });
+  await frames(3);
+  expect(scrollController.offset).toBe(headerHeight);
+  expect(firstVisibleRow()).toBe("B 0");
+
+  // Scrolled by the user while the rows load, the tab stays where the user put it.
+  tab("最新").click();
+  await frames();
+  render({ tabSubViews: [rows("A", 80), rows("B", 6)] });
+  await scrollTo(scrollController, 2000);
+  tab("最热").click();
+  await frames();
+  await scrollTo(scrollController, 20);
+  render({ tabSubViews: [rows("A", 80), rows("B", 80)] });
+  await frames(3);
+  expect(scrollController.offset).toBe(20);
+});
+
 it("keeps the list and its offset when the screen rebuilds with new tab views", async () => {
   const { scrollController, render } = mount({ loadMoreCallback: () => {} });
   await frames();

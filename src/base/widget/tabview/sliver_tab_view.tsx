@@ -19,7 +19,6 @@ import { DefaultTabController } from "#/platform/tabs/default_tab_controller";
 import { TabBar, tabBarPreferredHeight, type TabBarProps } from "#/platform/tabs/tab_bar";
 import type { TabController } from "#/platform/tabs/tab_controller";
 import { TabPageStorageContext, type PageVirtualizer, type TabPageStorage } from "#/platform/tabs/tab_page_storage";
-import { Logger } from "#/base/logger/logger";
 import type { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { MaterialRefreshIndicator } from "./material_refresh_indicator";
@@ -76,17 +75,12 @@ export function SliverTabView(props: SliverTabViewProps) {
 
   useEffect(() => () => ownScroll.dispose(), [ownScroll]);
 
-  // Console lines only; the controllers belong to the calling screen.
+  // A console line per tab change; none per scroll event. The controllers belong to the calling screen.
   useEffect(() => {
-    const onScroll = () => Logger.d(`_scrollController.offset = ${scrollController?.offset}`);
     const onTab = () => debugPrint(`TabController index=${tabController.index}`);
-    scrollController?.addListener(onScroll);
     tabController.addListener(onTab);
-    return () => {
-      scrollController?.removeListener(onScroll);
-      tabController.removeListener(onTab);
-    };
-  }, [scrollController, tabController]);
+    return () => tabController.removeListener(onTab);
+  }, [tabController]);
 
   return (
     <DefaultTabController length={tabCount} initialIndex={0}>
@@ -172,8 +166,8 @@ function SliverTabViewBody({
     return new SliverTabBarDelegate(content, "#ffffff", stripHeight, stripHeight);
   });
 
-  // Measured once mounted and after each layout of the scroll content (a header that changes size
-  // changes the content's size too).
+  // Measured once mounted and whenever the header changes size (not on every layout of the content
+  // below it, which moves neither the strip nor the header).
   useLayoutEffect(() => {
     const remeasure = () => {
       const bar = appBarRef.current;
@@ -183,8 +177,12 @@ function SliverTabViewBody({
       setPinnedOffset(geometry.current.pinnedOffset);
     };
     remeasure();
-    host.layoutNotifier.addListener(remeasure);
-    return () => host.layoutNotifier.removeListener(remeasure);
+    const bar = appBarRef.current;
+    if (!bar || typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(remeasure);
+    observer.observe(bar);
+    for (const child of bar.children) observer.observe(child);
+    return () => observer.disconnect();
   }, [host]);
 
   // Leaving a tab saves where its list stands; the new tab is shown on the next commit.
@@ -211,16 +209,28 @@ function SliverTabViewBody({
     return () => tabController.removeListener(onTab);
   }, [tabController, host]);
 
-  // Before the new tab's first paint: a collapsed header puts its list back where it was left.
+  // Before the new tab's first paint: a collapsed header puts its list back where it was left. A tab
+  // whose content is still too short for that (its posts still loading) gets there as the content
+  // grows, unless the user scrolls first.
   useLayoutEffect(() => {
     const pending = pendingRestore.current;
     pendingRestore.current = null;
     if (!pending?.collapsed) return;
     const position = host.position;
-    position.applyContentDimensions();
     const target = geometry.current.collapse + (innerOffsets.current.get(shown) ?? 0);
-    const max = Math.max(0, host.scroller.scrollHeight - host.scroller.clientHeight);
-    position.jumpTo(Math.min(target, max));
+    let placed = -1;
+    const place = () => {
+      if (placed >= 0 && Math.abs(position.pixels - placed) > 0.5) return stop();
+      position.applyContentDimensions();
+      const max = Math.max(0, host.scroller.scrollHeight - host.scroller.clientHeight);
+      placed = Math.min(target, max);
+      position.jumpTo(placed);
+      if (placed >= target) stop();
+    };
+    const stop = () => host.layoutNotifier.removeListener(place);
+    host.layoutNotifier.addListener(place);
+    place();
+    return stop;
   }, [shown, host]);
 
   const onLoadMore = () => loadMoreCallback?.(tabController.index);

@@ -1,10 +1,10 @@
 // The group page's view of its state: loading, empty, failed, or the header over the two tabs of posts.
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import type { ReactNode } from "react";
 import { FloatingPublishWidget } from "#/base/widget/floating_publish_widget";
 import { assetUrl } from "#/base/widget/image/image_view";
 import { SliverTabView } from "#/base/widget/tabview/sliver_tab_view";
-import type { MediaQueryData } from "#/platform/media_query";
+import { useMediaQuery, type MediaQueryData } from "#/platform/media_query";
 import { NotificationListener, useNotificationDispatch } from "#/platform/notification_listener";
 import { SliverList } from "#/platform/scroll/sliver_list";
 import { Tab } from "#/platform/tabs/tab";
@@ -15,7 +15,7 @@ import { ThemeColor } from "#/theme/theme_color";
 import { EmptyWidget } from "#/business/widget/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
-import { sliverListWapper } from "#/business/group/group_widget/group_basewidget_assistant";
+import { sliverListWapper } from "#/business/widget/group_basewidget_assistant";
 import { GroupDetailPageTabbarType } from "./bloc/group_detail_page_tabbar_type";
 import {
   EmptyGroupDetailState,
@@ -30,6 +30,7 @@ import type { PostInfoItem } from "./model/post_info_item";
 import { GroupDetailAppBar, kGroupDetailExpandedHeight } from "./view/group_detail_app_bar";
 import { ChildFinishLayoutNotification } from "./view/child_finish_layout_notification";
 import { GroupDetailCell } from "./view/group_detail_cell";
+import { groupDetailCellExtent } from "./view/group_detail_cell_extent";
 import { GroupDetailHeader } from "./view/group_detail_header";
 import { MySliverChildBuilderDelegate } from "./view/my_sliver_child_builder_delegate";
 import { GroupDetailViewModel } from "./viewmodel/group_detail_view_model";
@@ -46,10 +47,13 @@ export const kBarSwitchOffset = 160;
 
 export type BarLook = { back: string; share: string; titleOpacity: number };
 
+const collapsedLook: BarLook = Object.freeze({ ...darkIcons, titleOpacity: 1 });
+const expandedLook: BarLook = Object.freeze({ ...whiteIcons, titleOpacity: 0 });
+
 /** The bar's look at an outer scroll offset: dark icons and a shown title above the switch offset. */
 export function barLookAt(offset: unknown): BarLook {
   const collapsed = typeof offset === "number" && offset > kBarSwitchOffset;
-  return collapsed ? { ...darkIcons, titleOpacity: 1 } : { ...whiteIcons, titleOpacity: 0 };
+  return collapsed ? collapsedLook : expandedLook;
 }
 
 export interface GroupDetailBodyProps {
@@ -150,6 +154,7 @@ function tabSubView(loaded: LoadedGroupDetailState, tab: GroupDetailPageTabbarTy
     <PostList
       tab={tab}
       count={loaded.postCount(tab)}
+      posts={entry}
       builder={(i) => {
         const post = loaded.postItemAtIndex(i, tab);
         return post ? <PostRow post={post} index={i} tab={tab} actions={parts.actions} /> : null;
@@ -166,16 +171,46 @@ function navigationBar(): ReactNode {
   return <NavigationBar title="" showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />;
 }
 
-/** A tab's post list, reporting its laid-out range up the tree after each layout. */
-function PostList({ tab, count, builder }: { tab: GroupDetailPageTabbarType; count: number; builder: (index: number) => ReactNode }) {
+interface PostListProps {
+  tab: GroupDetailPageTabbarType;
+  count: number;
+  /** The tab's loaded posts: a new one when they change. */
+  posts: LoadedPostGroupDetailState;
+  builder: (index: number) => ReactNode;
+}
+
+/** Row heights by post and list width: a post keeps its object while it stays loaded. */
+const rowExtents = new WeakMap<PostInfoItem, { width: number; dpr: number; extent: number }>();
+
+/** The height of a post's row, from its view model and the text measurer, before it is drawn. */
+export function postRowExtent(post: PostInfoItem, width: number, dpr: number): number {
+  const known = rowExtents.get(post);
+  if (known?.width === width && known.dpr === dpr) return known.extent;
+  const extent = groupDetailCellExtent(GroupDetailViewModel.fromPostItem(post, { needGroupName: false }), width, dpr);
+  rowExtents.set(post, { width, dpr, extent });
+  return extent;
+}
+
+/** A tab's post list, reporting its laid-out range up the tree after each layout; row heights are known up front. */
+function PostList({ tab, count, posts, builder }: PostListProps) {
   const dispatch = useNotificationDispatch();
   const storage = useTabPageStorage();
+  const { size, devicePixelRatio } = useMediaQuery();
+  const width = size.width;
   const delegate = new MySliverChildBuilderDelegate(dispatch, tab, builder, count);
+  // One function per set of posts and width (the list grows in place): a new one lays the rows out again.
+  const extentOf = useMemo(
+    () => (index: number) => {
+      const post = posts.pictextList[index];
+      return post ? postRowExtent(post, width, devicePixelRatio) : 0;
+    },
+    [posts, width, devicePixelRatio],
+  );
   return (
     <SliverList
       itemCount={delegate.childCount}
       itemBuilder={(index) => delegate.build(index)}
-      estimateSize={() => 120}
+      itemExtentBuilder={extentOf}
       onLayoutRange={(first, last) => delegate.didFinishLayout(first, last)}
       initialMeasurementsCache={storage?.initialMeasurementsCache}
       virtualizerRef={storage?.virtualizerRef}
@@ -194,7 +229,7 @@ interface PostRowProps {
  * One post row, drawn again only when its post changes. A tap anywhere on it opens the post; from the
  * keyboard its tab stops are the post (a tap area over the whole row) and the author, side by side.
  */
-const PostRow = memo(function PostRow({ post, index, tab, actions }: PostRowProps) {
+export const PostRow = memo(function PostRow({ post, index, tab, actions }: PostRowProps) {
   const open = () => actions.openPost(index, tab);
   return (
     <div className={styles.postRow} data-post-index={index} onClick={open}>

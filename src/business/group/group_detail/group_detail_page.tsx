@@ -77,10 +77,9 @@ export class GroupDetailParts implements PageOwned {
     else void this.refreshPage();
   };
 
+  // Runs on every scroll event: no output, and the look is one of two shared objects.
   private readonly onScroll = () => {
-    const offset = this.scrollController.offset;
-    debugPrint(() => `_scrollController.offset = ${offset}`);
-    this.onBarLook(barLookAt(offset));
+    this.onBarLook(barLookAt(this.scrollController.offset));
   };
 
   attach(): void {

@@ -1,5 +1,5 @@
 import { assetUrl } from "#/base/widget/image/image_view";
-import { avatarWidget } from "#/business/group/group_widget/group_basewidget_assistant";
+import { avatarWidget } from "#/business/widget/group_basewidget_assistant";
 import styles from "./group_member_page.module.css";
 import type { GroupMemberViewModelInterface } from "./group_member_view_model";
 

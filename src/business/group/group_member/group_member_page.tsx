@@ -77,11 +77,11 @@ export function GroupMemberPage({ routeOption }: GroupMemberPageProps) {
   const state = useBlocState(parts.bloc);
   useSettledListFrame(parts.frame, state);
 
-  const title = state instanceof LoadedGroupMemberState ? `${groupName}(${state.total})` : groupName;
+  const count = state instanceof LoadedGroupMemberState ? `(${state.total})` : "";
   return (
     <BlocProvider value={parts.bloc}>
       <SafeArea className={styles.page} data-page="GroupMemberPage">
-        <NavigationBar title={title} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
+        <NavigationBar title={groupName} titleSuffix={count} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
         <div className={styles.body}>{body(state, parts)}</div>
       </SafeArea>
     </BlocProvider>

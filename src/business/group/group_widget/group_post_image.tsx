@@ -1,4 +1,5 @@
-import { ImageView, assetUrl } from "#/base/widget/image/image_view";
+import { assetUrl } from "#/base/widget/image/image_view";
+import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { ThemeColor } from "#/theme/theme_color";
 import styles from "./group_basewidget_assistant.module.css";
 import { GroupPostType } from "./group_post_type";
@@ -18,7 +19,7 @@ function _buildImageTag(postType: GroupPostType) {
 export function GroupPostImage({ imageURL, postType }: GroupPostImageProps) {
   return (
     <div className={styles.cover} data-post-type={postType}>
-      <ImageView image={imageURL} placeholderColor={ThemeColor.placeholderColor} width={100} height={72} />
+      <ThumbnailView image={imageURL} placeholderColor={ThemeColor.placeholderColor} width={100} height={72} />
       {_buildImageTag(postType)}
     </div>
   );

@@ -1,13 +1,167 @@
 import { useState } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
-import { RoutePlaceholder } from "#/business/common/route_placeholder";
+import { Tools } from "#/base/utils/tools";
+import { ListFrame, useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { BlocProvider, useBloc, useBlocState } from "#/platform/bloc/react";
+import type { BuildContext } from "#/platform/navigator/build_context";
+import { useBuildContext } from "#/platform/navigator/build_context";
+import { useMediaQuery } from "#/platform/media_query";
+import { usePageOwned, type PageOwned } from "#/platform/page_owned";
+import { ScrollController } from "#/platform/scroll/scroll_controller";
+import { TabController } from "#/platform/tabs/tab_controller";
+import { showCommonBottomSheet } from "#/business/common/common_dialogs";
+import { FollowActionBloc } from "#/business/common/follow_action_bloc";
+import { ZanActionBloc } from "#/business/common/zan_action_bloc";
+import { SafeArea } from "#/business/widget/safe_area";
+import { MarkDetailBloc } from "./bloc/mark_detail_bloc";
+import { MarkDetailExpendHeaderDescEvent } from "./bloc/mark_detail_event";
+import { LoadedMarkDetailState } from "./bloc/mark_detail_state";
+import {
+  MarkDetailLatestFeedTabStrategist,
+  MarkDetailRecommendFeedTabStrategist,
+  type MarkDetailFeedTabStrategist,
+} from "./bloc/mark_detail_tab_strategist";
+import { MarkDetailDataController } from "./controller/mark_detail_data_controller";
+import { MarkDetailActions } from "./mark_detail_actions";
+import { MarkDetailBody } from "./mark_detail_body";
+import { markBarLookAt, type MarkBarLook } from "./view/mark_detail_bar_look";
+import { MarkDetailFeedActions } from "./view/mark_detail_feed_actions";
+import styles from "./mark_detail_page.module.css";
 
 export interface MarkDetailPageProps {
   routeOption: RouteConfig;
 }
 
-/** A mark's detail page. */
+interface PartsDeps {
+  markId: string | null;
+  zanBloc: ZanActionBloc;
+  followBloc: FollowActionBloc;
+  context: BuildContext;
+  onBarLook: (look: MarkBarLook) => void;
+}
+
+/**
+ * What the mark page owns: its component behind the data controller, the tab, list and scroll controllers,
+ * the two tab strategists (made once; they key everything per tab), its actions and the one-second preload.
+ */
+export class MarkDetailParts implements PageOwned {
+  readonly tabs: readonly MarkDetailFeedTabStrategist[] = [new MarkDetailRecommendFeedTabStrategist(), new MarkDetailLatestFeedTabStrategist()];
+  readonly bloc = new MarkDetailBloc();
+  readonly controller: MarkDetailDataController;
+  readonly tabController = new TabController({ length: 2, initialIndex: 0 });
+  readonly refreshController = new RefreshController({ initialRefresh: false });
+  readonly scrollController = new ScrollController();
+  readonly actions: MarkDetailActions;
+  readonly feedActions: MarkDetailFeedActions;
+  /** The shared footer settles for the shown tab; there is no footer before the page is loaded. */
+  readonly frame = new ListFrame(this.refreshController, () =>
+    !this.bloc.isClosed && this.bloc.state instanceof LoadedMarkDetailState ? this.bloc.hasMore(this.currTabbarType) : null,
+  );
+  private lastTabIndex = -1;
+  private returnIcon = markBarLookAt(0).returnIcon;
+  private preload: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly deps: PartsDeps) {
+    this.controller = new MarkDetailDataController(this.bloc, deps.markId);
+    this.actions = new MarkDetailActions(this.bloc, deps.markId, () => this.currTabbarType);
+    this.feedActions = new MarkDetailFeedActions({
+      controller: this.controller,
+      zanBloc: deps.zanBloc,
+      followBloc: deps.followBloc,
+      currentTab: () => this.currTabbarType,
+      markId: deps.markId,
+      showSheet: (titles) => showCommonBottomSheet(deps.context, titles),
+    });
+  }
+
+  /** The strategist of the tab on screen. */
+  get currTabbarType(): MarkDetailFeedTabStrategist {
+    return this.tabs[this.tabController.index] ?? this.tabs[0]!;
+  }
+
+  /** Requests the tab on screen again; does not wait for the answer. */
+  refreshPage(): Promise<void> {
+    void this.controller.requestData(this.currTabbarType);
+    return Promise.resolve();
+  }
+
+  readonly onRefresh = (_index: number): Promise<void> => this.refreshPage();
+
+  readonly onLoadMore = (_index: number): void => {
+    const tab = this.currTabbarType;
+    // A failed page publishes nothing: the footer then offers a retry.
+    void this.frame.run(() => this.bloc.state, () => this.controller.loadMore(tab));
+  };
+
+  readonly expandDesc = (index: number): void => {
+    void this.bloc.dispatch(new MarkDetailExpendHeaderDescEvent(index));
+  };
+
+  private readonly onTab = () => {
+    const index = this.tabController.index;
+    if (index === this.lastTabIndex) return;
+    this.lastTabIndex = index;
+    this.actions.switchedTab();
+    const current = this.bloc.state;
+    if (current instanceof LoadedMarkDetailState && current.subTabStates.has(this.currTabbarType)) this.frame.settle();
+    else void this.refreshPage();
+  };
+
+  private readonly onScroll = () => {
+    const offset = this.scrollController.offset;
+    const look = markBarLookAt(offset);
+    if (look.returnIcon === this.returnIcon) return;
+    this.returnIcon = look.returnIcon;
+    this.deps.onBarLook(look);
+  };
+
+  attach(): void {
+    this.tabController.addListener(this.onTab);
+    this.scrollController.addListener(this.onScroll);
+    void this.refreshPage();
+    this.preload = setTimeout(() => {
+      const current = this.tabController.index;
+      const next = (current + 1) % this.tabs.length;
+      if (next !== current) void this.controller.requestData(this.tabs[next]!);
+    }, 1000);
+  }
+
+  dispose(): void {
+    clearTimeout(this.preload);
+    this.tabController.removeListener(this.onTab);
+    this.scrollController.removeListener(this.onScroll);
+    this.controller.dispose();
+    this.tabController.dispose();
+    this.refreshController.dispose();
+    this.scrollController.dispose();
+  }
+}
+
+/** One mark: its collapsing header over the "推荐" and "最新" feeds. */
 export function MarkDetailPage({ routeOption }: MarkDetailPageProps) {
-  const [markId] = useState(() => routeOption.paramText("id"));
-  return <RoutePlaceholder name="MarkDetailPage" params={[["id", markId]]} />;
+  const [bar, setBar] = useState(() => markBarLookAt(0));
+  const zanBloc = useBloc(ZanActionBloc);
+  const followBloc = useBloc(FollowActionBloc);
+  const context = useBuildContext();
+  const parts = usePageOwned(() => new MarkDetailParts({ markId: routeOption.paramText("id"), zanBloc, followBloc, context, onBarLook: setBar }));
+  const state = useBlocState(parts.bloc);
+  const media = useMediaQuery();
+  // Every rebuild for a new state settles the footer first.
+  useSettledListFrame(parts.frame, state);
+
+  const body = <MarkDetailBody state={state} parts={parts} bar={bar} media={media} />;
+  return (
+    <BlocProvider value={parts.bloc}>
+      {Tools.isIPhoneXSeries(media) ? (
+        <SafeArea top={false} className={styles.page} data-page="MarkDetailPage">
+          {body}
+        </SafeArea>
+      ) : (
+        <div className={styles.page} data-page="MarkDetailPage">
+          {body}
+        </div>
+      )}
+    </BlocProvider>
+  );
 }

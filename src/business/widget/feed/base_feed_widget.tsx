@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { assetUrl } from "#/base/widget/image/image_view";
 import { useMediaQuery } from "#/platform/media_query";
 import { ThemeColor } from "#/theme/theme_color";
-import { avatarWidget } from "#/business/group/group_widget/group_basewidget_assistant";
+import { avatarWidget } from "#/business/widget/group_basewidget_assistant";
 import { MarkCard } from "#/business/widget/mark_card/mark_card";
 import { tapAreaProps } from "#/platform/tap_area";
 import type { TextStyle } from "#/business/widget/rich_text/text_style";

@@ -42,7 +42,7 @@ export function ExpandableText({ text, maxLines, style, expand = false, toggleWi
   return (
     <div ref={ref} data-expandable-text={overflows ? "overflow" : "fits"} style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <p style={overflows && !expand ? { ...css, ...clamped(maxLines), alignSelf: "stretch" } : { ...css, alignSelf: "stretch" }}>
-        {content}
+        <bdi>{content}</bdi>
         {trailingLineFiller(content)}
       </p>
       {overflows ? toggleWidget : null}

@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { MediaQuery, MediaQueryProvider } from "#/platform/media_query";
 import { ImageFeedWidget } from "#/business/widget/feed/image_feed_widget";
+import { NavigationBar } from "#/business/widget/navigation_bar";
 import type { ImageFeedWidgetViewModelInterface } from "#/business/widget/feed/view_model/image_feed_widget_view_model_interface";
 import { ExpandableText } from "./expandable_text";
 
@@ -75,6 +76,39 @@ describe("the feed card's fold link", () => {
       expect([text, lines(folded)]).toEqual([text, Math.min(whole, 3)]);
     }
     expect(seen).toEqual(new Set([true, false]));
+  });
+});
+
+/** The left edge of the first occurrence of `text` in the element's text nodes. */
+function leftOf(root: Element, text: string): number {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const at = node.textContent?.indexOf(text) ?? -1;
+    if (at < 0) continue;
+    const range = document.createRange();
+    range.setStart(node, at);
+    range.setEnd(node, at + text.length);
+    return range.getBoundingClientRect().left;
+  }
+  throw new Error(`no ${text}`);
+}
+
+describe("user text with bidirectional controls", () => {
+  it.each([
+    ["a right-to-left override", "\u202E"],
+    ["a right-to-left embedding", "\u202B"],
+    ["a right-to-left isolate left open", "\u2067"],
+  ])("with %s does not reverse the fold link drawn behind it", (_name, control) => {
+    const folded = mount(<ImageFeedWidget viewModel={vm(`${control}${sentence.repeat(6)}`, false)} />).querySelector("[data-overflow]")!;
+    expect(folded.getAttribute("data-overflow")).toBe("cut");
+    expect(leftOf(folded, "全")).toBeLessThan(leftOf(folded, "文"));
+  });
+
+  it("in a page title does not reverse the count behind it", () => {
+    const title = mount(<NavigationBar title={"\u202E汉服社"} titleSuffix="(40)" showBackButton={false} showRightButton={false} backButtonImage="" />).querySelector("h1")!;
+    expect(title.textContent).toBe("\u202E汉服社(40)");
+    expect(leftOf(title, "(")).toBeLessThan(leftOf(title, "4"));
+    expect(leftOf(title, "4")).toBeLessThan(leftOf(title, ")"));
   });
 });
 

@@ -8,6 +8,7 @@ import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { Navigator } from "#/platform/navigator/navigator";
 import { FollowActionBloc, FollowEvent, FollowResult, FollowResultState } from "#/business/common/follow_action_bloc";
 import type { FollowActionState } from "#/business/common/follow_action_bloc";
+import { FakeHost } from "#/platform/channels/fake_host";
 import { UserInfoWidget } from "./user_info_widget";
 
 /** Publishes a pending result for each event, then the outcome the test settles. */
@@ -91,6 +92,35 @@ describe("UserInfoWidget", () => {
     await view.bloc.finish(2);
     expect(view.followBox()).not.toBeNull();
     expect(user.isFollow).toBe(false);
+  });
+
+  it("a follow and an unfollow tapped before the first answer, both refused, end on not followed as the server holds", async () => {
+    const host = new FakeHost().install();
+    const waiting: ((answer: unknown) => void)[] = [];
+    host.handle("com.norvex.vantel/qorb", "POST", () => new Promise((resolve) => waiting.push(resolve)));
+    const user = other({ isFollow: false });
+    const bloc = new FollowActionBloc();
+    const view = render(
+      <BlocProvider value={bloc} type={FollowActionBloc}>
+        <Navigator onGenerateRoute={() => new MaterialPageRoute({ builder: () => <UserInfoWidget userInfo={user} /> })} />
+      </BlocProvider>,
+    );
+    const q = (sel: string) => view.container.querySelector<HTMLElement>(sel);
+    fireEvent.click(q("[data-follow]")!);
+    fireEvent.click(q("[data-followed]")!);
+    const refused = { content: { retCode: "FAIL_BIZ_REFUSED", retMsg: "no" } };
+    await act(async () => void (await vi.waitFor(() => expect(waiting).toHaveLength(1))));
+    expect(q("[data-follow]")).not.toBeNull();
+    await act(async () => waiting[0]?.(refused));
+    await act(async () => void (await vi.waitFor(() => expect(waiting).toHaveLength(2))));
+    expect(q("[data-follow]")).not.toBeNull();
+    await act(async () => {
+      waiting[1]?.(refused);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(q("[data-follow]")).not.toBeNull();
+    expect(user.isFollow).toBe(false);
+    host.uninstall();
   });
 
   it("unfollows with its own event name and keeps the result of success", async () => {

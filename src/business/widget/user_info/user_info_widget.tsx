@@ -88,8 +88,9 @@ export function UserInfoWidget({ userInfo, isInProfilePage = false }: UserInfoWi
       const user = userRef.current;
       if (user.isMe) return;
       if (!(state instanceof FollowResultState) || !state.isEqual(user.yxid, FollowType.user)) return;
-      const { state: outcome, addFollow } = state.result;
-      writeFollow(user, outcome === 2 ? !addFollow : addFollow);
+      const shown = state.result.shown;
+      if (shown === null) return;
+      writeFollow(user, shown);
       rebuild();
     });
     return () => subscription.unsubscribe();

@@ -25,7 +25,8 @@ import {
   type GroupDetailTabState,
 } from "./group_detail_state";
 
-function isSuccess(response: QorbResponse | null): response is QorbResponse {
+/** Whether a request succeeded: an answer with data and "SUCCESS". */
+export function isSuccess(response: QorbResponse | null): response is QorbResponse {
   return response !== null && response.data !== null && response.retCode === "SUCCESS";
 }
 
@@ -66,10 +67,14 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> {
       else next.exitGroup();
       yield next;
     } else if (event instanceof GroupDetailAddedToEvent || event instanceof GroupDetailExitedEvent) {
-      if (!(current instanceof LoadedGroupDetailState) || isSuccess(event.response)) return;
+      if (!(current instanceof LoadedGroupDetailState)) return;
+      // After the last answer the header shows what the server holds; earlier answers change nothing.
+      const joined = event instanceof GroupDetailAddedToEvent;
+      const held = event.answer ? (event.answer.last ? event.answer.held : null) : isSuccess(event.response) === joined;
+      if (held === null || held === (current.header.isAdd !== 0)) return;
       const next = new LoadedGroupDetailState(current.header, current.postStates);
-      if (event instanceof GroupDetailAddedToEvent) next.add2GroupError();
-      else next.exit2GroupError();
+      if (held) next.exit2GroupError();
+      else next.add2GroupError();
       yield next;
     }
   }

@@ -1,4 +1,5 @@
 import type { QorbResponse } from "#/base/qorb/qorb_response";
+import type { ToggleAnswer } from "#/business/common/toggle_requests";
 import type { GroupDetailPageTabbarType } from "./group_detail_page_tabbar_type";
 
 /**
@@ -12,9 +13,15 @@ export abstract class GroupDetailEvent {
   ) {}
 }
 
-/** A leave request ended; `response` is none when it failed. */
+/**
+ * A leave request ended; `response` is none when it failed. `answer` tells what the server holds once
+ * the last of several taps is answered; without it the request was the only one.
+ */
 export class GroupDetailExitedEvent extends GroupDetailEvent {
-  constructor(response: QorbResponse | null) {
+  constructor(
+    response: QorbResponse | null,
+    readonly answer: ToggleAnswer | null = null,
+  ) {
     super(response, null);
   }
 }
@@ -22,9 +29,12 @@ export class GroupDetailExitedEvent extends GroupDetailEvent {
 /** A leave is about to be requested. */
 export class GroupDetailExitingEvent extends GroupDetailEvent {}
 
-/** A join request ended; `response` is none when it failed. */
+/** A join request ended; `response` is none when it failed. `answer` as for `GroupDetailExitedEvent`. */
 export class GroupDetailAddedToEvent extends GroupDetailEvent {
-  constructor(response: QorbResponse | null) {
+  constructor(
+    response: QorbResponse | null,
+    readonly answer: ToggleAnswer | null = null,
+  ) {
     super(response, null);
   }
 }

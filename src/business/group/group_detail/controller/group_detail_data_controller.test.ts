@@ -214,6 +214,31 @@ describe("GroupDetailDataController with GroupDetailBloc", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ["both succeed", ok({}), ok({}), [0, 10]],
+    ["the join fails, the leave succeeds", refused, ok({}), [0, 10]],
+    ["the join succeeds, the leave fails", ok({}), refused, [1, 11]],
+    ["both fail", refused, new PlatformException("DOWN", "x"), [0, 10]],
+  ] as const)("sends a leave tapped while the join is on its way after it, and shows what the server holds: %s", async (_name, joinAnswer, leaveAnswer, end) => {
+    reply("team.pictextList", ok(page([post("1")], "", { is_add: 0, user_nums: 10 })));
+    await controller.requestData(Tab.latest);
+    let answerJoin: (v: unknown) => void = () => undefined;
+    reply("userTeamList.add", () => new Promise((resolve) => (answerJoin = resolve)));
+    reply("userTeamList.leave", leaveAnswer);
+    const join = controller.add2Group();
+    await vi.waitFor(() => expect(sent("userTeamList.add")).toHaveLength(1));
+    const leave = controller.exitGroup();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(sent("userTeamList.leave")).toEqual([]);
+    expect([loaded().header.isAdd, loaded().header.userNums]).toEqual([0, 10]);
+    answerJoin(joinAnswer);
+    await join;
+    await leave;
+    expect(sent("userTeamList.leave")).toHaveLength(1);
+    expect([loaded().header.isAdd, loaded().header.userNums]).toEqual(end);
+    expect(errors).toEqual([]);
+  });
+
   it("neither requests nor publishes nor raises for a join or leave while not loaded", async () => {
     await controller.add2Group();
     reply("team.pictextList", refused);

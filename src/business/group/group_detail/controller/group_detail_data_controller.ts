@@ -1,6 +1,7 @@
 import { api } from "#/api/repository";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
-import type { GroupDetailBloc } from "#/business/group/group_detail/bloc/group_detail_bloc";
+import { ToggleRequests } from "#/business/common/toggle_requests";
+import { isSuccess, type GroupDetailBloc } from "#/business/group/group_detail/bloc/group_detail_bloc";
 import {
   GroupDetailAddedToEvent,
   GroupDetailAddingToEvent,
@@ -24,11 +25,13 @@ async function answerOf(request: () => Promise<QorbResponse>): Promise<QorbRespo
 
 /**
  * Runs the group detail page's requests and turns each outcome into an event of its component. Joining and
- * leaving change the header at once; the component puts it back unless the request succeeds. Every
+ * leaving change the header at once; the requests of repeated taps go out one after another, and after
+ * the last answer the component shows what the server holds. Every
  * operation resolves once its last event has been handled, so callers can settle their spinners.
  */
 export class GroupDetailDataController {
   groupId = "";
+  private readonly _toggles = new ToggleRequests();
 
   constructor(
     readonly bloc: GroupDetailBloc,
@@ -57,21 +60,28 @@ export class GroupDetailDataController {
   }
 
   /** Joins the group shown; nothing unless the page is loaded. */
-  async add2Group(): Promise<void> {
-    const state = this.bloc.state;
-    if (this.bloc.isClosed || !(state instanceof LoadedGroupDetailState)) return;
-    void this.bloc.dispatch(new GroupDetailAddingToEvent());
-    const response = await answerOf(() => api.add2Group(state.header.teamId));
-    await this.bloc.dispatch(new GroupDetailAddedToEvent(response));
+  add2Group(): Promise<void> {
+    return this._toggleJoined(true);
   }
 
   /** Leaves the group shown; nothing unless the page is loaded. */
-  async exitGroup(): Promise<void> {
+  exitGroup(): Promise<void> {
+    return this._toggleJoined(false);
+  }
+
+  /** Joins or leaves at once on screen; the request waits for the group's earlier ones. */
+  private async _toggleJoined(join: boolean): Promise<void> {
     const state = this.bloc.state;
     if (this.bloc.isClosed || !(state instanceof LoadedGroupDetailState)) return;
-    void this.bloc.dispatch(new GroupDetailExitingEvent());
-    const response = await answerOf(() => api.exitGroup(state.header.teamId));
-    await this.bloc.dispatch(new GroupDetailExitedEvent(response));
+    const teamId = state.header.teamId;
+    const tap = this._toggles.tap(teamId, join);
+    void this.bloc.dispatch(join ? new GroupDetailAddingToEvent() : new GroupDetailExitingEvent());
+    let response: QorbResponse | null = null;
+    const answer = await this._toggles.send(tap, async () => {
+      response = await answerOf(() => (join ? api.add2Group(teamId) : api.exitGroup(teamId)));
+      return isSuccess(response);
+    });
+    await this.bloc.dispatch(join ? new GroupDetailAddedToEvent(response, answer) : new GroupDetailExitedEvent(response, answer));
   }
 
   dispose(): void {

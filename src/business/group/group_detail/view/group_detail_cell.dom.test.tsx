@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { avatarWidget, sliverListWapper } from "#/business/group/group_widget/group_basewidget_assistant";
+import { avatarWidget, sliverListWapper } from "#/business/widget/group_basewidget_assistant";
 import { GroupPostType } from "#/business/group/group_widget/group_post_type";
 import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 import { GroupDetailViewModel } from "#/business/group/group_detail/viewmodel/group_detail_view_model";

@@ -2,26 +2,14 @@ import { GroupDetailPageTabbarType } from "#/business/group/group_detail/bloc/gr
 import type { LoadedGroupDetailState } from "#/business/group/group_detail/bloc/group_detail_state";
 import type { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 import type { ChildFinishLayoutNotification } from "./child_finish_layout_notification";
+import { newlyLaidOut } from "#/base/bloc/list_exposure_model";
 
 export interface ExposureWindow {
   firstIndex: number;
   lastIndex: number;
 }
 
-/** The indices of the new range [newFirst, newLast] that are outside the old one, ascending. */
-export function newlyLaidOut(oldFirst: number, oldLast: number, newFirst: number, newLast: number): number[] {
-  const out: number[] = [];
-  const push = (from: number, to: number) => {
-    for (let i = from; i <= to; i++) out.push(i);
-  };
-  if (newFirst > oldLast || newLast < oldFirst) {
-    push(newFirst, newLast);
-  } else {
-    if (newFirst < oldFirst) push(newFirst, oldFirst - 1);
-    if (newLast > oldLast) push(oldLast + 1, newLast);
-  }
-  return out;
-}
+export { newlyLaidOut } from "#/base/bloc/list_exposure_model";
 
 /** The tracking id of a tab: "1" for latest, "2" for any other. */
 export function tabIDForStatistics(tab: GroupDetailPageTabbarType | null | undefined): string {

@@ -1,7 +1,7 @@
 // A paragraph of spans with a line limit. When it needs more lines than the limit it is cut after the
 // last allowed line and an overflow span (a fold link) ends that line in place of the text there.
 import { useMemo, useRef } from "react";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { textMeasurer } from "#/platform/text_measurer";
 import type { TextMeasurer, TextStyleSpec } from "#/platform/text_measurer";
 import { measureSpecOf, paragraphCss, spanCss, trailingLineFiller } from "#/business/widget/rich_text/text_style";
@@ -56,8 +56,10 @@ export interface OverflowTextProps {
   fallbackWidth: number;
 }
 
+// Every span is isolated: bidirectional controls in user text (a right-to-left override) stay inside
+// their span and cannot reorder the app's own spans of the line, the fold link among them.
 function renderSpan(span: TextSpanSpec, key: number | string, text = span.text): ReactNode {
-  const style = spanCss(span.style);
+  const style: CSSProperties = { ...spanCss(span.style), unicodeBidi: "isolate" };
   if (span.onTap === undefined) return <span key={key} style={style}>{text}</span>;
   return (
     <span key={key} style={{ ...style, cursor: "pointer" }} {...tapAreaProps(span.onTap, { role: "link" })}>

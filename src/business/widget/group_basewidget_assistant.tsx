@@ -1,7 +1,7 @@
 // The pieces every group post row shares (title, author row, counts line, divider), a round avatar and
 // a wrapper that puts one view into a list section. Each call builds a new view; nothing keeps state.
 import type { ReactNode } from "react";
-import { ImageView } from "#/base/widget/image/image_view";
+import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { tapAreaProps } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
 import styles from "./group_basewidget_assistant.module.css";
@@ -17,7 +17,7 @@ export function sliverListWapper(view: ReactNode): ReactNode {
   );
 }
 
-/** The network picture of `avatarURL` in a `width` x `height` box, corners rounded by `width` / 2. */
+/** The network thumbnail of `avatarURL` in a `width` x `height` box, corners rounded by `width` / 2. */
 export function avatarWidget({
   avatarURL,
   width,
@@ -31,7 +31,7 @@ export function avatarWidget({
 }): ReactNode {
   return (
     <div className={styles.avatar} data-avatar="" style={{ width, height, borderRadius: width / 2 }}>
-      <ImageView image={avatarURL} placeholder={placeholder} width={width} height={height} />
+      <ThumbnailView image={avatarURL} placeholder={placeholder} width={width} height={height} />
     </div>
   );
 }

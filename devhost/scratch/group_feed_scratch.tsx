@@ -1,0 +1,143 @@
+// Scratch section: a group's posts in the group page's own row, without the page around it — the baselines
+// of the group feed's benchmark. `mode=bare` (default): the rows in a bare `useVirtualizer` list (overscan 3)
+// over a plain scroller; `mode=static`: the same rows rendered once and kept as static HTML, no React.
+// `group` names the group (default 50001, the demo's largest), `posts` caps the posts loaded.
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { cacheManager } from "#/base/cache/cache_manager";
+import { GroupDetailPageTabbarType } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
+import type { GroupDetailActions } from "#/business/group/group_detail/group_detail_actions";
+import { PostRow } from "#/business/group/group_detail/group_detail_body";
+import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
+import { GroupDetailViewModel } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
+import styles from "./group_feed_scratch.module.css";
+
+interface Settings {
+  mode: "bare" | "static";
+  group: string;
+  posts: number;
+}
+
+function readSettings(): Settings {
+  const params = new URLSearchParams(window.location.search);
+  const most = Number(params.get("posts"));
+  return {
+    mode: params.get("mode") === "static" ? "static" : "bare",
+    group: /^\d{1,12}$/.test(params.get("group") ?? "") ? (params.get("group") as string) : "50001",
+    posts: Number.isInteger(most) && most > 0 ? most : Infinity,
+  };
+}
+
+declare global {
+  interface Window {
+    __groupFeed?: { posts: number; ready: boolean };
+  }
+}
+
+/** Every page of the group's latest posts, straight from the demo gateway (as the host would fetch them). */
+async function fetchPosts(group: string, most: number): Promise<PostInfoItem[]> {
+  const posts: PostInfoItem[] = [];
+  let cursor = "";
+  do {
+    const res = await fetch("/devhost-api/qorb", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        method: "POST",
+        args: { url: "qorb.kelvo.video.team.pictextList", body: { team_id: group, type: "2", next_hash_id: cursor }, apiVersion: "1.0" },
+        session: { loggedIn: false, userId: "" },
+      }),
+    });
+    const answer = (await res.json()) as { content?: { data?: { pictext_list?: unknown[]; next_hash_id?: string } } };
+    const data = answer.content?.data;
+    for (const raw of data?.pictext_list ?? []) posts.push(PostInfoItem.fromJson(raw));
+    cursor = typeof data?.next_hash_id === "string" ? data.next_hash_id : "";
+  } while (cursor !== "" && posts.length < most);
+  return posts.slice(0, most);
+}
+
+const noop = () => undefined;
+/** The row's taps go nowhere here. */
+const actions = { openPost: noop, openAuthor: noop, openGroup: noop } as unknown as GroupDetailActions;
+
+/** The group page's own row. */
+function FeedRow({ post, index }: { post: PostInfoItem; index: number }) {
+  return <PostRow post={post} index={index} tab={GroupDetailPageTabbarType.latest} actions={actions} />;
+}
+
+function BareList({ posts }: { posts: PostInfoItem[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({ count: posts.length, getScrollElement: () => scroller.current, estimateSize: () => 120, overscan: 3 });
+  return (
+    <div ref={scroller} className={styles.scroller} data-bench-scroller="">
+      <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.row} style={{ transform: `translateY(${item.start}px)` }}>
+            <FeedRow post={posts[item.index]!} index={item.index} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The rows rendered once by React into a detached box (outside any render of ours), as HTML. */
+function staticHtmlOf(posts: PostInfoItem[]): string {
+  const box = document.createElement("div");
+  const root = createRoot(box);
+  flushSync(() => root.render(posts.map((post, i) => <FeedRow key={i} post={post} index={i} />)));
+  const html = box.innerHTML;
+  root.unmount();
+  return html;
+}
+
+/** The rows kept as static HTML; each thumbnail then gets its picture's address and shows, as once loaded. */
+function StaticList({ posts, html }: { posts: PostInfoItem[]; html: string }) {
+  const target = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const list = target.current;
+    if (!list) return;
+    list.innerHTML = html;
+    list.querySelectorAll<HTMLElement>("[data-post-index]").forEach((row, i) => {
+      const vm = GroupDetailViewModel.fromPostItem(posts[i]!, { needGroupName: false });
+      const urls = [vm.avatarURL, vm.coverURL].filter((u) => u !== "");
+      row.querySelectorAll<HTMLImageElement>("img[data-thumbnail]").forEach((img, k) => {
+        const url = urls[k];
+        if (url) img.src = url;
+        img.setAttribute("data-shown", "");
+      });
+    });
+  }, [posts, html]);
+  return (
+    <div className={styles.scroller} data-bench-scroller="">
+      <div ref={target} />
+    </div>
+  );
+}
+
+export function GroupFeedScratch() {
+  const [settings] = useState(readSettings);
+  const [posts, setPosts] = useState<{ posts: PostInfoItem[]; html: string } | null>(null);
+  const [failure, setFailure] = useState("");
+  useEffect(() => {
+    let stopped = false;
+    void cacheManager
+      .init()
+      .then(() => fetchPosts(settings.group, settings.posts))
+      .then(
+        (loaded) => !stopped && setPosts({ posts: loaded, html: settings.mode === "static" ? staticHtmlOf(loaded) : "" }),
+        (error: unknown) => !stopped && setFailure(String(error)),
+      );
+    return () => {
+      stopped = true;
+    };
+  }, [settings]);
+  useEffect(() => {
+    if (posts) window.__groupFeed = { posts: posts.posts.length, ready: true };
+  }, [posts]);
+  if (failure) return <p className={styles.status}>{failure}</p>;
+  if (!posts) return <p className={styles.status}>加载中…</p>;
+  return settings.mode === "static" ? <StaticList posts={posts.posts} html={posts.html} /> : <BareList posts={posts.posts} />;
+}

@@ -1,0 +1,58 @@
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { lazyPage } from "./lazy_page";
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe("lazyPage", () => {
+  it("shows nothing until the code is there, then the page, mounted once for good", async () => {
+    const load = deferred<{ Counter: typeof Counter }>();
+    const Page = lazyPage("Counter", () => load.promise, (m) => m.Counter);
+    const view = render(<Page label="a" />);
+    expect(view.container.textContent).toBe("");
+    await act(async () => load.resolve({ Counter }));
+    act(() => screen.getByRole("button").click());
+    expect(screen.getByRole("button").textContent).toBe("a 1");
+    // A render after the load keeps the mounted page and its state.
+    view.rerender(<Page label="b" />);
+    expect(screen.getByRole("button").textContent).toBe("b 1");
+    expect(Page.loaded).toBe(true);
+  });
+
+  it("draws a page whose code was preloaded in the first render, loading it once", async () => {
+    const load = vi.fn(async () => ({ Counter }));
+    const Page = lazyPage("Counter", load, (m) => m.Counter);
+    await Promise.all([Page.preload(), Page.preload()]);
+    render(<Page label="x" />);
+    expect(screen.getByRole("button").textContent).toBe("x 0");
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("loads again after a failure", async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue({ Counter });
+    const Page = lazyPage("Counter", load as () => Promise<{ Counter: typeof Counter }>, (m) => m.Counter);
+    await expect(Page.preload()).rejects.toThrow("offline");
+    await Page.preload();
+    render(<Page label="y" />);
+    expect(screen.getByRole("button").textContent).toBe("y 0");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,132 @@
+import { md5 } from "js-md5";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { imageCacheKey } from "#/base/cache/image_cache_key";
+import { ImageCacheProvider } from "./image_cache_provider";
+import type { ImageDiskStore } from "./image_load_job";
+import { ThumbnailCache } from "./thumbnail_cache";
+
+/** A PNG header of a 10 x 10 picture: 400 bytes once decoded. */
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 10, 0, 0, 0, 10, 8, 6, 0, 0, 0]);
+const URL_A = "https://img.example/a.png?w=100&auth_key=s1";
+
+function setUp(options: { files?: Record<string, Uint8Array>; status?: number; body?: Uint8Array; maximumSize?: number } = {}) {
+  const store = new Map(Object.entries(options.files ?? {}));
+  const disk: ImageDiskStore = {
+    get: vi.fn(async (name: string) => store.get(name) ?? null),
+    put: vi.fn(async (name: string, bytes: Uint8Array) => {
+      store.set(name, bytes);
+      return true;
+    }),
+    remove: vi.fn(async (name: string) => store.delete(name)),
+  };
+  const fetch = vi.fn(async (_url: string, init?: RequestInit) => {
+    if (init?.signal?.aborted) throw new DOMException("Aborted", "AbortError");
+    return new Response((options.body ?? PNG) as BodyInit, { status: options.status ?? 200 });
+  });
+  let n = 0;
+  const revoked: string[] = [];
+  const cache = new ThumbnailCache({
+    maximumSize: options.maximumSize,
+    services: () => ({
+      disk,
+      fetch: fetch as unknown as typeof globalThis.fetch,
+      createUrl: () => `blob:thumb-${++n}`,
+      revokeUrl: (url) => revoked.push(url),
+    }),
+  });
+  return { cache, disk, fetch, store, revoked };
+}
+
+const diskName = (url: string) => md5(imageCacheKey(url));
+
+beforeEach(() => {
+  ImageCacheProvider.overrideCacheKey = imageCacheKey;
+});
+
+afterEach(() => {
+  ImageCacheProvider.overrideCacheKey = null;
+});
+
+describe("ThumbnailCache", () => {
+  it("downloads once without the HTTP cache, stores the bytes on disk and shares the entry by cache key", async () => {
+    const { cache, fetch, store } = setUp();
+    const first = cache.acquire(URL_A);
+    const second = cache.acquire("https://img.example/a.png?w=100&auth_key=s2");
+    expect(first.src).toBeNull();
+    await expect(first.ready).resolves.toBe("blob:thumb-1");
+    await expect(second.ready).resolves.toBe("blob:thumb-1");
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls[0]?.[1]).toMatchObject({ credentials: "omit", cache: "no-store" });
+    expect(store.get(diskName(URL_A))).toEqual(PNG);
+    // In memory now: at once, without a load.
+    expect(cache.peek(URL_A)).toBe("blob:thumb-1");
+    expect(cache.acquire(URL_A).src).toBe("blob:thumb-1");
+    expect(cache.currentSizeBytes).toBe(400);
+  });
+
+  it("reads a disk hit without a request", async () => {
+    const { cache, fetch } = setUp({ files: { [diskName(URL_A)]: PNG } });
+    await expect(cache.acquire(URL_A).ready).resolves.toBe("blob:thumb-1");
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a status other than 200", { status: 404 }, "HTTP request failed, statusCode: 404"],
+    ["an empty body", { body: new Uint8Array(0) }, "NetworkImage is an empty file"],
+  ])("fails on %s, keeps nothing and loads afresh next time", async (_name, options, message) => {
+    const { cache, fetch, store } = setUp(options);
+    await expect(cache.acquire(URL_A).ready).rejects.toThrow(message);
+    expect(store.size).toBe(0);
+    expect(cache.peek(URL_A)).toBeNull();
+    await cache.acquire(URL_A).ready.catch(() => undefined);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("refuses an address that is not http or https without a request", async () => {
+    const { cache, fetch } = setUp();
+    await expect(cache.acquire("file:///etc/passwd").ready).rejects.toThrow("Unsupported image URL");
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it("aborts a load once its last view lets go", async () => {
+    const { cache, fetch } = setUp();
+    const a = cache.acquire(URL_A);
+    const b = cache.acquire(URL_A);
+    a.release();
+    b.release();
+    b.release();
+    await expect(a.ready).rejects.toThrow();
+    expect(fetch.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(cache.peek(URL_A)).toBeNull();
+  });
+
+  it("pushes out the least recently used entries no view shows, and revokes their addresses", async () => {
+    const { cache, revoked } = setUp({ maximumSize: 2 });
+    const shown = cache.acquire("https://img.example/1.png");
+    await shown.ready;
+    for (const n of [2, 3]) {
+      const h = cache.acquire(`https://img.example/${n}.png`);
+      await h.ready;
+      h.release();
+    }
+    // 1 is shown, so 2 (the oldest idle one) goes.
+    expect(revoked).toEqual(["blob:thumb-2"]);
+    expect(cache.peek("https://img.example/1.png")).toBe("blob:thumb-1");
+    expect(cache.currentSize).toBe(2);
+    shown.release();
+    expect(revoked).toEqual(["blob:thumb-2"]);
+  });
+
+  it("drops bytes that make no picture from memory and disk; a view still showing them keeps its address", async () => {
+    const { cache, store, revoked } = setUp();
+    const h = cache.acquire(URL_A);
+    await h.ready;
+    cache.invalidate(URL_A);
+    await Promise.resolve();
+    expect(store.size).toBe(0);
+    expect(cache.peek(URL_A)).toBeNull();
+    expect(revoked).toEqual([]);
+    h.release();
+    expect(revoked).toEqual(["blob:thumb-1"]);
+  });
+});

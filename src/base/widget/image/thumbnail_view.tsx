@@ -1,0 +1,120 @@
+// A list cell's thumbnail: a server-resized network picture in a fixed box, drawn by one plain <img> that the
+// browser decodes off the main thread. The placeholder asset is the box's background; the picture fades in
+// over it once loaded (a CSS transition), and one already in memory shows at once, without a fade. The bytes
+// come through the thumbnail cache, so the memory and disk caches keep and key them as for any picture.
+import { useEffect, useRef, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
+import { BoxFit, objectFitOf } from "#/platform/box_fit";
+import { cssColor, type ColorLike } from "#/platform/color";
+import { assetUrl } from "./image_view";
+import { thumbnailCache } from "./thumbnail_cache";
+import styles from "./thumbnail_view.module.css";
+
+export interface ThumbnailViewProps {
+  /** URL of the picture, already carrying its resize parameters. */
+  image?: string | null;
+  /** Asset path of the placeholder picture. */
+  placeholder?: string | null;
+  /** Background of the box (transparent when absent). */
+  placeholderColor?: ColorLike | null;
+  fit?: BoxFit;
+  /** Logical size of the box; absent, the box fills what its parent allows. */
+  width?: number | null;
+  height?: number | null;
+  /** Text for assistive technology; without it the picture is decorative. */
+  semanticLabel?: string;
+}
+
+/** The CSS `background-size` that lays a placeholder out as `fit` lays out a picture. */
+export function backgroundSizeOf(fit: BoxFit): string {
+  switch (objectFitOf(fit)) {
+    case "fill":
+      return "100% 100%";
+    case "contain":
+      return "contain";
+    case "cover":
+      return "cover";
+    case "none":
+      return "auto";
+    case "scale-down":
+    default:
+      return "contain";
+  }
+}
+
+function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: BoxFit; semanticLabel?: string }) {
+  const ref = useRef<HTMLImageElement>(null);
+  // A picture in memory is in the first render, shown without a fade.
+  const [inMemory] = useState(() => thumbnailCache().peek(image));
+
+  useEffect(() => {
+    const img = ref.current;
+    const handle = thumbnailCache().acquire(image);
+    let live = true;
+    if (handle.src !== inMemory) {
+      handle.ready.then(
+        (src) => {
+          if (live && img) img.src = src;
+        },
+        // A picture that cannot be had leaves the placeholder.
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+      handle.release();
+    };
+  }, [image, inMemory]);
+
+  return (
+    <img
+      ref={ref}
+      className={styles.picture}
+      data-thumbnail=""
+      data-shown={inMemory ? "" : undefined}
+      src={inMemory ?? undefined}
+      decoding="async"
+      alt={semanticLabel ?? ""}
+      aria-hidden={semanticLabel ? undefined : "true"}
+      draggable={false}
+      style={{ objectFit: objectFitOf(fit) }}
+      onLoad={(event) => event.currentTarget.setAttribute("data-shown", "")}
+      onError={(event) => {
+        const img = event.currentTarget;
+        if (!img.getAttribute("src")) return;
+        // Bytes that do not make a picture are dropped; the placeholder shows again.
+        img.removeAttribute("data-shown");
+        thumbnailCache().invalidate(image);
+      }}
+    />
+  );
+}
+
+/**
+ * A box of `width` x `height` in `placeholderColor` with the `placeholder` asset as its background, and the
+ * thumbnail `image` faded in over it; without an image, the placeholder alone; without either, the bare box.
+ * A picture that fails to load leaves the placeholder.
+ */
+export function ThumbnailView({ image, placeholder, placeholderColor, fit = BoxFit.cover, width, height, semanticLabel }: ThumbnailViewProps) {
+  const style: CSSProperties = {
+    width: width ?? "100%",
+    height: height ?? "100%",
+    backgroundColor: cssColor(placeholderColor) ?? "transparent",
+  };
+  let content: ReactNode = null;
+  if (image) {
+    // Under the picture, the placeholder is the box's background: one picture element per thumbnail.
+    if (placeholder) {
+      style.backgroundImage = `url("${assetUrl(placeholder)}")`;
+      style.backgroundSize = backgroundSizeOf(fit);
+    }
+    content = <ThumbnailPicture key={image} image={image} fit={fit} semanticLabel={semanticLabel} />;
+  } else if (placeholder) {
+    content = <img className={styles.placeholder} src={assetUrl(placeholder)} alt="" aria-hidden="true" draggable={false} style={{ objectFit: objectFitOf(fit) }} />;
+  }
+  return (
+    <div className={styles.box} data-image-view="" style={style}>
+      {content}
+    </div>
+  );
+}

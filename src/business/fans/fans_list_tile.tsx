@@ -1,0 +1,96 @@
+import { useEffect, useReducer } from "react";
+import { qz } from "#/base/qz/qz_wrapper";
+import { router } from "#/base/router/router";
+import { assetUrl, ImageView } from "#/base/widget/image/image_view";
+import type { FansUserItem } from "#/bean/fans/fans_user_item";
+import { useBloc } from "#/platform/bloc/react";
+import { ThemeColor } from "#/theme/theme_color";
+import { FollowActionBloc, FollowEvent, FollowResultState, FollowType } from "#/business/common/follow_action_bloc";
+import { tapAreaProps } from "#/platform/tap_area";
+import styles from "./fans_list_tile.module.css";
+
+export interface FansListTileProps {
+  item: FansUserItem;
+  myYxid: string;
+  followTapCallback?: (item: FansUserItem) => void;
+  avatarTapCallback?: (item: FansUserItem) => void;
+}
+
+/**
+ * The follow flag a follow result leaves on a row: pending and success show the asked-for state, a
+ * failure the one before. Null when the result is not about this user.
+ */
+export function followAfterResult(state: unknown, yxid: string | null): boolean | null {
+  if (!(state instanceof FollowResultState) || !state.isEqual(yxid ?? "", FollowType.user)) return null;
+  const { state: outcome, addFollow } = state.result;
+  return outcome === 2 ? !addFollow : addFollow;
+}
+
+/**
+ * One user of a fans or follows list: avatar, nickname and follow control. The row writes the item's
+ * `isFollow` in place from the app-wide follow results, so a follow made on any screen shows here.
+ */
+export function FansListTile({ item, myYxid, followTapCallback, avatarTapCallback }: FansListTileProps) {
+  const followBloc = useBloc(FollowActionBloc);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const subscription = followBloc.stream.subscribe((state) => {
+      const next = followAfterResult(state, item.yxid);
+      if (next === null) return;
+      item.isFollow = next;
+      rebuild();
+    });
+    return () => subscription.unsubscribe();
+  }, [followBloc, item]);
+
+  const onFollowClicked = () => {
+    followTapCallback?.(item);
+    void followBloc.dispatch(new FollowEvent(item.yxid ?? "", !item.isFollow, { followType: FollowType.user }));
+  };
+
+  const showFollow = !(myYxid !== "" && myYxid === item.yxid);
+  return (
+    <div className={styles.row}>
+      <div className={styles.avatar} {...tapAreaProps(() => avatarTapCallback?.(item), { label: item.nickname })}>
+        <ImageView image={item.avatar} placeholder="assets/images/common/def_avatar_profile.png" width={59} height={59} enableResizeHeight />
+      </div>
+      <span className={styles.nickname} style={{ color: ThemeColor.textPrimaryColor.css }}>
+        {item.nickname}
+      </span>
+      {showFollow && (
+        <div className={styles.follow} {...tapAreaProps(onFollowClicked, { label: "关注", pressed: item.isFollow })}>
+          {item.isFollow ? (
+            <img className={styles.followed} src={assetUrl("assets/images/common/icon_followed.png")} alt="" draggable={false} />
+          ) : (
+            <span
+              className={`${styles.follow} ${styles.unfollowed}`}
+              style={{ background: ThemeColor.primaryColor.css, color: ThemeColor.textLightColor.css }}
+            >
+              关注
+            </span>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A list item: the row in its padding, with the profile and follow tracking both list screens share. */
+export function buildFansItemWidget(item: FansUserItem, myYxid: string) {
+  return (
+    <div className={styles.item}>
+      <FansListTile
+        item={item}
+        myYxid={myYxid}
+        avatarTapCallback={(user) => {
+          void qz.control("UserInfor_Click", { params: { tpyxid: user.yxid ?? "" } });
+          router.toProfile(user.yxid ?? "");
+        }}
+        followTapCallback={(user) => {
+          void qz.control(user.isFollow ? "FollowCancel_Click" : "Follow_Click", { params: { tpyxid: user.yxid ?? "" } });
+        }}
+      />
+    </div>
+  );
+}
