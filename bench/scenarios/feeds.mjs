@@ -1,15 +1,17 @@
-// Feeds: the group feed (the demo group of 2,200 posts) and a post's comment list (the demo long thread of
-// 2,000 comments) against their baselines, interleaved in one run.
+// Feeds: the group feed (the demo group of 2,200 posts), the two-column topic feed (2,000 posts of the
+// demo's largest topic) and a post's comment list (the demo long thread of 2,000 comments) against their
+// baselines, interleaved in one run.
 // Variants: "page" the group page in the demo host with every page loaded first; "paging" the same page as
 // it pages; "bare" the page's own row in a bare useVirtualizer list over a plain scroller; "static" the same
-// rows as static HTML (the browser's cost for that DOM). Each is scrolled by wheel ticks at a fixed rate for
+// rows as static HTML (the browser's cost for that DOM); "topic page", "topic paging", "topic bare" and
+// "topic static" the same four for the topic page's feed of cards. Each is scrolled by wheel ticks at a fixed rate for
 // a few seconds, then flung by touch; reported per phase: fps, frame time p50/p95/p99, frames over 50 ms,
 // long animation frames, the speed it moved; and the most DOM nodes, host push to first post, and the
 // frame-time ratios page/static and page/bare. Goals (marked met or MISS): with its pages loaded the page
 // runs at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and
-// by fling; DOM nodes flat with the list's length; first post within 1 s of the host's push. The comment
-// list has the same variants ("comments" the post page with every comment page loaded, "commentsBare",
-// "commentsStatic") and the same fps and long-frame goals.
+// by fling; DOM nodes flat with the list's length; first post within 1 s of the host's push; the same for
+// the topic page against its own baselines. The comment list has the same variants ("comments" the post
+// page with every comment page loaded, "commentsBare", "commentsStatic") and the same fps and long-frame goals.
 // Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant page,static] [--no-build]`.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
@@ -17,9 +19,13 @@ import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } f
 export const options = { rounds: 3 };
 
 const BIG_GROUP = "50001";
+const BIG_TOPIC = "60001";
+/** The topic feed's posts loaded before it is measured, and those of its baselines. */
+const TOPIC_POSTS = 2000;
 const WHEEL_MS = 6000;
 const FLINGS = 8;
 const PAGE_SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
+const TOPIC_SCROLLER = '[data-testid="topic-scroll"] [role="region"]';
 const BARE_SCROLLER = "[data-bench-scroller]";
 const END_TEXT = "内容已经见底啦";
 /** Beyond what the wheel and the flings reach (about 300 rows at the speeds measured). */
@@ -108,22 +114,32 @@ async function scrollPhases(page, ctx, target, at, { flingFrom = "top" } = {}) {
   return out;
 }
 
-/** The demo host with the big group pushed by the host; the app's frame, the push-to-first-post time and where to scroll. */
-async function openGroupPage(page, ctx) {
-  await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: PAGE_SCROLLER });
-  await page.addInitScript(installFeedProbes, { endText: END_TEXT });
+/**
+ * The two feeds: where their page scrolls, how its rows are marked, the panel's input and button, the posts
+ * loaded, how long their baseline may take to load (the topic's cards hold the larger pictures), the
+ * scratch section.
+ */
+const FEEDS = {
+  group: { scroller: PAGE_SCROLLER, rowAttr: "data-post-index", idInput: "group-id", id: BIG_GROUP, open: "open-group", most: Infinity, loadMs: 60_000, scratch: `section=groupfeed&group=${BIG_GROUP}` },
+  topic: { scroller: TOPIC_SCROLLER, rowAttr: "data-tile-index", idInput: "topic-id", id: BIG_TOPIC, open: "open-topic", most: TOPIC_POSTS, loadMs: 240_000, scratch: `section=topicfeed&topic=${BIG_TOPIC}&posts=${TOPIC_POSTS}` },
+};
+
+/** The demo host with the feed's page pushed by the host; the app's frame, the push-to-first-post time and where to scroll. */
+async function openFeedPage(page, ctx, feed) {
+  await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: feed.scroller });
+  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: feed.rowAttr });
   const frame = await ctx.gotoHost(page, { platform: "ios" });
   await frame.waitForFunction(() => window.__bench !== undefined);
-  await page.getByTestId("group-id").fill(BIG_GROUP);
-  // The panel's "open group" button pushes the route at once on its click.
-  const pushedAt = await page.evaluate(() => {
+  await page.getByTestId(feed.idInput).fill(feed.id);
+  // The panel's button pushes the route at once on its click.
+  const pushedAt = await page.evaluate((button) => {
     const at = performance.timeOrigin + performance.now();
-    document.querySelector('[data-testid="open-group"]').click();
+    document.querySelector(`[data-testid="${button}"]`).click();
     return at;
-  });
+  }, feed.open);
   await frame.waitForFunction(() => window.__bench.firstPostAt > 0, undefined, { timeout: 30_000 });
   const firstPostAt = await frame.evaluate(() => window.__bench.firstPostAt);
-  // The panel's input scrolled the host page: the phone back into view; the other tab's preload lands.
+  // The panel's input scrolled the host page: the phone back into view; a preload lands.
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.waitForTimeout(1500);
   const box = await page.getByTestId("app-frame").boundingBox();
@@ -133,10 +149,10 @@ async function openGroupPage(page, ctx) {
 }
 
 /**
- * Pulls in every page at full speed: jumps near the list's end and scrolls the rest by wheel (a user's
- * scroll arms the footer's load) until the footer says there is no more.
+ * Pulls in every page at full speed (or pages up to `most` posts): jumps near the list's end and scrolls
+ * the rest by wheel (a user's scroll arms the footer's load) until the footer says there is no more.
  */
-async function loadEveryPage(page, ctx, frame, at, { budgetMs = 120_000 } = {}) {
+async function loadEveryPage(page, ctx, frame, at, { budgetMs = 120_000, most = Infinity } = {}) {
   await ctx.throttle(1);
   const until = Date.now() + budgetMs;
   let posts = 0;
@@ -150,7 +166,7 @@ async function loadEveryPage(page, ctx, frame, at, { budgetMs = 120_000 } = {}) 
       if (where.end || where.posts > posts) break;
     }
     posts = where.posts;
-    if (where.end) break;
+    if (where.end || posts >= most) break;
     if (Date.now() > until) throw new Error(`pages stopped loading at ${JSON.stringify(where)}`);
   }
   await frame.evaluate(() => window.__bench.jump(0));
@@ -159,22 +175,23 @@ async function loadEveryPage(page, ctx, frame, at, { budgetMs = 120_000 } = {}) 
 }
 
 /** The scratch page's rows over a plain scroller, loaded at full speed. */
-async function openScratch(page, ctx, mode) {
+async function openScratch(page, ctx, mode, feed) {
   await page.addInitScript(installFrameProbe, { scroller: BARE_SCROLLER });
-  await page.addInitScript(installFeedProbes, { endText: END_TEXT });
+  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: feed.rowAttr });
   await ctx.throttle(1);
   // A static page of every post scrolls slower the more posts it holds: it keeps the posts the scroll reaches.
   const most = mode === "static" ? `&posts=${STATIC_POSTS}` : "";
-  await page.goto(`${ctx.origin}/devhost/scratch.html?section=groupfeed&bare=1&mode=${mode}&group=${BIG_GROUP}${most}`);
-  await page.waitForFunction(() => window.__groupFeed?.ready === true && document.querySelector("[data-post-index]") !== null, undefined, { timeout: 60_000 });
+  await page.goto(`${ctx.origin}/devhost/scratch.html?${feed.scratch}&bare=1&mode=${mode}${most}`);
+  await page.waitForFunction((attr) => (window.__groupFeed?.ready === true || window.__topicFeed?.ready === true) && document.querySelector(`[${attr}]`) !== null, feed.rowAttr, {
+    timeout: feed.loadMs,
+  });
   // Every picture of the static page is loaded before it is measured.
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: feed.loadMs });
   await ctx.throttle(ctx.cpuThrottle);
   await page.waitForTimeout(1500);
   const { width, height } = ctx.screen;
   return { at: { x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height } };
 }
-
 
 const POST_SCROLLER = '[role="region"][aria-label="帖子详情"]';
 /** The comment rows of the post page are the rows of its one lazy list (row 0 is the header). */
@@ -242,38 +259,44 @@ async function openCommentScratch(page, ctx, mode) {
   return { at: { x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height } };
 }
 
-export const variants = [
-  {
-    name: "page",
-    async run(page, ctx) {
-      const { frame, at, firstPostMs } = await openGroupPage(page, ctx);
-      await loadEveryPage(page, ctx, frame, at);
-      await page.mouse.move(0, 0);
-      return { firstPostMs, ...(await scrollPhases(page, ctx, frame, at)) };
+/** The four variants of a feed: its page loaded, its page paging, its row in a bare list, its rows as static HTML. */
+function feedVariants(prefix, feed) {
+  return [
+    {
+      name: `${prefix}page`,
+      async run(page, ctx) {
+        const { frame, at, firstPostMs } = await openFeedPage(page, ctx, feed);
+        await loadEveryPage(page, ctx, frame, at, { most: feed.most });
+        await page.mouse.move(0, 0);
+        return { firstPostMs, ...(await scrollPhases(page, ctx, frame, at)) };
+      },
     },
-  },
-  {
-    name: "paging",
-    async run(page, ctx) {
-      const { frame, at, firstPostMs } = await openGroupPage(page, ctx);
-      const first = await frame.evaluate(() => window.__bench.scroller()?.getElementsByTagName("*").length ?? 0);
-      return { firstPostMs, domNodesFirstPage: first, ...(await scrollPhases(page, ctx, frame, at, { flingFrom: "here" })) };
+    {
+      name: `${prefix}paging`,
+      async run(page, ctx) {
+        const { frame, at, firstPostMs } = await openFeedPage(page, ctx, feed);
+        const first = await frame.evaluate(() => window.__bench.scroller()?.getElementsByTagName("*").length ?? 0);
+        return { firstPostMs, domNodesFirstPage: first, ...(await scrollPhases(page, ctx, frame, at, { flingFrom: "here" })) };
+      },
     },
-  },
-  {
-    name: "bare",
-    async run(page, ctx) {
-      const { at } = await openScratch(page, ctx, "bare");
-      return scrollPhases(page, ctx, page, at);
+    {
+      name: `${prefix}bare`,
+      async run(page, ctx) {
+        const { at } = await openScratch(page, ctx, "bare", feed);
+        return scrollPhases(page, ctx, page, at);
+      },
     },
-  },
-  {
-    name: "static",
-    async run(page, ctx) {
-      const { at } = await openScratch(page, ctx, "static");
-      return scrollPhases(page, ctx, page, at);
+    {
+      name: `${prefix}static`,
+      async run(page, ctx) {
+        const { at } = await openScratch(page, ctx, "static", feed);
+        return scrollPhases(page, ctx, page, at);
+      },
     },
-  },
+  ];
+}
+
+const commentVariants = [
   {
     name: "comments",
     async run(page, ctx) {
@@ -300,6 +323,8 @@ export const variants = [
   },
 ];
 
+export const variants = [...feedVariants("", FEEDS.group), ...feedVariants("topic ", FEEDS.topic), ...commentVariants];
+
 export const columns = [
   "wheel.fps",
   "wheel.frameMsP50",
@@ -319,34 +344,55 @@ export const columns = [
 
 const round2 = (v) => (Number.isFinite(v) ? Math.round(v * 100) / 100 : null);
 
-/** Frame-time ratios (fps of the baseline over fps of the variant) and the goals. */
+/** One feed's frame-time ratios and goals, its variants named with `prefix`. */
+function feedSummary(m, prefix, posts, ratios, goals) {
+  const v = (name) => m[`${prefix}${name}`];
+  const label = (name) => `${prefix}${name}`;
+  for (const phase of ["wheel", "fling"]) {
+    for (const [a, b] of [["page", "static"], ["page", "bare"], ["paging", "static"], ["bare", "static"]]) {
+      const fa = v(a)?.[`${phase}.fps`];
+      const fb = v(b)?.[`${phase}.fps`];
+      if (fa && fb) ratios[`${phase} frame time ${label(a)}/${label(b)}`] = round2(fb / fa);
+    }
+  }
+  for (const phase of ["wheel", "fling"]) {
+    const page = v("page")?.[`${phase}.fps`];
+    const still = v("static")?.[`${phase}.fps`];
+    if (page && still) goals.push({ goal: `${phase}: ${label("page")} fps >= 0.8x ${label("static")}`, value: round2(page / still), met: page >= 0.8 * still });
+    const pageLong = v("page")?.[`${phase}.framesOver50ms`];
+    const staticLong = v("static")?.[`${phase}.framesOver50ms`];
+    if (pageLong !== undefined && staticLong !== undefined) {
+      goals.push({ goal: `${phase}: ${label("page")} frames over 50 ms <= ${label("static")} + 5`, value: `${pageLong} vs ${staticLong}`, met: pageLong <= staticLong + 5 });
+    }
+  }
+  const nodes = v("page")?.["wheel.maxDomNodes"];
+  const firstNodes = v("paging")?.domNodesFirstPage;
+  if (nodes && firstNodes) goals.push({ goal: `${prefix}DOM nodes with ${posts} posts <= 1.5x those with the first page`, value: `${nodes} vs ${firstNodes}`, met: nodes <= 1.5 * firstNodes });
+  const first = v("paging")?.firstPostMs ?? v("page")?.firstPostMs;
+  if (first !== undefined) goals.push({ goal: `${prefix}host push to first post <= 1000 ms`, value: first, met: first <= 1000 });
+}
+
+/** Frame-time ratios (fps of the baseline over fps of the variant) and the goals, for both feeds and the comment list. */
 export function summarize(m) {
   const ratios = {};
+  const goals = [];
+  feedSummary(m, "", "2,200", ratios, goals);
+  feedSummary(m, "topic ", "2,000", ratios, goals);
   for (const phase of ["wheel", "fling"]) {
-    for (const [a, b] of [["page", "static"], ["page", "bare"], ["paging", "static"], ["bare", "static"], ["comments", "commentsStatic"], ["comments", "commentsBare"], ["commentsBare", "commentsStatic"]]) {
+    for (const [a, b] of [["comments", "commentsStatic"], ["comments", "commentsBare"], ["commentsBare", "commentsStatic"]]) {
       const fa = m[a]?.[`${phase}.fps`];
       const fb = m[b]?.[`${phase}.fps`];
       if (fa && fb) ratios[`${phase} frame time ${a}/${b}`] = round2(fb / fa);
     }
-  }
-  const goals = [];
-  for (const [list, still] of [["page", "static"], ["comments", "commentsStatic"]]) {
-    for (const phase of ["wheel", "fling"]) {
-      const fps = m[list]?.[`${phase}.fps`];
-      const staticFps = m[still]?.[`${phase}.fps`];
-      if (fps && staticFps) goals.push({ goal: `${phase}: ${list} fps >= 0.8x ${still}`, value: round2(fps / staticFps), met: fps >= 0.8 * staticFps });
-      const long = m[list]?.[`${phase}.framesOver50ms`];
-      const staticLong = m[still]?.[`${phase}.framesOver50ms`];
-      if (long !== undefined && staticLong !== undefined) {
-        goals.push({ goal: `${phase}: ${list} frames over 50 ms <= ${still} + 5`, value: `${long} vs ${staticLong}`, met: long <= staticLong + 5 });
-      }
+    const fps = m.comments?.[`${phase}.fps`];
+    const staticFps = m.commentsStatic?.[`${phase}.fps`];
+    if (fps && staticFps) goals.push({ goal: `${phase}: comments fps >= 0.8x commentsStatic`, value: round2(fps / staticFps), met: fps >= 0.8 * staticFps });
+    const long = m.comments?.[`${phase}.framesOver50ms`];
+    const staticLong = m.commentsStatic?.[`${phase}.framesOver50ms`];
+    if (long !== undefined && staticLong !== undefined) {
+      goals.push({ goal: `${phase}: comments frames over 50 ms <= commentsStatic + 5`, value: `${long} vs ${staticLong}`, met: long <= staticLong + 5 });
     }
   }
-  const nodes = m.page?.["wheel.maxDomNodes"];
-  const firstNodes = m.paging?.domNodesFirstPage;
-  if (nodes && firstNodes) goals.push({ goal: "DOM nodes with 2,200 posts <= 1.5x those with the first page", value: `${nodes} vs ${firstNodes}`, met: nodes <= 1.5 * firstNodes });
-  const first = m.paging?.firstPostMs ?? m.page?.firstPostMs;
-  if (first !== undefined) goals.push({ goal: "host push to first post <= 1000 ms", value: first, met: first <= 1000 });
   return { ratios, goals };
 }
 

@@ -2,16 +2,16 @@
 // of the group feed's benchmark. `mode=bare` (default): the rows in a bare `useVirtualizer` list (overscan 3)
 // over a plain scroller; `mode=static`: the same rows rendered once and kept as static HTML, no React.
 // `group` names the group (default 50001, the demo's largest), `posts` caps the posts loaded.
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { cacheManager } from "#/base/cache/cache_manager";
 import { GroupDetailPageTabbarType } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
 import type { GroupDetailActions } from "#/business/group/group_detail/group_detail_actions";
 import { PostRow } from "#/business/group/group_detail/group_detail_body";
 import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 import { GroupDetailViewModel } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
+import { useScratchFeed } from "./scratch_feed";
 import styles from "./group_feed_scratch.module.css";
 
 interface Settings {
@@ -119,24 +119,13 @@ function StaticList({ posts, html }: { posts: PostInfoItem[]; html: string }) {
 
 export function GroupFeedScratch() {
   const [settings] = useState(readSettings);
-  const [posts, setPosts] = useState<{ posts: PostInfoItem[]; html: string } | null>(null);
-  const [failure, setFailure] = useState("");
-  useEffect(() => {
-    let stopped = false;
-    void cacheManager
-      .init()
-      .then(() => fetchPosts(settings.group, settings.posts))
-      .then(
-        (loaded) => !stopped && setPosts({ posts: loaded, html: settings.mode === "static" ? staticHtmlOf(loaded) : "" }),
-        (error: unknown) => !stopped && setFailure(String(error)),
-      );
-    return () => {
-      stopped = true;
-    };
-  }, [settings]);
-  useEffect(() => {
-    if (posts) window.__groupFeed = { posts: posts.posts.length, ready: true };
-  }, [posts]);
+  const { value: posts, failure } = useScratchFeed(
+    async () => {
+      const loaded = await fetchPosts(settings.group, settings.posts);
+      return { posts: loaded, html: settings.mode === "static" ? staticHtmlOf(loaded) : "" };
+    },
+    (shown) => (window.__groupFeed = { posts: shown.posts.length, ready: true }),
+  );
   if (failure) return <p className={styles.status}>{failure}</p>;
   if (!posts) return <p className={styles.status}>加载中…</p>;
   return settings.mode === "static" ? <StaticList posts={posts.posts} html={posts.html} /> : <BareList posts={posts.posts} />;

@@ -212,6 +212,7 @@ function parseJsonMap(text: string, what: string): Record<string, unknown> {
 
 function RouterSection({ host }: { host: DemoHost }) {
   const [groupId, setGroupId] = useState(DEMO_GROUPS[0]!.id);
+  const [topicId, setTopicId] = useState("60001");
   const [markId, setMarkId] = useState("90005");
   const [routeId, setRouteId] = useState("");
   const [routePath, setRoutePath] = useState("/vantel/group");
@@ -242,6 +243,17 @@ function RouterSection({ host }: { host: DemoHost }) {
         </label>
         <button type="button" onClick={() => host.openMark(markId)} data-testid="open-mark">
           Open mark
+        </button>
+      </div>
+      <div className={css.row}>
+        <label>
+          topic id <input value={topicId} onChange={(e) => setTopicId(e.target.value)} size={8} data-testid="topic-id" />
+        </label>
+        <button type="button" onClick={() => host.openTopic(topicId)} data-testid="open-topic">
+          Open topic
+        </button>
+        <button type="button" onClick={() => host.openHotTopics()} data-testid="open-hot-topics">
+          Hot topics
         </button>
       </div>
       <ul className={css.demoIds} data-testid="demo-groups">
