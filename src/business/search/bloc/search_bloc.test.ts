@@ -3,12 +3,12 @@ import { ContentLoaded } from "#/base/bloc/loaded";
 import { LoadingState } from "#/base/bloc/generic_states";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
-import { OverallResultModel } from "#/bean/search/overall_result_model";
+import type { OverallResultModel } from "#/bean/search/overall_result_model";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "./search_bloc";
 import { LoadMoreEvent } from "./search_event";
-import { SearchResultModel } from "./search_result_model";
+import type { SearchResultModel } from "./search_result_model";
 
 const API = "search.getList";
 let gateway: FakeGateway;

@@ -1,5 +1,5 @@
 import { api } from "#/api/repository";
-import { BaseState } from "#/base/bloc/base_state";
+import type { BaseState } from "#/base/bloc/base_state";
 import { LoadingState } from "#/base/bloc/generic_states";
 import { ContentLoaded } from "#/base/bloc/loaded";
 import { ListExposureModel } from "#/base/bloc/list_exposure_model";

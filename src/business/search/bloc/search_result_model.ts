@@ -1,4 +1,4 @@
-import { ListPageStatus } from "#/business/widget/list_page_status";
+import type { ListPageStatus } from "#/business/widget/list_page_status";
 
 /**
  * The paging holder of one result tab: made once by its component and then changed in place, so every
