@@ -61,7 +61,6 @@ describe("route table", () => {
 
   it.each([
     ["mark and mark detail read the same id", "/vantel/mark", { id: "m1" }, { id: "m1" }],
-    ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
     ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
     ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],
     ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
@@ -81,6 +80,7 @@ describe("route table", () => {
     ["/vantel/topic", "VideoTopicPage"],
     ["/vantel/topicdetail", "TopicInfoPage"],
     ["/vantel/hottopic", "HotTopicPage"],
+    ["/vantel/search", "SearchPage"],
   ])("hands %s its route record, which %s reads itself", (path, page) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
     expect((element?.type as { displayName?: string }).displayName).toBe(`Lazy(${page})`);
