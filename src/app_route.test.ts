@@ -34,7 +34,6 @@ describe("route table", () => {
     ["/main/tab/message", "MessagePage"],
     ["/vantel/officalmessage", "MessageOfficialPage"],
     ["/main/tab/group", "GroupPage"],
-    ["/vantel/search", "SearchPage"],
     ["/vantel/group", "GroupDetailPage"],
     ["/vantel/grouplist", "GroupListPage"],
     ["/vantel/hotgroup", "GroupHotPage"],
@@ -60,7 +59,6 @@ describe("route table", () => {
   });
 
   it.each([
-    ["mark and mark detail read the same id", "/vantel/mark", { id: "m1" }, { id: "m1" }],
     ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
     ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],
     ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],

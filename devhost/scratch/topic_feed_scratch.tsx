@@ -3,9 +3,7 @@
 // `useVirtualizer` grid (overscan 3) over a plain scroller; `mode=static`: the same cards rendered once and
 // kept as static HTML in two columns, no React. `topic` names the topic (default 60001, the demo's largest),
 // `posts` caps the posts loaded (default 2,000).
-import { useLayoutEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
+import { useRef, useState } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { Tools } from "#/base/utils/tools";
 import { VideoItem } from "#/bean/video/video_item";
@@ -13,7 +11,7 @@ import { BlocProvider } from "#/platform/bloc/react";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { StaggeredTileItem, kTileColumnGap } from "#/business/widget/tile/staggered_tile_item";
 import { Tile } from "#/business/widget/tile/tile";
-import { useScratchFeed } from "./scratch_feed";
+import { StaticFeed, staticHtmlOf, useScratchFeed } from "./scratch_feed";
 import styles from "./topic_feed_scratch.module.css";
 
 interface Settings {
@@ -116,10 +114,8 @@ function columnsOf(tiles: StaggeredTileItem[]): [number[], number[]] {
   return columns;
 }
 
-/** The cards rendered once by React into a detached box (outside any render of ours), as HTML. */
-function staticHtmlOf(tiles: StaggeredTileItem[]): string {
-  const box = document.createElement("div");
-  const root = createRoot(box);
+/** The cards in their two columns, as the static page keeps them. */
+function StaticColumns({ tiles }: { tiles: StaggeredTileItem[] }) {
   const [left, right] = columnsOf(tiles);
   const column = (indices: number[]) => (
     <div className={styles.column}>
@@ -128,46 +124,25 @@ function staticHtmlOf(tiles: StaggeredTileItem[]): string {
       ))}
     </div>
   );
-  flushSync(() =>
-    root.render(
-      <BlocProvider create={() => ZanActionBloc.init()}>
-        <div className={styles.columns}>
-          {column(left)}
-          {column(right)}
-        </div>
-      </BlocProvider>,
-    ),
+  return (
+    <BlocProvider create={() => ZanActionBloc.init()}>
+      <div className={styles.columns}>
+        {column(left)}
+        {column(right)}
+      </div>
+    </BlocProvider>
   );
-  const html = box.innerHTML;
-  root.unmount();
-  return html;
 }
 
-/** The cards kept as static HTML; each thumbnail then gets its picture's address and shows, as once loaded. */
-function StaticGrid({ tiles, html }: { tiles: StaggeredTileItem[]; html: string }) {
-  const target = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const list = target.current;
-    if (!list) return;
-    list.innerHTML = html;
-    list.querySelectorAll<HTMLElement>("[data-tile-index]").forEach((card) => {
-      const tile = tiles[Number(card.getAttribute("data-tile-index"))];
-      if (!tile) return;
-      const { item } = tile;
-      const cover = item.type === "1" || item.type === "3" ? item.posterUrl : (item.imgs[0] ?? "");
-      const urls = [cover ? Tools.addImageResize(cover, { height: tile.coverHeight }) : "", Tools.addImageResize(item.avatar, { height: 16 })].filter((u) => u !== "");
-      card.querySelectorAll<HTMLImageElement>("img[data-thumbnail]").forEach((img, k) => {
-        const url = urls[k];
-        if (url) img.src = url;
-        img.setAttribute("data-shown", "");
-      });
-    });
-  }, [tiles, html]);
-  return (
-    <div className={styles.scroller} data-bench-scroller="">
-      <div ref={target} />
-    </div>
-  );
+/** A card's pictures in the order of its thumbnails: the cover (when it has one), then the avatar. */
+function urlsOf(tiles: StaggeredTileItem[]) {
+  return (card: HTMLElement) => {
+    const tile = tiles[Number(card.getAttribute("data-tile-index"))];
+    if (!tile) return [];
+    const { item } = tile;
+    const cover = item.type === "1" || item.type === "3" ? item.posterUrl : (item.imgs[0] ?? "");
+    return [cover ? Tools.addImageResize(cover, { height: tile.coverHeight }) : "", Tools.addImageResize(item.avatar, { height: 16 })];
+  };
 }
 
 export function TopicFeedScratch() {
@@ -175,7 +150,7 @@ export function TopicFeedScratch() {
   const { value: tiles, failure } = useScratchFeed(
     async () => {
       const loaded = await fetchPosts(settings.topic, settings.posts);
-      return { tiles: loaded, html: settings.mode === "static" ? staticHtmlOf(loaded) : "" };
+      return { tiles: loaded, html: settings.mode === "static" ? staticHtmlOf(<StaticColumns tiles={loaded} />) : "", urlsOf: urlsOf(loaded) };
     },
     (shown) => (window.__topicFeed = { posts: shown.tiles.length, ready: true }),
   );
@@ -183,7 +158,11 @@ export function TopicFeedScratch() {
   if (!tiles) return <p className={styles.status}>加载中…</p>;
   return (
     <BlocProvider create={() => ZanActionBloc.init()}>
-      {settings.mode === "static" ? <StaticGrid tiles={tiles.tiles} html={tiles.html} /> : <BareGrid tiles={tiles.tiles} />}
+      {settings.mode === "static" ? (
+        <StaticFeed html={tiles.html} rowSelector="[data-tile-index]" urlsOf={tiles.urlsOf} className={styles.scroller} />
+      ) : (
+        <BareGrid tiles={tiles.tiles} />
+      )}
     </BlocProvider>
   );
 }

@@ -212,8 +212,8 @@ function parseJsonMap(text: string, what: string): Record<string, unknown> {
 
 function RouterSection({ host }: { host: DemoHost }) {
   const [groupId, setGroupId] = useState(DEMO_GROUPS[0]!.id);
-  const [topicId, setTopicId] = useState("60001");
   const [markId, setMarkId] = useState("90005");
+  const [topicId, setTopicId] = useState("60001");
   const [routeId, setRouteId] = useState("");
   const [routePath, setRoutePath] = useState("/vantel/group");
   const [params, setParams] = useState(JSON.stringify({ id: DEMO_GROUPS[0]!.id }));
@@ -245,6 +245,16 @@ function RouterSection({ host }: { host: DemoHost }) {
           Open mark
         </button>
       </div>
+      <ul className={css.demoIds} data-testid="demo-groups">
+        {DEMO_GROUPS.map((g) => (
+          <li key={g.id}>
+            <button type="button" className={css.link} onClick={() => setGroupId(g.id)}>
+              {g.id}
+            </button>{" "}
+            {g.what}
+          </li>
+        ))}
+      </ul>
       <div className={css.row}>
         <label>
           topic id <input value={topicId} onChange={(e) => setTopicId(e.target.value)} size={8} data-testid="topic-id" />
@@ -256,16 +266,6 @@ function RouterSection({ host }: { host: DemoHost }) {
           Hot topics
         </button>
       </div>
-      <ul className={css.demoIds} data-testid="demo-groups">
-        {DEMO_GROUPS.map((g) => (
-          <li key={g.id}>
-            <button type="button" className={css.link} onClick={() => setGroupId(g.id)}>
-              {g.id}
-            </button>{" "}
-            {g.what}
-          </li>
-        ))}
-      </ul>
       <div className={css.grid}>
         <label>
           routeId <input value={routeId} onChange={(e) => setRouteId(e.target.value)} />
