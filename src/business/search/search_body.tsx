@@ -1,5 +1,6 @@
 // The results of one query: the four tabs and their pages, side by side in a swipeable row. A page is made
-// when its tab is first selected (only that tab, not those passed on the way) and kept alive from then on.
+// when its tab is first selected (only that tab, not those passed on the way) or a swipe brings it into
+// view, and kept alive from then on.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { Color } from "#/platform/color";
@@ -52,30 +53,50 @@ export function SearchBody({ query }: { query: string }) {
   if (!built.has(index)) setBuilt(new Set([...built, index]));
 
   const pagesRef = useRef<HTMLDivElement>(null);
-  // The row follows the selected tab; a swipe that settles on another page selects its tab.
+  // Where the row scrolls to for a tab change; the pages it passes on the way are not built.
+  const targetRef = useRef<number | null>(null);
+  // The row follows the selected tab.
   useLayoutEffect(() => {
     const row = pagesRef.current;
     if (!row || row.clientWidth === 0) return;
     const left = index * row.clientWidth;
-    if (Math.abs(row.scrollLeft - left) > 1) row.scrollTo?.({ left, behavior: controller.indexIsChanging ? "smooth" : "auto" });
+    if (Math.abs(row.scrollLeft - left) <= 1) return;
+    targetRef.current = left;
+    row.scrollTo?.({ left, behavior: controller.indexIsChanging ? "smooth" : "auto" });
   }, [index, controller]);
+  // A swipe builds the pages it brings into view, and selects the tab of the page it settles on.
   useEffect(() => {
     const row = pagesRef.current;
     if (!row) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
-      if (row.clientWidth === 0 || controller.indexIsChanging) return;
+      if (row.clientWidth === 0 || controller.indexIsChanging || targetRef.current !== null) return;
       const page = Math.round(row.scrollLeft / row.clientWidth);
       if (page !== controller.index) controller.index = page;
     };
     const onScroll = () => {
+      const width = row.clientWidth;
+      if (width === 0) return;
+      const target = targetRef.current;
+      if (target !== null) {
+        if (Math.abs(row.scrollLeft - target) <= 1) targetRef.current = null;
+        return;
+      }
+      const shown = [Math.floor(row.scrollLeft / width), Math.ceil(row.scrollLeft / width)];
+      setBuilt((old) => (shown.every((i) => old.has(i)) ? old : new Set([...old, ...shown])));
       clearTimeout(timer);
       timer = setTimeout(settle, 120);
     };
+    // A touch or a wheel takes the row over from a tab change under way.
+    const takeOver = () => void (targetRef.current = null);
     row.addEventListener("scroll", onScroll, { passive: true });
+    row.addEventListener("touchstart", takeOver, { passive: true });
+    row.addEventListener("wheel", takeOver, { passive: true });
     return () => {
       clearTimeout(timer);
       row.removeEventListener("scroll", onScroll);
+      row.removeEventListener("touchstart", takeOver);
+      row.removeEventListener("wheel", takeOver);
     };
   }, [controller]);
 
