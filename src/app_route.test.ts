@@ -31,10 +31,11 @@ describe("route table", () => {
     ["/vantel/edituser", "MyProfileEditPage"],
     ["/vantel/setting", "SettingPage"],
     ["/vantel/pushsetting", "SettingPushPage"],
-    ["/main/tab/message", "MessagePage"],
-    ["/vantel/officalmessage", "MessageOfficialPage"],
+    ["/vantel/topicdetail", "TopicInfoPage"],
     ["/main/tab/group", "GroupPage"],
+    ["/vantel/search", "SearchPage"],
     ["/vantel/group", "GroupDetailPage"],
+    ["/vantel/hottopic", "HotTopicPage"],
     ["/vantel/grouplist", "GroupListPage"],
     ["/vantel/hotgroup", "GroupHotPage"],
     ["/vantel/groupmember", "GroupMemberPage"],
@@ -59,8 +60,6 @@ describe("route table", () => {
   });
 
   it.each([
-    ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
-    ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],
     ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
   ])("%s", (_name, path, params, expected) => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
@@ -79,6 +78,8 @@ describe("route table", () => {
     ["/vantel/topicdetail", "TopicInfoPage"],
     ["/vantel/hottopic", "HotTopicPage"],
     ["/vantel/search", "SearchPage"],
+    ["/main/tab/message", "MessagePage"],
+    ["/vantel/officalmessage", "MessageOfficialPage"],
   ])("hands %s its route record, which %s reads itself", (path, page) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
     expect((element?.type as { displayName?: string }).displayName).toBe(`Lazy(${page})`);
