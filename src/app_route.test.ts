@@ -60,7 +60,6 @@ describe("route table", () => {
   });
 
   it.each([
-    ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
     ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
   ])("%s", (_name, path, params, expected) => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
@@ -78,6 +77,7 @@ describe("route table", () => {
     ["/vantel/topic", "VideoTopicPage"],
     ["/vantel/topicdetail", "TopicInfoPage"],
     ["/vantel/hottopic", "HotTopicPage"],
+    ["/vantel/search", "SearchPage"],
     ["/main/tab/message", "MessagePage"],
     ["/vantel/officalmessage", "MessageOfficialPage"],
   ])("hands %s its route record, which %s reads itself", (path, page) => {
