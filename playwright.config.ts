@@ -10,6 +10,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
+  // Pages load their code on first use; a dev server that transforms them for several workers at once needs
+  // more than the default 5 s for a first screen.
+  expect: { timeout: 15_000 },
   reporter: [["list"], ["json", { outputFile: ".cache/reports/e2e.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

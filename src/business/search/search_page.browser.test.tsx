@@ -59,10 +59,10 @@ describe("SearchPage in the browser", () => {
   it("scrolls the row to a tapped tab, building only it; a swipe to another page selects and builds that one", async () => {
     await open();
     tab("话题").click();
-    await vi.waitFor(() => expect(pages().scrollLeft).toBeCloseTo(3 * pages().clientWidth, -1));
+    await vi.waitFor(() => expect(pages().scrollLeft).toBeCloseTo(3 * pages().clientWidth, -1), { timeout: 5000 });
     expect(sources()).toEqual([undefined, "2"]);
     pages().scrollTo({ left: pages().clientWidth });
-    await vi.waitFor(() => expect(tab("打卡点").getAttribute("aria-selected")).toBe("true"));
+    await vi.waitFor(() => expect(tab("打卡点").getAttribute("aria-selected")).toBe("true"), { timeout: 5000 });
     expect(sources()).toEqual([undefined, "2", "5"]);
   });
 });
