@@ -8,7 +8,6 @@ import { AppStoreCenter } from "#/model/app_store_center";
 import { Bloc } from "#/platform/bloc/bloc";
 import { reportError } from "#/platform/errors";
 import { ProfileAvatarInfo } from "../model/profile_avatar_info";
-import type { ProfileEditDescription } from "../model/profile_edit_description";
 import { ProfileEditList } from "../model/profile_edit_list";
 import { InitEvent, PickImageEvent, SaveEvent, UpdateEvent, type ProfileEditEvent } from "./profile_edit_event";
 import { ContentLoaded, InitLoading, type ProfileEditState } from "./profile_edit_state";
