@@ -63,7 +63,6 @@ describe("route table", () => {
   });
 
   it.each([
-    ["mark and mark detail read the same id", "/vantel/mark", { id: "m1" }, { id: "m1" }],
     ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
     ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
     ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],

@@ -1,6 +1,6 @@
 // The height of a group post row, known before it is drawn: every part of the row has a fixed height but
 // the title, which wraps to at most two lines; the figures mirror group_detail_cell.module.css and
-// group_basewidget_assistant.module.css.
+// src/business/widget/group_basewidget_assistant.module.css.
 import { textMeasurer, type TextMeasurer, type TextStyleSpec } from "#/platform/text_measurer";
 import type { GroupDetailViewModelInterface } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
 
