@@ -5,6 +5,7 @@ import { RouteConfig } from "#/base/router/route_config";
 import { Navigator } from "#/platform/navigator/navigator";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { MyProfileEditPage } from "./my_profile_edit_page";
+import { descriptionOfRoute } from "./profile_edit_actions";
 
 const QZ = "com.norvex.vantel/qz";
 const ROUTER = "com.norvex.vantel/router";
@@ -54,6 +55,11 @@ function type(input: HTMLInputElement, text: string) {
 }
 
 describe("MyProfileEditPage", () => {
+  it("reads a route without parameters as eight empty values, nothing edited", () => {
+    const d = descriptionOfRoute(new RouteConfig({ routePath: "/vantel/edituser" }));
+    expect([d.yxid, d.avatar, d.avatarPath, ...d.descList, d.didEdited]).toEqual(["", "", "", "", "", "", "点击设置（只能设置一次哟）", "", "", false]);
+  });
+
   it("shows the route's values, hints in grey, and saving off until an edit", async () => {
     await openEditor({ nickname: "青衣", sex: "1", age: "20" });
     expect(field("昵称").value).toBe("青衣");
