@@ -2,6 +2,7 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AppRouterConfig } from "./app_route";
 import { cacheManager } from "./base/cache/cache_manager";
+import { imageLoader } from "./base/widget/image/image_loader";
 import { RouteConfig } from "./base/router/route_config";
 import { hybridRouter } from "./base/router/hybrid_router";
 import { Tools } from "./base/utils/tools";
@@ -37,6 +38,8 @@ export function initTarsin(): void {
 export async function _init(): Promise<void> {
   BlocSupervisor.delegate = new SimpleBlocDelegate();
   await cacheManager.init();
+  // The picture worker and its disk store start now, not with the first picture.
+  imageLoader().warmUp?.();
   initTarsin();
 }
 

@@ -31,7 +31,6 @@ describe("route table", () => {
     ["/vantel/edituser", "MyProfileEditPage"],
     ["/vantel/setting", "SettingPage"],
     ["/vantel/pushsetting", "SettingPushPage"],
-    ["/vantel/topic", "VideoTopicPage"],
     ["/vantel/topicdetail", "TopicInfoPage"],
     ["/main/tab/message", "MessagePage"],
     ["/vantel/officalmessage", "MessageOfficialPage"],
@@ -66,8 +65,6 @@ describe("route table", () => {
     ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
     ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
     ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],
-    ["the topic info reads the topic from JSON text", "/vantel/topicdetail", { model: '{"id":"t1","title":"汉服"}', id: "t1" }, { "model.id": "t1", "model.title": "汉服" }],
-    ["a topic info with malformed JSON shows no topic", "/vantel/topicdetail", { model: "{" }, { "model.id": "null" }],
     ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
   ])("%s", (_name, path, params, expected) => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
@@ -82,6 +79,9 @@ describe("route table", () => {
     ["/main/tab/found", "FoundPage"],
     ["/vantel/ranking", "MarkRankingListPage"],
     ["/vantel/graphic", "GraphicTextPage"],
+    ["/vantel/topic", "VideoTopicPage"],
+    ["/vantel/topicdetail", "TopicInfoPage"],
+    ["/vantel/hottopic", "HotTopicPage"],
     ["/vantel/edituser", "MyProfileEditPage"],
   ])("hands %s its route record, which %s reads itself", (path, page) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;

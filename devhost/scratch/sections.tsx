@@ -6,6 +6,7 @@ import { GroupFeedScratch } from "./group_feed_scratch";
 import { PhotoScratch } from "./photo_scratch";
 import { RefreshListScratch } from "./refresh_list_scratch";
 import { SharedViewsScratch } from "./shared_views_scratch";
+import { TopicFeedScratch } from "./topic_feed_scratch";
 
 export interface ScratchSection {
   id: string;
@@ -20,4 +21,5 @@ export const sections: ScratchSection[] = [
   { id: "photo", title: "Photo gallery", render: () => <PhotoScratch /> },
   { id: "groupfeed", title: "Group feed rows", render: () => <GroupFeedScratch /> },
   { id: "comments", title: "Comment rows", render: () => <CommentListScratch /> },
+  { id: "topicfeed", title: "Topic feed cards", render: () => <TopicFeedScratch /> },
 ];

@@ -213,6 +213,7 @@ function parseJsonMap(text: string, what: string): Record<string, unknown> {
 function RouterSection({ host }: { host: DemoHost }) {
   const [groupId, setGroupId] = useState(DEMO_GROUPS[0]!.id);
   const [markId, setMarkId] = useState("90005");
+  const [topicId, setTopicId] = useState("60001");
   const [routeId, setRouteId] = useState("");
   const [routePath, setRoutePath] = useState("/vantel/group");
   const [params, setParams] = useState(JSON.stringify({ id: DEMO_GROUPS[0]!.id }));
@@ -254,6 +255,17 @@ function RouterSection({ host }: { host: DemoHost }) {
           </li>
         ))}
       </ul>
+      <div className={css.row}>
+        <label>
+          topic id <input value={topicId} onChange={(e) => setTopicId(e.target.value)} size={8} data-testid="topic-id" />
+        </label>
+        <button type="button" onClick={() => host.openTopic(topicId)} data-testid="open-topic">
+          Open topic
+        </button>
+        <button type="button" onClick={() => host.openHotTopics()} data-testid="open-hot-topics">
+          Hot topics
+        </button>
+      </div>
       <div className={css.grid}>
         <label>
           routeId <input value={routeId} onChange={(e) => setRouteId(e.target.value)} />

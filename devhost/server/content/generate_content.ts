@@ -308,6 +308,8 @@ function makePost(r: Rng, index: number, plan: PostPlan, marks: MarkSeed[], atMa
       if (!topics.includes(t)) topics.push(t);
     }
   }
+  // The big group's posts are all filed under the first topic too, which makes it a feed of thousands.
+  if (plan.group === 0 && !topics.includes(0)) topics.unshift(0);
   let mark = -1;
   let place: PostSeed["place"] = null;
   if (atMark !== undefined) {
