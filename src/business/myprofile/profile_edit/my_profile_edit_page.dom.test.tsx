@@ -104,6 +104,16 @@ describe("MyProfileEditPage", () => {
     expect(clicks()).toEqual(["Introduction_Click", "ModifyEnsure_Click"]);
   });
 
+  it("keeps the loading image up while the save waits, also when typed text was taken first", async () => {
+    gateway.reply(EDIT, FakeGateway.pending());
+    await openEditor({ nickname: "旧名" });
+    type(field("昵称"), "新名");
+    fireEvent.click(save()!);
+    await flush();
+    expect(document.querySelector('[role="status"][aria-label="正在保存"]')).not.toBeNull();
+    expect(gateway.sent(EDIT)).toEqual([{ nickname: "新名" }]);
+  });
+
   it("keeps 40 Chinese characters or 80 others of pasted text", async () => {
     await openEditor();
     type(field("昵称"), "汉".repeat(50));

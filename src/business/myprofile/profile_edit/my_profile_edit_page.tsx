@@ -27,8 +27,8 @@ export function MyProfileEditPage({ routeOption }: MyProfileEditPageProps) {
   }, [parts, context]);
 
   const save = () => {
-    if (parts.save()) setSavingAt(parts.bloc.state);
-    else redraw();
+    parts.save(() => setSavingAt(parts.bloc.state));
+    redraw();
   };
 
   return (

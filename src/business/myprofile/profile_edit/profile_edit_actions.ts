@@ -137,20 +137,23 @@ export class ProfileEditParts implements PageOwned {
   }
 
   /** Writes a submitted text into the description (also an empty one) and shows it. */
-  onTextChanged(text: string, index: number): void {
+  onTextChanged(text: string, index: number): Promise<void> {
     const key = textKeys[index];
-    if (key === undefined) return;
+    if (key === undefined) return Promise.resolve();
     this.description[key] = text;
     this.description.didEdited = true;
-    void this.bloc.dispatch(new UpdateEvent(this.description));
+    return this.bloc.dispatch(new UpdateEvent(this.description));
   }
 
-  /** Takes a text row's text when the user has typed one that the description does not hold yet. */
-  commitText(index: number): void {
+  /**
+   * Takes a text row's text when the user has typed one that the description does not hold yet; resolves
+   * once its update is shown. Null when there was nothing to take.
+   */
+  commitText(index: number): Promise<void> | null {
     const key = textKeys[index];
     const controller = this.controllers.get(index);
-    if (key === undefined || !controller?.touched || controller.text === this.description[key]) return;
-    this.onTextChanged(controller.text, index);
+    if (key === undefined || !controller?.touched || controller.text === this.description[key]) return null;
+    return this.onTextChanged(controller.text, index);
   }
 
   readonly cancel = (): void => {
@@ -158,13 +161,20 @@ export class ProfileEditParts implements PageOwned {
     track("ModifyCancel_Click");
   };
 
-  /** Saves when anything was edited; true when a save was sent. Typed text is taken first. */
-  readonly save = (): boolean => {
-    for (const index of this.controllers.keys()) this.commitText(index);
-    if (!this.description.didEdited) return false;
-    void this.bloc.dispatch(new SaveEvent(this.description));
-    track("ModifyEnsure_Click");
-    return true;
+  /**
+   * Saves when anything was edited, calling `onSaving` as the save is sent. Text typed but not yet taken
+   * is taken first, and the save waits until it is shown, so the next state is the save's own.
+   */
+  readonly save = (onSaving: () => void): void => {
+    const send = () => {
+      if (!this.description.didEdited) return;
+      void this.bloc.dispatch(new SaveEvent(this.description));
+      onSaving();
+      track("ModifyEnsure_Click");
+    };
+    const taking = [...this.controllers.keys()].map((index) => this.commitText(index)).filter((t) => t !== null);
+    if (taking.length > 0) void Promise.all(taking).then(send);
+    else send();
   };
 
   readonly changeAvatar = (): void => {

@@ -44,11 +44,11 @@ function TextEditor({ row, index, controller, parts }: { row: ProfileEditModel; 
         parts.onTextFieldTapped(index, row.updated);
         setText(controller.text);
       }}
-      onBlur={() => parts.commitText(index)}
+      onBlur={() => void parts.commitText(index)}
       onKeyDown={(e) => {
         if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
         e.preventDefault();
-        parts.onTextChanged(controller.text, index);
+        void parts.onTextChanged(controller.text, index);
       }}
     />
   );
