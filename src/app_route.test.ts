@@ -32,8 +32,6 @@ describe("route table", () => {
     ["/vantel/setting", "SettingPage"],
     ["/vantel/pushsetting", "SettingPushPage"],
     ["/vantel/topicdetail", "TopicInfoPage"],
-    ["/main/tab/message", "MessagePage"],
-    ["/vantel/officalmessage", "MessageOfficialPage"],
     ["/main/tab/group", "GroupPage"],
     ["/vantel/search", "SearchPage"],
     ["/vantel/group", "GroupDetailPage"],
@@ -63,8 +61,6 @@ describe("route table", () => {
 
   it.each([
     ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
-    ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
-    ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],
     ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
   ])("%s", (_name, path, params, expected) => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
@@ -82,6 +78,8 @@ describe("route table", () => {
     ["/vantel/topic", "VideoTopicPage"],
     ["/vantel/topicdetail", "TopicInfoPage"],
     ["/vantel/hottopic", "HotTopicPage"],
+    ["/main/tab/message", "MessagePage"],
+    ["/vantel/officalmessage", "MessageOfficialPage"],
     ["/vantel/edituser", "MyProfileEditPage"],
   ])("hands %s its route record, which %s reads itself", (path, page) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { CardsScratch } from "./cards_scratch";
 import { CommentListScratch } from "./comment_list_scratch";
 import { GroupFeedScratch } from "./group_feed_scratch";
+import { MessageListScratch } from "./message_list_scratch";
 import { PhotoScratch } from "./photo_scratch";
 import { RefreshListScratch } from "./refresh_list_scratch";
 import { SharedViewsScratch } from "./shared_views_scratch";
@@ -22,4 +23,5 @@ export const sections: ScratchSection[] = [
   { id: "groupfeed", title: "Group feed rows", render: () => <GroupFeedScratch /> },
   { id: "comments", title: "Comment rows", render: () => <CommentListScratch /> },
   { id: "topicfeed", title: "Topic feed cards", render: () => <TopicFeedScratch /> },
+  { id: "messages", title: "Message rows", render: () => <MessageListScratch /> },
 ];
