@@ -80,24 +80,12 @@ describe("route table", () => {
     ["/vantel/search", "SearchPage"],
     ["/main/tab/message", "MessagePage"],
     ["/vantel/officalmessage", "MessageOfficialPage"],
+    ["/vantel/edituser", "MyProfileEditPage"],
   ])("hands %s its route record, which %s reads itself", (path, page) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
     expect((element?.type as { displayName?: string }).displayName).toBe(`Lazy(${page})`);
     expect(element?.props.routeOption.routePath).toBe(path);
     expect(element?.props.routeOption.routeParams).toEqual({ id: "g1" });
-  });
-
-  it("gives the profile editor eight empty values when the route has no params", () => {
-    expect(shown(build("/vantel/edituser")).params).toEqual({
-      yxid: "",
-      avatar: "",
-      nickname: "",
-      duration: "",
-      desc: "",
-      sex: "",
-      age: "",
-      location: "",
-    });
   });
 
   it("installs the home key and the factory into the hybrid router, which fills in an empty route id", () => {
