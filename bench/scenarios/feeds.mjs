@@ -3,18 +3,21 @@
 // demo host with 800 posts loaded first, beyond the reach of its scrolling; "paging" the same page as it
 // pages; "bare" the page's own row in a bare useVirtualizer list over a plain scroller; "static" the same rows
 // as static HTML, the browser's cost for that DOM); the topic page's two-column feed of cards (the demo's
-// largest topic, 2,000 posts: "topic page", "topic paging", "topic bare" the two-lane list, "topic static");
-// the groups tab's two post tabs, logged in, with 800 posts loaded ("tabPopular", "tabJoined", against the
-// group rows' "bare" and "static"); a post's comment list (the demo long thread of 2,000 comments:
-// "comments" the post page with 600 comments loaded, "commentsBare", "commentsStatic"); the messages tab's
-// interaction messages (the demo user's 2,000: "messages" with 800 loaded, "messagesBare", "messagesStatic").
-// Each is scrolled by wheel ticks at a fixed rate for a few seconds, then flung by touch; reported per
-// phase: fps, frame time p50/p95/p99, frames over 50 ms, long animation frames, the speed it moved; and the
-// most DOM nodes, the first post's time, and per feed the frame-time ratios page/static and page/bare.
-// Goals per feed (marked met or MISS): with its pages loaded the screen runs at >= 0.8x the fps of its
-// static HTML with no more than 5 frames over 50 ms beyond it, by wheel and by fling; DOM nodes flat with
-// the list's length; for the group and topic pages, the first post within 1 s of the host's push.
-// `--variant group,comments` runs the variants of those feeds only (or name variants one by one).
+// largest topic, 2,000 posts: "topic page" with 500 loaded, "topic paging", "topic bare" the two-lane list,
+// "topic static"); the groups tab's two post tabs, logged in, with 500 posts loaded ("tabPopular",
+// "tabJoined", against the group rows' "bare" and "static"); a post's comment list (the demo long thread of
+// 2,000 comments: "comments" the post page with 500 loaded, "commentsBare", "commentsStatic"); the messages
+// tab's interaction messages (the demo user's 2,000: "messages" with 500 loaded, "messagesBare",
+// "messagesStatic"). Each is scrolled by wheel ticks at a fixed rate for a few seconds, then flung by touch;
+// reported per phase: fps, frame time p50/p95/p99, frames over 50 ms, long animation frames, the speed it
+// moved; and the most DOM nodes, the first row's time after the push or tap, and per feed the frame-time
+// ratios page/static and page/bare. Goals per feed (marked met or MISS): with its pages loaded the screen runs
+// at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and by
+// fling; DOM nodes flat with the list's length (the window while it scrolls against the paging run's, or,
+// with no paging run, the window at the list's end with every page in against the same with the second
+// page in: at most 1.1x); for the group and topic pages, the first post within 1 s of the host's push.
+// One round by default (sixteen variants take about six minutes); `--rounds 3` for firmer medians, and
+// `--variant topic` (a feed's name: its variants; "group" holds the baselines of the tabs) for one feed.
 // Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant topic] [--no-build]`.
 /* global window, document, location, requestAnimationFrame, MutationObserver */
 import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
@@ -161,7 +164,8 @@ async function openScreen(page, ctx, feed) {
  */
 async function loadPages(page, ctx, frame, at, most) {
   await ctx.throttle(1);
-  const until = Date.now() + 120_000;
+  const started = Date.now();
+  const until = started + 120_000;
   let where = await frame.evaluate(() => window.__bench.where());
   let domNodesSecondPage;
   let domNodesLastPage;
@@ -184,7 +188,7 @@ async function loadPages(page, ctx, frame, at, most) {
   await frame.evaluate(() => window.__bench.jump(0));
   await ctx.throttle(ctx.cpuThrottle);
   await page.waitForTimeout(1000);
-  return { rowsLoaded: where.posts, domNodesSecondPage, domNodesLastPage };
+  return { rowsLoaded: where.posts, loadS: Math.round((Date.now() - started) / 100) / 10, domNodesSecondPage, domNodesLastPage };
 }
 
 /**
@@ -282,8 +286,8 @@ const FEEDS = [
     show: pushFromPanel("topic-id", BIG_TOPIC, "open-topic"),
     scroller: '[data-testid="topic-scroll"] [role="region"]',
     rowAttr: "data-tile-index",
-    // Two lanes: twice the cards of a one-column feed go by.
-    loaded: 800,
+    // Beyond the cards its scrolling reaches (about 250 in two lanes).
+    loaded: 500,
     scratch: { query: async () => `section=topicfeed&topic=${BIG_TOPIC}`, ready: "__topicFeed", rowAttr: "data-tile-index", countParam: "posts", staticRows: 500 },
     firstPostGoal: true,
   },
@@ -295,7 +299,7 @@ const FEEDS = [
     show: (page) => clickNow(page, '[data-testid="tab-group"]'),
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
-    loaded: 800,
+    loaded: 500,
   },
   {
     feed: "tabJoined",
@@ -309,7 +313,7 @@ const FEEDS = [
     },
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
-    loaded: 800,
+    loaded: 500,
   },
   {
     feed: "comments",
@@ -318,7 +322,7 @@ const FEEDS = [
     scroller: '[role="region"][aria-label="帖子详情"]',
     // The rows of the post page's one lazy list (row 0 is the post itself).
     rowAttr: "data-index",
-    loaded: 600,
+    loaded: 500,
     scratch: { query: async (ctx) => `section=comments&post=${await longThreadId(ctx)}`, ready: "__commentList", rowAttr: "data-comment-index", countParam: "comments", staticRows: 600 },
   },
   {
@@ -329,7 +333,7 @@ const FEEDS = [
     scroller: '[role="region"][aria-label="消息列表"]',
     // The rows of the tab's one lazy list (row 0 is the official row).
     rowAttr: "data-index",
-    loaded: 800,
+    loaded: 500,
     scratch: { query: async () => "section=messages", ready: "__messageList", rowAttr: "data-message-index", countParam: "messages", staticRows: 600 },
   },
 ];
