@@ -13,9 +13,9 @@
 // moved; and the most DOM nodes, the first row's time after the push or tap, and per feed the frame-time
 // ratios page/static and page/bare. Goals per feed (marked met or MISS): with its pages loaded the screen runs
 // at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and by
-// fling; DOM nodes flat with the list's length (the window while it scrolls against the paging run's, or,
+// fling; DOM nodes flat with the list's length (the window while it scrolls at most 1.1x the paging run's, or,
 // with no paging run, the window at the list's end with every page in against the same with the second
-// page in: at most 1.1x); for the group and topic pages, the first post within 1 s of the host's push.
+// page in, at most 1.5x); for the group and topic pages, the first post within 1 s of the host's push.
 // One round by default (sixteen variants take about six minutes); `--rounds 3` for firmer medians, and
 // `--variant topic` (a feed's name: its variants; "group" holds the baselines of the tabs) for one feed.
 // Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant topic] [--no-build]`.
@@ -425,11 +425,12 @@ function feedSummary(feed, m, ratios, goals) {
   }
   // The window of rows over the loaded list while it scrolls, against the same window over the paging run's
   // first few pages; with no paging run, the window at the list's end with the last page in against the same
-  // with the second page in.
-  const [nodes, fewer] = paging ? [m[page]?.["wheel.maxDomNodes"], m[paging]?.["wheel.maxDomNodes"]] : [m[page]?.domNodesLastPage, m[page]?.domNodesSecondPage];
+  // with the second page in (1.5x: the few rows at a list's end differ in height from one page to the next,
+  // while a list that kept its rows would hold many times more).
+  const [nodes, fewer, bound] = paging ? [m[page]?.["wheel.maxDomNodes"], m[paging]?.["wheel.maxDomNodes"], 1.1] : [m[page]?.domNodesLastPage, m[page]?.domNodesSecondPage, 1.5];
   const what = paging ? `with the ${paging} run's` : "at the list's end with the second page in";
   if (nodes && fewer) {
-    goals.push({ goal: `${feed.feed}: DOM nodes flat: with ${feed.loaded} rows <= 1.1x ${what}`, value: `${nodes} vs ${fewer}`, met: nodes <= 1.1 * fewer });
+    goals.push({ goal: `${feed.feed}: DOM nodes flat: with ${feed.loaded} rows <= ${bound}x ${what}`, value: `${nodes} vs ${fewer}`, met: nodes <= bound * fewer });
   }
   if (feed.firstPostGoal) {
     const first = (paging && m[paging]?.firstPostMs) ?? m[page]?.firstPostMs;
