@@ -10,7 +10,8 @@
 //   options (optional): { runs?: number, persistentProfile?: boolean }
 //   summarize(medians) (optional) -> { goals?: [{ goal, value, met }] }
 // or, for a benchmark that carries its baselines,
-//   variants: [{ name, run(page, ctx) }]   run once each per round, in an order rotated every round
+//   variants: [{ name, set?, run(page, ctx) }]   run once each per round, in an order rotated every round;
+//                  `set` names the variants measured together (`--variant` takes a set's name for all of them)
 //   options (optional): { rounds?: number }
 //   summarize(medians by variant) -> { ratios?: {...}, goals?: [{ goal, value, met }] }
 //   columns (optional): the metrics the table shows, in order
@@ -275,7 +276,8 @@ export function roundOrder(names, round) {
  */
 async function runVariants(name, scenario, env) {
   const rounds = env.runs ?? scenario.options?.rounds ?? 3;
-  const only = env.variants?.length ? scenario.variants.filter((v) => env.variants.includes(v.name)) : scenario.variants;
+  const chosen = (v) => env.variants.includes(v.name) || (v.set !== undefined && env.variants.includes(v.set));
+  const only = env.variants?.length ? scenario.variants.filter(chosen) : scenario.variants;
   const byName = new Map(only.map((v) => [v.name, { samples: [], errors: [] }]));
   for (let r = 0; r < rounds; r++) {
     for (const variantName of roundOrder(only.map((v) => v.name), r)) {

@@ -35,7 +35,8 @@ ${available.map((n, i) => `  ${n.padEnd(width)}  ${summaryOf(files[i])}`).join("
 
 Options:
   --runs N, --rounds N  runs of each scenario (rounds of a scenario with baselines); default: the scenario's own
-  --variant a,b         only these variants of a scenario with baselines (for a quick look; ratios need all)
+  --variant a,b         only these variants of a scenario with baselines, or every variant of these sets (a feed's
+                        name in feeds); for a quick look: ratios need the baselines too
   --no-build            reuse the last build
   --out FILE            where the JSON result goes (default ${relative(ROOT, DEFAULT_REPORT)})
   --json                print the JSON result instead of the table

@@ -1,38 +1,43 @@
-// Feeds: the group feed (the demo group of 2,200 posts) against its baselines, interleaved in one run.
-// Variants: "page" the group page in the demo host with its pages loaded first (800 posts, beyond the reach
-// of its scrolling); "paging" the same page as
-// it pages; "bare" the page's own row in a bare useVirtualizer list over a plain scroller; "static" the same
-// rows as static HTML (the browser's cost for that DOM). Each is scrolled by wheel ticks at a fixed rate for
-// a few seconds, then flung by touch; reported per phase: fps, frame time p50/p95/p99, frames over 50 ms,
-// long animation frames, the speed it moved; and the most DOM nodes, host push to first post, and the
-// frame-time ratios page/static and page/bare. Goals (marked met or MISS): with its pages loaded the page
-// runs at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and
-// by fling; DOM nodes flat with the list's length; first post within 1 s of the host's push.
-// Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant page,static] [--no-build]`.
-/* global window, document, requestAnimationFrame, MutationObserver */
+// Feeds: every feed of the app against its own rows in a bare list and as static HTML, interleaved in one run.
+// The feeds and their variants: the group feed (the demo group of 2,200 posts: "page" the group page in the
+// demo host with 800 posts loaded first, beyond the reach of its scrolling; "paging" the same page as it
+// pages; "bare" the page's own row in a bare useVirtualizer list over a plain scroller; "static" the same rows
+// as static HTML, the browser's cost for that DOM); the topic page's two-column feed of cards (the demo's
+// largest topic, 2,000 posts: "topic page" with 500 loaded, "topic paging", "topic bare" the two-lane list,
+// "topic static"); the groups tab's two post tabs, logged in, with 500 posts loaded ("tabPopular",
+// "tabJoined", against the group rows' "bare" and "static"); a post's comment list (the demo long thread of
+// 2,000 comments: "comments" the post page with 500 loaded, "commentsBare", "commentsStatic"); the messages
+// tab's interaction messages (the demo user's 2,000: "messages" with 500 loaded, "messagesBare",
+// "messagesStatic"). Each is scrolled by wheel ticks at a fixed rate for a few seconds, then flung by touch;
+// reported per phase: fps, frame time p50/p95/p99, frames over 50 ms, long animation frames, the speed it
+// moved; and the most DOM nodes, the first row's time after the push or tap, and per feed the frame-time
+// ratios page/static and page/bare. Goals per feed (marked met or MISS): with its pages loaded the screen runs
+// at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and by
+// fling; DOM nodes flat with the list's length (the window while it scrolls at most 1.1x the paging run's, or,
+// with no paging run, the window at the list's end with every page in against the same with the second
+// page in, at most 1.5x); for the group and topic pages, the first post within 1 s of the host's push.
+// One round by default (sixteen variants take about six minutes); `--rounds 3` for firmer medians, and
+// `--variant topic` (a feed's name: its variants; "group" holds the baselines of the tabs) for one feed.
+// Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant topic] [--no-build]`.
+/* global window, document, location, requestAnimationFrame, MutationObserver */
 import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
 
-export const options = { rounds: 3 };
+export const options = { rounds: 1 };
 
-const BIG_GROUP = "50001";
 const WHEEL_MS = 4000;
 const FLINGS = 5;
-/** Posts the "page" variant loads before it is measured: well beyond what its scrolling reaches. */
-const LOADED_POSTS = 800;
-const PAGE_SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
 const BARE_SCROLLER = "[data-bench-scroller]";
 const END_TEXT = "内容已经见底啦";
-/** Beyond what the wheel and the flings reach (about 300 rows at the speeds measured). */
-const STATIC_POSTS = 500;
+const SLIVER_SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
 
-/** In the app's frame, beside the frame probe: the first drawn post and where the list stands. */
-function installFeedProbes({ endText }) {
+/** In the app's frame, beside the frame probe: the first drawn row and where the list stands. */
+function installFeedProbes({ endText, rowAttr }) {
   const probe = window.__bench;
   if (!probe) return;
   probe.firstPostAt = 0;
-  // The end of the first frame drawn with a post in it (a task posted from inside the frame runs after paint).
+  // The end of the first frame drawn with a row in it (a task posted from inside the frame runs after paint).
   const observer = new MutationObserver(() => {
-    if (!document.querySelector("[data-post-index]")) return;
+    if (!document.querySelector(`[${rowAttr}]`)) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -46,7 +51,7 @@ function installFeedProbes({ endText }) {
   probe.where = () => {
     const el = probe.scroller();
     let posts = 0;
-    for (const row of document.querySelectorAll("[data-post-index]")) posts = Math.max(posts, Number(row.getAttribute("data-post-index")) + 1);
+    for (const row of document.querySelectorAll(`[${rowAttr}]`)) posts = Math.max(posts, Number(row.getAttribute(rowAttr)) + 1);
     return {
       top: el ? el.scrollTop : 0,
       max: el ? el.scrollHeight - el.clientHeight : 0,
@@ -58,6 +63,7 @@ function installFeedProbes({ endText }) {
     const el = probe.scroller();
     if (el) el.scrollTop = top === "end" ? el.scrollHeight : top;
   };
+  probe.nodes = () => probe.scroller()?.getElementsByTagName("*").length ?? 0;
 }
 
 /** Wheel ticks at a fixed rate (not awaited one by one) for `ms`, then flings; the frame figures of each. */
@@ -108,39 +114,63 @@ async function scrollPhases(page, ctx, target, at, { flingFrom = "top" } = {}) {
   return out;
 }
 
-/** The demo host with the big group pushed by the host; the app's frame, the push-to-first-post time and where to scroll. */
-async function openGroupPage(page, ctx) {
-  await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: PAGE_SCROLLER });
-  await page.addInitScript(installFeedProbes, { endText: END_TEXT });
-  const frame = await ctx.gotoHost(page, { platform: "ios" });
-  await frame.waitForFunction(() => window.__bench !== undefined);
-  await page.getByTestId("group-id").fill(BIG_GROUP);
-  // The panel's "open group" button pushes the route at once on its click.
-  const pushedAt = await page.evaluate(() => {
-    const at = performance.timeOrigin + performance.now();
-    document.querySelector('[data-testid="open-group"]').click();
-    return at;
-  });
-  await frame.waitForFunction(() => window.__bench.firstPostAt > 0, undefined, { timeout: 30_000 });
-  const firstPostAt = await frame.evaluate(() => window.__bench.firstPostAt);
-  // The panel's input scrolled the host page: the phone back into view; the other tab's preload lands.
+/** Where to scroll in the app's frame, with the host page at its top. */
+async function phoneAt(page) {
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.waitForTimeout(1500);
   const box = await page.getByTestId("app-frame").boundingBox();
   if (!box) throw new Error("the app's frame has no box");
-  const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.6), top: box.y, height: box.height };
-  return { frame, at, firstPostMs: Math.round(firstPostAt - pushedAt) };
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.6), top: box.y, height: box.height };
+}
+
+/** Clicks the host page's element at once (no actionability waits); the moment of the click. */
+function clickNow(page, selector) {
+  return page.evaluate((s) => {
+    const at = performance.timeOrigin + performance.now();
+    document.querySelector(s).click();
+    return at;
+  }, selector);
+}
+
+/**
+ * The demo host with the feed's screen shown as `feed.show` brings it up (a host push, a tab tap, or the
+ * entry route), logged in where the feed needs it; the app's frame, where to scroll, and the time from the
+ * push or tap to the first drawn row (null for an entry route).
+ */
+async function openScreen(page, ctx, feed) {
+  if (feed.loggedIn) {
+    await page.addInitScript(() => {
+      if (window === window.top && location.pathname.startsWith("/devhost/")) localStorage.setItem("devhost.loggedIn", "1");
+    });
+  }
+  await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: feed.scroller });
+  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: feed.rowAttr });
+  const entryRoute = feed.entryRoute ? JSON.stringify(await feed.entryRoute(ctx)) : "";
+  const frame = await ctx.gotoHost(page, { platform: "ios", entryRoute });
+  await frame.waitForFunction(() => window.__bench !== undefined);
+  if (feed.loggedIn) await page.getByTestId("session").filter({ hasText: "logged in as" }).waitFor({ timeout: 30_000 });
+  const shownAt = feed.show ? await feed.show(page) : null;
+  await frame.waitForFunction(() => window.__bench.firstPostAt > 0, undefined, { timeout: 30_000 });
+  const firstPostAt = await frame.evaluate(() => window.__bench.firstPostAt);
+  if (feed.then) await feed.then(frame);
+  const at = await phoneAt(page);
+  return { frame, at, firstPostMs: shownAt === null ? null : Math.round(firstPostAt - shownAt) };
 }
 
 /**
  * Pulls in pages at full speed: jumps near the list's end and wheels on from there (a user's scroll arms the
- * footer's load) until the next page is in, until the list holds `LOADED_POSTS` (or all there are).
+ * footer's load) until the next page is in, until the list holds `most` rows (or all there are). Gives the
+ * rows loaded and the DOM nodes of the window at the list's end once the second page is in and at the last.
  */
-async function loadPages(page, ctx, frame, at) {
+async function loadPages(page, ctx, frame, at, most) {
   await ctx.throttle(1);
-  const until = Date.now() + 90_000;
+  const started = Date.now();
+  const until = started + 120_000;
   let where = await frame.evaluate(() => window.__bench.where());
-  while (!where.end && where.posts < LOADED_POSTS) {
+  let domNodesSecondPage;
+  let domNodesLastPage;
+  while (!where.end && where.posts < most) {
+    if (domNodesLastPage !== undefined) domNodesSecondPage ??= domNodesLastPage;
     const posts = where.posts;
     await frame.evaluate(() => window.__bench.jump(Math.max(0, window.__bench.where().max - 1200)));
     for (let tick = 1; tick <= 64; tick++) {
@@ -150,6 +180,7 @@ async function loadPages(page, ctx, frame, at) {
       where = await frame.evaluate(() => window.__bench.where());
       if (where.end || where.posts > posts) break;
     }
+    domNodesLastPage = await frame.evaluate(() => window.__bench.nodes());
     if (Date.now() > until) throw new Error(`pages stopped loading at ${JSON.stringify(where)}`);
   }
   await page.mouse.move(0, 0);
@@ -157,18 +188,22 @@ async function loadPages(page, ctx, frame, at) {
   await frame.evaluate(() => window.__bench.jump(0));
   await ctx.throttle(ctx.cpuThrottle);
   await page.waitForTimeout(1000);
+  return { rowsLoaded: where.posts, loadS: Math.round((Date.now() - started) / 100) / 10, domNodesSecondPage, domNodesLastPage };
 }
 
-/** The scratch page's rows over a plain scroller, loaded at full speed. */
-async function openScratch(page, ctx, mode) {
+/**
+ * The scratch page's rows over a plain scroller, loaded at full speed: as many as the screen loads ("bare"),
+ * or those the scroll reaches ("static": a static page scrolls slower the more rows it holds).
+ */
+async function openScratch(page, ctx, feed, mode) {
+  const { query, ready, rowAttr, countParam, staticRows } = feed.scratch;
   await page.addInitScript(installFrameProbe, { scroller: BARE_SCROLLER });
-  await page.addInitScript(installFeedProbes, { endText: END_TEXT });
+  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr });
   await ctx.throttle(1);
-  // A static page of every post scrolls slower the more posts it holds: it keeps the posts the scroll reaches.
-  const most = mode === "static" ? `&posts=${STATIC_POSTS}` : "";
-  await page.goto(`${ctx.origin}/devhost/scratch.html?section=groupfeed&bare=1&mode=${mode}&group=${BIG_GROUP}${most}`);
-  await page.waitForFunction(() => window.__groupFeed?.ready === true && document.querySelector("[data-post-index]") !== null, undefined, { timeout: 60_000 });
-  // Every picture of the static page is loaded before it is measured.
+  const rows = mode === "static" ? staticRows : feed.loaded;
+  await page.goto(`${ctx.origin}/devhost/scratch.html?${await query(ctx)}&bare=1&mode=${mode}&${countParam}=${rows}`);
+  await page.waitForFunction(({ ready, rowAttr }) => window[ready]?.ready === true && document.querySelector(`[${rowAttr}]`) !== null, { ready, rowAttr }, { timeout: 120_000 });
+  // Every picture on the page is loaded before it is measured.
   await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 60_000 });
   await ctx.throttle(ctx.cpuThrottle);
   await page.waitForTimeout(800);
@@ -176,38 +211,173 @@ async function openScratch(page, ctx, mode) {
   return { at: { x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height } };
 }
 
-export const variants = [
+/** The id of the demo user's long thread: their post with at least 2,000 comments, found through the gateway. */
+const LONG_THREAD_COMMENTS = 2000;
+async function longThreadId(ctx) {
+  ctx.longThread ??= (async () => {
+    const call = async (url, body) => {
+      const res = await fetch(`${ctx.origin}/devhost-api/qorb`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ method: "POST", args: { url, body, apiVersion: "1.2" }, session: { loggedIn: false, userId: "" } }),
+      });
+      return (await res.json()).content?.data;
+    };
+    const demo = await (await fetch(`${ctx.origin}/devhost-api/demo-user`)).json();
+    const yxid = demo.info?.yxid ?? demo.user_id;
+    let cursor = "";
+    for (let page = 0; page < 20; page++) {
+      const data = await call("qorb.kelvo.video.user.getVideoList", { yxid, next_hash_id: cursor });
+      const list = data?.list ?? [];
+      const found = list.find((p) => p.type !== "1" && p.comment_nums >= LONG_THREAD_COMMENTS);
+      if (found) return found.id;
+      if (list.length === 0) break;
+      cursor = list[list.length - 1].next_hash_id;
+    }
+    throw new Error("the demo content has no post with 2,000 comments (longThreadComments in devhost/server/content/generate_content.ts)");
+  })();
+  return ctx.longThread;
+}
+
+const BIG_GROUP = "50001";
+const BIG_TOPIC = "60001";
+
+/**
+ * A panel's id input filled and its button clicked: the host pushes the route at once. The input scrolled
+ * the host page: the phone is brought back into view first (an app frame out of view draws no frames).
+ */
+function pushFromPanel(input, id, button) {
+  return async (page) => {
+    await page.getByTestId(input).fill(id);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    return clickNow(page, `[data-testid="${button}"]`);
+  };
+}
+
+/** The group rows' baselines, which the groups tab's post tabs are measured against too. */
+const GROUP_ROWS = {
+  query: async () => `section=groupfeed&group=${BIG_GROUP}`,
+  ready: "__groupFeed",
+  rowAttr: "data-post-index",
+  countParam: "posts",
+  staticRows: 500,
+};
+
+/**
+ * The feeds. Each names its variants (`page`, optional `paging`, `bare`, `static`; a feed with `baselines`
+ * borrows another feed's bare and static), how its screen is shown, its scroller and rows, the rows loaded
+ * before it is measured (beyond the reach of its scrolling) and its scratch section; `firstPostGoal` holds
+ * its push-to-first-post time to 1 s.
+ */
+const FEEDS = [
   {
-    name: "page",
-    async run(page, ctx) {
-      const { frame, at, firstPostMs } = await openGroupPage(page, ctx);
-      await loadPages(page, ctx, frame, at);
-      return { firstPostMs, ...(await scrollPhases(page, ctx, frame, at)) };
-    },
+    feed: "group",
+    names: { page: "page", paging: "paging", bare: "bare", static: "static" },
+    show: pushFromPanel("group-id", BIG_GROUP, "open-group"),
+    scroller: SLIVER_SCROLLER,
+    rowAttr: "data-post-index",
+    loaded: 800,
+    scratch: GROUP_ROWS,
+    firstPostGoal: true,
   },
   {
-    name: "paging",
-    async run(page, ctx) {
-      const { frame, at, firstPostMs } = await openGroupPage(page, ctx);
-      const first = await frame.evaluate(() => window.__bench.scroller()?.getElementsByTagName("*").length ?? 0);
-      return { firstPostMs, domNodesFirstPage: first, ...(await scrollPhases(page, ctx, frame, at, { flingFrom: "here" })) };
-    },
+    feed: "topic",
+    names: { page: "topic page", paging: "topic paging", bare: "topic bare", static: "topic static" },
+    show: pushFromPanel("topic-id", BIG_TOPIC, "open-topic"),
+    scroller: '[data-testid="topic-scroll"] [role="region"]',
+    rowAttr: "data-tile-index",
+    // Beyond the cards its scrolling reaches (about 250 in two lanes).
+    loaded: 500,
+    scratch: { query: async () => `section=topicfeed&topic=${BIG_TOPIC}`, ready: "__topicFeed", rowAttr: "data-tile-index", countParam: "posts", staticRows: 500 },
+    firstPostGoal: true,
   },
   {
-    name: "bare",
-    async run(page, ctx) {
-      const { at } = await openScratch(page, ctx, "bare");
-      return scrollPhases(page, ctx, page, at);
-    },
+    feed: "tabPopular",
+    names: { page: "tabPopular", bare: "bare", static: "static" },
+    baselines: "group",
+    loggedIn: true,
+    show: (page) => clickNow(page, '[data-testid="tab-group"]'),
+    scroller: SLIVER_SCROLLER,
+    rowAttr: "data-post-index",
+    loaded: 500,
   },
   {
-    name: "static",
-    async run(page, ctx) {
-      const { at } = await openScratch(page, ctx, "static");
-      return scrollPhases(page, ctx, page, at);
+    feed: "tabJoined",
+    names: { page: "tabJoined", bare: "bare", static: "static" },
+    baselines: "group",
+    loggedIn: true,
+    show: (page) => clickNow(page, '[data-testid="tab-group"]'),
+    async then(frame) {
+      await frame.getByRole("tab", { name: "我加入的" }).click();
+      await frame.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === "我加入的");
     },
+    scroller: SLIVER_SCROLLER,
+    rowAttr: "data-post-index",
+    loaded: 500,
+  },
+  {
+    feed: "comments",
+    names: { page: "comments", bare: "commentsBare", static: "commentsStatic" },
+    entryRoute: async (ctx) => ({ routeId: "bench_post", routePath: "/vantel/graphic", routeParams: { id: await longThreadId(ctx) }, containerId: "" }),
+    scroller: '[role="region"][aria-label="帖子详情"]',
+    // The rows of the post page's one lazy list (row 0 is the post itself).
+    rowAttr: "data-index",
+    loaded: 500,
+    scratch: { query: async (ctx) => `section=comments&post=${await longThreadId(ctx)}`, ready: "__commentList", rowAttr: "data-comment-index", countParam: "comments", staticRows: 600 },
+  },
+  {
+    feed: "messages",
+    names: { page: "messages", bare: "messagesBare", static: "messagesStatic" },
+    loggedIn: true,
+    show: (page) => clickNow(page, '[data-testid="tab-message"]'),
+    scroller: '[role="region"][aria-label="消息列表"]',
+    // The rows of the tab's one lazy list (row 0 is the official row).
+    rowAttr: "data-index",
+    loaded: 500,
+    scratch: { query: async () => "section=messages", ready: "__messageList", rowAttr: "data-message-index", countParam: "messages", staticRows: 600 },
   },
 ];
+
+/** A feed's own variants: its screen loaded, its screen paging, its rows in a bare list and as static HTML. */
+function variantsOf(feed) {
+  const out = [
+    {
+      name: feed.names.page,
+      set: feed.feed,
+      async run(page, ctx) {
+        const { frame, at, firstPostMs } = await openScreen(page, ctx, feed);
+        const loaded = await loadPages(page, ctx, frame, at, feed.loaded);
+        return { firstPostMs, ...loaded, ...(await scrollPhases(page, ctx, frame, at)) };
+      },
+    },
+  ];
+  if (feed.names.paging) {
+    out.push({
+      name: feed.names.paging,
+      set: feed.feed,
+      async run(page, ctx) {
+        const { frame, at, firstPostMs } = await openScreen(page, ctx, feed);
+        const domNodesFirstPage = await frame.evaluate(() => window.__bench.nodes());
+        return { firstPostMs, domNodesFirstPage, ...(await scrollPhases(page, ctx, frame, at, { flingFrom: "here" })) };
+      },
+    });
+  }
+  if (feed.baselines) return out;
+  for (const mode of ["bare", "static"]) {
+    out.push({
+      name: feed.names[mode],
+      set: feed.feed,
+      async run(page, ctx) {
+        const { at } = await openScratch(page, ctx, feed, mode);
+        return scrollPhases(page, ctx, page, at);
+      },
+    });
+  }
+  return out;
+}
+
+// Each feed's variants side by side, so a round runs them close together whatever its rotation.
+export const variants = FEEDS.flatMap(variantsOf);
 
 export const columns = [
   "wheel.fps",
@@ -223,38 +393,56 @@ export const columns = [
   "fling.longAnimationFrames",
   "fling.pxPerS",
   "wheel.maxDomNodes",
+  "domNodesSecondPage",
+  "domNodesLastPage",
   "firstPostMs",
 ];
 
 const round2 = (v) => (Number.isFinite(v) ? Math.round(v * 100) / 100 : null);
 
-/** Frame-time ratios (fps of the baseline over fps of the variant) and the goals. */
-export function summarize(m) {
-  const ratios = {};
+/** One feed's frame-time ratios (fps of the baseline over fps of the variant) and goals, labelled with the feed. */
+function feedSummary(feed, m, ratios, goals) {
+  const { page, paging, bare, static: still } = feed.names;
+  const pairs = [[page, still], [page, bare]];
+  if (paging) pairs.push([paging, still]);
+  if (!feed.baselines) pairs.push([bare, still]);
   for (const phase of ["wheel", "fling"]) {
-    for (const [a, b] of [["page", "static"], ["page", "bare"], ["paging", "static"], ["bare", "static"]]) {
+    for (const [a, b] of pairs) {
       const fa = m[a]?.[`${phase}.fps`];
       const fb = m[b]?.[`${phase}.fps`];
-      if (fa && fb) ratios[`${phase} frame time ${a}/${b}`] = round2(fb / fa);
+      if (fa && fb) ratios[`${feed.feed}: ${phase} frame time ${a}/${b}`] = round2(fb / fa);
     }
   }
-  const goals = [];
   for (const phase of ["wheel", "fling"]) {
-    const page = m.page?.[`${phase}.fps`];
-    const still = m.static?.[`${phase}.fps`];
-    if (page && still) goals.push({ goal: `${phase}: page fps >= 0.8x static`, value: round2(page / still), met: page >= 0.8 * still });
-    const pageLong = m.page?.[`${phase}.framesOver50ms`];
-    const staticLong = m.static?.[`${phase}.framesOver50ms`];
-    if (pageLong !== undefined && staticLong !== undefined) {
-      goals.push({ goal: `${phase}: page frames over 50 ms <= static + 5`, value: `${pageLong} vs ${staticLong}`, met: pageLong <= staticLong + 5 });
+    const fps = m[page]?.[`${phase}.fps`];
+    const staticFps = m[still]?.[`${phase}.fps`];
+    if (fps && staticFps) goals.push({ goal: `${feed.feed}: ${phase}: ${page} fps >= 0.8x ${still}`, value: round2(fps / staticFps), met: fps >= 0.8 * staticFps });
+    const long = m[page]?.[`${phase}.framesOver50ms`];
+    const staticLong = m[still]?.[`${phase}.framesOver50ms`];
+    if (long !== undefined && staticLong !== undefined) {
+      goals.push({ goal: `${feed.feed}: ${phase}: ${page} frames over 50 ms <= ${still} + 5`, value: `${long} vs ${staticLong}`, met: long <= staticLong + 5 });
     }
   }
-  // The same window of rows over 800 loaded posts and over the paging run's first few pages.
-  const nodes = m.page?.["wheel.maxDomNodes"];
-  const fewer = m.paging?.["wheel.maxDomNodes"];
-  if (nodes && fewer) goals.push({ goal: "DOM nodes flat: with 800 posts <= 1.1x with the paging run's", value: `${nodes} vs ${fewer}`, met: nodes <= 1.1 * fewer });
-  const first = m.paging?.firstPostMs ?? m.page?.firstPostMs;
-  if (first !== undefined) goals.push({ goal: "host push to first post <= 1000 ms", value: first, met: first <= 1000 });
+  // The window of rows over the loaded list while it scrolls, against the same window over the paging run's
+  // first few pages; with no paging run, the window at the list's end with the last page in against the same
+  // with the second page in (1.5x: the few rows at a list's end differ in height from one page to the next,
+  // while a list that kept its rows would hold many times more).
+  const [nodes, fewer, bound] = paging ? [m[page]?.["wheel.maxDomNodes"], m[paging]?.["wheel.maxDomNodes"], 1.1] : [m[page]?.domNodesLastPage, m[page]?.domNodesSecondPage, 1.5];
+  const what = paging ? `with the ${paging} run's` : "at the list's end with the second page in";
+  if (nodes && fewer) {
+    goals.push({ goal: `${feed.feed}: DOM nodes flat: with ${feed.loaded} rows <= ${bound}x ${what}`, value: `${nodes} vs ${fewer}`, met: nodes <= bound * fewer });
+  }
+  if (feed.firstPostGoal) {
+    const first = (paging && m[paging]?.firstPostMs) ?? m[page]?.firstPostMs;
+    if (first !== undefined) goals.push({ goal: `${feed.feed}: host push to first post <= 1000 ms`, value: first, met: first <= 1000 });
+  }
+}
+
+/** Every feed's ratios and goals, feed by feed. */
+export function summarize(m) {
+  const ratios = {};
+  const goals = [];
+  for (const feed of FEEDS) feedSummary(feed, m, ratios, goals);
   return { ratios, goals };
 }
 
