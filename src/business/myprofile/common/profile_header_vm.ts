@@ -1,6 +1,6 @@
 // The shared part of the two profile header components: the header states and the refresh.
 import { api } from "#/api/repository";
-import { BaseEvent } from "#/base/bloc/base_event";
+import type { BaseEvent } from "#/base/bloc/base_event";
 import type { BaseState } from "#/base/bloc/base_state";
 import { ErrorState, LoadingState } from "#/base/bloc/generic_states";
 import { Loaded } from "#/base/bloc/loaded";
