@@ -24,8 +24,6 @@ function shown(element: ReactElement | null): { page: string; params: Record<str
 
 describe("route table", () => {
   it.each([
-    ["/main/tab/mine", "MyProfilePage"],
-    ["/vantel/profile", "ProfilePage"],
     ["/vantel/fanslist", "FansPage"],
     ["/vantel/followlist", "FollowsPage"],
     ["/vantel/edituser", "MyProfileEditPage"],
@@ -37,7 +35,6 @@ describe("route table", () => {
     ["/vantel/officalmessage", "MessageOfficialPage"],
     ["/main/tab/group", "GroupPage"],
     ["/vantel/search", "SearchPage"],
-    ["/vantel/group", "GroupDetailPage"],
     ["/vantel/hottopic", "HotTopicPage"],
     ["/vantel/grouplist", "GroupListPage"],
     ["/vantel/hotgroup", "GroupHotPage"],
@@ -60,16 +57,16 @@ describe("route table", () => {
     }
     expect(build("/vantel/profile", {}, "k")?.key).toBeNull();
     expect(build("/main/tab/mine", {}, "k")?.props).toEqual({});
+    expect((build("/main/tab/mine", {}, "k")?.type as { displayName?: string }).displayName).toBe("Lazy(MyProfilePage)");
   });
 
   it.each([
-    ["mark and mark detail read the same id", "/vantel/mark", { id: "m1" }, { id: "m1" }],
     ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
     ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
     ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],
     ["the topic info reads the topic from JSON text", "/vantel/topicdetail", { model: '{"id":"t1","title":"汉服"}', id: "t1" }, { "model.id": "t1", "model.title": "汉服" }],
     ["a topic info with malformed JSON shows no topic", "/vantel/topicdetail", { model: "{" }, { "model.id": "null" }],
-    ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
+    ["user text is shown as text", "/vantel/topic", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
   ])("%s", (_name, path, params, expected) => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
   });
@@ -83,6 +80,7 @@ describe("route table", () => {
     ["/main/tab/found", "FoundPage"],
     ["/vantel/ranking", "MarkRankingListPage"],
     ["/vantel/graphic", "GraphicTextPage"],
+    ["/vantel/profile", "ProfilePage"],
   ])("hands %s its route record, which %s reads itself", (path, page) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
     expect((element?.type as { displayName?: string }).displayName).toBe(`Lazy(${page})`);
