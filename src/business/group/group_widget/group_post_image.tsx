@@ -1,7 +1,7 @@
 import { assetUrl } from "#/base/widget/image/image_view";
 import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { ThemeColor } from "#/theme/theme_color";
-import styles from "./group_basewidget_assistant.module.css";
+import styles from "#/business/widget/group_basewidget_assistant.module.css";
 import { GroupPostType } from "./group_post_type";
 
 export interface GroupPostImageProps {
