@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Loaded } from "#/base/bloc/loaded";
+import type { Loaded } from "#/base/bloc/loaded";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { UserInfo } from "#/bean/user/user_info";
 import { AppStoreCenter } from "#/model/app_store_center";
-import { VideoListModel } from "#/business/myprofile/common/model/video_list_model";
+import type { VideoListModel } from "#/business/myprofile/common/model/video_list_model";
 import { DeletePublishEvent, UnLoginState } from "#/business/myprofile/common/profile_event";
 import { profileTitlesOf } from "#/business/myprofile/profile/profile_parts";
 import { MyProfileParts, myProfileTitlesOf } from "./my_profile_parts";
