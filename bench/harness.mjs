@@ -311,7 +311,9 @@ export async function runAll(scenarios, { runs, skipBuild = false, variants = []
     };
     for (const { name, module } of scenarios) {
       log(`scenario ${name}`);
+      const startedAt = Date.now();
       result.scenarios[name] = await runScenario(name, module, { browser, origin, hostOrigin, appJs, runs, variants });
+      result.scenarios[name].durationS = Math.round((Date.now() - startedAt) / 1000);
     }
     return result;
   } finally {
@@ -345,7 +347,7 @@ function table(rows) {
 export function formatReport(result, modules = {}) {
   const out = [];
   for (const [name, r] of Object.entries(result.scenarios)) {
-    out.push("", `== ${name}`);
+    out.push("", `== ${name} (${r.durationS} s)`);
     if (r.variants) {
       const medians = Object.entries(r.variants);
       const columns = modules[name]?.columns ?? [...new Set(medians.flatMap(([, v]) => Object.keys(v.median)))];

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type * as AppMainModule from "./app_main";
 import type * as ChannelsModule from "./platform/channels/fake_host";
 import type * as ExceptionsModule from "./platform/channels/platform_exception";
-import type * as MonitorModule from "./performance/performance";
+import type * as MonitorModule from "./performance/api/performance";
+import type * as ExceptionEventModule from "./performance/event/exception_event";
 import type * as ErrorsModuleType from "./platform/errors";
 
 // Every test starts the app afresh: new module instances give new single instances (router, store, monitor).
@@ -11,6 +12,7 @@ type AppMain = typeof AppMainModule;
 type Channels = typeof ChannelsModule;
 type Exceptions = typeof ExceptionsModule;
 type Monitor = typeof MonitorModule;
+type ExceptionEvents = typeof ExceptionEventModule;
 type ErrorsModule = typeof ErrorsModuleType;
 
 interface Started {
@@ -50,11 +52,13 @@ async function start({
     .handle("com.norvex.vantel/toast", "warn", null)
     .handle("com.norvex.vantel/reporter", "reportException", null)
     .install({ bindingReady: false });
-  const { Performance } = (await import("./performance/performance")) as Monitor;
+  const { Performance } = (await import("./performance/api/performance")) as Monitor;
+  const { ExceptionEvent } = (await import("./performance/event/exception_event")) as ExceptionEvents;
   const events: Started["events"] = [];
   const push = Performance.instance.pushEvent.bind(Performance.instance);
+  // Only the error events: frames and page changes reach the monitor too.
   Performance.instance.pushEvent = (e) => {
-    events.push(e as unknown as { info: string; type: string });
+    if (e instanceof ExceptionEvent) events.push(e);
     push(e);
   };
   const app = (await import("./app_main")) as AppMain;

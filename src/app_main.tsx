@@ -2,14 +2,15 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AppRouterConfig } from "./app_route";
 import { cacheManager } from "./base/cache/cache_manager";
+import { imageLoader } from "./base/widget/image/image_loader";
 import { RouteConfig } from "./base/router/route_config";
 import { hybridRouter } from "./base/router/hybrid_router";
 import { Tools } from "./base/utils/tools";
 import { MyApp } from "./home";
 import { AppStoreCenter } from "./model/app_store_center";
-import { ExceptionEvent } from "./performance/exception_event";
-import { Performance } from "./performance/performance";
-import { PerformanceConfig } from "./performance/performance_config";
+import { Performance } from "./performance/api/performance";
+import { PerformanceConfig } from "./performance/api/performance_config";
+import { ExceptionEvent } from "./performance/event/exception_event";
 import { BlocSupervisor } from "./platform/bloc/bloc_delegate";
 import { defaultRouteName } from "#/platform/channels/default_route_name";
 import { ErrorHooks, reportError, rootErrorOptions, runGuarded } from "./platform/errors";
@@ -28,15 +29,21 @@ export async function _reportError(error: unknown, stackTrace?: string): Promise
   Performance.instance.pushEvent(new ExceptionEvent({ info: textOf(error), stackTrace: stackTrace ?? "", type: "Error" }));
 }
 
-/** Creates the toolkit binding (from now on host calls reach the handlers) and starts the monitor. */
+/**
+ * Creates the toolkit binding (from now on host calls reach the handlers, and frames, lifecycle and
+ * pointer-downs reach the monitor), then the uploader, then starts the monitor.
+ */
 export function initTarsin(): void {
   new TarsinVantelBinding();
-  Performance.instance.init({ config: new PerformanceConfig({ uploaders: [new TarsinUploader()] }) });
+  const uploader = new TarsinUploader();
+  Performance.instance.init({ config: new PerformanceConfig({ uploaders: [uploader] }) });
 }
 
 export async function _init(): Promise<void> {
   BlocSupervisor.delegate = new SimpleBlocDelegate();
   await cacheManager.init();
+  // The picture worker and its disk store start now, not with the first picture.
+  imageLoader().warmUp?.();
   initTarsin();
 }
 

@@ -29,10 +29,7 @@ describe("route table", () => {
     ["/vantel/edituser", "MyProfileEditPage"],
     ["/vantel/setting", "SettingPage"],
     ["/vantel/pushsetting", "SettingPushPage"],
-    ["/vantel/topic", "VideoTopicPage"],
     ["/vantel/topicdetail", "TopicInfoPage"],
-    ["/main/tab/message", "MessagePage"],
-    ["/vantel/officalmessage", "MessageOfficialPage"],
     ["/main/tab/group", "GroupPage"],
     ["/vantel/search", "SearchPage"],
     ["/vantel/hottopic", "HotTopicPage"],
@@ -62,11 +59,7 @@ describe("route table", () => {
 
   it.each([
     ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
-    ["the official page number is read as an integer", "/vantel/officalmessage", { page: "2", msgList: "[1]" }, { page: "2", msgList: "[1]" }],
-    ["an official page number that is no number is 0", "/vantel/officalmessage", { page: "x" }, { page: "0", msgList: "" }],
-    ["the topic info reads the topic from JSON text", "/vantel/topicdetail", { model: '{"id":"t1","title":"汉服"}', id: "t1" }, { "model.id": "t1", "model.title": "汉服" }],
-    ["a topic info with malformed JSON shows no topic", "/vantel/topicdetail", { model: "{" }, { "model.id": "null" }],
-    ["user text is shown as text", "/vantel/topic", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
+    ["user text is shown as text", "/vantel/edituser", { nickname: "<b>x</b>" }, { nickname: "&lt;b&gt;x&lt;/b&gt;" }],
   ])("%s", (_name, path, params, expected) => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
   });
@@ -81,6 +74,11 @@ describe("route table", () => {
     ["/vantel/ranking", "MarkRankingListPage"],
     ["/vantel/graphic", "GraphicTextPage"],
     ["/vantel/profile", "ProfilePage"],
+    ["/vantel/topic", "VideoTopicPage"],
+    ["/vantel/topicdetail", "TopicInfoPage"],
+    ["/vantel/hottopic", "HotTopicPage"],
+    ["/main/tab/message", "MessagePage"],
+    ["/vantel/officalmessage", "MessageOfficialPage"],
   ])("hands %s its route record, which %s reads itself", (path, page) => {
     const element = build(path, { id: "g1" }) as ReactElement<{ routeOption: RouteConfig }> | null;
     expect((element?.type as { displayName?: string }).displayName).toBe(`Lazy(${page})`);

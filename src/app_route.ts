@@ -126,7 +126,7 @@ export class AppRouterConfig {
     return Promise.allSettled(lazyPages.map((page) => page.preload())).then(() => undefined);
   }
 
-  /** Loads the pages' code one by one in idle moments. */
+  /** Loads the pages' code at the first idle moment. */
   static preloadPagesWhenIdle(): void {
     preloadWhenIdle(lazyPages);
   }

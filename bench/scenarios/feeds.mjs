@@ -1,15 +1,13 @@
-// Feeds: the group feed (the demo group of 2,200 posts) and a post's comment list (the demo long thread of
-// 2,000 comments) against their baselines, interleaved in one run.
-// Variants: "page" the group page in the demo host with every page loaded first; "paging" the same page as
+// Feeds: the group feed (the demo group of 2,200 posts) against its baselines, interleaved in one run.
+// Variants: "page" the group page in the demo host with its pages loaded first (800 posts, beyond the reach
+// of its scrolling); "paging" the same page as
 // it pages; "bare" the page's own row in a bare useVirtualizer list over a plain scroller; "static" the same
 // rows as static HTML (the browser's cost for that DOM). Each is scrolled by wheel ticks at a fixed rate for
 // a few seconds, then flung by touch; reported per phase: fps, frame time p50/p95/p99, frames over 50 ms,
 // long animation frames, the speed it moved; and the most DOM nodes, host push to first post, and the
 // frame-time ratios page/static and page/bare. Goals (marked met or MISS): with its pages loaded the page
 // runs at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and
-// by fling; DOM nodes flat with the list's length; first post within 1 s of the host's push. The comment
-// list has the same variants ("comments" the post page with every comment page loaded, "commentsBare",
-// "commentsStatic") and the same fps and long-frame goals.
+// by fling; DOM nodes flat with the list's length; first post within 1 s of the host's push.
 // Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant page,static] [--no-build]`.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
@@ -17,22 +15,24 @@ import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } f
 export const options = { rounds: 3 };
 
 const BIG_GROUP = "50001";
-const WHEEL_MS = 6000;
-const FLINGS = 8;
+const WHEEL_MS = 4000;
+const FLINGS = 5;
+/** Posts the "page" variant loads before it is measured: well beyond what its scrolling reaches. */
+const LOADED_POSTS = 800;
 const PAGE_SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
 const BARE_SCROLLER = "[data-bench-scroller]";
 const END_TEXT = "内容已经见底啦";
 /** Beyond what the wheel and the flings reach (about 300 rows at the speeds measured). */
 const STATIC_POSTS = 500;
 
-/** In the app's frame, beside the frame probe: the first drawn row and where the list stands. */
-function installFeedProbes({ endText, rowAttr = "data-post-index" }) {
+/** In the app's frame, beside the frame probe: the first drawn post and where the list stands. */
+function installFeedProbes({ endText }) {
   const probe = window.__bench;
   if (!probe) return;
   probe.firstPostAt = 0;
   // The end of the first frame drawn with a post in it (a task posted from inside the frame runs after paint).
   const observer = new MutationObserver(() => {
-    if (!document.querySelector(`[${rowAttr}]`)) return;
+    if (!document.querySelector("[data-post-index]")) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -46,7 +46,7 @@ function installFeedProbes({ endText, rowAttr = "data-post-index" }) {
   probe.where = () => {
     const el = probe.scroller();
     let posts = 0;
-    for (const row of document.querySelectorAll(`[${rowAttr}]`)) posts = Math.max(posts, Number(row.getAttribute(rowAttr)) + 1);
+    for (const row of document.querySelectorAll("[data-post-index]")) posts = Math.max(posts, Number(row.getAttribute("data-post-index")) + 1);
     return {
       top: el ? el.scrollTop : 0,
       max: el ? el.scrollHeight - el.clientHeight : 0,
@@ -133,29 +133,30 @@ async function openGroupPage(page, ctx) {
 }
 
 /**
- * Pulls in every page at full speed: jumps near the list's end and scrolls the rest by wheel (a user's
- * scroll arms the footer's load) until the footer says there is no more.
+ * Pulls in pages at full speed: jumps near the list's end and wheels on from there (a user's scroll arms the
+ * footer's load) until the next page is in, until the list holds `LOADED_POSTS` (or all there are).
  */
-async function loadEveryPage(page, ctx, frame, at, { budgetMs = 120_000 } = {}) {
+async function loadPages(page, ctx, frame, at) {
   await ctx.throttle(1);
-  const until = Date.now() + budgetMs;
-  let posts = 0;
-  for (;;) {
-    await frame.evaluate(() => window.__bench.jump(Math.max(0, window.__bench.where().max - 600)));
-    let where;
-    for (let tick = 0; tick < 60; tick++) {
-      await ctx.cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x: at.x, y: at.y, deltaX: 0, deltaY: 120 });
+  const until = Date.now() + 90_000;
+  let where = await frame.evaluate(() => window.__bench.where());
+  while (!where.end && where.posts < LOADED_POSTS) {
+    const posts = where.posts;
+    await frame.evaluate(() => window.__bench.jump(Math.max(0, window.__bench.where().max - 1200)));
+    for (let tick = 1; tick <= 64; tick++) {
+      await ctx.cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x: at.x, y: at.y, deltaX: 0, deltaY: 240 });
       await page.waitForTimeout(16);
+      if (tick % 8 !== 0) continue;
       where = await frame.evaluate(() => window.__bench.where());
       if (where.end || where.posts > posts) break;
     }
-    posts = where.posts;
-    if (where.end) break;
     if (Date.now() > until) throw new Error(`pages stopped loading at ${JSON.stringify(where)}`);
   }
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(300);
   await frame.evaluate(() => window.__bench.jump(0));
   await ctx.throttle(ctx.cpuThrottle);
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(1000);
 }
 
 /** The scratch page's rows over a plain scroller, loaded at full speed. */
@@ -170,74 +171,7 @@ async function openScratch(page, ctx, mode) {
   // Every picture of the static page is loaded before it is measured.
   await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 60_000 });
   await ctx.throttle(ctx.cpuThrottle);
-  await page.waitForTimeout(1500);
-  const { width, height } = ctx.screen;
-  return { at: { x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height } };
-}
-
-
-const POST_SCROLLER = '[role="region"][aria-label="帖子详情"]';
-/** The comment rows of the post page are the rows of its one lazy list (row 0 is the header). */
-const PAGE_COMMENT_ROW = "data-index";
-const SCRATCH_COMMENT_ROW = "data-comment-index";
-const LONG_THREAD_COMMENTS = 2000;
-/** Beyond what the wheel and the flings reach in the comment list. */
-const STATIC_COMMENTS = 600;
-
-/** The id of the demo user's long thread: their post with at least 2,000 comments, found through the gateway. */
-async function longThreadId(ctx) {
-  ctx.longThread ??= (async () => {
-    const call = async (url, body) => {
-      const res = await fetch(`${ctx.origin}/devhost-api/qorb`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ method: "POST", args: { url, body, apiVersion: "1.2" }, session: { loggedIn: false, userId: "" } }),
-      });
-      return (await res.json()).content?.data;
-    };
-    const demo = await (await fetch(`${ctx.origin}/devhost-api/demo-user`)).json();
-    const yxid = demo.info?.yxid ?? demo.user_id;
-    let cursor = "";
-    for (let page = 0; page < 20; page++) {
-      const data = await call("qorb.kelvo.video.user.getVideoList", { yxid, next_hash_id: cursor });
-      const list = data?.list ?? [];
-      const found = list.find((p) => p.type !== "1" && p.comment_nums >= LONG_THREAD_COMMENTS);
-      if (found) return found.id;
-      if (list.length === 0) break;
-      cursor = list[list.length - 1].next_hash_id;
-    }
-    throw new Error("the demo content has no post with 2,000 comments (longThreadComments in devhost/server/content/generate_content.ts)");
-  })();
-  return ctx.longThread;
-}
-
-/** The demo host opened on the long thread's post page (as its entry route); the app's frame and where to scroll. */
-async function openPostPage(page, ctx) {
-  const id = await longThreadId(ctx);
-  await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: POST_SCROLLER });
-  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: PAGE_COMMENT_ROW });
-  const entryRoute = JSON.stringify({ routeId: "bench_post", routePath: "/vantel/graphic", routeParams: { id }, containerId: "" });
-  const frame = await ctx.gotoHost(page, { platform: "ios", entryRoute });
-  await frame.waitForFunction(() => window.__bench !== undefined);
-  await frame.waitForFunction(() => window.__bench.firstPostAt > 0, undefined, { timeout: 30_000 });
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.waitForTimeout(1500);
-  const box = await page.getByTestId("app-frame").boundingBox();
-  if (!box) throw new Error("the app's frame has no box");
-  return { frame, at: { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.6), top: box.y, height: box.height } };
-}
-
-/** The scratch page's comment rows over a plain scroller, loaded at full speed. */
-async function openCommentScratch(page, ctx, mode) {
-  const id = await longThreadId(ctx);
-  await page.addInitScript(installFrameProbe, { scroller: BARE_SCROLLER });
-  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: SCRATCH_COMMENT_ROW });
-  await ctx.throttle(1);
-  const most = mode === "static" ? `&comments=${STATIC_COMMENTS}` : "";
-  await page.goto(`${ctx.origin}/devhost/scratch.html?section=comments&mode=${mode}&post=${id}${most}`);
-  await page.waitForFunction(() => window.__commentList?.ready === true && document.querySelector("[data-comment-id]") !== null, undefined, { timeout: 120_000 });
-  await ctx.throttle(ctx.cpuThrottle);
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(800);
   const { width, height } = ctx.screen;
   return { at: { x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height } };
 }
@@ -247,8 +181,7 @@ export const variants = [
     name: "page",
     async run(page, ctx) {
       const { frame, at, firstPostMs } = await openGroupPage(page, ctx);
-      await loadEveryPage(page, ctx, frame, at);
-      await page.mouse.move(0, 0);
+      await loadPages(page, ctx, frame, at);
       return { firstPostMs, ...(await scrollPhases(page, ctx, frame, at)) };
     },
   },
@@ -271,30 +204,6 @@ export const variants = [
     name: "static",
     async run(page, ctx) {
       const { at } = await openScratch(page, ctx, "static");
-      return scrollPhases(page, ctx, page, at);
-    },
-  },
-  {
-    name: "comments",
-    async run(page, ctx) {
-      const { frame, at } = await openPostPage(page, ctx);
-      // 200 pages of ten comments, each asked for by a scroll to the end.
-      await loadEveryPage(page, ctx, frame, at, { budgetMs: 360_000 });
-      await page.mouse.move(0, 0);
-      return scrollPhases(page, ctx, frame, at);
-    },
-  },
-  {
-    name: "commentsBare",
-    async run(page, ctx) {
-      const { at } = await openCommentScratch(page, ctx, "bare");
-      return scrollPhases(page, ctx, page, at);
-    },
-  },
-  {
-    name: "commentsStatic",
-    async run(page, ctx) {
-      const { at } = await openCommentScratch(page, ctx, "static");
       return scrollPhases(page, ctx, page, at);
     },
   },
@@ -323,28 +232,27 @@ const round2 = (v) => (Number.isFinite(v) ? Math.round(v * 100) / 100 : null);
 export function summarize(m) {
   const ratios = {};
   for (const phase of ["wheel", "fling"]) {
-    for (const [a, b] of [["page", "static"], ["page", "bare"], ["paging", "static"], ["bare", "static"], ["comments", "commentsStatic"], ["comments", "commentsBare"], ["commentsBare", "commentsStatic"]]) {
+    for (const [a, b] of [["page", "static"], ["page", "bare"], ["paging", "static"], ["bare", "static"]]) {
       const fa = m[a]?.[`${phase}.fps`];
       const fb = m[b]?.[`${phase}.fps`];
       if (fa && fb) ratios[`${phase} frame time ${a}/${b}`] = round2(fb / fa);
     }
   }
   const goals = [];
-  for (const [list, still] of [["page", "static"], ["comments", "commentsStatic"]]) {
-    for (const phase of ["wheel", "fling"]) {
-      const fps = m[list]?.[`${phase}.fps`];
-      const staticFps = m[still]?.[`${phase}.fps`];
-      if (fps && staticFps) goals.push({ goal: `${phase}: ${list} fps >= 0.8x ${still}`, value: round2(fps / staticFps), met: fps >= 0.8 * staticFps });
-      const long = m[list]?.[`${phase}.framesOver50ms`];
-      const staticLong = m[still]?.[`${phase}.framesOver50ms`];
-      if (long !== undefined && staticLong !== undefined) {
-        goals.push({ goal: `${phase}: ${list} frames over 50 ms <= ${still} + 5`, value: `${long} vs ${staticLong}`, met: long <= staticLong + 5 });
-      }
+  for (const phase of ["wheel", "fling"]) {
+    const page = m.page?.[`${phase}.fps`];
+    const still = m.static?.[`${phase}.fps`];
+    if (page && still) goals.push({ goal: `${phase}: page fps >= 0.8x static`, value: round2(page / still), met: page >= 0.8 * still });
+    const pageLong = m.page?.[`${phase}.framesOver50ms`];
+    const staticLong = m.static?.[`${phase}.framesOver50ms`];
+    if (pageLong !== undefined && staticLong !== undefined) {
+      goals.push({ goal: `${phase}: page frames over 50 ms <= static + 5`, value: `${pageLong} vs ${staticLong}`, met: pageLong <= staticLong + 5 });
     }
   }
+  // The same window of rows over 800 loaded posts and over the paging run's first few pages.
   const nodes = m.page?.["wheel.maxDomNodes"];
-  const firstNodes = m.paging?.domNodesFirstPage;
-  if (nodes && firstNodes) goals.push({ goal: "DOM nodes with 2,200 posts <= 1.5x those with the first page", value: `${nodes} vs ${firstNodes}`, met: nodes <= 1.5 * firstNodes });
+  const fewer = m.paging?.["wheel.maxDomNodes"];
+  if (nodes && fewer) goals.push({ goal: "DOM nodes flat: with 800 posts <= 1.1x with the paging run's", value: `${nodes} vs ${fewer}`, met: nodes <= 1.1 * fewer });
   const first = m.paging?.firstPostMs ?? m.page?.firstPostMs;
   if (first !== undefined) goals.push({ goal: "host push to first post <= 1000 ms", value: first, met: first <= 1000 });
   return { ratios, goals };

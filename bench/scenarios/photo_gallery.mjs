@@ -1,8 +1,9 @@
 // Photo gallery: a full-screen gallery of 20 large demo photos on the scratch page. Opens it, swipes
 // through every page, and on three of them double-taps, pinches and pans. Reports the main-thread time
-// of the frames drawn during the gestures (over 16.7 ms and over 50 ms) and the peak of the memory
-// caches' byte counts. Goal: no frame over 50 ms during gestures.
-/* global window */
+// of the frames drawn during the gestures (over 16.7 ms and over 50 ms), the peak of the memory caches'
+// byte counts, and the time from the end of each swipe to the new page's full picture on screen (p50,
+// max). Goals: no frame over 50 ms during gestures; the picture there when the swipe ends (no spinner).
+/* global window, document */
 import { isMain, runStandalone } from "../harness.mjs";
 
 export const options = { runs: 3, persistentProfile: true };
@@ -12,6 +13,11 @@ const ZOOM_PAGES = new Set([3, 9, 15]);
 const STEP_MS = 16;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function percentile(values, p) {
+  const v = [...values].sort((a, b) => a - b);
+  return v.length ? v[Math.min(v.length - 1, Math.floor((p / 100) * v.length))] : null;
+}
 
 /** Touch input through CDP with synthetic timestamps, paced at one move per frame. */
 function touchInput(cdp) {
@@ -69,6 +75,7 @@ export async function run(page, ctx) {
     await sleep(700);
   };
 
+  const toPicture = [];
   await page.evaluate(() => window.photoScratch.startRecording());
   for (let i = 0; i < PHOTOS - 1; i++) {
     if (ZOOM_PAGES.has(i)) {
@@ -83,7 +90,13 @@ export async function run(page, ctx) {
       await doubleTap();
     }
     await touch.drag({ x: width * 0.85, y: center.y }, { x: width * 0.15, y: center.y });
+    const released = Date.now();
     await waitForPage(i + 1);
+    await page.waitForFunction((n) => !!document.querySelector(`[data-page-index="${n}"] [data-photo-view-core] canvas[data-drawn]`), i + 1, {
+      timeout: 15_000,
+      polling: "raf",
+    });
+    toPicture.push(Date.now() - released);
     await sleep(450);
   }
   const frames = await page.evaluate(() => window.photoScratch.stopRecording());
@@ -95,6 +108,8 @@ export async function run(page, ctx) {
     framesOver50ms: frames.over50,
     maxFrameMs: frames.maxMs,
     peakCacheBytes,
+    swipeToPictureP50Ms: percentile(toPicture, 50),
+    swipeToPictureMaxMs: Math.max(...toPicture),
   };
 }
 

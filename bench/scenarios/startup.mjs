@@ -1,6 +1,6 @@
 // Start-up: loads the demo host and measures the time to the app's first frame and the JavaScript the
-// app loaded (gzip bytes of the built files it fetched before its first frame, and in all once idle, with
-// the pages it prefetched); reports the entry's size and every chunk's. Goal: entry <= 100 kB gzip.
+// app loaded (gzip bytes of the built files it fetched, with the pages it prefetches once idle); reports the
+// entry's size and every chunk's. Goal: entry <= 100 kB gzip.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { isMain, runStandalone } from "../harness.mjs";
 
@@ -37,7 +37,6 @@ export async function run(page, ctx) {
   await frame.waitForFunction(() => window.__benchFirstFrame !== undefined, undefined, { timeout: 30_000 });
   const hostStart = await page.evaluate(() => performance.timeOrigin);
   const { firstFrame, frameStart } = await frame.evaluate(() => ({ firstFrame: window.__benchFirstFrame, frameStart: performance.timeOrigin }));
-  const beforeFirstFrame = new Set(fetched);
   await frame.waitForLoadState("networkidle").catch(() => undefined);
   // The pages' code is prefetched in idle moments after the first frame.
   await page.waitForTimeout(3000);
@@ -47,7 +46,6 @@ export async function run(page, ctx) {
     firstFrameMs: Math.round(firstFrame - hostStart),
     appFirstFrameMs: Math.round(firstFrame - frameStart),
     entryJsGzipBytes: sum(ctx.appJs.entry ?? []),
-    firstFrameJsGzipBytes: sum(beforeFirstFrame),
     appJsGzipBytes: sum(fetched),
     appJsFiles: fetched.size,
     ...chunks,

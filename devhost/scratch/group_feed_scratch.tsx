@@ -2,16 +2,14 @@
 // of the group feed's benchmark. `mode=bare` (default): the rows in a bare `useVirtualizer` list (overscan 3)
 // over a plain scroller; `mode=static`: the same rows rendered once and kept as static HTML, no React.
 // `group` names the group (default 50001, the demo's largest), `posts` caps the posts loaded.
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
+import { useRef, useState } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { cacheManager } from "#/base/cache/cache_manager";
 import { GroupDetailPageTabbarType } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
 import type { GroupDetailActions } from "#/business/group/group_detail/group_detail_actions";
 import { PostRow } from "#/business/group/group_detail/group_detail_body";
 import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 import { GroupDetailViewModel } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
+import { StaticFeed, staticHtmlOf, useScratchFeed } from "./scratch_feed";
 import styles from "./group_feed_scratch.module.css";
 
 interface Settings {
@@ -83,61 +81,29 @@ function BareList({ posts }: { posts: PostInfoItem[] }) {
   );
 }
 
-/** The rows rendered once by React into a detached box (outside any render of ours), as HTML. */
-function staticHtmlOf(posts: PostInfoItem[]): string {
-  const box = document.createElement("div");
-  const root = createRoot(box);
-  flushSync(() => root.render(posts.map((post, i) => <FeedRow key={i} post={post} index={i} />)));
-  const html = box.innerHTML;
-  root.unmount();
-  return html;
-}
-
-/** The rows kept as static HTML; each thumbnail then gets its picture's address and shows, as once loaded. */
-function StaticList({ posts, html }: { posts: PostInfoItem[]; html: string }) {
-  const target = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const list = target.current;
-    if (!list) return;
-    list.innerHTML = html;
-    list.querySelectorAll<HTMLElement>("[data-post-index]").forEach((row, i) => {
-      const vm = GroupDetailViewModel.fromPostItem(posts[i]!, { needGroupName: false });
-      const urls = [vm.avatarURL, vm.coverURL].filter((u) => u !== "");
-      row.querySelectorAll<HTMLImageElement>("img[data-thumbnail]").forEach((img, k) => {
-        const url = urls[k];
-        if (url) img.src = url;
-        img.setAttribute("data-shown", "");
-      });
-    });
-  }, [posts, html]);
-  return (
-    <div className={styles.scroller} data-bench-scroller="">
-      <div ref={target} />
-    </div>
-  );
+/** A row's pictures in the order of its thumbnails: the avatar, then the cover. */
+function urlsOf(posts: PostInfoItem[]) {
+  return (_row: HTMLElement, i: number) => {
+    const vm = GroupDetailViewModel.fromPostItem(posts[i]!, { needGroupName: false });
+    return [vm.avatarURL, vm.coverURL];
+  };
 }
 
 export function GroupFeedScratch() {
   const [settings] = useState(readSettings);
-  const [posts, setPosts] = useState<{ posts: PostInfoItem[]; html: string } | null>(null);
-  const [failure, setFailure] = useState("");
-  useEffect(() => {
-    let stopped = false;
-    void cacheManager
-      .init()
-      .then(() => fetchPosts(settings.group, settings.posts))
-      .then(
-        (loaded) => !stopped && setPosts({ posts: loaded, html: settings.mode === "static" ? staticHtmlOf(loaded) : "" }),
-        (error: unknown) => !stopped && setFailure(String(error)),
-      );
-    return () => {
-      stopped = true;
-    };
-  }, [settings]);
-  useEffect(() => {
-    if (posts) window.__groupFeed = { posts: posts.posts.length, ready: true };
-  }, [posts]);
+  const { value: posts, failure } = useScratchFeed(
+    async () => {
+      const loaded = await fetchPosts(settings.group, settings.posts);
+      const html = settings.mode === "static" ? staticHtmlOf(loaded.map((post, i) => <FeedRow key={i} post={post} index={i} />)) : "";
+      return { posts: loaded, html, urlsOf: urlsOf(loaded) };
+    },
+    (shown) => (window.__groupFeed = { posts: shown.posts.length, ready: true }),
+  );
   if (failure) return <p className={styles.status}>{failure}</p>;
   if (!posts) return <p className={styles.status}>加载中…</p>;
-  return settings.mode === "static" ? <StaticList posts={posts.posts} html={posts.html} /> : <BareList posts={posts.posts} />;
+  return settings.mode === "static" ? (
+    <StaticFeed html={posts.html} rowSelector="[data-post-index]" urlsOf={posts.urlsOf} className={styles.scroller} />
+  ) : (
+    <BareList posts={posts.posts} />
+  );
 }

@@ -1,5 +1,6 @@
 // Scratch section: a full-screen gallery of large demo photos, as the post page's viewer shows them
-// (screen-sized resize step, big-image cache). Swipe, double-tap, pinch and pan. Query parameter:
+// (screen-sized resize step, big-image cache, the original while zoomed in). Swipe, double-tap, pinch and
+// pan; the close button goes back to the scratch page. Query parameter:
 // photos (how many, default 20). `window.photoScratch` lets the benchmark read the page and record frames.
 import { useEffect, useState } from "react";
 import { Tools } from "#/base/utils/tools";
@@ -82,8 +83,29 @@ function photoCount(): number {
   return Number.isInteger(n) && n > 0 && n <= 200 ? n : 20;
 }
 
+/** The demo photo's original file, as the image host serves it unresized. */
+function originalUrl(i: number): string {
+  const [w, h] = i % 3 === 2 ? [1536, 2048] : [2048, 1536];
+  return `/demo-images/photo-${i + 1}-${w}x${h}.png?x-vbs-process=image/format,png`;
+}
+
 export function PhotoScratch() {
-  const { size } = useMediaQuery();
+  const [open, setOpen] = useState(true);
+  if (!open) {
+    return (
+      <div data-photo-scratch-closed="" style={{ padding: 12 }}>
+        <p>The photo gallery is closed.</p>
+        <button type="button" onClick={() => setOpen(true)}>
+          Open the photo gallery
+        </button>
+      </div>
+    );
+  }
+  return <PhotoGalleryScratch onClose={() => setOpen(false)} />;
+}
+
+function PhotoGalleryScratch({ onClose }: { onClose: () => void }) {
+  const { size, devicePixelRatio } = useMediaQuery();
   const [count] = useState(photoCount);
   const [controller] = useState(() => new PageController({ initialPage: 0 }));
   const [page, setPage] = useState(0);
@@ -116,13 +138,10 @@ export function PhotoScratch() {
     };
   }, []);
 
-  const url = (i: number) => {
-    const [w, h] = i % 3 === 2 ? [1536, 2048] : [2048, 1536];
-    return Tools.addImageResize(`/demo-images/photo-${i + 1}-${w}x${h}.png?x-vbs-process=image/format,png`, {
-      width: size.width * 1.5,
-      height: size.height * 1.5,
-    });
-  };
+  const url = (i: number) => Tools.addImageResize(originalUrl(i), { width: size.width * 1.5, height: size.height * 1.5 });
+  const absolute = (path: string) => new URL(path, window.location.origin).href;
+  // Decoded at the screen's width: sharp at the initial scale; the original comes when zoomed in.
+  const screenWidth = Math.round(size.width * devicePixelRatio);
 
   return (
     <div data-photo-scratch="" style={{ position: "fixed", inset: 0, background: "#000", zIndex: 10 }}>
@@ -137,7 +156,8 @@ export function PhotoScratch() {
           }}
           builder={(i) =>
             new PhotoViewGalleryPageOptions({
-              imageProvider: new NetworkImageProvider(new URL(url(i), window.location.origin).href, { imageType: ImageType.big }),
+              imageProvider: new NetworkImageProvider(absolute(url(i)), { imageType: ImageType.big, resizeWidth: screenWidth }),
+              zoomImageProvider: new NetworkImageProvider(absolute(originalUrl(i)), { imageType: ImageType.big }),
               heroAttributes: new PhotoViewHeroAttributes({ tag: `item${i}` }),
               minScale: PhotoViewComputedScale.contained,
               maxScale: PhotoViewComputedScale.contained.times(3.0),
@@ -149,9 +169,14 @@ export function PhotoScratch() {
       <div style={{ position: "absolute", left: 16, bottom: 24, color: "#fff", fontSize: 14, pointerEvents: "none" }}>
         {page + 1}/{count}
       </div>
-      <a href="?" aria-label="Close" style={{ position: "absolute", right: 12, top: 12, color: "#fff", fontSize: 12 }}>
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={onClose}
+        style={{ position: "absolute", right: 12, top: 12, color: "#fff", fontSize: 12, background: "none", border: "none", cursor: "pointer" }}
+      >
         ✕
-      </a>
+      </button>
     </div>
   );
 }

@@ -3,9 +3,11 @@ import type { ReactNode } from "react";
 import { CardsScratch } from "./cards_scratch";
 import { CommentListScratch } from "./comment_list_scratch";
 import { GroupFeedScratch } from "./group_feed_scratch";
+import { MessageListScratch } from "./message_list_scratch";
 import { PhotoScratch } from "./photo_scratch";
 import { RefreshListScratch } from "./refresh_list_scratch";
 import { SharedViewsScratch } from "./shared_views_scratch";
+import { TopicFeedScratch } from "./topic_feed_scratch";
 
 export interface ScratchSection {
   id: string;
@@ -20,4 +22,6 @@ export const sections: ScratchSection[] = [
   { id: "photo", title: "Photo gallery", render: () => <PhotoScratch /> },
   { id: "groupfeed", title: "Group feed rows", render: () => <GroupFeedScratch /> },
   { id: "comments", title: "Comment rows", render: () => <CommentListScratch /> },
+  { id: "topicfeed", title: "Topic feed cards", render: () => <TopicFeedScratch /> },
+  { id: "messages", title: "Message rows", render: () => <MessageListScratch /> },
 ];

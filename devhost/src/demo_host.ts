@@ -429,6 +429,14 @@ export class DemoHost {
     this.pushRoute({ routeId: `mark_${this.nextPageId()}`, routePath: "/vantel/mark", routeParams: { id }, containerId: "" });
   }
 
+  openTopic(id: string): void {
+    this.pushRoute({ routeId: `topic_${this.nextPageId()}`, routePath: "/vantel/topic", routeParams: { id }, containerId: "" });
+  }
+
+  openHotTopics(): void {
+    this.pushRoute({ routeId: `hottopic_${this.nextPageId()}`, routePath: "/vantel/hottopic", routeParams: {}, containerId: "" });
+  }
+
   private openHostPage(page: HostPage): void {
     this.pageStartMs = this.now();
     this.set((s) => ({ stack: stackOps.pushHostPage(s.stack, this.nextPageId(), page) }));

@@ -10,6 +10,7 @@ import type { Environment, HostPlatform } from "./host_config";
 import type { HostEntry, RouteDesc } from "./host_stack";
 import { filterLog } from "./log_filter";
 import type { DirectionFilter } from "./log_filter";
+import { monitorReports } from "./monitor_reports";
 import { preview, shortChannel } from "./text_preview";
 import css from "./host_panel.module.css";
 
@@ -213,6 +214,7 @@ function parseJsonMap(text: string, what: string): Record<string, unknown> {
 function RouterSection({ host }: { host: DemoHost }) {
   const [groupId, setGroupId] = useState(DEMO_GROUPS[0]!.id);
   const [markId, setMarkId] = useState("90005");
+  const [topicId, setTopicId] = useState("60001");
   const [routeId, setRouteId] = useState("");
   const [routePath, setRoutePath] = useState("/vantel/group");
   const [params, setParams] = useState(JSON.stringify({ id: DEMO_GROUPS[0]!.id }));
@@ -254,6 +256,17 @@ function RouterSection({ host }: { host: DemoHost }) {
           </li>
         ))}
       </ul>
+      <div className={css.row}>
+        <label>
+          topic id <input value={topicId} onChange={(e) => setTopicId(e.target.value)} size={8} data-testid="topic-id" />
+        </label>
+        <button type="button" onClick={() => host.openTopic(topicId)} data-testid="open-topic">
+          Open topic
+        </button>
+        <button type="button" onClick={() => host.openHotTopics()} data-testid="open-hot-topics">
+          Hot topics
+        </button>
+      </div>
       <div className={css.grid}>
         <label>
           routeId <input value={routeId} onChange={(e) => setRouteId(e.target.value)} />
@@ -371,6 +384,25 @@ const TrackingRowView = memo(function TrackingRowView({ row }: { row: TrackedRow
   );
 });
 
+const MonitorSection = memo(function MonitorSection({ host }: { host: DemoHost }) {
+  const tracking = useSyncExternalStore(host.subscribeTraffic, host.getTracking);
+  const log = useSyncExternalStore(host.subscribeTraffic, host.getLog);
+  const reports = useMemo(() => monitorReports(tracking, log), [tracking, log]);
+  const shown = latest(reports);
+  return (
+    <Section title={`Performance monitor (${reports.length})`} testId="monitor">
+      <ShownNote shown={shown.length} total={reports.length} />
+      <ol className={css.list}>
+        {shown.map((r) => (
+          <li key={`${r.kind}${r.seq}`} data-testid="monitor-report" data-kind={r.kind}>
+            <b>{r.kind}</b> {r.text}
+          </li>
+        ))}
+      </ol>
+    </Section>
+  );
+});
+
 const TrackingSection = memo(function TrackingSection({ host }: { host: DemoHost }) {
   const tracking = useSyncExternalStore(host.subscribeTraffic, host.getTracking);
   const shown = latest(tracking);
@@ -472,6 +504,7 @@ export function HostPanel({ host, state }: Props) {
       <EntryRouteSection host={host} state={state} />
       <RouterSection host={host} />
       <FaultsSection host={host} />
+      <MonitorSection host={host} />
       <TrackingSection host={host} />
       <LogSection host={host} />
     </aside>

@@ -1,24 +1,18 @@
 import { Logger } from "#/base/logger/logger";
 import type { RouteConfig } from "#/base/router/route_config";
 import type { TabContainerObserver } from "#/base/router/tab_container_observer";
-import { PageEvent, PageEventKind } from "#/performance/page_event";
-import { Performance } from "#/performance/performance";
+import { RouterEventType } from "#/performance/event/router_event";
+import { pushPageEvent } from "./tarsin_page";
 
-/** Tells the monitor which page of a tab container was shown or hidden. */
+/** Tells the monitor which page of a host tab container was shown (a push) or hidden (a pop). */
 export class HybridTabContainerObserver implements TabContainerObserver {
   didShow(routeConfig: RouteConfig): void {
     Logger.d(`[HybridTabContainerObserver][didShow]:${String(routeConfig)}`);
-    this.push(PageEventKind.push, routeConfig);
+    pushPageEvent(RouterEventType.push, routeConfig);
   }
 
   didHide(routeConfig: RouteConfig): void {
     Logger.d(`[HybridTabContainerObserver][didHide]:${String(routeConfig)}`);
-    this.push(PageEventKind.pop, routeConfig);
-  }
-
-  private push(kind: PageEventKind, config: RouteConfig): void {
-    Performance.instance.pushEvent(
-      new PageEvent(kind, { uniqueId: config.routeId, pageName: config.routePath, timeMs: Date.now() }),
-    );
+    pushPageEvent(RouterEventType.pop, routeConfig);
   }
 }

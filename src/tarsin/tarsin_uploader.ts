@@ -1,16 +1,63 @@
-import { Reporter } from "#/base/reporter/reporter";
-import { BaseUploader } from "#/performance/base_uploader";
-import { ExceptionEvent } from "#/performance/exception_event";
-import type { PerformanceEvent } from "#/performance/performance_event";
+import { qz } from "#/base/qz/qz_wrapper";
+import type { DataType } from "#/performance/data/base_data";
+import { BaseUploader } from "#/performance/uploader/base_uploader";
+import type { BaseUploadData } from "#/performance/upload_data/base_upload_data";
+import { ExceptionUploadData } from "#/performance/upload_data/exception_upload_data";
+import { FpsUploadData } from "#/performance/upload_data/fps_upload_data";
+import { ScrollUploadData } from "#/performance/upload_data/scroll_upload_data";
+import { TimeUploadData } from "#/performance/upload_data/time_upload_data";
+import { ExceptionHandle } from "./exception_handle";
 
-/** The app's uploader of monitoring results: errors go to the host's reporter. */
+/**
+ * The app's one uploader: page-open times and scroll results as tracking events, frame-rate samples
+ * averaged into the next scroll result (whatever page they were taken on), errors to `ExceptionHandle`.
+ */
 export class TarsinUploader extends BaseUploader {
-  readonly fpsValues: number[] = [];
-  private readonly exceptionHandler = (event: ExceptionEvent) => {
-    void Reporter.reportException({ error: event.info, stackTrace: event.stackTrace, type: event.type });
-  };
+  readonly fpsList: number[] = [];
+  readonly exceptionHandle = new ExceptionHandle();
 
-  upload(event: PerformanceEvent): void {
-    if (event instanceof ExceptionEvent) this.exceptionHandler(event);
+  subscribedDataList(): DataType<BaseUploadData>[] {
+    return [TimeUploadData, FpsUploadData, ScrollUploadData, ExceptionUploadData];
+  }
+
+  upload(record: BaseUploadData): void {
+    if (record instanceof TimeUploadData) this._sendTimeAPM(record);
+    else if (record instanceof FpsUploadData) this._recordFps(record);
+    else if (record instanceof ScrollUploadData) this._sendScrollInfoAPM(record);
+    else if (record instanceof ExceptionUploadData) void this.exceptionHandle.reportError(record);
+  }
+
+  private _sendTimeAPM(record: TimeUploadData): void {
+    const page = record.pageInfoData;
+    const params: Record<string, unknown> = { page_name: page.pageName ?? "" };
+    if (page.pageCount !== undefined) params.page_count = page.pageCount;
+    params.is_first_page = record.firstOpen;
+    params.interaction_time = Math.round(record.interactTime);
+    params.first_frame_time = Math.round(record.firstFrameTime);
+    void qz.customEvent("vantel_pagetime", { params });
+  }
+
+  private _recordFps(record: FpsUploadData): void {
+    const fps = record.avgFps;
+    if (Number.isNaN(fps) || fps === Infinity) return;
+    this.fpsList.push(fps);
+  }
+
+  private _sendScrollInfoAPM(record: ScrollUploadData): void {
+    let fps = 0;
+    if (this.fpsList.length > 0) {
+      let sum = 0;
+      for (const value of this.fpsList) sum += value;
+      fps = sum / this.fpsList.length;
+      this.fpsList.length = 0;
+    }
+    void qz.customEvent("vantel_pagescroll", {
+      params: {
+        fps: fps.toFixed(2),
+        page_name: record.pageInfoData.pageName ?? "",
+        slow_time: Math.round(record.pageSlowTime),
+        scroll_time: Math.round(record.pageScrollTime),
+      },
+    });
   }
 }

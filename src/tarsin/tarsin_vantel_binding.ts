@@ -1,16 +1,44 @@
+import type { AppLifecycleState, LifecycleSource } from "#/performance/api/performance_vantel_binding";
+import { PerformanceVantelBinding } from "#/performance/api/performance_vantel_binding";
+import { Performance } from "#/performance/api/performance";
+import { UserInputEvent } from "#/performance/event/user_input_event";
 import { bindingReady } from "#/platform/channels/binary_messenger";
+import { SchedulerBinding } from "#/platform/scheduler";
+import { documentRenderTree } from "./dom_render_tree";
 
 let created = false;
 
+/** The page's visibility as the app's lifecycle: shown is resumed, hidden is paused. */
+const visibilityLifecycle: LifecycleSource = {
+  addListener(listener: (state: AppLifecycleState) => void) {
+    if (typeof document === "undefined") return () => {};
+    const onChange = () => listener(document.visibilityState === "hidden" ? "paused" : "resumed");
+    document.addEventListener("visibilitychange", onChange);
+    return () => document.removeEventListener("visibilitychange", onChange);
+  },
+};
+
+/** A pointer-down reaches the monitor after the app's own handlers of it: the window sees it last. */
+function listenToPointerDowns(): void {
+  if (typeof window === "undefined") return;
+  window.addEventListener(
+    "pointerdown",
+    () => Performance.instance.pushEvent(new UserInputEvent({ type: "down" })),
+    { passive: true },
+  );
+}
+
 /**
- * The process's toolkit binding. Creating it lets host calls reach the channel handlers; before,
- * the messenger answers them empty.
+ * The process's toolkit binding with the monitor's hooks: frames, lifecycle and pointer-downs go to the
+ * monitor (pictures already go to the app's image cache, `PaintingBinding`). Creating the first one lets host calls reach the
+ * channel handlers (before, the messenger answers them empty); later ones change nothing.
  */
 export class TarsinVantelBinding {
   constructor() {
-    if (!created) {
-      created = true;
-      bindingReady();
-    }
+    if (created) return;
+    created = true;
+    bindingReady();
+    PerformanceVantelBinding.install({ frames: SchedulerBinding.instance, renderTree: documentRenderTree, lifecycle: visibilityLifecycle });
+    listenToPointerDowns();
   }
 }

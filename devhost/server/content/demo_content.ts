@@ -184,6 +184,8 @@ export interface ActivitySeed {
 
 export interface OfficialSeed {
   readonly id: string;
+  /** "2" the publishing convention notice, "8" a notice with a web page to open, "1" a plain notice. */
+  readonly source: "1" | "2" | "8";
   readonly title: string;
   readonly content: string;
   readonly url: string;

@@ -48,6 +48,8 @@ describe("demo content", () => {
   test("is big enough to page through: a large group, small and empty groups, long lists", () => {
     const postsPerGroup = content.groups.map((_, g) => content.posts.filter((p) => p.group === g).length);
     expect(Math.max(...postsPerGroup)).toBeGreaterThanOrEqual(2000);
+    const postsPerTopic = content.topics.map((_, t) => content.posts.filter((p) => p.topics.includes(t) && p.status === "1").length);
+    expect(postsPerTopic[0]).toBeGreaterThanOrEqual(2000);
     expect(content.groups.some((g, i) => g.members.length <= 3 && (postsPerGroup[i] ?? 0) > 0)).toBe(true);
     expect(content.groups.some((_, i) => postsPerGroup[i] === 0)).toBe(true);
     expect(content.follows.filter((f) => f.to === content.demoUser).length).toBeGreaterThan(200);

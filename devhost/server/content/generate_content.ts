@@ -308,6 +308,8 @@ function makePost(r: Rng, index: number, plan: PostPlan, marks: MarkSeed[], atMa
       if (!topics.includes(t)) topics.push(t);
     }
   }
+  // The big group's posts are all filed under the first topic too, which makes it a feed of thousands.
+  if (plan.group === 0 && !topics.includes(0)) topics.unshift(0);
   let mark = -1;
   let place: PostSeed["place"] = null;
   if (atMark !== undefined) {
@@ -451,11 +453,13 @@ function makeActivities(r: Rng): ActivitySeed[] {
 function makeOfficials(r: Rng): OfficialSeed[] {
   return range(0, 30).map((i) => {
     const title = words.officialTitles[i % words.officialTitles.length] as string;
+    const source = title.includes("发帖规范") ? "2" : /^【(活动|福利|上新)】/.test(title) ? "8" : "1";
     return {
       id: String(99001 + i),
+      source,
       title,
       content: `${title}，${r.pick(words.details)}。点击查看详情，期待你的参与！`,
-      url: link("notice", String(99001 + i)),
+      url: source === "8" ? link("notice", String(99001 + i)) : "",
       ago: i * 3 * DAY + r.int(HOUR, 2 * DAY),
     };
   });

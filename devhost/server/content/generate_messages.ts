@@ -27,7 +27,11 @@ export interface MessageSeed {
   readonly ago: number;
 }
 
-const maxMessages = 200;
+/** A busy author's box: a hundred pages of interaction messages. */
+const maxMessages = 2000;
+/** At most this many of each kind, so that the box is not all comments of the busiest post. */
+const maxOfKind: Readonly<Record<MessageSourceCode, number>> = { "3": 200, "4": 150, "5": 1450, "6": 200, "7": 150 };
+const DAY = 24 * 60;
 
 /** A user's interaction messages, newest first, drawn from the likes, comments, replies and follows aimed at them. */
 export function generateMessages(content: DemoContent, user: number): MessageSeed[] {
@@ -53,11 +57,18 @@ export function generateMessages(content: DemoContent, user: number): MessageSee
     }
   });
   for (const f of content.follows) {
-    if (f.to === user) found.push({ source: MessageSource.concern, sender: f.from, post: -1, commentId: "", parentId: "", text: "", ago: f.ago });
+    if (f.to !== user) continue;
+    // Half the follow notices are of the past two days: new followers keep coming.
+    const ago = r.chance(0.5) ? r.int(20, 2 * DAY) : f.ago;
+    found.push({ source: MessageSource.concern, sender: f.from, post: -1, commentId: "", parentId: "", text: "", ago });
   }
-  return found
-    .filter((m) => m.sender !== user)
+  // A fair draw of each kind, so that the box mixes kinds over time instead of being the newest comments.
+  const drawn = Object.values(MessageSource).flatMap((source) => {
+    const ofKind = found.filter((m) => m.source === source && m.sender !== user);
+    return ofKind.length > maxOfKind[source] ? r.sample(ofKind, maxOfKind[source]) : ofKind;
+  });
+  return drawn
     .sort((a, b) => a.ago - b.ago)
     .slice(0, maxMessages)
-    .map((m, i) => ({ ...m, id: String(70000000 + user * 1000 + i) }));
+    .map((m, i) => ({ ...m, id: String(70000000 + user * 10000 + i) }));
 }

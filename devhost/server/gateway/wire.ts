@@ -369,7 +369,7 @@ function officialMessage(v: View, owner: number, index: number): Json {
     create_time: when,
     ext_id: o.id,
     id: o.id,
-    source: "1",
+    source: o.source,
     status: flagText(v.world.officialReadBy(owner).has(o.id)),
     template_id: "tpl_official",
     yxid: "",

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryFileSystem } from "#/platform/file_system";
+import { MemoryFileSystem, type FileStat } from "#/platform/file_system";
 import { DiskCache } from "./disk_cache";
 
 const dir = "/tmp/FCache/image";
@@ -46,6 +46,10 @@ class FaultyFileSystem extends MemoryFileSystem {
     this.check("delete", path);
     return super.delete(path);
   }
+  override async deleteIf(path: string, expected: FileStat) {
+    this.check("delete", path);
+    return super.deleteIf(path, expected);
+  }
 }
 
 let fs: FaultyFileSystem;
@@ -68,6 +72,22 @@ async function openCache(limits: { maximumSize?: number; maximumSizeBytes?: numb
 
 const key = (i: number) => i.toString(16).padStart(32, "0");
 const bytes = (n: number, fill = 7) => new Uint8Array(n).fill(fill);
+
+/** Files left by an earlier run: written straight to the directory, one clock tick apart (oldest first). */
+async function leftovers(count: number, size: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    clock++;
+    await fs.writeFile(`${dir}/${key(i)}`, bytes(size));
+  }
+}
+
+/** What the directory holds now. */
+async function held(): Promise<{ count: number; bytes: number }> {
+  const names = await fs.list(dir);
+  let total = 0;
+  for (const name of names) total += (await fs.stat(`${dir}/${name}`))!.size;
+  return { count: names.length, bytes: total };
+}
 
 /** Writes count files of size bytes each, one clock tick apart (oldest first). */
 async function fill(cache: DiskCache, count: number, size: number): Promise<void> {
@@ -169,6 +189,37 @@ describe("DiskCache", () => {
       expect(await fs.stat(`${dir}/${key(1)}`)).toBeNull();
     });
 
+    it("a read that overlaps a replacement of the key never deletes the new file", async () => {
+      const cache = await openCache();
+      await cache.put(key(1), bytes(8, 1));
+      // The replacement lands between the read's stat and its read of the bytes.
+      const read = fs.readFile.bind(fs);
+      let replaced = false;
+      vi.spyOn(fs, "readFile").mockImplementation(async (path) => {
+        if (!replaced) {
+          replaced = true;
+          clock++;
+          expect(await cache.put(key(1), bytes(5, 2))).toBe(true);
+        }
+        return read(path);
+      });
+      expect(await cache.get(key(1))).toBeNull();
+      expect(await cache.get(key(1))).toEqual(bytes(5, 2));
+    });
+
+    it("remove, given what get returned, deletes only the file it was read from", async () => {
+      const cache = await openCache();
+      await cache.put(key(1), bytes(8, 1));
+      const stale = (await cache.get(key(1)))!;
+      clock++;
+      await cache.put(key(1), bytes(6, 2));
+      expect(await cache.remove(key(1), stale)).toBe(false);
+      expect(await cache.get(key(1))).toEqual(bytes(6, 2));
+      const current = (await cache.get(key(1)))!;
+      expect(await cache.remove(key(1), current)).toBe(true);
+      expect(await cache.get(key(1))).toBeNull();
+    });
+
     it("remove deletes an entry the caller could not use", async () => {
       const cache = await openCache();
       await cache.put(key(1), bytes(8));
@@ -178,15 +229,15 @@ describe("DiskCache", () => {
     });
   });
 
-  describe("trim", () => {
+  describe("start-up trim", () => {
     it("keeps 1000 files and drops only the least recent of 1001", async () => {
+      await leftovers(1000, 1);
       const cache = await openCache();
-      await fill(cache, 1000, 1);
       await cache.trimToSizeIfNeed();
       expect(await fs.list(dir)).toHaveLength(1000);
 
       clock++;
-      await cache.put(key(1000), bytes(1));
+      await fs.writeFile(`${dir}/${key(1000)}`, bytes(1));
       await cache.trimToSizeIfNeed();
       const names = await fs.list(dir);
       expect(names).toHaveLength(1000);
@@ -194,15 +245,15 @@ describe("DiskCache", () => {
     });
 
     it("deletes the oldest files until the bytes fit, whatever their number", async () => {
+      await leftovers(10, 300);
       const cache = await openCache({ maximumSizeBytes: 1000 });
-      await fill(cache, 10, 300);
       await cache.trimToSizeIfNeed();
       expect((await fs.list(dir)).sort()).toEqual([key(7), key(8), key(9)]);
     });
 
     it("counts a read as a use", async () => {
+      await leftovers(4, 1);
       const cache = await openCache({ maximumSize: 3 });
-      await fill(cache, 4, 1);
       clock++;
       expect(await cache.get(key(0))).not.toBeNull();
       await cache.trimToSizeIfNeed();
@@ -214,13 +265,14 @@ describe("DiskCache", () => {
       await fs.writeFile(`${dir}/sub/${key(99)}`, bytes(1));
       await fill(cache, 2, 1);
       await cache.trimToSizeIfNeed();
+      await cache.settled();
       expect(await fs.list(dir)).toHaveLength(2);
       expect(await fs.stat(`${dir}/sub/${key(99)}`)).not.toBeNull();
     });
 
     it("skips a file that vanished or fails, and goes on", async () => {
+      await leftovers(5, 1);
       const cache = await openCache({ maximumSize: 1 });
-      await fill(cache, 5, 1);
       fs.fail.stat = (p) => p.endsWith(key(0));
       const realStat = fs.stat.bind(fs);
       vi.spyOn(fs, "stat").mockImplementation(async (p) => (p.endsWith(key(1)) ? null : realStat(p)));
@@ -230,13 +282,79 @@ describe("DiskCache", () => {
       expect((await fs.list(dir)).sort()).toEqual([key(0), key(1), key(2), key(4)]);
     });
 
+    it("keeps a file that was read after the listing", async () => {
+      await leftovers(3, 1);
+      const cache = await openCache({ maximumSize: 2 });
+      // The read lands after the trim saw key 0 as the oldest, before it deletes it.
+      const realStat = fs.stat.bind(fs);
+      let reading = false;
+      vi.spyOn(fs, "stat").mockImplementation(async (p) => {
+        const stat = await realStat(p);
+        if (!reading && p.endsWith(key(0))) {
+          reading = true;
+          clock++;
+          expect(await cache.get(key(0))).not.toBeNull();
+        }
+        return stat;
+      });
+      await cache.trimToSizeIfNeed();
+      expect((await fs.list(dir)).sort()).toEqual([key(0), key(1), key(2)]);
+    });
+
     it("survives a failing listing", async () => {
+      await leftovers(3, 1);
       const cache = await openCache({ maximumSize: 1 });
-      await fill(cache, 3, 1);
       fs.fail.list = () => true;
       await expect(cache.trimToSizeIfNeed()).resolves.toBeUndefined();
       fs.fail = {};
       expect(await fs.list(dir)).toHaveLength(3);
+    });
+  });
+
+  describe("limits while running", () => {
+    it("a write that crosses the file limit returns at once and trims the least recent to a tenth below", async () => {
+      const cache = await openCache({ maximumSize: 10 });
+      await fill(cache, 10, 1);
+      clock++;
+      await cache.get(key(0));
+      clock++;
+      expect(await cache.put(key(10), bytes(1))).toBe(true);
+      await cache.settled();
+      const names = await fs.list(dir);
+      expect(names).toHaveLength(9);
+      expect(names).toEqual(expect.arrayContaining([key(0), key(10)]));
+      expect(names).not.toContain(key(1));
+      expect(names).not.toContain(key(2));
+    });
+
+    it("never holds more than either limit once a write has settled, over a long run of writes and replacements", async () => {
+      const cache = await openCache({ maximumSize: 20, maximumSizeBytes: 5000 });
+      let seed = 7;
+      const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
+      for (let i = 0; i < 300; i++) {
+        clock++;
+        expect(await cache.put(key(next() % 60), bytes(50 + (next() % 600)))).toBe(true);
+        await cache.settled();
+        const now = await held();
+        expect(now.count).toBeLessThanOrEqual(20);
+        expect(now.bytes).toBeLessThanOrEqual(5000);
+      }
+    });
+
+    it("counts a replaced file once, and a cache opened over old files counts them", async () => {
+      await leftovers(3, 100);
+      const cache = await openCache({ maximumSize: 4, maximumSizeBytes: 10_000 });
+      for (let i = 0; i < 20; i++) {
+        clock++;
+        await cache.put(key(9), bytes(100 + i));
+      }
+      await cache.settled();
+      expect(await held()).toEqual({ count: 4, bytes: 300 + 119 });
+      clock++;
+      await cache.put(key(8), bytes(1));
+      await cache.settled();
+      // 5 files over a limit of 4: down to 4 (a tenth below, rounded up), the oldest leftover goes.
+      expect((await fs.list(dir)).sort()).toEqual([key(1), key(2), key(8), key(9)]);
     });
   });
 });

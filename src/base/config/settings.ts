@@ -28,6 +28,11 @@ export const Settings = {
    * Default "https://test-m.tovrin.example". Build-time variable: VITE_SHARE_WEB_BASE_TEST.
    */
   shareWebBaseTest: setting(env.VITE_SHARE_WEB_BASE_TEST, "https://test-m.tovrin.example"),
+  /**
+   * Web base of the activity site (the publishing convention page): scheme and host, no trailing slash.
+   * Default "https://act.tovrin.example". Build-time variable: VITE_ACTIVITY_WEB_BASE.
+   */
+  activityWebBase: setting(env.VITE_ACTIVITY_WEB_BASE, "https://act.tovrin.example"),
 } as const;
 
 /** The app-scheme base of page-opening URLs: "tovrin://" followed by the app's host name. */

@@ -1,5 +1,6 @@
 import { MethodChannel } from "#/platform/channels/method_channel";
 import { reportError } from "#/platform/errors";
+import { Logger } from "#/base/logger/logger";
 
 type TrackingMap = Record<string, unknown>;
 
@@ -8,9 +9,15 @@ export const qzChannelName = "com.norvex.vantel/qz";
 const channel = new MethodChannel(qzChannelName);
 let instance: QzWrapper | undefined;
 
-/** Fire-and-forget: the host's answer is not awaited, a failure goes to the uncaught-error handling. */
-function post(method: string, args: TrackingMap): void {
-  channel.invokeMethod(method, args).then(undefined, (error: unknown) => reportError(error));
+/**
+ * Fire-and-forget: the host's answer is not awaited, a failure goes to the uncaught-error handling, or
+ * only to the log when `quiet` (for events sent by the error reporting itself, which must not loop).
+ */
+function post(method: string, args: TrackingMap, quiet = false): void {
+  channel.invokeMethod(method, args).then(undefined, (error: unknown) => {
+    if (quiet) Logger.error(`[QzWrapper] ${method} failed: ${String(error)}`);
+    else reportError(error);
+  });
 }
 
 function eventArgs(name: string, params: TrackingMap | null | undefined, xoParams: TrackingMap | null | undefined): TrackingMap {
@@ -59,9 +66,9 @@ export class QzWrapper {
   }
 
   /** A free-form event; nothing is sent for an empty name. */
-  async customEvent(event: string | null | undefined, { params }: { params?: TrackingMap | null } = {}): Promise<void> {
+  async customEvent(event: string | null | undefined, { params, quiet = false }: { params?: TrackingMap | null; quiet?: boolean } = {}): Promise<void> {
     if (!event) return;
-    post("customEvent", { name: event, params: params ?? {} });
+    post("customEvent", { name: event, params: params ?? {} }, quiet);
   }
 }
 

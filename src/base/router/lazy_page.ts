@@ -49,22 +49,13 @@ export function lazyPage<M, P extends object>(name: string, load: () => Promise<
 }
 
 /**
- * Loads every page's code one after another in idle moments (a timeout where the browser has no idle
- * callbacks); a page that fails to load is left for its first use.
+ * Loads every page's code at the first idle moment (a timeout where the browser has no idle callbacks); a
+ * page that fails to load is left for its first use.
  */
 export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
-  const idle = (run: () => void) => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 50);
+  const run = () => {
+    for (const page of pages) page.preload().catch(() => undefined);
   };
-  let next = 0;
-  const step = () => {
-    const page = pages[next++];
-    if (!page) return;
-    page.preload().then(
-      () => idle(step),
-      () => idle(step),
-    );
-  };
-  idle(step);
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
 }

@@ -26,10 +26,15 @@ export function FansPage({ routeOption }: FansPageProps) {
     const { id, isMine } = readUserListParams(routeOption);
     debugPrint(`_FansPageState yxid= ${id}`);
     const model = FansPageModel.init({ isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", yxid: id });
-    const refreshController = new RefreshController({ initialRefresh: true });
+    // The first page is asked for when the page is attached: the frame's own first refresh needs a laid-out
+    // list, which a page opened in a box without a size yet does not have.
+    const refreshController = new RefreshController({ initialRefresh: false });
     return {
       model,
       refreshController,
+      attach() {
+        void model.refresh();
+      },
       dispose() {
         model.dispose();
         refreshController.dispose();

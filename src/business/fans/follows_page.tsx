@@ -27,8 +27,17 @@ export function FollowsPage({ routeOption }: FollowsPageProps) {
     const { id, isMine } = readUserListParams(routeOption);
     const bloc = new FollowsPageBloc(id);
     debugPrint(`_FollowsPageState yxid= ${id}`);
-    const refreshController = new RefreshController({ initialRefresh: true });
-    return { isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", bloc, refreshController, dispose: () => refreshController.dispose() };
+    // The first page is asked for when the page is attached: the frame's own first refresh needs a laid-out
+    // list, which a page opened in a box without a size yet does not have.
+    const refreshController = new RefreshController({ initialRefresh: false });
+    return {
+      isMine,
+      myYxid: AppStoreCenter.safeOf()?.myYxid ?? "",
+      bloc,
+      refreshController,
+      attach: () => void bloc.dispatch(new RefreshEvent()),
+      dispose: () => refreshController.dispose(),
+    };
   });
   const state = useBlocState(bloc);
 

@@ -79,6 +79,17 @@ export function fileSystemContract(make: (now: () => number) => FileSystem | Pro
     expect(await fs.stat("/c/none")).toBeNull();
   });
 
+  it("deletes a file only while it is the one described", async () => {
+    const fs = await fresh();
+    await fs.writeFile("/c/k", bytes(1, 2));
+    expect(await fs.deleteIf("/c/k", { size: 2, modified: 999 })).toBe(false);
+    expect(await fs.deleteIf("/c/k", { size: 1, modified: 1000 })).toBe(false);
+    expect(await fs.deleteIf("/c/none", { size: 2, modified: 1000 })).toBe(false);
+    expect(await fs.stat("/c/k")).toEqual({ size: 2, modified: 1000 });
+    expect(await fs.deleteIf("/c/k", { size: 2, modified: 1000 })).toBe(true);
+    expect(await fs.stat("/c/k")).toBeNull();
+  });
+
   it("names a temporary directory", async () => {
     const fs = await fresh();
     expect(await fs.temporaryDirectory()).toMatch(/^\//);

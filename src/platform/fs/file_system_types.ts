@@ -22,6 +22,11 @@ export interface FileSystem {
   rename(from: string, to: string): Promise<void>;
   /** Deletes a file; resolves whether there was one. */
   delete(path: string): Promise<boolean>;
+  /**
+   * Deletes the file only while it is still the one `expected` describes (same size and modification
+   * time), as one step: a caller that found a file unusable never deletes a newer one written since.
+   */
+  deleteIf(path: string, expected: FileStat): Promise<boolean>;
   /** Sets a file's modification time; fails when there is no such file. */
   setModified(path: string, timeMs: number): Promise<void>;
 }

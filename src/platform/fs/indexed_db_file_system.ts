@@ -124,6 +124,20 @@ export class IndexedDbFileSystem implements FileSystem {
     return existed;
   }
 
+  async deleteIf(path: string, expected: FileStat): Promise<boolean> {
+    const key = normalizePath(path);
+    const db = await this.db();
+    const tx = db.transaction(["meta", "data"], "readwrite");
+    const stat = await tx.objectStore("meta").get(key);
+    const same = !!stat && stat.size === expected.size && stat.modified === expected.modified;
+    if (same) {
+      void tx.objectStore("meta").delete(key);
+      void tx.objectStore("data").delete(key);
+    }
+    await tx.done;
+    return same;
+  }
+
   async setModified(path: string, timeMs: number): Promise<void> {
     const key = normalizePath(path);
     const db = await this.db();

@@ -63,6 +63,13 @@ export class MemoryFileSystem implements FileSystem {
     return this.files.delete(normalizePath(path));
   }
 
+  async deleteIf(path: string, expected: FileStat): Promise<boolean> {
+    const key = normalizePath(path);
+    const entry = this.files.get(key);
+    if (!entry || entry.data.byteLength !== expected.size || entry.modified !== expected.modified) return false;
+    return this.files.delete(key);
+  }
+
   async setModified(path: string, timeMs: number): Promise<void> {
     const entry = this.files.get(normalizePath(path));
     if (!entry) throw new Error(`No such file: ${path}`);

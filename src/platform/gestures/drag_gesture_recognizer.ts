@@ -10,6 +10,8 @@ import { VelocityTracker } from "./velocity_tracker";
 
 export type Axis = "horizontal" | "vertical";
 
+type DragState = "ready" | "possible" | "accepted";
+
 export interface DragUpdateDetails {
   /** The move along the axis since the last update. */
   primaryDelta: number;
@@ -21,13 +23,23 @@ export interface DragEndDetails {
   primaryVelocity: number;
 }
 
+/** The shortest move along the axis that a release may still claim as a fling. */
+const shortFlingDistance = 8;
+/** The speed along the axis, in logical pixels per second, that makes such a short move a fling. */
+const shortFlingVelocity = 300;
+
 export class DragGestureRecognizer extends GestureRecognizer {
+  /**
+   * A release that has moved less than the slop but fast along the axis (a quick short flick) claims
+   * the pointers as a drag: one update with the move, then the end with the fling velocity.
+   */
+  acceptsShortFling = false;
   onStart: ((globalPosition: Offset) => void) | null = null;
   onUpdate: ((details: DragUpdateDetails) => void) | null = null;
   onEnd: ((details: DragEndDetails) => void) | null = null;
   onCancel: (() => void) | null = null;
 
-  private state: "ready" | "possible" | "accepted" = "ready";
+  private state: DragState = "ready";
   private readonly velocityTrackers = new Map<number, VelocityTracker>();
   private readonly lastPositions = new Map<number, Offset>();
   private readonly acceptedPointers = new Set<number>();
@@ -76,7 +88,19 @@ export class DragGestureRecognizer extends GestureRecognizer {
         if (Math.abs(this.moved) > GestureThresholds.hitSlop(this.kind)) this.resolve(GestureDisposition.accepted);
       }
     }
+    if (event.type === "up" && this.state === "possible" && this.isShortFling(event.pointer)) {
+      this.resolve(GestureDisposition.accepted);
+      // Accepting (which the arena may refuse) changes the state.
+      if ((this.state as DragState) === "accepted" && this.moved !== 0) this.onUpdate?.({ primaryDelta: this.moved, globalPosition: event.position });
+    }
     if (event.type === "up" || event.type === "cancel") this.giveUpPointer(event.pointer, event.type === "cancel");
+  }
+
+  private isShortFling(pointer: number): boolean {
+    if (!this.acceptsShortFling || Math.abs(this.moved) < shortFlingDistance) return false;
+    const velocity = this.velocityTrackers.get(pointer)?.getVelocity();
+    const v = velocity ? this.along(velocity) : 0;
+    return Math.abs(v) >= shortFlingVelocity && Math.sign(v) === Math.sign(this.moved);
   }
 
   override acceptGesture(pointer: number): void {

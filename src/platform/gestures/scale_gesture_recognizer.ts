@@ -147,7 +147,7 @@ export class ScaleGestureRecognizer extends GestureRecognizer {
     if (this.state === ScaleState.possible) {
       const spanDelta = Math.abs(this.currentSpan - this.initialSpan);
       const focalDelta = this.currentFocalPoint.minus(this.initialFocalPoint).distance;
-      if (spanDelta > GestureThresholds.scaleSlopFor(this.kind) || focalDelta > GestureThresholds.panSlopFor(this.kind)) {
+      if (spanDelta > GestureThresholds.scaleSlopFor(this.kind) || focalDelta > this.panSlop(this.kind)) {
         this.resolve(GestureDisposition.accepted);
       }
     } else if (this.state >= ScaleState.accepted) {
@@ -162,6 +162,11 @@ export class ScaleGestureRecognizer extends GestureRecognizer {
         pointerCount: this.locations.size,
       });
     }
+  }
+
+  /** How far the focal point must move before a pan claims the pointers. */
+  protected panSlop(kind: PointerKind): number {
+    return GestureThresholds.panSlopFor(kind);
   }
 
   private start(): void {

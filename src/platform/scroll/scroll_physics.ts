@@ -14,6 +14,10 @@ import {
 
 const defaultSpring = SpringDescription.withDampingRatio(0.5, 100, 1.1);
 
+
+/** The shortest time in view in which a picture can still be taken in. */
+const readableViewSeconds = 0.25;
+
 export class ScrollPhysics {
   constructor(readonly parent: ScrollPhysics | null = null) {}
 
@@ -59,12 +63,14 @@ export class ScrollPhysics {
 
   /**
    * Whether costly content (pictures) should wait while the list moves at `velocity` (logical pixels per
-   * second): faster than the screen's longest side in device pixels per second.
+   * second): faster than a reader can follow, where what enters the viewport leaves it again within a
+   * quarter of a second (the screen's longest side stands in for a viewport not yet measured).
    */
   recommendDeferredLoading(velocity: number, metrics: ScrollMetrics): boolean {
     if (this.parent) return this.parent.recommendDeferredLoading(velocity, metrics);
-    const { size, devicePixelRatio } = MediaQuery.current;
-    return Math.abs(velocity) > Math.max(size.width, size.height) * devicePixelRatio;
+    const { size } = MediaQuery.current;
+    const extent = metrics.viewportDimension > 0 ? metrics.viewportDimension : Math.max(size.width, size.height);
+    return Math.abs(velocity) > extent / readableViewSeconds;
   }
 
   get spring(): SpringDescription {

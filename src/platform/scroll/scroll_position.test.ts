@@ -161,6 +161,29 @@ describe("ScrollPosition", () => {
     expect([position.pixels, surface.scrollTop]).toEqual([-30, 0]);
   });
 
+  it("tells where a fling will come to rest: its own run's end, a native fling's estimate, none when idle", () => {
+    const { surface, position } = setup(new ClampingScrollPhysics(), { max: 20_000 });
+    expect(position.restingPixels()).toBeNull();
+    position.goBallistic(3000);
+    const predicted = position.restingPixels()!;
+    expect(predicted).toBeGreaterThan(1000);
+    settle(position);
+    // The run stops once it is slower than the tolerance, a few pixels short of its limit.
+    expect(Math.abs(position.pixels - predicted)).toBeLessThan(20);
+
+    const native = setup(new ClampingScrollPhysics(), { max: 2000 });
+    native.position.beginNativeActivity(ScrollActivityType.ballistic);
+    for (const [time, top] of [[0, 100], [16, 148]] as const) {
+      native.surface.scrollTop = top;
+      native.position.nativeScrolled(top, time);
+    }
+    // 3,000 px/s under the platform's friction: 1,500 px on, within the extent.
+    expect(native.position.restingPixels()).toBeCloseTo(148 + 3000 / -Math.log(0.135), 0);
+    native.position.nativeScrolled(1990, 32);
+    expect(native.position.restingPixels()).toBe(2000);
+    surface.scrollTop = 0;
+  });
+
   it("an offset correction during a spring continues from the corrected offset", () => {
     const { position } = setup();
     position.forcePixels(-90);

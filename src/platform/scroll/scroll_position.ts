@@ -9,7 +9,7 @@ import { outOfRange, type ScrollMetrics } from "./scroll_metrics";
 import { ScrollPhysics } from "./scroll_physics";
 import { ScrollSpeed } from "./scroll_speed";
 import { ScrollViewport } from "./scroll_viewport";
-import type { Simulation } from "./simulation";
+import { FrictionSimulation, type Simulation } from "./simulation";
 
 /** What a position writes to and reads from: the scroll element and its moved content. */
 export interface ScrollSurface {
@@ -27,6 +27,12 @@ export interface AnimateOptions {
   duration?: number;
   curve?: Curve;
 }
+
+
+/** A ballistic run is read this far ahead for its resting place (they all settle well within it). */
+const restHorizonSeconds = 10;
+/** The friction of a native fling, as the platform's scroll physics uses. */
+const nativeFlingDrag = 0.135;
 
 interface BallisticRun {
   kind: "ballistic";
@@ -438,6 +444,22 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
   recommendDeferredLoading(nowMs = performance.now()): boolean {
     const velocity = Math.max(Math.abs(this.currentActivity.velocity), this.nativeSpeed.speed(nowMs));
     return this.physics.recommendDeferredLoading(velocity, this);
+  }
+
+  /**
+   * Where the list will come to rest, as far as it can be told: the end of its own ballistic run, or
+   * for native scrolling, where a fling at the recent native velocity would stop; null while it does not
+   * move (or moves at a pace no one can foresee: a drag, a driven animation).
+   */
+  restingPixels(): number | null {
+    const run = this.run;
+    const clamp = (p: number) => Math.min(this.maxScrollExtent, Math.max(this.minScrollExtent, p));
+    if (run?.kind === "ballistic") return clamp(run.simulation.x(restHorizonSeconds));
+    if (run) return null;
+    const type = this.currentActivity.type;
+    if (type === ScrollActivityType.idle || this.nativeVelocity === 0) return null;
+    if (type === ScrollActivityType.drag && this.ownDrag) return null;
+    return clamp(new FrictionSimulation(nativeFlingDrag, this.currentPixels, this.nativeVelocity).finalX);
   }
 
   velocityOf(activity: ScrollActivity): number {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MediaQuery } from "#/platform/media_query";
+import { fixedMetrics } from "./scroll_metrics";
 import { ScrollPhysics } from "./scroll_physics";
 import { ScrollPosition } from "./scroll_position";
 import { FakeScrollSurface } from "./fake_scroll_surface";
@@ -24,12 +25,14 @@ describe("native scroll speed", () => {
     expect(tracker.speed(now)).toBeCloseTo(speed, 6);
   });
 
-  it("recommends deferring above the screen's longest side in device pixels per second", () => {
+  it("recommends deferring once what enters the viewport leaves it within a quarter second", () => {
     MediaQuery.update({ size: { width: 375, height: 800 }, devicePixelRatio: 3 });
     try {
       const physics = new ScrollPhysics();
       const position = new ScrollPosition(physics);
-      expect([2399, 2401, -2401].map((v) => physics.recommendDeferredLoading(v, position))).toEqual([false, true, true]);
+      // Not measured yet: the screen's longest side.
+      expect([3199, 3201, -3201].map((v) => physics.recommendDeferredLoading(v, position))).toEqual([false, true, true]);
+      expect([2399, 2401].map((v) => physics.recommendDeferredLoading(v, fixedMetrics(0, 5000, 600)))).toEqual([false, true]);
       // Native scrolling counts whatever the activity; our own writes start the measure again.
       position.attach(new FakeScrollSurface());
       position.nativeScrolled(100, 1000);

@@ -34,6 +34,17 @@ export class ScrollableHost {
     return this.position.recommendDeferredLoading() || (this.parent?.recommendDeferredLoading() ?? false);
   }
 
+  /**
+   * Whether `element` will be in this view's viewport where the list comes to rest; false while that
+   * cannot be told. A picture there is worth loading however fast the list still moves.
+   */
+  showsAtRest(element: HTMLElement): boolean {
+    const rest = this.position.restingPixels();
+    if (rest === null) return false;
+    const top = this.offsetInContent(element);
+    return top < rest + this.position.viewportDimension && top + element.offsetHeight > rest;
+  }
+
   /** Connects the position to the elements (idempotent; sections may need it before the view's own effect). */
   ensureAttached(): void {
     if (this.attached) return;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { MediaQuery } from "#/platform/media_query";
 import { ImageCache } from "./image_cache";
-import { ImageCacheWrapper } from "./image_cache_wrapper";
+import { ImageCacheWrapper, bigImageCacheBytes } from "./image_cache_wrapper";
 import { ImageStreamCompleter, type DecodedImage, type ImageStreamListener } from "./image_stream";
 import { ImageType } from "./image_type";
 import type { ValueKey } from "./keyed_lru_map";
@@ -128,8 +129,12 @@ describe("the two-part cache", () => {
     expect(wrapper.currentSize).toBe(0);
   });
 
-  it("has the limits of a list's thumbnails and of a few full-screen pictures", () => {
+  it("has the limits of a list's thumbnails and of three screen-sized photos", () => {
+    MediaQuery.update({ size: { width: 375, height: 812 }, devicePixelRatio: 3 });
     const { smallImageCache: small, bigImageCache: big } = new ImageCacheWrapper();
-    expect([small.maximumSize, small.maximumSizeBytes, big.maximumSize, big.maximumSizeBytes]).toEqual([800, 73400320, 20, 20971520]);
+    expect([small.maximumSize, small.maximumSizeBytes, big.maximumSize, big.maximumSizeBytes]).toEqual([800, 73400320, 20, 3 * 1125 * 2436 * 4]);
+    MediaQuery.followWindow();
+    // A small screen keeps the old 20 MiB.
+    expect(bigImageCacheBytes({ width: 320, height: 480 }, 2)).toBe(20971520);
   });
 });

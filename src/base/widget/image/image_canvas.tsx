@@ -66,7 +66,13 @@ function lazySurface(canvas: HTMLCanvasElement, offThread: boolean): Surface {
       const renderer = canvas.getContext("bitmaprenderer");
       if (renderer) {
         inner = {
-          draw: (b) => renderer.transferFromImageBitmap(b),
+          // The canvas takes the bitmap's size first: the renderer stretches a bitmap to the canvas, and
+          // `object-fit` lays out the canvas's own size, so a canvas left at 300 x 150 shows every picture 2:1.
+          draw: (b) => {
+            if (canvas.width !== b.width) canvas.width = b.width;
+            if (canvas.height !== b.height) canvas.height = b.height;
+            renderer.transferFromImageBitmap(b);
+          },
           clear: () => renderer.transferFromImageBitmap(null),
           // Emptying gives the canvas a transparent bitmap of its size, a fresh allocation per canvas;
           // a canvas that is done with is first made 0 x 0, which makes that free.
@@ -141,7 +147,10 @@ export function ImageCanvas({
   useLayoutEffect(() => {
     const canvas = ref.current;
     const target = surface.current;
-    if (!gaplessPlayback || !stable) target?.clear();
+    if (!gaplessPlayback || !stable) {
+      target?.clear();
+      canvas?.removeAttribute("data-drawn");
+    }
     callbacks.current.onProviderChange?.();
     if (!stable) return;
     let active = true;
@@ -151,7 +160,8 @@ export function ImageCanvas({
           get mounted() {
             return active;
           },
-          recommendDeferredLoading: () => scrollable.recommendDeferredLoading(),
+          // Where the fling will stop, the picture is wanted now.
+          recommendDeferredLoading: () => scrollable.recommendDeferredLoading() && !(canvas && scrollable.showsAtRest(canvas)),
         })
       : stable;
     const stream = source.resolve();
@@ -172,6 +182,8 @@ export function ImageCanvas({
         const size = { width: clone.width, height: clone.height };
         await target.draw(clone);
         if (!active) return;
+        // Marks the canvas as showing its picture (benchmarks and tests read it).
+        canvas?.setAttribute("data-drawn", "");
         if (canvas && (fit === BoxFit.fitWidth || fit === BoxFit.fitHeight)) {
           canvas.style.objectFit = objectFitOf(fit, size, { width: canvas.clientWidth, height: canvas.clientHeight });
         }

@@ -14,7 +14,7 @@ function memoryDisk(files: Record<string, Uint8Array> = {}, options: { putFails?
       store.set(name, bytes);
       return true;
     },
-    remove: async (name) => store.delete(name),
+    remove: async (name, read) => store.get(name) === read && store.delete(name),
   };
   return { disk, store };
 }
@@ -54,9 +54,11 @@ describe("loading one picture", () => {
     expect(r.log).toEqual(["[NetworkImageProvider][Cache]: https://img.example/p.png?a=1"]);
   });
 
-  it("downloads a miss, reports its progress and stores it", async () => {
-    const r = await run({});
+  it("downloads a miss past the HTTP cache, reports its progress and stores it", async () => {
+    const fetch = answer(200, GOOD, { "content-length": "4" });
+    const r = await run({ fetch });
     expect(r).toMatchObject({ result: { image: "80x60" }, fetches: 1, files: ["abc"], chunks: [{ cumulativeBytesLoaded: 4, expectedTotalBytes: 4 }] });
+    expect((fetch.mock.calls[0] as unknown as [string, RequestInit])[1]).toMatchObject({ cache: "no-store", credentials: "omit" });
     expect(r.log).toEqual(["[NetworkImageProvider][network]: https://img.example/p.png?a=1"]);
   });
 

@@ -19,7 +19,11 @@ export interface ImageLoadRequest {
 export interface ImageDiskStore {
   get(name: string): Promise<Uint8Array | null>;
   put(name: string, bytes: Uint8Array): Promise<boolean>;
-  remove(name: string): Promise<boolean>;
+  /**
+   * Deletes the file that `read` (a body `get` gave) came from, never one written since. Without `read`
+   * it deletes whatever file is there (a picture dropped as a whole).
+   */
+  remove(name: string, read?: Uint8Array): Promise<boolean>;
 }
 
 export interface ImageLoadServices {
@@ -66,13 +70,14 @@ export async function loadImage(request: ImageLoadRequest, services: ImageLoadSe
     } catch (error) {
       // A file that cannot be decoded is worth nothing: drop it and download the picture again.
       log?.(`[NetworkImageProvider][Cache]error: ${String(error)}`);
-      await disk.remove(request.diskName);
+      await disk.remove(request.diskName, cached);
       throwIfAborted(signal);
     }
   }
   log?.(`[NetworkImageProvider][network]: ${request.url}`);
   const uri = downloadUrl(request.url);
-  const response = await services.fetch(uri.href, { method: "GET", credentials: "omit", signal });
+  // The disk cache is the one stored copy: the browser's HTTP cache keeps none.
+  const response = await services.fetch(uri.href, { method: "GET", credentials: "omit", cache: "no-store", signal });
   if (response.status !== 200) {
     void response.body?.cancel().catch(() => {});
     throw new NetworkImageLoadException(response.status, uri.href);

@@ -18,6 +18,8 @@ export interface ImageLoader {
    * upload then costs the main thread nothing. Null when drawing stays on the main thread.
    */
   attachCanvas?(canvas: HTMLCanvasElement): OffThreadCanvas | null;
+  /** Starts what the first load needs (the worker and its disk store), so it does not wait for them. */
+  warmUp?(): void;
 }
 
 /** A canvas drawn by the image worker. */
@@ -37,8 +39,11 @@ function nextTask(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
-/** Bitmaps above this many pixels (4 MB) are handed to the worker only in a quiet moment. */
-const largeBitmapPixels = 1_000_000;
+/**
+ * Bitmaps above this many pixels (1 MB) are handed to the worker only in a quiet moment: a photo drawn
+ * ahead (a gallery's neighbour) then waits for the page's settling spring instead of lengthening its frames.
+ */
+const largeBitmapPixels = 250_000;
 
 /** The longest a hand-over waits for a quiet moment. */
 const idleWaitLimitMs = 600;
@@ -79,6 +84,12 @@ interface PendingLoad {
   resolve: (image: DecodedImage) => void;
   reject: (error: unknown) => void;
   options: ImageLoadOptions;
+}
+
+/** Where the worker finds the process's image disk cache, with its limits. */
+function diskConfig(): WorkerDiskConfig {
+  const disk = cacheManager.imageDiskCache;
+  return disk ? { directory: disk.cacheDirectory, ready: disk.ready, maximumSize: disk.maximumSize, maximumSizeBytes: disk.maximumSizeBytes } : null;
 }
 
 /** Hands each load to one module worker and gets the bitmap back as a transfer. */
@@ -148,13 +159,16 @@ export class WorkerImageLoader implements ImageLoader {
     return worker;
   }
 
+  warmUp(): void {
+    this.post({ type: "warm", disk: diskConfig() }, this.ensureWorker());
+  }
+
   load(request: ImageLoadRequest, options: ImageLoadOptions = {}): Promise<DecodedImage> {
     const { signal } = options;
     if (signal?.aborted) return Promise.reject(abortError(signal));
     const id = this.nextId++;
     const worker = this.ensureWorker();
-    const disk = cacheManager.imageDiskCache;
-    const diskConfig: WorkerDiskConfig = disk ? { directory: disk.cacheDirectory, ready: disk.ready } : null;
+    const disk = diskConfig();
     return new Promise<DecodedImage>((resolve, reject) => {
       this.loads.set(id, { resolve, reject, options });
       signal?.addEventListener(
@@ -166,7 +180,7 @@ export class WorkerImageLoader implements ImageLoader {
         },
         { once: true },
       );
-      this.post({ type: "load", id, request, disk: diskConfig }, worker);
+      this.post({ type: "load", id, request, disk }, worker);
     });
   }
 

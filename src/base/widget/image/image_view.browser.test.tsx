@@ -1,6 +1,7 @@
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { page } from "vitest/browser";
 import { cacheManager } from "#/base/cache/cache_manager";
 import { fileSystem } from "#/platform/file_system";
 import { MediaQuery } from "#/platform/media_query";
@@ -64,6 +65,39 @@ function settled(url: string, options: ConstructorParameters<typeof NetworkImage
       onError: (error) => resolve(String(error)),
     });
   });
+}
+
+/** The screen's pixels of an element, as RGBA, and their size. */
+async function screenPixels(element: Element): Promise<ImageData> {
+  const png = await page.screenshot({ element, base64: true, save: false });
+  const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+  const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+  const copy = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = copy.getContext("2d")!;
+  context.drawImage(bitmap, 0, 0);
+  return context.getImageData(0, 0, bitmap.width, bitmap.height);
+}
+
+/**
+ * Peak signal-to-noise ratio of two RGBA images over their colour channels, in dB, on the area both cover
+ * (the test frame is scaled, so two boxes of one size can round a pixel apart on the screen).
+ */
+function psnr(a: ImageData, b: ImageData): number {
+  expect(Math.abs(a.width - b.width) + Math.abs(a.height - b.height)).toBeLessThanOrEqual(2);
+  const width = Math.min(a.width, b.width);
+  const height = Math.min(a.height, b.height);
+  let sum = 0;
+  let n = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      for (let c = 0; c < 3; c++) {
+        const d = a.data[(y * a.width + x) * 4 + c]! - b.data[(y * b.width + x) * 4 + c]!;
+        sum += d * d;
+        n++;
+      }
+    }
+  }
+  return sum === 0 ? Infinity : 10 * Math.log10((255 * 255) / (sum / n));
 }
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -154,5 +188,29 @@ describe("ImageView in the browser", () => {
     expect(await settled(signed("second"))).toBe("400x300");
     expect(fetches).not.toHaveBeenCalled();
     expect(ImageCacheProvider.overrideCacheKey).not.toBeNull();
+  });
+
+  it.each([
+    { name: "a landscape picture in a portrait card", picture: "photo-7-400x300.png", box: [120, 160] as const },
+    { name: "a portrait picture in a wide card", picture: "poster-3-300x400.png", box: [200, 90] as const },
+  ])("draws $name in the shape <img> shows it", async ({ picture: name, box: [width, height] }) => {
+    const url = `${location.origin}/demo-images/${name}?x-vbs-process=image/format,png`;
+    MediaQuery.update({ devicePixelRatio: window.devicePixelRatio });
+    const canvas = show({ image: url, fit: undefined, width, height })!;
+    const img = document.createElement("img");
+    img.style.cssText = `position: fixed; left: 0; top: ${height + 20}px; width: ${width}px; height: ${height}px; object-fit: cover; display: block`;
+    img.src = url;
+    document.body.append(img);
+    try {
+      await img.decode();
+      await expect.poll(() => canvas.style.opacity, { timeout: 5000 }).toBe("1");
+      await Promise.all(canvas.getAnimations().map((a) => a.finished));
+      await nextFrame();
+      const drawn = await screenPixels(host.querySelector("[data-image-view]")!);
+      const reference = await screenPixels(img);
+      expect(psnr(drawn, reference)).toBeGreaterThan(30);
+    } finally {
+      img.remove();
+    }
   });
 });

@@ -59,6 +59,15 @@ describe("ImageView", () => {
     expect(requests.map((r) => [r.resizeWidth, r.resizeHeight])).toEqual([target]);
   });
 
+  it.each([
+    { name: "one side", props: { width: 36, height: 36, enableResizeHeight: true }, step: "resize,h_108" },
+    { name: "both sides", props: { width: 100, height: 50, enableResizeWidth: true, enableResizeHeight: true }, step: "resize,w_300,h_150" },
+  ])("asks the image service for the decode size: $name", ({ props, step }) => {
+    MediaQuery.update({ devicePixelRatio: 3 });
+    render(<ImageView image={`${url}?x-vbs-process=image/format,webp`} {...props} />);
+    expect(requests.map((r) => new URL(r.url).searchParams.get("x-vbs-process"))).toEqual([`image/${step}/format,webp`]);
+  });
+
   it("rounds halves away from zero", () => {
     expect([resizePx(0.25, 2), resizePx(1.25, 2), resizePx(-1.25, 2)]).toEqual([1, 3, -3]);
   });

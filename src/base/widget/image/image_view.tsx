@@ -1,10 +1,13 @@
 // The network picture view: a box of the given size and colour with a placeholder, in which the picture
-// fades in once loaded. A picture already in the memory cache shows at once, without a fade. On request
+// fades in once loaded. A picture already in the memory cache, or one that arrives while the list around
+// it scrolls, shows at once, without a fade. On request
 // the picture is decoded at the laid-out size in device pixels.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { Tools } from "#/base/utils/tools";
 import { useMediaQuery } from "#/platform/media_query";
 import type { Color } from "#/platform/color";
 import { BoxFit, objectFitOf } from "#/platform/box_fit";
+import { useScrollable } from "#/platform/scroll/scroll_view";
 import { ImageCanvas } from "./image_canvas";
 import { NetworkImageProvider } from "./network_image_provider";
 
@@ -34,6 +37,20 @@ export function resizePx(length: number, devicePixelRatio: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+/**
+ * The picture's URL asking the image service for the decode size (device pixels, given back in logical
+ * pixels as the service's resize step expects): the service fits the picture inside what it is given, so
+ * with one side that side is met exactly, and with both a card of the picture's own shape is covered
+ * exactly. A URL without the service's processing parameter is left as it is.
+ */
+export function serverSizedUrl(url: string, width: number | null, height: number | null, devicePixelRatio: number): string {
+  if (width === null && height === null) return url;
+  return Tools.addImageResize(url, {
+    width: width === null ? null : width / devicePixelRatio,
+    height: height === null ? null : height / devicePixelRatio,
+  });
+}
+
 /** An asset path as a URL of the app. */
 export function assetUrl(path: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith("/")) return path;
@@ -57,6 +74,7 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
   // Fills the box, so its size is what the box gives its content.
   const box = useRef<HTMLDivElement | null>(null);
   const { devicePixelRatio } = useMediaQuery();
+  const scrollable = useScrollable();
   const needsWidth = !!enableResizeWidth && resizeWidth == null && width == null;
   const needsHeight = !!enableResizeHeight && resizeHeight == null && height == null;
   const [measured, setMeasured] = useState<Measured | null>(null);
@@ -83,7 +101,7 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
   };
   const targetWidth = enableResizeWidth ? target(resizeWidth, width ?? measured?.width) : null;
   const targetHeight = enableResizeHeight ? target(resizeHeight, height ?? measured?.height) : null;
-  const provider = waiting ? null : new NetworkImageProvider(image, { resizeWidth: targetWidth, resizeHeight: targetHeight });
+  const provider = waiting ? null : new NetworkImageProvider(serverSizedUrl(image, targetWidth, targetHeight, devicePixelRatio), { resizeWidth: targetWidth, resizeHeight: targetHeight });
 
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const placeholderRef = useRef<HTMLImageElement | null>(null);
@@ -106,7 +124,10 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
     const holder = placeholderRef.current;
     if (shownRef.current) return;
     shownRef.current = true;
-    if (synchronous || typeof canvas?.animate !== "function") {
+    // While the list around it moves, a picture shows at once: a fade is not seen then, and a few dozen
+    // running fades cost a fling its frames.
+    const moving = scrollable?.position.isScrollingNotifier.value ?? false;
+    if (synchronous || moving || typeof canvas?.animate !== "function") {
       if (canvas) canvas.style.opacity = "1";
       if (holder) holder.style.opacity = "0";
       return;

@@ -4,7 +4,7 @@ import { DiskCache } from "#/base/cache/disk_cache";
 import { decodeImage } from "./decode_image";
 import { loadImage, type ImageDiskStore } from "./image_load_job";
 import { serializeImageError } from "./network_image_load_exception";
-import type { ImageWorkerReply, ImageWorkerRequest } from "./image_worker_protocol";
+import type { ImageWorkerReply, ImageWorkerRequest, WorkerDiskConfig } from "./image_worker_protocol";
 
 const scope = self as unknown as {
   postMessage(message: ImageWorkerReply, transfer?: Transferable[]): void;
@@ -19,10 +19,12 @@ const notReady: ImageDiskStore = {
 
 const disks = new Map<string, Promise<DiskCache>>();
 
-function diskFor(directory: string): Promise<DiskCache> {
+/** The worker's disk cache of a directory, with the limits of the page's (it is the one that writes). */
+function diskFor(config: NonNullable<WorkerDiskConfig>): Promise<DiskCache> {
+  const { directory, maximumSize, maximumSizeBytes } = config;
   let disk = disks.get(directory);
   if (!disk) {
-    const cache = new DiskCache({ cacheDirectory: directory });
+    const cache = new DiskCache({ cacheDirectory: directory, maximumSize, maximumSizeBytes });
     disk = cache.init().then(() => cache);
     disks.set(directory, disk);
   }
@@ -35,7 +37,7 @@ async function run(message: Extract<ImageWorkerRequest, { type: "load" }>): Prom
   const abort = new AbortController();
   loads.set(message.id, abort);
   try {
-    const disk = message.disk === null ? null : message.disk.ready ? await diskFor(message.disk.directory) : notReady;
+    const disk = message.disk === null ? null : message.disk.ready ? await diskFor(message.disk) : notReady;
     const image = await loadImage(
       message.request,
       { disk, fetch: (input, init) => fetch(input, init), decode: decodeImage },
@@ -75,6 +77,10 @@ scope.addEventListener("message", (event) => {
   switch (message.type) {
     case "load":
       void run(message);
+      break;
+    case "warm":
+      // A lookup opens the store; its answer does not matter.
+      if (message.disk?.ready) void diskFor(message.disk).then((disk) => disk.get("0"));
       break;
     case "abort":
       loads.get(message.id)?.abort();

@@ -208,3 +208,8 @@ export function thumbnailCache(): ThumbnailCache {
   current ??= new ThumbnailCache();
   return current;
 }
+
+/** Replaces the process's thumbnail cache (null: a new one on next use). */
+export function setThumbnailCache(cache: ThumbnailCache | null): void {
+  current = cache;
+}

@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ImageProvider } from "#/base/widget/image/image_provider";
 import type { ImageStreamListener } from "#/base/widget/image/image_stream";
+import { useStableProvider } from "#/base/widget/image/use_stable_provider";
 import { Alignment } from "./alignment";
 import { PhotoViewComputedScale, type PhotoViewScale } from "./photo_view_computed_scale";
 import { PhotoViewController, type PhotoViewControllerBase } from "./photo_view_controller";
@@ -13,10 +14,17 @@ import { PhotoViewLoader } from "./photo_view_loader";
 import { defaultScaleStateCycle, type PhotoViewScaleState, type ScaleStateCycle } from "./photo_view_scale_state";
 import { PhotoViewScaleStateController } from "./photo_view_scale_state_controller";
 import { ScaleBoundaries } from "./scale_boundaries";
+import { showsSharperCopy } from "./shows_sharper_copy";
 import { Size } from "./size";
 
 export interface PhotoViewProps {
   imageProvider: ImageProvider;
+  /**
+   * A sharper copy of the same picture (the original file): loaded only while the photo is zoomed past
+   * 1.5x its initial scale, drawn into the same box, and let go of (out of the memory cache too) once
+   * the zoom is back at the initial scale.
+   */
+  zoomImageProvider?: ImageProvider | null;
   /** The view always shows its own loader. */
   loadingChild?: unknown;
   backgroundDecoration?: unknown;
@@ -104,22 +112,44 @@ export function PhotoView(props: PhotoViewProps) {
   }, [scaleStateController]);
 
   const size = props.customSize ?? outerSize;
+  const boundaries =
+    childSize && size && size.width > 0 && size.height > 0
+      ? new ScaleBoundaries(
+          props.minScale ?? 0.0,
+          props.maxScale ?? Number.POSITIVE_INFINITY,
+          props.initialScale ?? PhotoViewComputedScale.contained,
+          size,
+          childSize,
+        )
+      : null;
+
+  // Views make a new provider on every render; an equal one is the same copy.
+  const zoomImageProvider = useStableProvider(props.zoomImageProvider ?? null);
+  const initialScale = boundaries?.initialScale ?? 0;
+  const [sharp, setSharp] = useState(false);
+  useEffect(() => {
+    if (!zoomImageProvider || !(initialScale > 0)) return;
+    const subscription = controller.outputStateStream.subscribe((value) => {
+      setSharp((showing) => showsSharperCopy(value.scale, initialScale, showing));
+    });
+    return () => subscription.unsubscribe();
+  }, [controller, zoomImageProvider, initialScale]);
+  // The sharper copy goes from the memory cache once it is not shown: it is for the zoomed photo only.
+  const showSharp = sharp && !!zoomImageProvider;
+  useEffect(() => {
+    if (!showSharp || !zoomImageProvider) return;
+    return () => void zoomImageProvider.evict();
+  }, [showSharp, zoomImageProvider]);
+
   let content: React.ReactNode;
-  if (!childSize || !size || size.width <= 0 || size.height <= 0) {
+  if (!boundaries) {
     content = <PhotoViewLoader />;
   } else {
-    const boundaries = new ScaleBoundaries(
-      props.minScale ?? 0.0,
-      props.maxScale ?? Number.POSITIVE_INFINITY,
-      props.initialScale ?? PhotoViewComputedScale.contained,
-      size,
-      childSize,
-    );
     content = (
       <PhotoViewCore
-        imageProvider={imageProvider}
+        imageProvider={showSharp && zoomImageProvider ? zoomImageProvider : imageProvider}
         backgroundDecoration={props.backgroundDecoration}
-        gaplessPlayback={props.gaplessPlayback ?? false}
+        gaplessPlayback={(props.gaplessPlayback ?? false) || !!zoomImageProvider}
         heroAttributes={props.heroAttributes}
         enableRotation={props.enableRotation ?? false}
         onTapUp={props.onTapUp}

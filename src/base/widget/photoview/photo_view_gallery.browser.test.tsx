@@ -5,7 +5,7 @@ import { commands } from "vitest/browser";
 import { cacheManager } from "#/base/cache/cache_manager";
 import { Offset } from "#/platform/gestures/offset";
 import { NetworkImageProvider } from "#/base/widget/image/network_image_provider";
-import { PaintingBinding } from "#/base/widget/image/painting_binding";
+import { PaintingBinding, imageCache } from "#/base/widget/image/painting_binding";
 import { PageController } from "./page_controller";
 import { PhotoView } from "./photo_view";
 import { PhotoViewComputedScale } from "./photo_view_computed_scale";
@@ -39,6 +39,8 @@ afterEach(() => {
   PaintingBinding.resetImageCache();
 });
 
+const providerOf = (i: number) => new NetworkImageProvider(`${picture}?page=${i}`);
+
 function mountGallery(pages = 3) {
   const controllers = Array.from({ length: pages }, () => ({ controller: new PhotoViewController(), states: new PhotoViewScaleStateController() }));
   const pageController = new PageController({ initialPage: 0 });
@@ -53,7 +55,7 @@ function mountGallery(pages = 3) {
         gaplessPlayback
         builder={(i) =>
           new PhotoViewGalleryPageOptions({
-            imageProvider: new NetworkImageProvider(`${picture}?page=${i}`),
+            imageProvider: providerOf(i),
             heroAttributes: new PhotoViewHeroAttributes({ tag: `item${i}` }),
             minScale: PhotoViewComputedScale.contained,
             maxScale: PhotoViewComputedScale.contained.times(3.0),
@@ -143,5 +145,91 @@ describe("photo viewer gestures", () => {
     flushSync(() => root!.render(<PhotoView imageProvider={new NetworkImageProvider(`${location.origin}/demo-images/no-such-picture.png`)} />));
     const loader = host.querySelector('[role="progressbar"]')!.getBoundingClientRect();
     expect([loader.width, loader.height, loader.left + loader.width / 2, loader.top + loader.height / 2]).toEqual([20, 20, W / 2, H / 2]);
+  });
+
+  it("turns the page on a fast short flick, and stays on a slow short drag", async () => {
+    const { pageController } = mountGallery(3);
+    await shown(0);
+    // 16 units in 16 ms: shorter than the slop of a drag, fast enough to be a flick.
+    await commands.touchDrag([200, 192, 184].map((x) => ({ x, y: 200 })), 8);
+    await expect.poll(() => pageController.page, { timeout: 3000 }).toBe(1);
+    await pause(300);
+    // The same distance over half a second, the finger resting before it lifts: no page turn.
+    await commands.touchDrag([200, 192, 184, 176, 168, 160, 152, 152, 152].map((x) => ({ x, y: 200 })), 60);
+    await pause(600);
+    expect(pageController.page).toBe(1);
+  });
+
+  it("draws the photos on either side before they slide in and keeps them in the memory cache", async () => {
+    const { pageController } = mountGallery(4);
+    await shown(0);
+    // The next page is built and drawn while the first is shown.
+    await shown(1);
+    await expect.poll(() => imageCache().containsKey(providerOf(1)), { timeout: 3000 }).toBe(true);
+    pageController.jumpToPage(2);
+    await shown(2);
+    await expect.poll(() => [1, 3].map((i) => imageCache().containsKey(providerOf(i))), { timeout: 3000 }).toEqual([true, true]);
+    await shown(1);
+    await shown(3);
+  });
+
+  it("turns pages by mouse drag, zooms on a double click and pans the zoomed photo by mouse", async () => {
+    const { controllers, pageController } = mountGallery(3);
+    await shown(0);
+    await commands.mouseDrag(Array.from({ length: 21 }, (_, i) => ({ x: 250 - i * 10, y: 200 })), 8);
+    await expect.poll(() => pageController.page, { timeout: 3000 }).toBe(1);
+    await shown(1);
+    await pause(300);
+
+    const { controller, states } = controllers[1]!;
+    await commands.mouseDrag([{ x: 150, y: 200 }]);
+    await pause(80);
+    await commands.mouseDrag([{ x: 150, y: 200 }]);
+    await expect.poll(() => states.scaleState, { timeout: 3000 }).toBe(PhotoViewScaleState.covering);
+    await pause(300);
+    const before = controller.position;
+    await commands.mouseDrag(Array.from({ length: 9 }, (_, i) => ({ x: 200 - i * 8, y: 200 })), 8);
+    await pause(300);
+    expect(pageController.page).toBe(1);
+    expect(controller.position.dx).toBeLessThan(before.dx - 30);
+  });
+
+  it("loads the sharper copy only while zoomed past 1.5x and lets it go when the zoom ends", async () => {
+    const zoomCopy = new NetworkImageProvider(`${picture}?sharp=1`);
+    const controller = new PhotoViewController();
+    const states = new PhotoViewScaleStateController();
+    root = createRoot(host);
+    flushSync(() =>
+      root!.render(
+        <PhotoViewGallery
+          pageOptions={[
+            new PhotoViewGalleryPageOptions({
+              imageProvider: new NetworkImageProvider(picture, { resizeWidth: 200 }),
+              zoomImageProvider: zoomCopy,
+              controller,
+              scaleStateController: states,
+              minScale: PhotoViewComputedScale.contained,
+              maxScale: PhotoViewComputedScale.contained.times(3.0),
+            }),
+          ]}
+        />,
+      ),
+    );
+    await shown(0);
+    // 200 x 150 in 300 x 400: contained 1.5, covering 2.67 (1.78x).
+    expect(controller.scale).toBeCloseTo(1.5, 6);
+    await pause(300);
+    expect(imageCache().containsKey(zoomCopy)).toBe(false);
+    await doubleTap(150, 200);
+    await expect.poll(() => states.scaleState, { timeout: 3000 }).toBe(PhotoViewScaleState.covering);
+    await expect.poll(() => imageCache().containsKey(zoomCopy), { timeout: 3000 }).toBe(true);
+    // Double taps cycle on (the original size lies below the minimum here) until the photo is back.
+    for (let i = 0; i < 3 && states.scaleState !== PhotoViewScaleState.initial; i++) {
+      await pause(400);
+      await doubleTap(150, 200);
+      await pause(400);
+    }
+    expect(states.scaleState).toBe(PhotoViewScaleState.initial);
+    await expect.poll(() => imageCache().containsKey(zoomCopy), { timeout: 3000 }).toBe(false);
   });
 });

@@ -51,6 +51,7 @@ function Gallery(props: GalleryCommonProps & { itemCount: number; options: (inde
         <PhotoView
           key={index}
           imageProvider={page.imageProvider}
+          zoomImageProvider={page.zoomImageProvider}
           controller={page.controller}
           scaleStateController={page.scaleStateController}
           heroAttributes={page.heroAttributes}

@@ -10,6 +10,8 @@ import type { PhotoViewScaleStateController } from "./photo_view_scale_state_con
 /** The options of one gallery page; each has the meaning of the photo view's option of the same name. */
 export class PhotoViewGalleryPageOptions {
   readonly imageProvider?: ImageProvider;
+  /** A sharper copy of the picture, shown while the photo is zoomed in (see the photo view's option). */
+  readonly zoomImageProvider?: ImageProvider;
   readonly heroAttributes?: PhotoViewHeroAttributes;
   readonly minScale?: PhotoViewScale;
   readonly maxScale?: PhotoViewScale;

@@ -1,6 +1,7 @@
 import type { Axis } from "#/platform/gestures/drag_gesture_recognizer";
 import { GestureDisposition } from "#/platform/gestures/gesture_arena";
 import type { GestureBinding } from "#/platform/gestures/gesture_binding";
+import { GestureThresholds, type PointerKind } from "#/platform/gestures/gesture_thresholds";
 import { Offset } from "#/platform/gestures/offset";
 import type { PointerData } from "#/platform/gestures/pointer_data";
 import { ScaleGestureRecognizer } from "#/platform/gestures/scale_gesture_recognizer";
@@ -61,6 +62,15 @@ export class PhotoViewGestureRecognizer extends ScaleGestureRecognizer {
     if (photoViewClaimsGesture({ axis, move, totalPan: this.totalPan, pointerCount: this.fingerLocations.size, detector })) {
       this.resolve(GestureDisposition.accepted);
     }
+  }
+
+  /**
+   * Inside a gallery a mouse pans only as far as a finger before the plain slop claims it: the page drag
+   * (whose mouse slop is a pixel) takes a drag the photo cannot follow; one it can follow is claimed
+   * earlier by the gallery rule.
+   */
+  protected override panSlop(kind: PointerKind): number {
+    return this.validateAxis === null ? super.panSlop(kind) : GestureThresholds.panSlop;
   }
 
   protected override didStopTrackingLastPointer(pointer: number): void {

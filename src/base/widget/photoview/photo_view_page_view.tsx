@@ -1,6 +1,6 @@
 // The gallery's pager: pages side by side on one axis, moved by a one-axis drag that takes part in the
 // gesture arena (so a zoomed photo can claim the pointer first) and settled on whole pages by page
-// physics. Only the pages in view are built.
+// physics. The pages in view and one on either side are built.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { DragGestureRecognizer, type Axis } from "#/platform/gestures/drag_gesture_recognizer";
 import { noteDetectorDown } from "#/platform/gestures/gesture_binding";
@@ -17,6 +17,11 @@ export interface PhotoViewPageViewProps {
   reverse: boolean;
   /** Stacked under page physics; null for the platform's own. */
   physics?: ScrollPhysics | null;
+}
+
+/** The pages a view showing `range` builds: those in view and one on either side. */
+export function builtPages(range: { first: number; last: number }, itemCount: number): { first: number; last: number } {
+  return { first: Math.max(0, range.first - 1), last: Math.min(itemCount - 1, range.last + 1) };
 }
 
 export function PhotoViewPageView(props: PhotoViewPageViewProps) {
@@ -50,6 +55,8 @@ export function PhotoViewPageView(props: PhotoViewPageViewProps) {
   useEffect(() => {
     if (!viewport) return;
     const drag = new DragGestureRecognizer(scrollDirection);
+    // A quick flick turns the page by its speed, however short it is.
+    drag.acceptsShortFling = true;
     drag.onStart = () => position.dragStart();
     drag.onUpdate = ({ primaryDelta }) => position.dragUpdate(primaryDelta);
     drag.onEnd = ({ primaryVelocity }) => position.dragEnd(primaryVelocity);
@@ -67,7 +74,9 @@ export function PhotoViewPageView(props: PhotoViewPageViewProps) {
 
   const pages: ReactNode[] = [];
   if (range) {
-    for (let i = range.first; i <= range.last; i++) {
+    // The pages on either side are built too, so their photos are loaded and drawn before they slide in.
+    const built = builtPages(range, itemCount);
+    for (let i = built.first; i <= built.last; i++) {
       const at = (reverse ? -i : i) * range.extent;
       pages.push(
         <div

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PhotoViewComputedScale } from "./photo_view_computed_scale";
 import { PhotoViewScaleState, defaultScaleStateCycle, scaleStateText } from "./photo_view_scale_state";
 import { ScaleBoundaries, getScaleForScaleState } from "./scale_boundaries";
+import { showsSharperCopy } from "./shows_sharper_copy";
 import { Size } from "./size";
 
 const { contained, covered } = PhotoViewComputedScale;
@@ -62,5 +63,19 @@ describe("scale rules", () => {
     expect(order.map(defaultScaleStateCycle)).toEqual([PhotoViewScaleState.covering, PhotoViewScaleState.originalSize, PhotoViewScaleState.initial]);
     expect(defaultScaleStateCycle(PhotoViewScaleState.zoomedIn)).toBe(PhotoViewScaleState.initial);
     expect(defaultScaleStateCycle(PhotoViewScaleState.zoomedOut)).toBe(PhotoViewScaleState.initial);
+  });
+});
+
+describe("showsSharperCopy", () => {
+  it.each<[number | null, boolean, boolean]>([
+    [1.0, false, false],
+    [1.5, false, false],
+    [1.51, false, true],
+    [1.3, true, true],
+    [1.01, true, false],
+    [0.8, true, false],
+    [null, true, true],
+  ])("at %s times the initial scale, showing %s: %s", (zoom, showing, shows) => {
+    expect(showsSharperCopy(zoom === null ? null : zoom * 2, 2, showing)).toBe(shows);
   });
 });

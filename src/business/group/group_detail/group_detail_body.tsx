@@ -7,15 +7,14 @@ import { SliverTabView } from "#/base/widget/tabview/sliver_tab_view";
 import { useMediaQuery, type MediaQueryData } from "#/platform/media_query";
 import { NotificationListener, useNotificationDispatch } from "#/platform/notification_listener";
 import { SliverList } from "#/platform/scroll/sliver_list";
-import { Tab } from "#/platform/tabs/tab";
-import { TabBar } from "#/platform/tabs/tab_bar";
 import { useTabPageStorage } from "#/platform/tabs/tab_page_storage";
 import { TapArea } from "#/platform/tap_area";
-import { ThemeColor } from "#/theme/theme_color";
 import { EmptyWidget } from "#/business/widget/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
 import { sliverListWapper } from "#/business/widget/group_basewidget_assistant";
+import { groupTabBar } from "#/business/group/group_widget/group_tab_bar";
+import rowStyles from "#/business/group/group_widget/group_post_row.module.css";
 import { GroupDetailPageTabbarType } from "./bloc/group_detail_page_tabbar_type";
 import {
   EmptyGroupDetailState,
@@ -117,20 +116,7 @@ function LoadedContent({ loaded, parts, bar, media }: { loaded: LoadedGroupDetai
           background={<GroupDetailHeader state={loaded} controller={parts.controller} height={kGroupDetailExpandedHeight + media.padding.top} />}
         />
       }
-      tabBar={
-        <TabBar
-          controller={tabController}
-          tabs={parts.tabs.map((tab) => (
-            <Tab key={tab} text={tabLabels[tab]} />
-          ))}
-          indicatorSize="label"
-          indicatorColor={ThemeColor.primaryColor}
-          labelColor={ThemeColor.textPrimaryColor}
-          unselectedLabelColor="rgba(0, 0, 0, 0.5)"
-          labelStyle={{ fontSize: 16, fontWeight: ThemeColor.bold }}
-          unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
-        />
-      }
+      tabBar={groupTabBar(tabController, parts.tabs.map((tab) => tabLabels[tab]))}
       tabSubViews={parts.tabs.map((tab) => (
         <NotificationListener key={tab} onNotification={(n) => n instanceof ChildFinishLayoutNotification && actions.reportLayout(n)}>
           {tabSubView(loaded, tab, parts)}
@@ -232,8 +218,8 @@ interface PostRowProps {
 export const PostRow = memo(function PostRow({ post, index, tab, actions }: PostRowProps) {
   const open = () => actions.openPost(index, tab);
   return (
-    <div className={styles.postRow} data-post-index={index} onClick={open}>
-      <TapArea className={styles.postStop} onTap={open} label={post.title || "帖子"} />
+    <div className={rowStyles.postRow} data-post-index={index} onClick={open}>
+      <TapArea className={rowStyles.postStop} onTap={open} label={post.title || "帖子"} />
       <GroupDetailCell
         viewModel={GroupDetailViewModel.fromPostItem(post, { needGroupName: false })}
         onUserTap={() => actions.openAuthor(index, tab)}

@@ -1,25 +1,117 @@
-import { useState } from "react";
+import { useLayoutEffect } from "react";
+import { useEventBus } from "#/base/bloc/event_provider";
 import type { RouteConfig } from "#/base/router/route_config";
 import { Tools } from "#/base/utils/tools";
-import { RoutePlaceholder } from "#/business/common/route_placeholder";
+import { ListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
+import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
+import { AppStoreCenter } from "#/model/app_store_center";
+import { BlocProvider, useBlocState } from "#/platform/bloc/react";
+import { debugPrint } from "#/platform/debug_print";
+import { usePageOwned, type PageOwned } from "#/platform/page_owned";
+import { ListView } from "#/platform/scroll/list_view";
+import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
+import { setLoadMoreState } from "#/business/widget/list_footer_status";
+import { NavigationBar } from "#/business/widget/navigation_bar";
+import { SafeArea } from "#/business/widget/safe_area";
+import { MessageOfficialBloc } from "./bloc/message_official_bloc";
+import { InitEvent, LoadMoreEvent } from "./bloc/message_official_event";
+import { ContentLoaded } from "./bloc/message_official_state";
+import { OfficialMsgListTile } from "./view/official_msg_list_tile";
+import layout from "#/business/widget/page_layout.module.css";
+import styles from "./message_official_page.module.css";
 
 export interface MessageOfficialPageProps {
   routeOption: RouteConfig;
 }
 
-/** The official messages page. */
+const physics = new AlwaysScrollableScrollPhysics();
+
+/** What the official page owns: its component, started from the route's list, and the list controller. */
+class MessageOfficialParts implements PageOwned {
+  readonly refreshController = new RefreshController({ initialLoadStatus: LoadStatus.loading });
+  readonly bloc: MessageOfficialBloc;
+  /** Settles a page load that published nothing: the footer offers a retry of the same page. */
+  readonly frame: ListFrame;
+
+  constructor(
+    store: AppStoreCenter,
+    private readonly page: number,
+    private readonly msgList: string,
+  ) {
+    this.bloc = new MessageOfficialBloc(store.messageUnReadInfo.readTime, store.messageUnReadInfo.lastReadTime);
+    this.frame = new ListFrame(this.refreshController, () => this.bloc.hasMore);
+  }
+
+  readonly onLoadMore = (): void => {
+    debugPrint("_onLoadMore");
+    void this.frame.run(() => this.bloc.state, () => this.bloc.dispatch(new LoadMoreEvent()));
+  };
+
+  attach(): void {
+    void this.bloc.dispatch(new InitEvent(this.page, this.msgList)).then(() => {
+      // An empty list cannot be scrolled to its end: its first page is loaded at once.
+      const state = this.bloc.state;
+      if (state instanceof ContentLoaded && state.officialList.list.length === 0) this.onLoadMore();
+    });
+  }
+
+  dispose(): void {
+    void this.bloc.close();
+    this.refreshController.dispose();
+  }
+}
+
+/** The official notices, page by page after those the messages tab handed over; no pull-down refresh. */
 export function MessageOfficialPage({ routeOption }: MessageOfficialPageProps) {
-  const [first] = useState(() => {
-    const params = routeOption.routeParams ?? {};
-    return { page: Tools.parseInt(params["page"]), msgList: Tools.parseString(params["msgList"]) };
-  });
+  const store = useEventBus(AppStoreCenter);
+  const parts = usePageOwned(
+    () => new MessageOfficialParts(store, Tools.parseInt(routeOption.paramText("page")), Tools.parseString(routeOption.paramText("msgList"))),
+  );
+  const state = useBlocState(parts.bloc);
+  debugPrint(`_buildContent state=${String(state)}`);
+
+  useLayoutEffect(() => {
+    if (!(state instanceof ContentLoaded)) return;
+    parts.refreshController.refreshCompleted();
+    setLoadMoreState(parts.refreshController, state.status);
+  }, [state, parts]);
+
+  const list = state instanceof ContentLoaded ? state.officialList.list : null;
   return (
-    <RoutePlaceholder
-      name="MessageOfficialPage"
-      params={[
-        ["page", first.page],
-        ["msgList", first.msgList],
-      ]}
-    />
+    <BlocProvider value={parts.bloc}>
+      <SafeArea className={layout.page} data-page="MessageOfficialPage">
+        <NavigationBar title="Tovrin官方" showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
+        <div className={layout.body}>
+          {list ? (
+            <SmartRefresher
+              controller={parts.refreshController}
+              enablePullDown={false}
+              enablePullUp
+              onLoading={parts.onLoadMore}
+              label="官方消息"
+              testId="official-list"
+              child={
+                <ListView
+                  physics={physics}
+                  itemCount={list.length}
+                  estimateSize={() => 110}
+                  getItemKey={(i) => `${i}:${list[i]?.id ?? ""}`}
+                  itemBuilder={(i) => {
+                    const item = list[i];
+                    return item ? (
+                      <div className={styles.item}>
+                        <OfficialMsgListTile item={item} />
+                      </div>
+                    ) : null;
+                  }}
+                />
+              }
+            />
+          ) : null}
+        </div>
+      </SafeArea>
+    </BlocProvider>
   );
 }

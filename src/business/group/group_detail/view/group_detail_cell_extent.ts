@@ -1,6 +1,6 @@
 // The height of a group post row, known before it is drawn: every part of the row has a fixed height but
 // the title, which wraps to at most two lines; the figures mirror group_detail_cell.module.css and
-// group_basewidget_assistant.module.css.
+// src/business/widget/group_basewidget_assistant.module.css.
 import { textMeasurer, type TextMeasurer, type TextStyleSpec } from "#/platform/text_measurer";
 import type { GroupDetailViewModelInterface } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
 
@@ -33,8 +33,11 @@ export function groupDetailCellExtent(
   measurer: TextMeasurer = textMeasurer(),
 ): number {
   const hasCover = vm.coverURL !== "";
+  const tail = infoRow + dividerGap + hairlineWidth(devicePixelRatio);
+  // Beside a cover, the longest title and the author row are still lower than the cover: nothing to measure.
+  if (hasCover && titleMaxLines * titleLine + authorRow <= cover.height) return padding.top + cover.height + tail;
   const titleWidth = Math.max(0, width - 2 * padding.side - (hasCover ? cover.width + cover.gap : 0));
   const lines = vm.title === "" ? 0 : Math.min(titleMaxLines, Math.max(1, measurer.measure(vm.title, titleStyle, titleWidth, titleMaxLines).lineCount));
   const column = lines * titleLine + authorRow;
-  return padding.top + Math.max(column, hasCover ? cover.height : 0) + infoRow + dividerGap + hairlineWidth(devicePixelRatio);
+  return padding.top + Math.max(column, hasCover ? cover.height : 0) + tail;
 }

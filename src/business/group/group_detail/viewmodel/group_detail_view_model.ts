@@ -1,5 +1,5 @@
 import { Tools } from "#/base/utils/tools";
-import { groupPostTypeOf, type GroupPostType } from "#/business/group/group_widget/group_post_type";
+import { groupPostCoverURL, groupPostTypeOf, type GroupPostType } from "#/business/group/group_widget/group_post_type";
 import type { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 
 /** What a group post row shows. */
@@ -38,14 +38,13 @@ export class GroupDetailViewModel implements GroupDetailViewModelInterface {
   ): GroupDetailViewModel {
     const comments = `${Tools.getNumViewStr2(post.commentNums)} 评论`;
     const counts = needLikeNum ? `${Tools.getNumViewStr2(post.zanNums)} 点赞 · ${comments}` : comments;
-    const cover = post.type === "3" ? post.videos[0]?.posterUrl : post.imgs[0];
     return new GroupDetailViewModel(
       post.title.replace(/[\r\n]/g, ""),
       post.viewTime,
       post.nickname,
       Tools.addImageResize(post.avatar, { width: 16, height: 16 }),
       counts,
-      cover === undefined ? "" : Tools.addImageResize(cover, { width: 100, height: 72 }),
+      groupPostCoverURL(post),
       groupPostTypeOf(post.type),
       post.imgs.length,
       needGroupName ? post.teamTitle : null,

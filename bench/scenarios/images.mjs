@@ -1,0 +1,230 @@
+// Images: 2,000 picture cards of large demo photos (server-resized to the card) in the project's staggered
+// grid, at 4x CPU throttling on the emulated phone, in three variants run interleaved in every run, each in
+// a fresh browser profile on disk: the project's picture cards ("canvas": worker decode and canvas), the same
+// grid with plain `<img loading=lazy decoding=async>` ("img") and without pictures ("none"). Each variant
+// scrolls by wheel at 3,000 px/s, then slowly (600 px/s), then by four touch flings. Reported per variant:
+// frames over 50 ms and long animation frames (over 50 ms) while scrolling, the share of visible picture
+// slots blank while scrolling by wheel at 3,000 px/s, the time from a slot entering the view to its picture
+// (p50, p90; and p50 while scrolling slowly), the first screen's pictures, the renderer's peak memory (PSS),
+// the disk cache after the scroll; and the ratios of "canvas" to "img".
+// Goals: blank while scrolling at 3,000 px/s at most 25 %; picture within 120 ms (p50) of a card entering
+// the view once scrolling slows; frames over 50 ms at most 0.5x of `<img>`'s; first screen within 1.1x of
+// `<img>`'s.
+/* global window, document, indexedDB */
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { extname, join } from "node:path";
+import { chromium } from "playwright";
+import { build } from "vite";
+import { chromiumPath } from "../../scripts/chromium_path.mjs";
+import { CPU_THROTTLE, ROOT, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone } from "../harness.mjs";
+
+export const options = { runs: 2 };
+
+const BASE = "/bench-images/";
+const OUT = join(ROOT, "node_modules", ".cache", "vantel-bench-images");
+const PAGE = "bench/scenarios/images_grid.html";
+const VARIANTS = ["canvas", "img", "none"];
+const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png" };
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let built = null;
+function buildPage() {
+  built ??= build({
+    root: ROOT,
+    base: BASE,
+    logLevel: "warn",
+    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: { images: join(ROOT, PAGE) } } },
+  });
+  return built;
+}
+
+/** The renderer processes of the browser whose profile is `profileDir`: their summed PSS in bytes. */
+function rendererPss(profileDir) {
+  const procs = [];
+  for (const name of readdirSync("/proc")) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const cmd = readFileSync(`/proc/${name}/cmdline`, "utf8");
+      const stat = readFileSync(`/proc/${name}/stat`, "utf8");
+      const ppid = Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]);
+      procs.push({ pid: Number(name), ppid, cmd });
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const browser = procs.find((p) => p.cmd.includes(`--user-data-dir=${profileDir}`) && !p.cmd.includes("--type="));
+  if (!browser) return 0;
+  const family = new Set([browser.pid]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const p of procs) {
+      if (family.has(p.ppid) && !family.has(p.pid)) {
+        family.add(p.pid);
+        grew = true;
+      }
+    }
+  }
+  let total = 0;
+  for (const p of procs) {
+    if (!family.has(p.pid) || !p.cmd.includes("--type=renderer")) continue;
+    try {
+      const m = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${p.pid}/smaps_rollup`, "utf8"));
+      if (m) total += Number(m[1]) * 1024;
+    } catch {
+      // gone meanwhile
+    }
+  }
+  return total;
+}
+
+function percentile(values, p) {
+  if (!values.length) return null;
+  const v = [...values].sort((a, b) => a - b);
+  return Math.round(v[Math.min(v.length - 1, Math.floor((p / 100) * v.length))]);
+}
+
+/** In the page: the image disk cache's files and bytes in IndexedDB. */
+async function diskCacheSize() {
+  return new Promise((resolve) => {
+    const open = indexedDB.open("vantel-files");
+    open.onerror = () => resolve({ files: 0, bytes: 0 });
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains("meta")) return resolve({ files: 0, bytes: 0 });
+      const request = db.transaction("meta").objectStore("meta").getAll();
+      request.onsuccess = () => {
+        const all = request.result.filter(Boolean);
+        resolve({ files: all.length, bytes: all.reduce((sum, m) => sum + m.size, 0) });
+        db.close();
+      };
+    };
+  });
+}
+
+async function runVariant(variant, origin, log) {
+  const profileDir = mkdtempSync(join(tmpdir(), "vantel-bench-images-"));
+  const context = await chromium.launchPersistentContext(profileDir, { executablePath: chromiumPath(), viewport: null, hasTouch: true });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setDeviceMetricsOverride", { ...SCREEN, mobile: true });
+    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+    await page.route(`${origin}${BASE}**`, (route) => {
+      const path = new URL(route.request().url()).pathname.slice(BASE.length);
+      const file = join(OUT, path);
+      if (!existsSync(file)) return route.fulfill({ status: 404, body: "" });
+      return route.fulfill({ status: 200, contentType: types[extname(file)] ?? "application/octet-stream", body: readFileSync(file) });
+    });
+    await page.addInitScript(installFrameProbe, {});
+    let peakPss = 0;
+    const sampler = setInterval(() => (peakPss = Math.max(peakPss, rendererPss(profileDir))), 500);
+    const navigated = Date.now();
+    await page.goto(`${origin}${BASE}${PAGE}?variant=${variant}`);
+    await page.locator("[data-bench-grid] [data-slot]").first().waitFor({ timeout: 30_000 });
+    if (variant !== "none") {
+      await page.waitForFunction(() => window.__images.result().firstScreenMs !== null, undefined, { timeout: 30_000 }).catch(() => undefined);
+    }
+    const firstScreenMs = await page.evaluate(() => window.__images.result().firstScreenMs);
+    const loadMs = Date.now() - navigated;
+    await sleep(500);
+    const { width, height } = SCREEN;
+    const x = Math.round(width / 2);
+    const y = Math.round(height / 2);
+
+    await page.evaluate(() => (window.__bench.start(), window.__images.start()));
+    // A wheel tick about every 16 ms, each as far as the pace and the time since the last one ask: the
+    // pace holds however slowly the ticks are dispatched.
+    const wheel = async (pxPerSecond, ms) => {
+      const start = Date.now();
+      let sent = 0;
+      while (Date.now() - start < ms) {
+        await sleep(16);
+        const due = Math.round((pxPerSecond * (Date.now() - start)) / 1000);
+        await cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x, y, deltaX: 0, deltaY: due - sent });
+        sent = due;
+      }
+    };
+    const scrollTop = () => page.evaluate(() => document.querySelector("[data-scroll-viewport]").scrollTop);
+    const fastFrom = await scrollTop();
+    const fastStarted = Date.now();
+    await wheel(3000, 6000);
+    const wheelPxPerS = Math.round(((await scrollTop()) - fastFrom) / ((Date.now() - fastStarted) / 1000));
+    await page.evaluate(() => window.__images.stop());
+    const fast = await page.evaluate(() => window.__images.result());
+    // Slowly, 600 px/s for 4 s: pictures should come as cards enter.
+    await page.evaluate(() => window.__images.setSlow(true));
+    await wheel(600, 4000);
+    await sleep(600);
+    await page.evaluate(() => window.__images.setSlow(false));
+    // Four touch flings.
+    let t = Date.now() / 1000;
+    for (let f = 0; f < 4; f++) {
+      const touch = (type, py) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: py === null ? [] : [{ x, y: py, id: 1 }], timestamp: t });
+      await touch("touchStart", height - 150);
+      for (let k = 1; k <= 6; k++) {
+        t += 0.008;
+        await touch("touchMove", height - 150 - k * 90);
+      }
+      t += 0.008;
+      await touch("touchEnd", null);
+      await sleep(1000);
+      t = Math.max(t + 1, Date.now() / 1000);
+    }
+    await sleep(500);
+    const probe = await page.evaluate(() => window.__bench.stop());
+    const all = await page.evaluate(() => window.__images.result());
+    clearInterval(sampler);
+    peakPss = Math.max(peakPss, rendererPss(profileDir));
+    const disk = await page.evaluate(diskCacheSize);
+    const frames = frameMetrics(probe);
+    const result = {
+      framesOver50ms: frames.framesOver50ms,
+      longAnimationFramesOver50ms: probe.longFrames.filter((ms) => ms > 50).length,
+      framesOver16_7ms: frames.framesOver16_7ms,
+      fps: frames.fps,
+      wheelPxPerS,
+      blankWhileScrollingPct: variant === "none" ? null : Math.round(fast.blankShare * 1000) / 10,
+      toPictureP50Ms: percentile(all.delays, 50),
+      toPictureP90Ms: percentile(all.delays, 90),
+      toPictureSlowP50Ms: percentile(all.slowDelays, 50),
+      firstScreenMs: firstScreenMs === null ? null : Math.round(firstScreenMs),
+      loadMs,
+      rendererPssPeakMiB: Math.round(peakPss / 1048576),
+      diskCacheMiB: Math.round((disk.bytes / 1048576) * 10) / 10,
+      diskCacheFiles: disk.files,
+    };
+    log(`images ${variant}:`, JSON.stringify(result));
+    return result;
+  } finally {
+    await context.close().catch(() => undefined);
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+const ratio = (a, b) => (typeof a === "number" && typeof b === "number" && b > 0 ? Math.round((a / b) * 100) / 100 : null);
+
+export async function run(_page, ctx) {
+  await buildPage();
+  // The demo image service draws each distinct picture once; draw them before anything is measured.
+  const warm = [];
+  for (let i = 0; i < 60; i++) {
+    for (const [w, h] of [[1200, 1600], [1600, 1200], [1200, 1200], [1000, 1600], [1600, 1000]]) {
+      warm.push(`${ctx.origin}/demo-images/photo-${i}-${w}x${h}.png?x-vbs-process=image/resize,w_492/format,png`);
+    }
+  }
+  for (let i = 0; i < warm.length; i += 8) await Promise.all(warm.slice(i, i + 8).map((u) => fetch(u).then((r) => r.arrayBuffer())));
+  // Interleaved: every run measures all three, starting with another one each time.
+  const order = VARIANTS.map((_, i) => VARIANTS[(i + ctx.run) % VARIANTS.length]);
+  const results = {};
+  for (const variant of order) results[variant] = await runVariant(variant, ctx.origin, ctx.log);
+  const out = {};
+  for (const variant of VARIANTS) for (const [k, v] of Object.entries(results[variant])) out[`${variant}.${k}`] = v;
+  for (const k of ["framesOver50ms", "longAnimationFramesOver50ms", "blankWhileScrollingPct", "toPictureP50Ms", "toPictureP90Ms", "toPictureSlowP50Ms", "firstScreenMs", "rendererPssPeakMiB"]) {
+    out[`ratioToImg.${k}`] = ratio(results.canvas[k], results.img[k]);
+  }
+  return out;
+}
+
+if (isMain(import.meta.url)) await runStandalone(import.meta.url, { run, options });

@@ -1,0 +1,125 @@
+import type { ReactNode } from "react";
+import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
+import type { OfficialMessageItemList } from "#/bean/message/official_message_item_list";
+import type { UserMessageItem } from "#/bean/message/user_message_item";
+import { ListView } from "#/platform/scroll/list_view";
+import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
+import { ThemeColor } from "#/theme/theme_color";
+import { buildPageLoadingView, UnLoginContent } from "#/business/common/page_placeholders";
+import { EmptyWidget } from "#/business/widget/empty_widget";
+import { NavigationBar } from "#/business/widget/navigation_bar";
+import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
+import { ClosePushBannerEvent, SwitchPushServiceOnEvent } from "./bloc/message_event";
+import { ContentEmpty, ContentInitLoading, ContentLoaded, NetworkError, type MessageState } from "./bloc/message_state";
+import type { MessageParts } from "./message_page";
+import { OfficialMessageCellWidget } from "./view/official_message_cell";
+import { UserMessageCellWidget } from "./view/user_message_cell";
+import styles from "./message_page.module.css";
+
+const physics = new AlwaysScrollableScrollPhysics();
+
+/** The rows of a loaded state: the official summary first when it holds notices, then the user messages. */
+export function messageEntries(state: ContentLoaded): { entries: (OfficialMessageItemList | UserMessageItem)[]; hasOfficialMessage: boolean } {
+  const hasOfficialMessage = state.officialList.list.length > 0;
+  const entries: (OfficialMessageItemList | UserMessageItem)[] = hasOfficialMessage ? [state.officialList] : [];
+  entries.push(...state.userList);
+  return { entries, hasOfficialMessage };
+}
+
+function PushBanner({ parts }: { parts: MessageParts }) {
+  return (
+    <div className={styles.banner} data-push-banner="">
+      <div className={styles.bannerText}>
+        <p className={styles.bannerTitle}>打开推送通知</p>
+        <p className={styles.bannerLine}>第一时间收到互动提醒</p>
+      </div>
+      <button
+        type="button"
+        className={styles.bannerButton}
+        style={{ background: ThemeColor.primaryColor.css, color: ThemeColor.textLightColor.css }}
+        onClick={() => void parts.bloc.dispatch(new SwitchPushServiceOnEvent())}
+      >
+        立即打开
+      </button>
+      <button type="button" className={styles.bannerClose} aria-label="关闭" onClick={() => void parts.bloc.dispatch(new ClosePushBannerEvent())}>
+        <img src="assets/images/common/icon_close.png" alt="" draggable={false} />
+      </button>
+    </div>
+  );
+}
+
+function MessageList({ state, parts }: { state: ContentLoaded; parts: MessageParts }) {
+  const { entries, hasOfficialMessage } = messageEntries(state);
+  return (
+    <SmartRefresher
+      controller={parts.refreshController}
+      enablePullDown
+      enablePullUp
+      onRefresh={parts.onRefresh}
+      onLoading={parts.onLoadMore}
+      label="消息列表"
+      testId="message-list"
+      child={
+        <ListView
+          physics={physics}
+          itemCount={entries.length}
+          estimateSize={(i) => (i === 0 && hasOfficialMessage ? 117 : 100)}
+          getItemKey={(i) => {
+            const entry = entries[i];
+            return entry === state.officialList ? "official" : `${i}:${(entry as UserMessageItem | undefined)?.id ?? ""}`;
+          }}
+          itemBuilder={(i) => {
+            const entry = entries[i];
+            if (!entry) return null;
+            if (i === 0 && hasOfficialMessage) return <OfficialMessageCellWidget officialList={state.officialList} pageBloc={parts.bloc} />;
+            return (
+              <UserMessageCellWidget
+                userMessageItem={entry as UserMessageItem}
+                pageBloc={parts.bloc}
+                index={i}
+                hasOfficialMessage={hasOfficialMessage}
+                followTapCallback={() => parts.followBack(entry as UserMessageItem)}
+              />
+            );
+          }}
+        />
+      }
+    />
+  );
+}
+
+function content(state: MessageState, parts: MessageParts): ReactNode {
+  if (state instanceof ContentInitLoading) return buildPageLoadingView();
+  if (state instanceof ContentEmpty) {
+    return <EmptyWidget emptyTitle="暂无内容" imagePath="assets/images/message/icon_no_message.png" imageWidth={125} imageHeight={100} />;
+  }
+  if (state instanceof NetworkError) {
+    return (
+      <div className={styles.centre}>
+        <NetworkErrorWidget retry={parts.retry} />
+      </div>
+    );
+  }
+  if (state instanceof ContentLoaded) {
+    return (
+      <>
+        {state.showPushBanner ? <PushBanner parts={parts} /> : null}
+        <div className={styles.list}>
+          <MessageList state={state} parts={parts} />
+        </div>
+      </>
+    );
+  }
+  return null;
+}
+
+/** The tab for a login flag and a state: the logged-out view, or the title bar over the state's view. */
+export function MessageBody({ isLogin, state, parts }: { isLogin: boolean; state: MessageState; parts: MessageParts }) {
+  if (!isLogin) return <UnLoginContent />;
+  return (
+    <>
+      <NavigationBar title="消息" showBackButton={false} showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
+      <div className={styles.body}>{content(state, parts)}</div>
+    </>
+  );
+}

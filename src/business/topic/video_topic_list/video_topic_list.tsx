@@ -1,0 +1,116 @@
+// The topic feed's grid: two columns of cards under the page's header, a load-more footer and no pull-down.
+import { useLayoutEffect, useMemo } from "react";
+import type { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
+import { MySliverStaggeredGrid } from "#/base/widget/staggered/my_sliver_staggered_grid";
+import { StaggeredTile } from "#/base/widget/staggered/staggered_tile";
+import type { VideoItem } from "#/bean/video/video_item";
+import { debugPrint } from "#/platform/debug_print";
+import { useMediaQuery } from "#/platform/media_query";
+import { useNotificationDispatch } from "#/platform/notification_listener";
+import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
+import { ListPageStatus } from "#/business/widget/list_page_status";
+import { StaggeredTileItem } from "#/business/widget/tile/staggered_tile_item";
+import { Tile } from "#/business/widget/tile/tile";
+import { LoadMoreNotification, MySliverChildBuilderDelegate } from "./topic_feed_notifications";
+import type { VideoTopicListActions } from "./video_topic_list_actions";
+import styles from "./video_topic_list.module.css";
+
+export interface VideoTopicListProps {
+  posts: readonly VideoItem[];
+  status: ListPageStatus;
+  actions: VideoTopicListActions;
+  refreshController: RefreshController;
+}
+
+/** The footer for a paging status: left spinning while loading, "no more" at the end, else ready for the next pull. */
+export function setLoadMoreState(controller: RefreshController, status: ListPageStatus): void {
+  if (status === ListPageStatus.loading) return;
+  if (status === ListPageStatus.noMore || status === ListPageStatus.empty) controller.loadNoData();
+  else controller.loadComplete();
+  debugPrint(`setRefreshState state=${status}`);
+}
+
+const twoColumns = () => StaggeredTile.fit(2);
+
+export function VideoTopicList({ posts, status, actions, refreshController }: VideoTopicListProps) {
+  const dispatch = useNotificationDispatch();
+  debugPrint(() => `build:${status}--${posts.length}`);
+  // The posts grow in place: their count tells a new page.
+  const count = posts.length;
+  useLayoutEffect(() => setLoadMoreState(refreshController, status), [refreshController, status, count]);
+
+  if (status === ListPageStatus.empty) {
+    debugPrint("_buildEmptyContent");
+    return <TopicFeedEmpty />;
+  }
+  const onLoadMore = () => {
+    debugPrint("_onloadMore");
+    dispatch(new LoadMoreNotification());
+  };
+  const delegate = new MySliverChildBuilderDelegate(
+    dispatch,
+    (i) => {
+      const post = posts[i];
+      return post ? <TopicTile post={post} index={i} actions={actions} /> : null;
+    },
+    count,
+  );
+  return (
+    <SmartRefresher
+      nested
+      controller={refreshController}
+      enablePullDown={false}
+      enablePullUp
+      onLoading={onLoadMore}
+      child={
+        <CustomScrollView
+          slivers={[
+            <div key="grid" className={styles.grid}>
+              {MySliverStaggeredGrid.countBuilder({
+                crossAxisCount: 4,
+                crossAxisSpacing: 15,
+                mainAxisSpacing: 34,
+                itemCount: count,
+                staggeredTileBuilder: twoColumns,
+                delegate,
+              })}
+            </div>,
+          ]}
+        />
+      }
+    />
+  );
+}
+
+/** One card, its cover height computed for the screen it is drawn on. */
+function TopicTile({ post, index, actions }: { post: VideoItem; index: number; actions: VideoTopicListActions }) {
+  const media = useMediaQuery();
+  const { width } = media.size;
+  const dpr = media.devicePixelRatio;
+  const tileItem = useMemo(() => {
+    const item = new StaggeredTileItem(post);
+    item.calculateHeight({ size: { width, height: 0 }, devicePixelRatio: dpr });
+    return item;
+  }, [post, width, dpr]);
+  return (
+    <Tile
+      index={index}
+      tileItem={tileItem}
+      videoTapCallback={() => actions.openVideo(post, index)}
+      graphicTapCallback={() => actions.openGraphic(post, index)}
+      userInfoTapCallback={() => actions.openAuthor(post)}
+      likeTapCallback={(wasLiked) => actions.like(post, wasLiked)}
+    />
+  );
+}
+
+/** The feed without posts: the empty picture and "暂无内容". */
+export function TopicFeedEmpty() {
+  return (
+    <div className={styles.empty} data-topic-feed-empty="">
+      <img className={styles.emptyImage} src="assets/images/common/icon_empty.png" alt="" draggable={false} />
+      <p className={styles.emptyText}>暂无内容</p>
+    </div>
+  );
+}

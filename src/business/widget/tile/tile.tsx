@@ -1,0 +1,90 @@
+// The card of one post in a two-column staggered grid: the cover at its computed height, the title and the
+// author row with the like button. A like shows at once, goes to the app-wide like action and follows its
+// results, so a like made on any screen shows here too.
+import { useEffect, useReducer } from "react";
+import { Tools } from "#/base/utils/tools";
+import { assetUrl } from "#/base/widget/image/image_view";
+import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
+import { useBloc } from "#/platform/bloc/react";
+import { BoxFit } from "#/platform/box_fit";
+import { TapArea } from "#/platform/tap_area";
+import { ThemeColor } from "#/theme/theme_color";
+import { ZanActionBloc, ZanActionEvent, ZanResultState } from "#/business/common/zan_action_bloc";
+import type { StaggeredTileItem } from "./staggered_tile_item";
+import { applyLike, applyLikeResult, isLiked, tileLikeId, tileLikeType } from "./tile_like";
+import styles from "./tile.module.css";
+
+export interface TileProps {
+  /** The card's position in its grid. */
+  index: number;
+  tileItem: StaggeredTileItem;
+  videoTapCallback?: () => void;
+  graphicTapCallback?: () => void;
+  userInfoTapCallback?: () => void;
+  /** Called after a like tap with the like state before it. */
+  likeTapCallback?: (wasLiked: boolean) => void;
+}
+
+export function Tile({ index, tileItem, videoTapCallback, graphicTapCallback, userInfoTapCallback, likeTapCallback }: TileProps) {
+  const zan = useBloc(ZanActionBloc);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const item = tileItem.item;
+
+  useEffect(() => {
+    const subscription = zan.stream.subscribe((state) => {
+      if (state instanceof ZanResultState && state.isEqual(tileLikeId(item), tileLikeType(item)) && applyLikeResult(item, state.result)) rebuild();
+    });
+    return () => subscription.unsubscribe();
+  }, [zan, item]);
+
+  const like = () => {
+    const wasLiked = isLiked(item);
+    applyLike(item, !wasLiked);
+    rebuild();
+    void zan.dispatch(new ZanActionEvent(tileLikeId(item), !wasLiked, tileLikeType(item)));
+    likeTapCallback?.(wasLiked);
+  };
+
+  const type = item.type;
+  const video = type === "1" || type === "3";
+  if (!video && type !== "2" && type !== "4") return null;
+  const cover = video ? item.posterUrl : (item.imgs[0] ?? "");
+  const open = video ? () => videoTapCallback?.() : () => graphicTapCallback?.();
+  const liked = isLiked(item);
+  return (
+    <div className={styles.tile} data-tile-index={index} data-tile-type={type} onClick={open}>
+      <TapArea className={styles.stop} onTap={open} label={item.title || (video ? "视频" : "帖子")} />
+      {video || cover !== "" ? (
+        <div className={styles.cover} style={{ height: tileItem.coverHeight }}>
+          <ThumbnailView
+            image={Tools.addImageResize(cover, { height: tileItem.coverHeight })}
+            placeholderColor={ThemeColor.placeholderColor}
+            fit={BoxFit.cover}
+            height={tileItem.coverHeight}
+          />
+          {video ? <img className={styles.play} src={assetUrl("assets/images/common/icon_item_video.png")} alt="" draggable={false} /> : null}
+        </div>
+      ) : null}
+      <p className={styles.title}>{item.title}</p>
+      <div className={styles.userRow}>
+        <TapArea className={styles.user} onTap={() => userInfoTapCallback?.()} label={item.nickname || "作者"}>
+          <span className={styles.avatar}>
+            <ThumbnailView image={Tools.addImageResize(item.avatar, { height: 16 })} placeholder="assets/images/common/def_avatar_profile.png" width={16} height={16} />
+          </span>
+          <span className={styles.nickname}>{item.nickname}</span>
+        </TapArea>
+        <TapArea className={styles.like} onTap={like} label="赞" pressed={liked}>
+          <img
+            className={styles.likeIcon}
+            src={assetUrl(liked ? "assets/images/common/icon_like_mini.png" : "assets/images/common/icon_unlike_mini.png")}
+            alt=""
+            draggable={false}
+          />
+          <span className={styles.likeCount} data-like-count="">
+            {Tools.getNumViewStr(item.zanNums)}
+          </span>
+        </TapArea>
+      </div>
+    </div>
+  );
+}

@@ -1,1 +1,0 @@
-export { ExceptionEvent } from "./event/exception_event";

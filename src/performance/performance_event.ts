@@ -1,2 +1,0 @@
-/** Root of the events the monitor takes. */
-export { BaseEvent as PerformanceEvent } from "./event/base_event";

@@ -1,0 +1,63 @@
+import type { ChildPosition, NodePaint, RenderTree, RenderTreeAdapter, Size } from "#/performance/utils/render_tree";
+import { scrollViewportOffset } from "#/platform/scroll/scroll_viewport";
+
+/** A canvas that has never been drawn on keeps the default bitmap size. */
+function canvasHasImage(canvas: HTMLCanvasElement): boolean {
+  return canvas.width > 0 && canvas.height > 0 && !(canvas.width === 300 && canvas.height === 150);
+}
+
+function ownText(element: Element): string {
+  let text = "";
+  for (let node = element.firstChild; node; node = node.nextSibling) {
+    if (node.nodeType === Node.TEXT_NODE) text += node.nodeValue ?? "";
+  }
+  return text.trim();
+}
+
+/**
+ * The page's elements as the monitor's render tree. It only reads: a write here would start a frame
+ * and the monitor would measure its own work. Offstage subtrees are those marked so (`hidden`,
+ * `data-offstage`, `inert`), as the navigator marks covered routes.
+ */
+export const domRenderTreeAdapter: RenderTreeAdapter<Element> = {
+  children(node) {
+    // An HTMLCollection is iterable and indexable, which is all the walks need; copying it for every
+    // element of every frame would only make garbage.
+    return node.children as unknown as readonly Element[];
+  },
+  size(node) {
+    if (node === document.documentElement) return { width: window.innerWidth, height: window.innerHeight };
+    const rect = node.getBoundingClientRect();
+    return { width: rect.width, height: rect.height } satisfies Size;
+  },
+  paint(node): NodePaint {
+    if (node instanceof HTMLImageElement) return { kind: "image", hasImage: node.complete && node.naturalWidth > 0 };
+    if (node instanceof HTMLCanvasElement) return { kind: "image", hasImage: canvasHasImage(node) };
+    const text = ownText(node);
+    if (text !== "") return { kind: "paragraph", text };
+    return node.firstElementChild ? { kind: "container" } : { kind: "box" };
+  },
+  isOffstage(node) {
+    // Attributes only: this runs for every element at every frame end, where a layout query would cost.
+    return node.hasAttribute("hidden") || node.hasAttribute("data-offstage") || node.hasAttribute("inert");
+  },
+  position(node): ChildPosition | null {
+    const parent = node.parentElement;
+    if (!parent) return null;
+    const box = node.getBoundingClientRect();
+    const outer = parent.getBoundingClientRect();
+    return { kind: "box", offset: { x: box.left - outer.left, y: box.top - outer.top } };
+  },
+  sliverAxis() {
+    return null;
+  },
+  scrollOffset(node) {
+    return scrollViewportOffset(node);
+  },
+};
+
+/** The current document as a render tree. */
+export function documentRenderTree(): RenderTree<Element> | undefined {
+  if (typeof document === "undefined") return undefined;
+  return { root: document.documentElement, adapter: domRenderTreeAdapter };
+}
