@@ -28,9 +28,9 @@ export function barAvatarOpacity(t: number): number {
   return t <= 0.8 ? 0 : Math.min(1, (t - 0.8) / 0.2);
 }
 
-export function BarAvatar({ avatar, t, margin }: { avatar: string; t: number; margin: number }) {
+export function BarAvatar({ avatar, t }: { avatar: string; t: number }) {
   return (
-    <div className={styles.barAvatar} style={{ opacity: barAvatarOpacity(t), marginLeft: -18 }} data-bar-avatar="" data-margin={margin}>
+    <div className={styles.barAvatar} style={{ opacity: barAvatarOpacity(t) }} data-bar-avatar="">
       <ImageView.network image={avatar} placeholder={kDefaultAvatar} width={36} height={36} enableResizeHeight resizeHeight={36} />
     </div>
   );
@@ -89,7 +89,7 @@ export function ProfileContent({ parts, user, other, titlesOf, bar }: ProfileCon
       new SliverAppBarDelegate({
         expandedHeader: preferredSize(
           height,
-          <div className={styles.middle} style={{ paddingTop: (other ? 101 : 100) }}>
+          <div className={styles.middle} style={{ paddingTop: other ? 101 : 100 }}>
             <UserInfoWidget userInfo={user} isInProfilePage={other} />
           </div>,
         ),

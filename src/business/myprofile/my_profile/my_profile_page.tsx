@@ -15,7 +15,7 @@ import { MyProfileParts, myProfileTitlesOf } from "./my_profile_parts";
 
 const ownBar = (t: number, user: UserInfo): ReactNode => (
   <div style={{ position: "relative", height: 44 }}>
-    <BarAvatar avatar={user.avatar} t={t} margin={54} />
+    <BarAvatar avatar={user.avatar} t={t} />
   </div>
 );
 

@@ -59,7 +59,7 @@ export function ProfilePage({ routeOption }: ProfilePageProps) {
       parts.reportProgress(t);
       return (
         <div className={styles.bar}>
-          <BarAvatar avatar={user.avatar} t={t} margin={40} />
+          <BarAvatar avatar={user.avatar} t={t} />
           <div className={`${styles.barButton} ${styles.back}`} aria-label="返回" {...tapAreaProps(() => router.pop())}>
             <img src={assetUrl("assets/images/common/icon_return_normal.png")} alt="" draggable={false} />
           </div>
