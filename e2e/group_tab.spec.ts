@@ -40,17 +40,22 @@ test("logged out a person joins a hot group, logs in from the panel, sees the jo
   await expect(app.getByRole("tab", { name: "Weslin热门" })).toHaveAttribute("aria-selected", "true");
   await expect(tab.locator('[data-post-index="0"]')).toBeVisible();
 
-  // The login refreshed only the tab shown: the joined tab loads when it is first shown, and not again.
+  // The login refreshed only the tab shown: the joined tab loads once (when first shown, or by its preload a
+  // second after the start, whichever comes first), and not again.
   const homeRequests = logRows(page, "in", QORB, "POST").filter({ hasText: "team.indexList" });
   const requests = await homeRequests.count();
+  const atMostOneMore = async () => {
+    await page.waitForTimeout(300);
+    expect(await homeRequests.count()).toBeLessThanOrEqual(requests + 1);
+  };
   await app.getByRole("tab", { name: "我加入的" }).click();
   await expect(app.getByRole("tab", { name: "我加入的" })).toHaveAttribute("aria-selected", "true");
   await expect(tab.locator('[data-post-index="0"]')).toBeVisible();
   await expect(logRows(page, "in", QZ, "control").filter({ hasText: "SwitchTab_Click" }).last()).toContainText('"tabid":"2"');
-  await expect(homeRequests).toHaveCount(requests + 1);
+  await atMostOneMore();
   await app.getByRole("tab", { name: "Weslin热门" }).click();
   await expect(logRows(page, "in", QZ, "control").filter({ hasText: "SwitchTab_Click" }).last()).toContainText('"tabid":"1"');
-  await expect(homeRequests).toHaveCount(requests + 1);
+  await atMostOneMore();
   await expect(logRows(page, "in", QZ, "exposure").first()).toBeVisible();
 
   // A group of the row opens its page, and the host pushes it back into the app.

@@ -77,7 +77,13 @@ beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Pages load their code lazily: let those loads and the renders they cause finish inside the test, not
+  // after its environment is gone.
+  await vi.dynamicImportSettled();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   document.body.innerHTML = "";
   vi.restoreAllMocks();
 });

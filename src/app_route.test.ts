@@ -58,7 +58,6 @@ describe("route table", () => {
   });
 
   it.each([
-    ["a search without query searches \"\"", "/vantel/search", undefined, { q: "" }],
     ["user text is shown as text", "/vantel/edituser", { nickname: "<b>x</b>" }, { nickname: "&lt;b&gt;x&lt;/b&gt;" }],
   ])("%s", (_name, path, params, expected) => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
@@ -77,6 +76,7 @@ describe("route table", () => {
     ["/vantel/topic", "VideoTopicPage"],
     ["/vantel/topicdetail", "TopicInfoPage"],
     ["/vantel/hottopic", "HotTopicPage"],
+    ["/vantel/search", "SearchPage"],
     ["/main/tab/message", "MessagePage"],
     ["/vantel/officalmessage", "MessageOfficialPage"],
   ])("hands %s its route record, which %s reads itself", (path, page) => {

@@ -7,7 +7,8 @@ import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { FollowResult } from "#/business/common/follow_result";
 import { FollowResultState } from "#/business/common/follow_action_state";
 import { FollowType } from "#/business/common/follow_type";
-import { buildFansItemWidget, followAfterResult } from "./fans_list_tile";
+import { followAfterResult } from "#/business/common/follow_after_result";
+import { buildFansItemWidget } from "./fans_list_tile";
 
 const qzChannel = "com.norvex.vantel/qz";
 let gateway: FakeGateway;

@@ -5,7 +5,8 @@ import { assetUrl, ImageView } from "#/base/widget/image/image_view";
 import type { FansUserItem } from "#/bean/fans/fans_user_item";
 import { useBloc } from "#/platform/bloc/react";
 import { ThemeColor } from "#/theme/theme_color";
-import { FollowActionBloc, FollowEvent, FollowResultState, FollowType } from "#/business/common/follow_action_bloc";
+import { FollowActionBloc, FollowEvent, FollowType } from "#/business/common/follow_action_bloc";
+import { followAfterResult } from "#/business/common/follow_after_result";
 import { tapAreaProps } from "#/platform/tap_area";
 import styles from "./fans_list_tile.module.css";
 
@@ -14,16 +15,6 @@ export interface FansListTileProps {
   myYxid: string;
   followTapCallback?: (item: FansUserItem) => void;
   avatarTapCallback?: (item: FansUserItem) => void;
-}
-
-/**
- * The follow flag a follow result leaves on a row: pending and success show the asked-for state, a
- * failure the one before. Null when the result is not about this user.
- */
-export function followAfterResult(state: unknown, yxid: string | null): boolean | null {
-  if (!(state instanceof FollowResultState) || !state.isEqual(yxid ?? "", FollowType.user)) return null;
-  const { state: outcome, addFollow } = state.result;
-  return outcome === 2 ? !addFollow : addFollow;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act } from "react";
+import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { RouteConfig } from "#/base/router/route_config";
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => root?.unmount());
+  flushSync(() => root?.unmount());
   box?.remove();
   host.uninstall();
   vi.restoreAllMocks();
@@ -50,9 +50,9 @@ it.each([
   box.style.cssText = `position:fixed;left:0;top:0;width:375px;${css}`;
   document.body.appendChild(box);
   root = createRoot(box, { onUncaughtError: (e) => errors.push(e), onRecoverableError: (e) => errors.push(e) });
-  await act(async () => root!.render(page()));
+  flushSync(() => root!.render(page()));
   await vi.waitFor(() => expect(host.callsOf("com.norvex.vantel/qorb", "POST").length).toBeGreaterThan(0));
-  await act(() => frames(6));
+  await frames(6);
   expect(errors).toEqual([]);
   expect(box.childElementCount).toBeGreaterThan(0);
 

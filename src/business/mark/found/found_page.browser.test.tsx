@@ -1,4 +1,4 @@
-import { act } from "react";
+import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { commands, userEvent } from "vitest/browser";
@@ -44,7 +44,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => root?.unmount());
+  flushSync(() => root?.unmount());
   container?.remove();
   gateway.host.uninstall();
   MediaQuery.followWindow();
@@ -57,7 +57,7 @@ async function open(params: Record<string, unknown> = {}) {
   document.body.appendChild(container);
   root = createRoot(container);
   const page = () => <FoundPage routeOption={new RouteConfig({ routePath: "/main/tab/found", routeParams: params })} />;
-  await act(async () =>
+  flushSync(() =>
     root!.render(
       <EventProvider value={new AppStoreCenter()}>
         <RefreshConfiguration footerBuilder={appRefreshFooterBuilder} enableLoadingWhenFailed>

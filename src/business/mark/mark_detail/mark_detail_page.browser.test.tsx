@@ -1,4 +1,4 @@
-import { act } from "react";
+import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
@@ -68,7 +68,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => root?.unmount());
+  flushSync(() => root?.unmount());
   container?.remove();
   void zan.close();
   void follow.close();
@@ -83,7 +83,7 @@ async function open() {
   document.body.appendChild(container);
   root = createRoot(container);
   const page = () => <MarkDetailPage routeOption={new RouteConfig({ routePath: "/vantel/mark", routeParams: { id: "m1" } })} />;
-  await act(async () =>
+  flushSync(() =>
     root!.render(
       <RefreshConfiguration footerBuilder={appRefreshFooterBuilder} enableLoadingWhenFailed>
         <BlocProvider value={zan} type={ZanActionBloc}>
@@ -111,7 +111,7 @@ async function scrollTo(y: number) {
   el.scrollTop = y;
   el.dispatchEvent(new Event("scroll"));
   await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-  await act(async () => undefined);
+  await Promise.resolve();
 }
 
 describe("MarkDetailPage in the browser", () => {

@@ -1,4 +1,4 @@
-import { act } from "react";
+import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventProvider } from "#/base/bloc/event_provider";
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => root?.unmount());
+  flushSync(() => root?.unmount());
   container?.remove();
   gateway.host.uninstall();
   MediaQuery.followWindow();
@@ -43,7 +43,7 @@ async function open(isLogin: boolean) {
   container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
   document.body.appendChild(container);
   root = createRoot(container);
-  await act(async () =>
+  flushSync(() =>
     root!.render(
       <EventProvider value={store}>
         <RefreshConfiguration footerBuilder={appRefreshFooterBuilder} enableLoadingWhenFailed>
@@ -85,7 +85,7 @@ describe("MarkRankingListPage in the browser", () => {
     [...own.querySelectorAll("button")].find((b) => b.textContent === "登录查看")!.click();
     await vi.waitFor(() => expect(gateway.host.callsOf(ch("login"), "toLogin")).toHaveLength(1));
     store.isLogin = true;
-    act(() => store.fire(new LoginUpdateEvent(true, null)));
+    flushSync(() => store.fire(new LoginUpdateEvent(true, null)));
     await vi.waitFor(() => expect(gateway.sent("city.getRankList")).toHaveLength(2));
     await vi.waitFor(() => expect(q("[data-ranking-own]")!.textContent).toContain("同袍9"));
   });

@@ -1,0 +1,68 @@
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import { RouteConfig } from "#/base/router/route_config";
+import { BlocProvider } from "#/platform/bloc/react";
+import { FollowActionBloc } from "#/business/common/follow_action_bloc";
+import { ZanActionBloc } from "#/business/common/zan_action_bloc";
+import { SearchPage } from "./search_page";
+
+let gateway: FakeGateway;
+let root: Root | null = null;
+let container: HTMLDivElement | null = null;
+const API = "search.getList";
+const posts = Array.from({ length: 10 }, (_, i) => ({ id: `p${i}`, type: "2", title: `帖子${i}`, imgs: [], width: "300", height: "400", next_hash_id: `c${i}` }));
+
+beforeEach(() => {
+  gateway = FakeGateway.install();
+  for (const method of ["control", "exposure"]) gateway.host.handle(qzChannelName, method, null);
+  gateway.host.handle(ROUTER_CHANNEL, "push", null);
+  gateway.reply(API, (body) => FakeGateway.success(body.source === undefined ? { content: posts } : {}));
+});
+
+afterEach(() => {
+  root?.unmount();
+  container?.remove();
+  gateway.host.uninstall();
+});
+
+async function open() {
+  container = document.createElement("div");
+  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
+  document.body.appendChild(container);
+  root = createRoot(container);
+  root.render(
+    <BlocProvider create={() => FollowActionBloc.init()}>
+      <BlocProvider create={() => ZanActionBloc.init()}>
+        <SearchPage routeOption={new RouteConfig({ routePath: "/vantel/search", routeParams: { q: "山" } })} />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  await vi.waitFor(() => expect(container!.querySelector('[data-tile-index="0"]')).not.toBeNull());
+}
+
+const pages = () => container!.querySelector<HTMLElement>("[data-search-pages]")!;
+const tab = (name: string) => [...container!.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === name)!;
+const sources = () => gateway.sent(API).map((b) => b.source);
+
+describe("SearchPage in the browser", () => {
+  it("draws the post grid two cards a row, and reports the cards laid out", async () => {
+    await open();
+    const [a, b] = [0, 1].map((i) => container!.querySelector<HTMLElement>(`[data-tile-index="${i}"]`)!.getBoundingClientRect());
+    expect(Math.round(a!.top)).toBe(Math.round(b!.top));
+    expect(b!.left).toBeGreaterThan(a!.right);
+    await vi.waitFor(() => expect(gateway.host.callsOf(qzChannelName, "exposure").length).toBeGreaterThan(0));
+  });
+
+  it("scrolls the row to a tapped tab, building only it; a swipe to another page selects and builds that one", async () => {
+    await open();
+    tab("话题").click();
+    await vi.waitFor(() => expect(pages().scrollLeft).toBeCloseTo(3 * pages().clientWidth, -1));
+    expect(sources()).toEqual([undefined, "2"]);
+    pages().scrollTo({ left: pages().clientWidth });
+    await vi.waitFor(() => expect(tab("打卡点").getAttribute("aria-selected")).toBe("true"));
+    expect(sources()).toEqual([undefined, "2", "5"]);
+  });
+});

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { RouteConfig } from "#/base/router/route_config";
+import { BlocProvider } from "#/platform/bloc/react";
+import { FollowActionBloc } from "#/business/common/follow_action_bloc";
+import { SearchPage } from "./search_page";
+
+const ROUTER = "com.norvex.vantel/router";
+const API = "search.getList";
+let gateway: FakeGateway;
+
+beforeEach(() => {
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  gateway = FakeGateway.install();
+  for (const method of ["control", "exposure"]) gateway.host.handle(qzChannelName, method, null);
+  for (const method of ["push", "pop"]) gateway.host.handle(ROUTER, method, null);
+  gateway.reply(API, FakeGateway.success({}));
+});
+
+afterEach(() => {
+  gateway.host.uninstall();
+  vi.restoreAllMocks();
+});
+
+const flush = () => act(async () => undefined);
+const clicks = () => gateway.host.callsOf(qzChannelName, "control").map((c) => c.args as { name: string; params: Record<string, unknown> });
+const clickNames = () => clicks().map((c) => c.name);
+const field = () => screen.getByRole("searchbox", { name: "搜索" }) as HTMLInputElement;
+
+async function open(q?: string) {
+  const view = render(
+    <BlocProvider create={() => FollowActionBloc.init()}>
+      <SearchPage routeOption={new RouteConfig({ routePath: "/vantel/search", routeParams: q === undefined ? {} : { q } })} />
+    </BlocProvider>,
+  );
+  await flush();
+  return view;
+}
+
+function type(text: string) {
+  fireEvent.input(field(), { target: { value: text } });
+}
+
+async function submit(text: string) {
+  type(text);
+  fireEvent.keyDown(field(), { key: "Enter" });
+  await flush();
+}
+
+const overallHits = {
+  user: [{ yxid: "u1", nickname: "山月", is_follow: 0 }],
+  point: [{ id: "m1", name: "陈家祠", daka_user_num: "3" }],
+  topic: [{ id: "t1", title: "汉服", is_follow: 1, video_nums: "2" }],
+};
+
+describe("SearchPage", () => {
+  it("opens with a query on its results: the text in the box, no clear icon, the overall search sent", async () => {
+    await open("abc");
+    expect(field().value).toBe("abc");
+    expect(document.activeElement).not.toBe(field());
+    expect(screen.queryByRole("button", { name: "清除" })).toBeNull();
+    expect(screen.getByRole("tab", { name: "综合" })).toBeTruthy();
+    expect(gateway.sent(API)).toEqual([{ q: "abc" }]);
+    expect(screen.getByText("暂无内容")).toBeTruthy();
+  });
+
+  it("opens without a query on the title bar alone, the field focused", async () => {
+    await open();
+    expect(screen.queryByRole("tab")).toBeNull();
+    expect(document.activeElement).toBe(field());
+    expect(gateway.sent(API)).toEqual([]);
+  });
+
+  it("ignores a submission of the query shown, and searches another", async () => {
+    await open("abc");
+    await submit("abc");
+    expect(clickNames()).not.toContain("Search_Click");
+    await submit("abcd");
+    expect(clicks()).toContainEqual({ name: "Search_Click", params: { query: "abcd" } });
+    expect(gateway.sent(API).map((b) => b.q)).toEqual(["abc", "abcd"]);
+  });
+
+  it("returns to the input state when the text is deleted, and searches the same query again after", async () => {
+    await open("abc");
+    type("ab");
+    expect(screen.getByRole("button", { name: "清除" })).toBeTruthy();
+    type("");
+    await flush();
+    expect(screen.queryByRole("tab")).toBeNull();
+    expect(document.activeElement).toBe(field());
+    await submit("abc");
+    expect(gateway.sent(API)).toHaveLength(2);
+  });
+
+  it("dims the results while the field has the focus; a touch on the dimming closes the keyboard", async () => {
+    const view = await open("abc");
+    act(() => field().focus());
+    const dim = view.container.querySelector("[data-search-dim]");
+    expect(dim).not.toBeNull();
+    fireEvent.pointerDown(dim!);
+    expect(document.activeElement).not.toBe(field());
+    expect(view.container.querySelector("[data-search-dim]")).toBeNull();
+  });
+
+  it("closes without animation on 取消", async () => {
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
+    expect(clickNames()).toEqual(["SearchCancel_Click"]);
+    expect(gateway.host.callsOf(ROUTER, "pop").map((c) => c.args)).toEqual([{ animated: false }]);
+  });
+
+  it("shows the cards; 查看更多 reports, switches tabs and builds only the tab it opens", async () => {
+    gateway.reply(API, (body) => FakeGateway.success(body.source === undefined ? overallHits : {}));
+    await open("山");
+    expect(screen.getByRole("region", { name: "相关打卡点" }).textContent).toContain("3次打卡");
+    const marks = gateway.host.callsOf(qzChannelName, "exposure").map((c) => c.args);
+    expect(marks).toEqual([{ name: "Mark_Display", params: { markid: "m1", tabid: "1" } }]);
+    fireEvent.click(screen.getByRole("button", { name: "相关话题，查看更多" }));
+    await flush();
+    expect(clicks().slice(-2)).toEqual([
+      { name: "More_Click", params: { moretype: "2" } },
+      { name: "Tab_Click", params: { tabid: "3" } },
+    ]);
+    expect(gateway.sent(API).map((b) => b.source)).toEqual([undefined, "2"]);
+  });
+
+  it("a new search starts a new body on 综合, whose first tab change is reported", async () => {
+    await open("abc");
+    fireEvent.click(screen.getByRole("tab", { name: "用户" }));
+    await flush();
+    await submit("abd");
+    expect(screen.getByRole("tab", { name: "综合" }).getAttribute("aria-selected")).toBe("true");
+    fireEvent.click(screen.getByRole("tab", { name: "用户" }));
+    await flush();
+    expect(clicks().filter((c) => c.name === "Tab_Click")).toHaveLength(2);
+  });
+});
+
+describe("the follow buttons of the result tiles", () => {
+  it("follow at once on the pending result, turn back on a failure, and do nothing once followed", async () => {
+    gateway.reply(API, FakeGateway.success(overallHits));
+    gateway.reply("follow.add", FakeGateway.refusal());
+    await open("山");
+    const users = screen.getByRole("region", { name: "相关用户" });
+    const button = () => users.querySelector("button")!;
+    fireEvent.click(button());
+    expect(clicks().at(-1)).toEqual({ name: "Follow_Click", params: { tabid: "1", tpyxid: "u1" } });
+    await flush();
+    expect(button().textContent).toBe("关注");
+    gateway.reply("follow.add", FakeGateway.success({}));
+    fireEvent.click(button());
+    await flush();
+    expect(button().textContent).toBe("已关注");
+    const sent = gateway.calls.length;
+    fireEvent.click(button());
+    const topic = screen.getByRole("region", { name: "相关话题" }).querySelector("button")!;
+    expect(topic.textContent).toBe("已关注");
+    fireEvent.click(topic);
+    await flush();
+    expect(gateway.calls.length).toBe(sent);
+    expect(gateway.host.callsOf(ROUTER, "push")).toHaveLength(0);
+  });
+});
