@@ -30,9 +30,8 @@ test("the host opens a group page, and an app request to open a profile comes ba
     router.toProfile("u 7");
   });
 
-  const profile = app.locator('[data-testid="route-placeholder"][data-page="ProfilePage"]');
+  const profile = app.locator('[data-page="ProfilePage"]');
   await expect(profile).toBeVisible();
-  await expect(profile.locator('[data-param="id"]')).toHaveText("u 7");
   await expect(app.locator('[data-offstage="true"]').last()).toBeHidden(); // the group page, covered, kept offstage
   const appPush = page.locator(`[data-testid="log-row"][data-direction="in"][data-channel="${ROUTER}"][data-method="push"]`).last();
   await expect(appPush).toContainText("tovrin://vantel/vantel/profile?id=u%207");

@@ -24,8 +24,6 @@ function shown(element: ReactElement | null): { page: string; params: Record<str
 
 describe("route table", () => {
   it.each([
-    ["/main/tab/mine", "MyProfilePage"],
-    ["/vantel/profile", "ProfilePage"],
     ["/vantel/fanslist", "FansPage"],
     ["/vantel/followlist", "FollowsPage"],
     ["/vantel/edituser", "MyProfileEditPage"],
@@ -34,7 +32,6 @@ describe("route table", () => {
     ["/vantel/topicdetail", "TopicInfoPage"],
     ["/main/tab/group", "GroupPage"],
     ["/vantel/search", "SearchPage"],
-    ["/vantel/group", "GroupDetailPage"],
     ["/vantel/hottopic", "HotTopicPage"],
     ["/vantel/grouplist", "GroupListPage"],
     ["/vantel/hotgroup", "GroupHotPage"],
@@ -57,10 +54,11 @@ describe("route table", () => {
     }
     expect(build("/vantel/profile", {}, "k")?.key).toBeNull();
     expect(build("/main/tab/mine", {}, "k")?.props).toEqual({});
+    expect((build("/main/tab/mine", {}, "k")?.type as { displayName?: string }).displayName).toBe("Lazy(MyProfilePage)");
   });
 
   it.each([
-    ["user text is shown as text", "/vantel/profile", { id: "<b>x</b>" }, { id: "&lt;b&gt;x&lt;/b&gt;" }],
+    ["user text is shown as text", "/vantel/edituser", { nickname: "<b>x</b>" }, { nickname: "&lt;b&gt;x&lt;/b&gt;" }],
   ])("%s", (_name, path, params, expected) => {
     expect(shown(build(path, params)).params).toMatchObject(expected);
   });
@@ -74,6 +72,7 @@ describe("route table", () => {
     ["/main/tab/found", "FoundPage"],
     ["/vantel/ranking", "MarkRankingListPage"],
     ["/vantel/graphic", "GraphicTextPage"],
+    ["/vantel/profile", "ProfilePage"],
     ["/vantel/topic", "VideoTopicPage"],
     ["/vantel/topicdetail", "TopicInfoPage"],
     ["/vantel/hottopic", "HotTopicPage"],

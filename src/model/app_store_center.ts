@@ -98,6 +98,13 @@ export class AppStoreCenter extends EventBus<AppEvent> {
     this._notifyUserInfoUpdated(this.userInfo);
   }
 
+  /** One post more again, after a delete that `onPublishItemDeleted` counted was refused. */
+  onPublishItemRestored(): void {
+    if (!this.userInfo) return;
+    this.userInfo = this.userInfo.copy({ totalVideoList: this.userInfo.totalVideoList + 1 });
+    this._notifyUserInfoUpdated(this.userInfo);
+  }
+
   onLogout(): void {
     this.isLogin = false;
     this.userInfo = null;

@@ -29,7 +29,7 @@ import { LoadMoreEvent, RefreshEvent } from "./bloc/found_event";
 import { LoadedState, LoadingState, type FoundState } from "./bloc/found_state";
 import { FoundActions } from "./found_actions";
 import { FoundHeadCard } from "./view/found_head_card";
-import { MarkListCell } from "./view/mark_list_cell";
+import { MarkListCell } from "#/business/widget/mark_list_cell/mark_list_cell";
 import styles from "./found_page.module.css";
 import { debugPrint } from "#/platform/debug_print";
 

@@ -8,7 +8,8 @@ import { LoadedMarkDetailState } from "./bloc/mark_detail_state";
 import type { MarkDetailTabStrategist } from "./bloc/mark_detail_tab_strategist";
 import type { ChildFinishLayoutNotification } from "./view/child_finish_layout_notification";
 import { MarkDetailExposure } from "./view/mark_detail_exposure";
-import { markShareUrl, shareWithEnv } from "./view/mark_share_url";
+import { shareWithEnv } from "#/business/common/share_with_env";
+import { markShareUrl } from "./view/mark_share_url";
 
 /**
  * The page-level actions. Each reads the component's state when it runs; before the mark is loaded the

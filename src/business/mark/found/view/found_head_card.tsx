@@ -3,7 +3,7 @@ import { Tools } from "#/base/utils/tools";
 import { assetUrl } from "#/base/widget/image/image_view";
 import { tapAreaProps } from "#/platform/tap_area";
 import type { FoundHeadModel } from "#/business/mark/found/model/found_head_model";
-import { OverlappingAvatars } from "./overlapping_avatars";
+import { OverlappingAvatars } from "#/business/widget/mark_list_cell/overlapping_avatars";
 import styles from "#/business/mark/found/found_page.module.css";
 
 export function FoundHeadCard({ headModel, onTap }: { headModel: FoundHeadModel; onTap: () => void }) {

@@ -13,7 +13,8 @@ import { FeedType } from "#/business/mark/view_model/feed_type";
 import type { MarkDetailDataController } from "#/business/mark/mark_detail/controller/mark_detail_data_controller";
 import type { MarkDetailTabStrategist } from "#/business/mark/mark_detail/bloc/mark_detail_tab_strategist";
 import { statisticsIDOf } from "./mark_detail_exposure";
-import { postShareUrl, shareWithEnv } from "./mark_share_url";
+import { shareWithEnv } from "#/business/common/share_with_env";
+import { postShareUrl } from "./mark_share_url";
 
 /** The part of an app-wide action component the page uses. */
 interface Dispatcher<E> {

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from "@playwright/test";
+import { logRows, openHost } from "./demo_host_page";
+
+const QORB = "com.norvex.vantel/qorb";
+const TOAST = "com.norvex.vantel/toast";
+/** A demo user other than the signed-in one. */
+const OTHER_USER = "81000014";
+
+function calls(page: Page, api: string) {
+  return logRows(page, "in", QORB, "POST").filter({ hasText: api });
+}
+
+test("a person opens their profile, refreshes it, deletes a post, then follows and blocks another user", async ({ page }) => {
+  const app = await openHost(page);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByTestId("session")).toContainText("logged in");
+
+  await page.getByTestId("tab-mine").click();
+  const mine = app.locator('[data-page="MyProfilePage"]');
+  await expect(mine).toBeVisible();
+  await expect(mine.getByText(/^发布\(\d/)).toBeVisible();
+  const firstPost = mine.locator('[data-profile-tab="publish"] [data-post-index="0"]');
+  await expect(firstPost).toBeVisible();
+
+  // A pull on the list refreshes the header, then the lists.
+  const profiles = await calls(page, "getPersonData").count();
+  const pages = await calls(page, "getVideoList").count();
+  const box = (await mine.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 8 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 440, { steps: 8 });
+  await page.mouse.up();
+  await expect(calls(page, "getPersonData")).toHaveCount(profiles + 1);
+  await expect(calls(page, "getVideoList")).toHaveCount(pages + 1);
+
+  // Delete the first post through its sheet and the confirmation.
+  const id = await firstPost.getAttribute("data-post-id");
+  await firstPost.getByAltText("更多").click();
+  await app.getByRole("dialog").getByText("删除", { exact: true }).click();
+  await app.getByRole("dialog").getByText("确认").click();
+  await expect(logRows(page, "in", QORB, "POST").filter({ hasText: /video\.delete|pictext\.delete/ })).toHaveCount(1);
+  await expect(mine.locator(`[data-profile-tab="publish"] [data-post-id="${id}"]`)).toHaveCount(0);
+
+  // Another user's profile: follow from the header, then block from the more button.
+  await page.getByLabel("routePath").fill("/vantel/profile");
+  await page.getByLabel("routeParams").fill(JSON.stringify({ id: OTHER_USER }));
+  await page.getByRole("button", { name: "push", exact: true }).click();
+  const other = app.locator('[data-page="ProfilePage"]');
+  await expect(other).toBeVisible();
+  await expect(other.getByText(/^动态\(\d+\)$/)).toBeVisible();
+  const follow = other.locator("[data-user-info-widget] [data-follow], [data-user-info-widget] [data-followed]");
+  await expect(follow).toBeVisible();
+  await follow.click();
+  await expect(logRows(page, "in", QORB, "POST").filter({ hasText: /follow\.(add|cancel)/ })).toHaveCount(1);
+
+  await other.getByRole("button", { name: "更多" }).first().click();
+  await app.getByRole("dialog").getByText("拉黑TA").click();
+  await expect(logRows(page, "in", TOAST, "warn").filter({ hasText: "已被您拉黑" })).toHaveCount(1);
+  await other.getByRole("button", { name: "更多" }).first().click();
+  await expect(app.getByRole("dialog").getByText("取消拉黑")).toBeVisible();
+});

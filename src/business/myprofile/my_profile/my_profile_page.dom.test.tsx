@@ -1,0 +1,56 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventProvider } from "#/base/bloc/event_provider";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
+import { BlocProvider, MultiBlocProvider } from "#/platform/bloc/react";
+import { MaterialPageRoute } from "#/platform/navigator/page_route";
+import { Navigator } from "#/platform/navigator/navigator";
+import { AppStoreCenter } from "#/model/app_store_center";
+import { FollowActionBloc } from "#/business/common/follow_action_bloc";
+import { ZanActionBloc } from "#/business/common/zan_action_bloc";
+import { MyProfilePage } from "./my_profile_page";
+
+let gateway: FakeGateway;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  gateway = FakeGateway.install();
+  gateway.host.handle("com.norvex.vantel/cache", "getCache", null).handle("com.norvex.vantel/cache", "saveCache", "OK");
+  gateway.otherwise(FakeGateway.success({ list: [], point_list: [] }));
+});
+
+afterEach(() => {
+  gateway.host.uninstall();
+  vi.restoreAllMocks();
+});
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+describe("MyProfilePage", () => {
+  it("invites to log in while signed out, then shows the profile with its tab counts after a login", async () => {
+    const store = new AppStoreCenter({ isLogin: false });
+    render(
+      <MultiBlocProvider providers={[<BlocProvider key="f" value={FollowActionBloc.init()} type={FollowActionBloc} />, <BlocProvider key="z" value={ZanActionBloc.init()} type={ZanActionBloc} />]}>
+        <EventProvider value={store}>
+          <Navigator onGenerateRoute={(settings) => new MaterialPageRoute({ settings, builder: () => <MyProfilePage /> })} />
+        </EventProvider>
+      </MultiBlocProvider>,
+    );
+    await flush();
+    expect(screen.getByText("登录")).toBeTruthy();
+    expect(document.querySelector("[data-profile-tab]")).toBeNull();
+    expect(gateway.sent("getPersonData")).toHaveLength(0);
+
+    gateway.reply("getPersonData", FakeGateway.success({ info: { yxid: "me", me_yxid: "me", nickname: "青衫" }, videoList: { total: 12345 }, dakaList: { total: 3 } }));
+    await act(() => gateway.host.sendAppMessage("com.norvex.vantel/event", '{"eventName":"login"}'));
+    await flush();
+    expect(screen.getByText("发布(1.2w)")).toBeTruthy();
+    expect(screen.getByText("打卡(3)")).toBeTruthy();
+    expect(screen.getByText("喜欢(0)")).toBeTruthy();
+    expect(screen.queryByText("登录")).toBeNull();
+    expect(store.userInfo?.nickname).toBe("青衫");
+  });
+});
