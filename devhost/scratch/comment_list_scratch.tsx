@@ -4,8 +4,6 @@
 // kept as static HTML, no React. `post` names the post; `comments` caps the comments loaded.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { EventProvider } from "#/base/bloc/event_provider";
 import { cacheManager } from "#/base/cache/cache_manager";
@@ -16,6 +14,7 @@ import { CommentBModel } from "#/business/graphic_text/comments/comment_b_model"
 import { CommentWidget } from "#/business/graphic_text/comments/comment_widget";
 import { CommentsBloc } from "#/business/graphic_text/comments/comments_bloc";
 import { ListPageStatus } from "#/business/widget/list_page_status";
+import { gatewayData, staticHtmlOf } from "./scratch_feed";
 import styles from "./group_feed_scratch.module.css";
 
 interface Settings {
@@ -45,17 +44,11 @@ async function fetchComments(post: string, most: number): Promise<CommentBModel[
   const out: CommentBModel[] = [];
   let cursor = "";
   do {
-    const res = await fetch("/devhost-api/qorb", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        method: "POST",
-        args: { url: "qorb.kelvo.video.comment.listComments", body: { rid: post, next_hash_id: cursor, type: "2" }, apiVersion: "1.0" },
-        session: { loggedIn: false, userId: "" },
-      }),
+    const data = await gatewayData<{ list?: unknown[]; next_hash_id?: string }>("qorb.kelvo.video.comment.listComments", {
+      rid: post,
+      next_hash_id: cursor,
+      type: "2",
     });
-    const answer = (await res.json()) as { content?: { data?: { list?: unknown[]; next_hash_id?: string } } };
-    const data = answer.content?.data;
     for (const raw of data?.list ?? []) {
       const c = CommentModel.fromJson(raw);
       out.push(new CommentBModel(c, c.replyNextHashId ? ListPageStatus.idle : ListPageStatus.noMore));
@@ -99,24 +92,17 @@ function BareList({ items }: { items: CommentBModel[] }) {
   );
 }
 
-/** The rows rendered once by React into a detached box (outside any render of ours), as HTML. */
-function staticHtmlOf(items: CommentBModel[]): string {
-  const box = document.createElement("div");
-  const root = createRoot(box);
-  flushSync(() =>
-    root.render(
-      <RowScope>
-        {items.map((item, i) => (
-          <div key={i} data-comment-index={i}>
-            <CommentRow item={item} />
-          </div>
-        ))}
-      </RowScope>,
-    ),
+/** The rows as static HTML. */
+function rowsHtmlOf(items: CommentBModel[]): string {
+  return staticHtmlOf(
+    <RowScope>
+      {items.map((item, i) => (
+        <div key={i} data-comment-index={i}>
+          <CommentRow item={item} />
+        </div>
+      ))}
+    </RowScope>,
   );
-  const html = box.innerHTML;
-  root.unmount();
-  return html;
 }
 
 function StaticList({ html }: { html: string }) {
@@ -142,7 +128,7 @@ export function CommentListScratch() {
       .init()
       .then(() => fetchComments(settings.post, settings.comments))
       .then(
-        (items) => !stopped && setLoaded({ items, html: settings.mode === "static" ? staticHtmlOf(items) : "" }),
+        (items) => !stopped && setLoaded({ items, html: settings.mode === "static" ? rowsHtmlOf(items) : "" }),
         (error: unknown) => !stopped && setFailure(String(error)),
       );
     return () => {

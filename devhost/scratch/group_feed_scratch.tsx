@@ -9,7 +9,7 @@ import type { GroupDetailActions } from "#/business/group/group_detail/group_det
 import { PostRow } from "#/business/group/group_detail/group_detail_body";
 import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 import { GroupDetailViewModel } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
-import { StaticFeed, staticHtmlOf, useScratchFeed } from "./scratch_feed";
+import { gatewayData, StaticFeed, staticHtmlOf, useScratchFeed } from "./scratch_feed";
 import styles from "./group_feed_scratch.module.css";
 
 interface Settings {
@@ -39,17 +39,11 @@ async function fetchPosts(group: string, most: number): Promise<PostInfoItem[]> 
   const posts: PostInfoItem[] = [];
   let cursor = "";
   do {
-    const res = await fetch("/devhost-api/qorb", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        method: "POST",
-        args: { url: "qorb.kelvo.video.team.pictextList", body: { team_id: group, type: "2", next_hash_id: cursor }, apiVersion: "1.0" },
-        session: { loggedIn: false, userId: "" },
-      }),
+    const data = await gatewayData<{ pictext_list?: unknown[]; next_hash_id?: string }>("qorb.kelvo.video.team.pictextList", {
+      team_id: group,
+      type: "2",
+      next_hash_id: cursor,
     });
-    const answer = (await res.json()) as { content?: { data?: { pictext_list?: unknown[]; next_hash_id?: string } } };
-    const data = answer.content?.data;
     for (const raw of data?.pictext_list ?? []) posts.push(PostInfoItem.fromJson(raw));
     cursor = typeof data?.next_hash_id === "string" ? data.next_hash_id : "";
   } while (cursor !== "" && posts.length < most);

@@ -3,13 +3,12 @@
 // a bare `useVirtualizer` list (overscan 3) over a plain scroller; `mode=static`: the same rows rendered
 // once and kept as static HTML, no React. `messages` caps the messages loaded.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { cacheManager } from "#/base/cache/cache_manager";
 import { UserMessageItem } from "#/bean/message/user_message_item";
 import { MessageBloc } from "#/business/message/message_list/bloc/message_bloc";
 import { UserMessageCellWidget } from "#/business/message/message_list/view/user_message_cell";
+import { gatewayData, staticHtmlOf } from "./scratch_feed";
 import styles from "./group_feed_scratch.module.css";
 
 interface Settings {
@@ -33,17 +32,12 @@ declare global {
 async function fetchMessages(most: number): Promise<UserMessageItem[]> {
   const out: UserMessageItem[] = [];
   for (let page = 1; out.length < most; page++) {
-    const res = await fetch("/devhost-api/qorb", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        method: "POST",
-        args: { url: "qorb.kelvo.video.msg.getUserMsgList", body: { page: String(page), read_time: "", last_read_time: "" }, apiVersion: "1.0" },
-        session: { loggedIn: true, userId: "" },
-      }),
-    });
-    const answer = (await res.json()) as { content?: { data?: { list?: unknown[] } } };
-    const list = answer.content?.data?.list ?? [];
+    const data = await gatewayData<{ list?: unknown[] }>(
+      "qorb.kelvo.video.msg.getUserMsgList",
+      { page: String(page), read_time: "", last_read_time: "" },
+      { loggedIn: true },
+    );
+    const list = data?.list ?? [];
     if (list.length === 0) break;
     for (const raw of list) out.push(UserMessageItem.fromJson(raw));
   }
@@ -73,24 +67,17 @@ function BareList({ items }: { items: UserMessageItem[] }) {
   );
 }
 
-/** The rows rendered once by React into a detached box (outside any render of ours), as HTML. */
-function staticHtmlOf(items: UserMessageItem[]): string {
-  const box = document.createElement("div");
-  const root = createRoot(box);
-  flushSync(() =>
-    root.render(
-      <>
-        {items.map((item, i) => (
-          <div key={i} data-message-index={i}>
-            <MessageRow item={item} index={i} />
-          </div>
-        ))}
-      </>,
-    ),
+/** The rows as static HTML. */
+function rowsHtmlOf(items: UserMessageItem[]): string {
+  return staticHtmlOf(
+    <>
+      {items.map((item, i) => (
+        <div key={i} data-message-index={i}>
+          <MessageRow item={item} index={i} />
+        </div>
+      ))}
+    </>,
   );
-  const html = box.innerHTML;
-  root.unmount();
-  return html;
 }
 
 function StaticList({ html }: { html: string }) {
@@ -115,7 +102,7 @@ export function MessageListScratch() {
       .init()
       .then(() => fetchMessages(settings.messages))
       .then(
-        (items) => !stopped && setLoaded({ items, html: settings.mode === "static" ? staticHtmlOf(items) : "" }),
+        (items) => !stopped && setLoaded({ items, html: settings.mode === "static" ? rowsHtmlOf(items) : "" }),
         (error: unknown) => !stopped && setFailure(String(error)),
       );
     return () => {

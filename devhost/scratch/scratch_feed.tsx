@@ -7,6 +7,20 @@ import { createRoot } from "react-dom/client";
 import { cacheManager } from "#/base/cache/cache_manager";
 
 /**
+ * The `data` of one demo gateway answer to `api` (as the host would fetch it for the app), or undefined
+ * when the answer carries none.
+ */
+export async function gatewayData<D>(api: string, body: Record<string, string>, { apiVersion = "1.0", loggedIn = false } = {}): Promise<D | undefined> {
+  const res = await fetch("/devhost-api/qorb", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ method: "POST", args: { url: api, body, apiVersion }, session: { loggedIn, userId: "" } }),
+  });
+  const answer = (await res.json()) as { content?: { data?: D } };
+  return answer.content?.data;
+}
+
+/**
  * Runs `load` once the cache manager is set up and gives its value (null while loading) or the text of its
  * failure; `ready` is called with the value once it is shown.
  */

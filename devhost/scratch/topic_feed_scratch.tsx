@@ -11,7 +11,7 @@ import { BlocProvider } from "#/platform/bloc/react";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { StaggeredTileItem, kTileColumnGap } from "#/business/widget/tile/staggered_tile_item";
 import { Tile } from "#/business/widget/tile/tile";
-import { StaticFeed, staticHtmlOf, useScratchFeed } from "./scratch_feed";
+import { gatewayData, StaticFeed, staticHtmlOf, useScratchFeed } from "./scratch_feed";
 import styles from "./topic_feed_scratch.module.css";
 
 interface Settings {
@@ -44,17 +44,12 @@ async function fetchPosts(topic: string, most: number): Promise<StaggeredTileIte
   const media = { size: { width: window.innerWidth, height: window.innerHeight }, devicePixelRatio: window.devicePixelRatio };
   do {
     times += 1;
-    const res = await fetch("/devhost-api/qorb", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        method: "POST",
-        args: { url: "qorb.kelvo.video.topic.listTopicVideo", body: { topic_id: topic, next_hash_id: cursor, reco_times: String(times) }, apiVersion: "1.1" },
-        session: { loggedIn: false, userId: "" },
-      }),
-    });
-    const answer = (await res.json()) as { content?: { data?: { list?: unknown[] } } };
-    const list = answer.content?.data?.list ?? [];
+    const data = await gatewayData<{ list?: unknown[] }>(
+      "qorb.kelvo.video.topic.listTopicVideo",
+      { topic_id: topic, next_hash_id: cursor, reco_times: String(times) },
+      { apiVersion: "1.1" },
+    );
+    const list = data?.list ?? [];
     for (const raw of list) {
       const item = new StaggeredTileItem(VideoItem.fromJson(raw));
       item.calculateHeight(media);
