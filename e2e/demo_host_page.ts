@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { expect, type FrameLocator, type Locator, type Page, type Request } from "@playwright/test";
 
 /** The demo host, once the app in its phone reports ready; the app's frame. */
 export async function openHost(page: Page): Promise<FrameLocator> {
@@ -10,4 +10,33 @@ export async function openHost(page: Page): Promise<FrameLocator> {
 /** The panel's log rows of one channel method, in one direction ("in": app to host). */
 export function logRows(page: Page, direction: "in" | "out", channel: string, method: string): Locator {
   return page.locator(`[data-testid="log-row"][data-direction="${direction}"][data-channel="${channel}"][data-method="${method}"]`);
+}
+
+/** The forwarded gateway calls of one API, watched from the moment of the call. */
+export interface GatewayCalls {
+  /** How many are on their way. A test sets fault rules only at 0, or an earlier call would take them. */
+  inFlight(): number;
+  /** The body of the last one sent, if any. */
+  lastBody(): Record<string, unknown> | undefined;
+}
+
+export function watchGatewayCalls(page: Page, api: string): GatewayCalls {
+  let open = 0;
+  let last: Record<string, unknown> | undefined;
+  const argsOf = (r: Request) => {
+    if (!r.url().endsWith("/devhost-api/qorb")) return undefined;
+    const args = (r.postDataJSON() as { args?: { url?: unknown; body?: Record<string, unknown> } } | null)?.args;
+    const url = args?.url;
+    return typeof url === "string" && (url === api || url.endsWith(`.${api}`)) ? args : undefined;
+  };
+  const settle = (r: Request) => void (argsOf(r) && open--);
+  page.on("request", (r) => {
+    const args = argsOf(r);
+    if (!args) return;
+    open++;
+    last = args.body ?? {};
+  });
+  page.on("requestfinished", settle);
+  page.on("requestfailed", settle);
+  return { inFlight: () => open, lastBody: () => last };
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { logRows, openHost } from "./demo_host_page";
 
 const QORB = "com.norvex.vantel/qorb";
 const LOGIN = "com.norvex.vantel/login";
@@ -6,20 +7,10 @@ const ROUTER = "com.norvex.vantel/router";
 /** The demo user. */
 const DEMO_USER = "81000001";
 
-async function openHost(page: Page) {
-  await page.goto("/devhost/");
-  await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
-  return page.frameLocator('[data-testid="app-frame"]');
-}
-
 async function pushRoute(page: Page, routePath: string, params: Record<string, string>) {
   await page.getByLabel("routePath").fill(routePath);
   await page.getByLabel("routeParams").fill(JSON.stringify(params));
   await page.getByRole("button", { name: "push", exact: true }).click();
-}
-
-function logRows(page: Page, direction: "in" | "out", channel: string, method: string) {
-  return page.locator(`[data-testid="log-row"][data-direction="${direction}"][data-channel="${channel}"][data-method="${method}"]`);
 }
 
 test("a person unfollows from their follows list, reads their fans, changes a push switch and logs out", async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { logRows, openHost, watchGatewayCalls } from "./demo_host_page";
 
 const ROUTER = "com.norvex.vantel/router";
 const QZ = "com.norvex.vantel/qz";
@@ -7,19 +8,9 @@ const BIG_GROUP = "50001";
 /** A small demo group the demo user has not joined. */
 const SMALL_GROUP = "50025";
 
-async function openHost(page: Page) {
-  await page.goto("/devhost/");
-  await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
-  return page.frameLocator('[data-testid="app-frame"]');
-}
-
 async function openGroup(page: Page, id: string) {
   await page.getByTestId("group-id").fill(id);
   await page.getByTestId("open-group").click();
-}
-
-function logRows(page: Page, direction: "in" | "out", channel: string, method: string) {
-  return page.locator(`[data-testid="log-row"][data-direction="${direction}"][data-channel="${channel}"][data-method="${method}"]`);
 }
 
 test("a person opens a big group, reads both tabs with paging, opens a post and comes back", async ({ page }) => {
@@ -77,6 +68,7 @@ test("joining changes label and count at once, and a refused join goes back", as
   }
   const count = async () => Number((await header.getByRole("button", { name: /人加入$/ }).textContent())?.match(/(\d+)人加入/)?.[1]);
   const before = await count();
+  const joins = watchGatewayCalls(page, "userTeamList.add");
 
   await header.getByRole("button", { name: "加入", exact: true }).click();
   await expect(joined).toBeVisible();
@@ -86,13 +78,15 @@ test("joining changes label and count at once, and a refused join goes back", as
   await joined.click();
   await expect(header.getByRole("button", { name: "加入", exact: true })).toBeVisible();
   expect(await count()).toBe(before);
+  await expect.poll(joins.inFlight).toBe(0);
+  const where = { team_id: String(joins.lastBody()?.team_id) };
 
   // The gateway answers the next join late and refuses it: the button flips at once, then goes back.
   await request.post("/devhost-api/faults", {
     data: {
       rules: [
-        { api: "userTeamList.add", mode: "delay", delayMs: 1500 },
-        { api: "userTeamList.add", mode: "fail", retCode: "FAIL_BIZ_REFUSED", retMsg: "refused" },
+        { api: "userTeamList.add", mode: "delay", delayMs: 1500, where },
+        { api: "userTeamList.add", mode: "fail", retCode: "FAIL_BIZ_REFUSED", retMsg: "refused", where },
       ],
     },
   });

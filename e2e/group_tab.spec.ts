@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { logRows } from "./demo_host_page";
 
 const ROUTER = "com.norvex.vantel/router";
 const QZ = "com.norvex.vantel/qz";
@@ -11,10 +12,6 @@ async function openGroupsTab(page: Page) {
   await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
   await page.getByTestId("tab-group").click();
   return page.frameLocator('[data-testid="app-frame"]');
-}
-
-function logRows(page: Page, direction: "in" | "out", channel: string, method: string) {
-  return page.locator(`[data-testid="log-row"][data-direction="${direction}"][data-channel="${channel}"][data-method="${method}"]`);
 }
 
 test("logged out a person joins a hot group, logs in from the panel, sees the joined row and tabs and opens a group from the row", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { logRows, openHost } from "./demo_host_page";
+import { logRows, openHost, watchGatewayCalls } from "./demo_host_page";
 
 const QZ = "com.norvex.vantel/qz";
 const SHARE = "com.norvex.vantel/share";
@@ -33,16 +33,19 @@ test("a person opens a mark, switches tabs, likes a post, pages the feed and sha
     await like.click();
     await expect.poll(liked).toContain("icon_unlike.png");
   }
+  const likes = watchGatewayCalls(page, "video.zan");
   const before = await count();
   await like.click();
   await expect(like).toHaveText(String(before + 1));
   await like.click();
   await expect(like).toHaveText(String(before));
+  await expect.poll(likes.inFlight).toBe(0);
+  const where = { ext_id: String(likes.lastBody()?.ext_id) };
   await request.post("/devhost-api/faults", {
     data: {
       rules: [
-        { api: "video.zan", mode: "delay", delayMs: 1500 },
-        { api: "video.zan", mode: "fail", retCode: "FAIL_BIZ_REFUSED", retMsg: "refused" },
+        { api: "video.zan", mode: "delay", delayMs: 1500, where },
+        { api: "video.zan", mode: "fail", retCode: "FAIL_BIZ_REFUSED", retMsg: "refused", where },
       ],
     },
   });

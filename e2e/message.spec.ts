@@ -1,20 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { logRows, openHost } from "./demo_host_page";
 
 const ROUTER = "com.norvex.vantel/router";
 const QORB = "com.norvex.vantel/qorb";
 const QZ = "com.norvex.vantel/qz";
 
 type Json = Record<string, unknown>;
-
-async function openHost(page: Page) {
-  await page.goto("/devhost/");
-  await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
-  return page.frameLocator('[data-testid="app-frame"]');
-}
-
-function logRows(page: Page, direction: "in" | "out", channel: string, method: string) {
-  return page.locator(`[data-testid="log-row"][data-direction="${direction}"][data-channel="${channel}"][data-method="${method}"]`);
-}
 
 type AppLocator = ReturnType<ReturnType<Page["frameLocator"]>["locator"]>;
 

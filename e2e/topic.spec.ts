@@ -1,19 +1,10 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { logRows, openHost } from "./demo_host_page";
 
 const ROUTER = "com.norvex.vantel/router";
 const QZ = "com.norvex.vantel/qz";
 /** The most popular demo topic: banners, a long description and hundreds of posts. */
 const BIG_TOPIC = "60001";
-
-async function openHost(page: Page) {
-  await page.goto("/devhost/");
-  await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
-  return page.frameLocator('[data-testid="app-frame"]');
-}
-
-function logRows(page: Page, direction: "in" | "out", channel: string, method: string) {
-  return page.locator(`[data-testid="log-row"][data-direction="${direction}"][data-channel="${channel}"][data-method="${method}"]`);
-}
 
 test("a person opens a topic, scrolls its feed under the bar, likes a card and reads the topic's information", async ({ page }) => {
   const app = await openHost(page);

@@ -85,6 +85,12 @@ describe("fault switches", () => {
     expect(sleeps).toEqual([1700, 5200]);
   });
 
+  test("a rule with body fields applies only to the calls that carry them", async () => {
+    gateway.faults.set({ rules: [{ api: "pictext.detail", mode: "fail", where: { id: post.seed.id } }] });
+    expect(await failure("pictext.detail", detail)).toBe("FAIL_BIZ_DEMO_FAULT");
+    await data("pictext.detail", { id: ownPost.seed.id });
+  });
+
   test("off by default, and reset turns them off", async () => {
     await data("pictext.detail", detail);
     gateway.faults.set({ rules: [{ api: "*", mode: "fail" }] });
@@ -98,6 +104,8 @@ describe("fault switches", () => {
     ["no list", { rules: {} }],
     ["unknown mode", { rules: [{ api: "*", mode: "explode" }] }],
     ["no api", { rules: [{ mode: "fail" }] }],
+    ["a body field that is no text", { rules: [{ api: "*", mode: "fail", where: { id: 5 } }] }],
+    ["body fields as a list", { rules: [{ api: "*", mode: "fail", where: ["id"] }] }],
     ["negative delay", { rules: [{ api: "*", mode: "delay", delayMs: -1 }] }],
     ["fractional delay", { rules: [{ api: "*", mode: "delay", delayMs: 1.5 }] }],
     ["code with a control character", { rules: [{ api: "*", mode: "fail", retCode: "A\nB" }] }],

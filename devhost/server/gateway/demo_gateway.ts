@@ -135,7 +135,7 @@ export class DemoGateway {
     const body = args.body ?? {};
     if (!isObject(body)) throw new BadCallError('"args.body" must be an object');
     const url = args.url;
-    const plan = this.faults.plan(url);
+    const plan = this.faults.plan(url, body);
     if (plan.delayMs > 0) await this.sleep(plan.delayMs);
     if (plan.fault) return faultAnswer(plan.fault);
     const entry = Object.hasOwn(demoApis, url) ? demoApis[url] : undefined;

@@ -8,6 +8,8 @@ export interface FaultRule {
   readonly retCode?: string;
   readonly retMsg?: string;
   readonly delayMs?: number;
+  /** Body fields the call must carry, each as this text; none means every call of the API. */
+  readonly where?: Readonly<Record<string, string>>;
 }
 
 /** What the rules make of one call: a delay first, then a fault answer instead of the real one, or none. */
@@ -22,6 +24,7 @@ const apiPrefix = "qorb.kelvo.video.";
 const maxRules = 50;
 export const defaultDelayMs = 1500;
 const maxDelayMs = 60_000;
+const maxWhereFields = 10;
 
 function text(value: unknown, field: string, max: number): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -49,12 +52,25 @@ function readRule(value: unknown, i: number): FaultRule {
     }
     delayMs = raw.delayMs;
   }
+  let where: Record<string, string> | undefined;
+  if (raw.where !== undefined && raw.where !== null) {
+    if (typeof raw.where !== "object" || Array.isArray(raw.where)) throw new FaultInputError(`rule ${i}: "where" must be an object`);
+    const fields = Object.entries(raw.where as Record<string, unknown>);
+    if (fields.length > maxWhereFields) throw new FaultInputError(`rule ${i}: "where" takes at most ${maxWhereFields} fields`);
+    where = {};
+    for (const [key, v] of fields) {
+      const value = text(v, `where.${key.slice(0, 40)}`, 200);
+      if (value === undefined || key.length > 64) throw new FaultInputError(`rule ${i}: "where" needs texts under short keys`);
+      where[key] = value;
+    }
+  }
   return {
     api,
     mode: mode as FaultMode,
     ...(retCode !== undefined && { retCode }),
     ...(retMsg !== undefined && { retMsg }),
     ...(delayMs !== undefined && { delayMs }),
+    ...(where !== undefined && { where }),
   };
 }
 
@@ -80,10 +96,11 @@ export class FaultSwitches {
   }
 
   /** Delay rules add up; the first other rule that matches decides the answer. */
-  plan(api: string): FaultPlan {
+  plan(api: string, body: Readonly<Record<string, unknown>> = {}): FaultPlan {
     let delayMs = 0;
     for (const rule of this.list) {
       if (rule.api !== "*" && rule.api !== api && apiPrefix + rule.api !== api) continue;
+      if (rule.where && !Object.entries(rule.where).every(([key, value]) => Object.hasOwn(body, key) && String(body[key]) === value)) continue;
       if (rule.mode === "delay") delayMs += rule.delayMs ?? defaultDelayMs;
       else return { delayMs: Math.min(delayMs, maxDelayMs), fault: rule };
     }
