@@ -116,9 +116,15 @@ async function scrollPhases(page, ctx, target, at, { flingFrom = "top" } = {}) {
   return out;
 }
 
-/** Where to scroll in the app's frame, with the host page at its top. */
+/**
+ * Where to scroll in the app's frame, with the host page at its top and held there: a wheel past the end of
+ * a list that ends would scroll the host page on, and an app frame out of view draws no frames.
+ */
 async function phoneAt(page) {
-  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.evaluate(() => {
+    window.scrollTo(0, 0);
+    document.documentElement.style.overflow = "hidden";
+  });
   await page.waitForTimeout(1500);
   const box = await page.getByTestId("app-frame").boundingBox();
   if (!box) throw new Error("the app's frame has no box");

@@ -16,7 +16,7 @@ declare global {
 /** Every page of the user's published posts, straight from the demo gateway (as the host would fetch them). */
 function fetchPosts(yxid: string, most: number): Promise<VideoItem[]> {
   return collectPages("", most, async (cursor) => {
-    const data = await gatewayData<{ list?: unknown[] }>("qorb.kelvo.video.user.getVideoList", { yxid, next_hash_id: cursor }, { loggedIn: true });
+    const data = await gatewayData<{ list?: unknown[] }>("qorb.kelvo.video.user.getVideoList", { yxid, next_hash_id: cursor }, { apiVersion: "1.2", loggedIn: true });
     const items = (data?.list ?? []).map((raw) => VideoItem.fromJson(raw));
     return { items, next: items[items.length - 1]?.nextHashId || null };
   });
