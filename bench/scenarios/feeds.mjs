@@ -117,8 +117,8 @@ async function scrollPhases(page, ctx, target, at, { flingFrom = "top" } = {}) {
 }
 
 /**
- * Where to scroll in the app's frame, with the host page at its top and held there: a wheel past the end of
- * a list that ends would scroll the host page on, and an app frame out of view draws no frames.
+ * Where to scroll in the app's frame, with the host page at its top and held there: a wheel the app's
+ * scroller does not take moves nothing, instead of taking the app's frame out of view.
  */
 async function phoneAt(page) {
   await page.evaluate(() => {

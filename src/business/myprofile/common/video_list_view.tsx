@@ -106,6 +106,7 @@ function FeedList({ posts, kind, actions, exposure }: { posts: VideoItem[]; kind
         return post ? <FeedRow post={post} index={i} kind={kind} likes={post.zanNums} liked={post.zanStatus} followed={post.isFollow} actions={actions} /> : null;
       }}
       estimateSize={() => 560}
+      measureAfterLayout
       onLayoutRange={(first, last) => exposure.onChildFinishLayout(first, last)}
       initialMeasurementsCache={storage?.initialMeasurementsCache}
       virtualizerRef={storage?.virtualizerRef}
