@@ -70,7 +70,8 @@ function renderSpan(span: TextSpanSpec, key: number | string, text = span.text):
 
 export function OverflowText({ spans, style, maxLines, overflow, fallbackWidth }: OverflowTextProps) {
   const ref = useRef<HTMLParagraphElement>(null);
-  const width = useLayoutWidth(ref, fallbackWidth);
+  // The callers give the width their box lays the text out at: read once laid out, not as it mounts.
+  const width = useLayoutWidth(ref, fallbackWidth, { readAtMount: false });
   const text = spans.map((s) => s.text).join("");
   const overflowText = overflow.map((s) => s.text).join("");
   const spec = measureSpecOf(style);
