@@ -4,11 +4,9 @@ import type { RefObject } from "react";
 
 /**
  * The content width of `ref`'s element; `fallback` until it has been read and wherever the element
- * has no layout (a width of 0). With `readAtMount` false the width is first read from the browser's
- * resize report after the first layout, not as the element mounts (no forced layout per view in a list):
- * for a `fallback` that is already the width the parent gives.
+ * has no layout (a width of 0).
  */
-export function useLayoutWidth(ref: RefObject<HTMLElement | null>, fallback: number, { readAtMount = true } = {}): number {
+export function useLayoutWidth(ref: RefObject<HTMLElement | null>, fallback: number): number {
   const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -17,12 +15,11 @@ export function useLayoutWidth(ref: RefObject<HTMLElement | null>, fallback: num
       const w = element.clientWidth;
       setWidth((old) => (old === w ? old : w));
     };
-    const observing = typeof ResizeObserver !== "undefined";
-    if (readAtMount || !observing) read();
-    if (!observing) return;
+    read();
+    if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref, readAtMount]);
+  }, [ref]);
   return width !== null && width > 0 ? width : fallback;
 }

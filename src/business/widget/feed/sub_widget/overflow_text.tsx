@@ -70,8 +70,7 @@ function renderSpan(span: TextSpanSpec, key: number | string, text = span.text):
 
 export function OverflowText({ spans, style, maxLines, overflow, fallbackWidth }: OverflowTextProps) {
   const ref = useRef<HTMLParagraphElement>(null);
-  // The callers give the width their box lays the text out at: read once laid out, not as it mounts.
-  const width = useLayoutWidth(ref, fallbackWidth, { readAtMount: false });
+  const width = useLayoutWidth(ref, fallbackWidth);
   const text = spans.map((s) => s.text).join("");
   const overflowText = overflow.map((s) => s.text).join("");
   const spec = measureSpecOf(style);
