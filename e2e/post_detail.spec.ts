@@ -128,3 +128,22 @@ test("a person opens a picture full screen, swipes to the next and closes on it"
   await expect(logRows(page, QZ, "control").filter({ hasText: "PictureSmall_Click" })).toHaveCount(1);
   await expect(pill).toHaveText(`2/${count}`);
 });
+
+test("the host's back button closes the full-screen pictures first, then the post page", async ({ page }) => {
+  const app = await openLoggedIn(page);
+  await openPostFromGroup(page, app);
+  await app.locator("[data-image-gallery]").click();
+  const viewer = app.locator("[data-image-viewer]");
+  await expect(viewer).toBeVisible();
+
+  const hostPops = page.locator(`[data-testid="log-row"][data-direction="out"][data-channel="${ROUTER}"][data-method="pop"]`);
+  const back = page.getByRole("button", { name: "◀ Back" });
+  await back.click();
+  await expect(viewer).toBeHidden();
+  await expect(app.locator('[data-page="GraphicTextPage"] [data-graphic-text]')).toBeVisible();
+  await expect(hostPops).toHaveCount(0);
+
+  await back.click();
+  await expect(app.locator('[data-page="GraphicTextPage"]')).toHaveCount(0);
+  await expect(hostPops).toHaveCount(1);
+});

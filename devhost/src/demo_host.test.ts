@@ -215,6 +215,18 @@ describe("pages", () => {
     expect(host.getState().stack).toEqual([]);
   });
 
+  it("the back button over an app page asks the app first, and closes the page only when the app closes nothing", async () => {
+    const { app, host } = setup();
+    host.openGroup("1");
+    app.replyWith = (send) => JSON.stringify({ result: send.method === "back" ? true : null });
+    await host.back();
+    expect(host.getState().stack).toHaveLength(1);
+    app.replyWith = (send) => JSON.stringify({ result: send.method === "back" ? false : null });
+    await host.back();
+    expect(host.getState().stack).toEqual([]);
+    expect(app.sendsOn(CHANNEL.router).map((s) => s.method)).toEqual(["push", "back", "back", "pop"]);
+  });
+
   it("a tab tap shows the tab in the main container, then sends tabClick", async () => {
     const { app, host } = setup();
     host.openTab("message", { click: true });

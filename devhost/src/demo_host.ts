@@ -406,8 +406,22 @@ export class DemoHost {
     this.invokeRouter("popToRoot", null);
   }
 
-  /** The host's back button. */
-  back(): void {
+  /**
+   * The host's back button. Over an app page the app is asked first ("back"): it closes a layer of its own
+   * (a picture viewer, a sheet, a dialog) and answers true, or answers false (or fails) and the page closes.
+   */
+  async back(): Promise<void> {
+    const top = stackOps.topRoute(this.state.stack);
+    if (top) {
+      const handled = await this.bridge.invokeMethod(CHANNEL.router, "back", null).catch(() => false);
+      // Meanwhile another change may have closed that page already.
+      if (handled === true || stackOps.topRoute(this.state.stack) !== top) return;
+    }
+    this.closeTop();
+  }
+
+  /** Closes the top page: an app page is closed by telling the app ("pop"). */
+  private closeTop(): void {
     const result = stackOps.back(this.state.stack);
     this.set({ stack: result.stack });
     if (result.pop) this.invokeRouter("pop", routeArgs(result.pop));
@@ -576,7 +590,7 @@ export class DemoHost {
           return null;
         },
         pop: () => {
-          this.back();
+          this.closeTop();
           return null;
         },
         updateCurVantelRoute: (args) => {

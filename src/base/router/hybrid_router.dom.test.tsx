@@ -4,7 +4,8 @@ import { AppRouterConfig } from "#/app_route";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
-import { Navigator } from "#/platform/navigator/navigator";
+import { Navigator, useNavigator } from "#/platform/navigator/navigator";
+import type { NavigatorState } from "#/platform/navigator/navigator_state";
 import { RouteSettings } from "#/platform/navigator/route_settings";
 import { showDialog } from "#/platform/navigator/show_dialog";
 import { useContextKey } from "#/platform/navigator/build_context";
@@ -148,6 +149,35 @@ describe("host calls on the root stack", () => {
     });
     expect(updates()).toEqual([""]);
     expect(rootNames()).toEqual(["/", null]);
+  });
+
+  it("host back closes layers of the app's own over the top page first, then leaves the page to the host", async () => {
+    let inPage: NavigatorState | null = null;
+    function Page({ id }: { id: string }) {
+      inPage = useNavigator();
+      return <div>{id}</div>;
+    }
+    hybridRouter.routerWidgetFactory = ({ routeOption }) => <Page id={routeOption.routeId} />;
+    await hostCalls([["push", page("A")]]);
+    act(() => {
+      void inPage!.push(new MaterialPageRoute({ settings: new RouteSettings({ name: "viewer" }), builder: () => <span>viewer</span> }));
+      void showDialog({ context: AppRouterConfig.gHomeItemPageWidgetKey.currentState, builder: () => <span>dialog</span> });
+    });
+    const back = async () => {
+      let answer: unknown;
+      await act(async () => {
+        answer = await host.invokeApp(CHANNEL, "back", null);
+      });
+      act(() => scheduler.pump());
+      return answer;
+    };
+    expect(await back()).toBe(true);
+    expect(rootNames()).toEqual(["/", "A"]);
+    expect(inPage!.routes.map((r) => r.settings.name)).toEqual(["hybrid/vantel/group", "viewer"]);
+    expect(await back()).toBe(true);
+    expect(inPage!.routes.map((r) => r.settings.name)).toEqual(["hybrid/vantel/group"]);
+    expect(await back()).toBe(false);
+    expect(rootNames()).toEqual(["/", "A"]);
   });
 });
 

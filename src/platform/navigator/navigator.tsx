@@ -157,10 +157,11 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, offstage, blocked, n
 
 function NavigatorView({ initialRoute = "/", onGenerateRoute, onUnknownRoute, observers = noObservers, navigatorKey }: NavigatorProps) {
   const parent = useContext(NavigatorContext);
+  const hostRoute = useContext(RouteContext);
   const [state] = useState(() => {
     const settings = new RouteSettings({ name: initialRoute });
     const route = onGenerateRoute(settings) ?? onUnknownRoute?.(settings) ?? null;
-    const created = new NavigatorState(parent, route ? [route] : []);
+    const created = new NavigatorState(parent, route ? [route] : [], hostRoute);
     created.setObservers(observers);
     return created;
   });
