@@ -98,7 +98,7 @@ function PickerSheet({ host, args }: { host: DemoHost; args: Record<string, unkn
         className={css.fileInput}
         onChange={(e) => {
           const file = e.target.files?.[0];
-          if (file) host.pickFile({ name: file.name, size: file.size });
+          if (file) host.pickFile({ name: file.name, size: file.size, contents: file });
         }}
       />
       <button type="button" className={css.sheetButton} onClick={() => input.current?.click()}>
