@@ -15,7 +15,6 @@ import { GroupDetailDataController } from "./controller/group_detail_data_contro
 import { GroupDetailActions } from "./group_detail_actions";
 import { barLookAt, GroupDetailBody, type BarLook } from "./group_detail_body";
 import { tabIDForStatistics } from "./view/group_detail_exposure";
-import styles from "./group_detail_page.module.css";
 
 export interface GroupDetailPageProps {
   routeOption: RouteConfig;
@@ -91,7 +90,7 @@ export function GroupDetailPage({ routeOption }: GroupDetailPageProps) {
     () => new GroupDetailParts(routeOption.paramText("id") ?? "", (look) => setBar((old) => (old.back === look.back ? old : look))),
   );
   return (
-    <DetailPageFrame bloc={parts.bloc} frame={parts.frame} className={styles.page} page="GroupDetailPage">
+    <DetailPageFrame bloc={parts.bloc} frame={parts.frame} page="GroupDetailPage">
       {(state, media) => <GroupDetailBody state={state} parts={parts} bar={bar} media={media} />}
     </DetailPageFrame>
   );

@@ -26,7 +26,6 @@ import { MarkDetailActions } from "./mark_detail_actions";
 import { MarkDetailBody } from "./mark_detail_body";
 import { markBarLookAt, type MarkBarLook } from "./view/mark_detail_bar_look";
 import { MarkDetailFeedActions } from "./view/mark_detail_feed_actions";
-import styles from "./mark_detail_page.module.css";
 
 export interface MarkDetailPageProps {
   routeOption: RouteConfig;
@@ -131,7 +130,7 @@ export function MarkDetailPage({ routeOption }: MarkDetailPageProps) {
   const context = useBuildContext();
   const parts = usePageOwned(() => new MarkDetailParts({ markId: routeOption.paramText("id"), zanBloc, followBloc, context, onBarLook: setBar }));
   return (
-    <DetailPageFrame bloc={parts.bloc} frame={parts.frame} className={styles.page} page="MarkDetailPage">
+    <DetailPageFrame bloc={parts.bloc} frame={parts.frame} page="MarkDetailPage">
       {(state, media) => <MarkDetailBody state={state} parts={parts} bar={bar} media={media} />}
     </DetailPageFrame>
   );
