@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRouterConfig } from "#/app_route";
 import { FakeHost } from "#/platform/channels/fake_host";
@@ -152,15 +153,16 @@ describe("host calls on the root stack", () => {
   });
 
   it("host back closes layers of the app's own over the top page first, then leaves the page to the host", async () => {
-    let inPage: NavigatorState | null = null;
+    const held: { navigator: NavigatorState | null } = { navigator: null };
     function Page({ id }: { id: string }) {
-      inPage = useNavigator();
+      const navigator = useNavigator();
+      useLayoutEffect(() => void (held.navigator = navigator));
       return <div>{id}</div>;
     }
     hybridRouter.routerWidgetFactory = ({ routeOption }) => <Page id={routeOption.routeId} />;
     await hostCalls([["push", page("A")]]);
     act(() => {
-      void inPage!.push(new MaterialPageRoute({ settings: new RouteSettings({ name: "viewer" }), builder: () => <span>viewer</span> }));
+      void held.navigator!.push(new MaterialPageRoute({ settings: new RouteSettings({ name: "viewer" }), builder: () => <span>viewer</span> }));
       void showDialog({ context: AppRouterConfig.gHomeItemPageWidgetKey.currentState, builder: () => <span>dialog</span> });
     });
     const back = async () => {
@@ -173,9 +175,9 @@ describe("host calls on the root stack", () => {
     };
     expect(await back()).toBe(true);
     expect(rootNames()).toEqual(["/", "A"]);
-    expect(inPage!.routes.map((r) => r.settings.name)).toEqual(["hybrid/vantel/group", "viewer"]);
+    expect(held.navigator!.routes.map((r) => r.settings.name)).toEqual(["hybrid/vantel/group", "viewer"]);
     expect(await back()).toBe(true);
-    expect(inPage!.routes.map((r) => r.settings.name)).toEqual(["hybrid/vantel/group"]);
+    expect(held.navigator!.routes.map((r) => r.settings.name)).toEqual(["hybrid/vantel/group"]);
     expect(await back()).toBe(false);
     expect(rootNames()).toEqual(["/", "A"]);
   });
