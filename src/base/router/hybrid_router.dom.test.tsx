@@ -152,19 +152,17 @@ describe("host calls on the root stack", () => {
     expect(rootNames()).toEqual(["/", null]);
   });
 
-  it("host back closes layers of the app's own over the top page first, then leaves the page to the host", async () => {
-    const held: { navigator: NavigatorState | null } = { navigator: null };
+  describe("host back", () => {
+    /** Each page's own navigator, by route id. */
+    const inPage = new Map<string, NavigatorState>();
     function Page({ id }: { id: string }) {
       const navigator = useNavigator();
-      useLayoutEffect(() => void (held.navigator = navigator));
+      useLayoutEffect(() => void inPage.set(id, navigator));
       return <div>{id}</div>;
     }
-    hybridRouter.routerWidgetFactory = ({ routeOption }) => <Page id={routeOption.routeId} />;
-    await hostCalls([["push", page("A")]]);
-    act(() => {
-      void held.navigator!.push(new MaterialPageRoute({ settings: new RouteSettings({ name: "viewer" }), builder: () => <span>viewer</span> }));
-      void showDialog({ context: AppRouterConfig.gHomeItemPageWidgetKey.currentState, builder: () => <span>dialog</span> });
-    });
+    const openIn = (id: string) =>
+      act(() => void inPage.get(id)!.push(new MaterialPageRoute({ settings: new RouteSettings({ name: "viewer" }), builder: () => <span>viewer</span> })));
+    const names = (id: string) => inPage.get(id)!.routes.map((r) => r.settings.name);
     const back = async () => {
       let answer: unknown;
       await act(async () => {
@@ -173,13 +171,31 @@ describe("host calls on the root stack", () => {
       act(() => scheduler.pump());
       return answer;
     };
-    expect(await back()).toBe(true);
-    expect(rootNames()).toEqual(["/", "A"]);
-    expect(held.navigator!.routes.map((r) => r.settings.name)).toEqual(["hybrid/vantel/group", "viewer"]);
-    expect(await back()).toBe(true);
-    expect(held.navigator!.routes.map((r) => r.settings.name)).toEqual(["hybrid/vantel/group"]);
-    expect(await back()).toBe(false);
-    expect(rootNames()).toEqual(["/", "A"]);
+    beforeEach(() => {
+      inPage.clear();
+      hybridRouter.routerWidgetFactory = ({ routeOption }) => <Page id={routeOption.routeId} />;
+    });
+
+    it("closes layers of the app's own over the top page first, then leaves the page to the host", async () => {
+      await hostCalls([["push", page("A")]]);
+      openIn("A");
+      act(() => void showDialog({ context: AppRouterConfig.gHomeItemPageWidgetKey.currentState, builder: () => <span>dialog</span> }));
+      expect(await back()).toBe(true);
+      expect(rootNames()).toEqual(["/", "A"]);
+      expect(names("A")).toEqual(["hybrid/vantel/group", "viewer"]);
+      expect(await back()).toBe(true);
+      expect(names("A")).toEqual(["hybrid/vantel/group"]);
+      expect(await back()).toBe(false);
+      expect(rootNames()).toEqual(["/", "A"]);
+    });
+
+    it("leaves alone a layer over a container page that is not shown", async () => {
+      await hostCalls([["push", tab("tab", "A")]]);
+      openIn("A");
+      await hostCalls([["push", tab("tab", "B")]]);
+      expect(await back()).toBe(false);
+      expect(names("A")).toEqual(["hybrid/vantel/group", "viewer"]);
+    });
   });
 });
 

@@ -182,6 +182,12 @@ function NavigatorView({ initialRoute = "/", onGenerateRoute, onUnknownRoute, ob
 
   useLayoutEffect(() => bindKey(navigatorKey, state), [state, navigatorKey]);
 
+  const boxRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    state.element = boxRef.current;
+    return () => void (state.element = null);
+  }, [state]);
+
   // Focus goes back to where it was before the route that just left.
   useLayoutEffect(() => {
     const element = state.takePendingFocus();
@@ -205,7 +211,7 @@ function NavigatorView({ initialRoute = "/", onGenerateRoute, onUnknownRoute, ob
 
   return (
     <NavigatorContext.Provider value={state}>
-      <div className={styles.navigator} data-navigator="">
+      <div ref={boxRef} className={styles.navigator} data-navigator="">
         {entries.map((entry, i) =>
           offstage[i] && !entry.route.maintainState ? null : (
             <RouteLayer

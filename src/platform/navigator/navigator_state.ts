@@ -49,6 +49,8 @@ export class NavigatorState {
   readonly hostRoute: Route<unknown> | null;
   /** The navigators drawn inside this one's routes, in the order they were shown. */
   private readonly children = new Set<NavigatorState>();
+  /** The navigator's box in the document once shown; one inside a hidden or inert box takes no back press. */
+  element: Element | null = null;
 
   constructor(parent: NavigatorState | null = null, initialRoutes: readonly Route<unknown>[] = [], hostRoute: Route<unknown> | null = null) {
     this.parent = parent;
@@ -119,8 +121,12 @@ export class NavigatorState {
   popInner(): boolean {
     const top = this.currentRoute;
     if (!top) return false;
-    const inside = [...this.children].filter((child) => child.hostRoute === top && !child.disposed).reverse();
+    const inside = [...this.children].filter((child) => child.hostRoute === top && !child.disposed && child.isShown).reverse();
     return inside.some((child) => child.popInner() || child.pop());
+  }
+
+  private get isShown(): boolean {
+    return !this.element?.closest("[hidden], [inert]");
   }
 
   /** Pops routes, each with its transition, until `predicate` holds for the top route or one route is left. */
