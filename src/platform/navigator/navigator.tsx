@@ -184,8 +184,8 @@ function NavigatorView({ initialRoute = "/", onGenerateRoute, onUnknownRoute, ob
 
   const boxRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    state.element = boxRef.current;
-    return () => void (state.element = null);
+    state.setElement(boxRef.current);
+    return () => state.setElement(null);
   }, [state]);
 
   // Focus goes back to where it was before the route that just left.

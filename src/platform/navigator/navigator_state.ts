@@ -50,7 +50,7 @@ export class NavigatorState {
   /** The navigators drawn inside this one's routes, in the order they were shown. */
   private readonly children = new Set<NavigatorState>();
   /** The navigator's box in the document once shown; one inside a hidden or inert box takes no back press. */
-  element: Element | null = null;
+  private element: Element | null = null;
 
   constructor(parent: NavigatorState | null = null, initialRoutes: readonly Route<unknown>[] = [], hostRoute: Route<unknown> | null = null) {
     this.parent = parent;
@@ -123,6 +123,11 @@ export class NavigatorState {
     if (!top) return false;
     const inside = [...this.children].filter((child) => child.hostRoute === top && !child.disposed && child.isShown).reverse();
     return inside.some((child) => child.popInner() || child.pop());
+  }
+
+  /** Sets the navigator's box in the document (null once it is gone). */
+  setElement(element: Element | null): void {
+    this.element = element;
   }
 
   private get isShown(): boolean {
