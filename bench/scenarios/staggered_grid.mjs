@@ -11,20 +11,32 @@ export const options = { runs: 3 };
 
 const BASE = "/bench-grid/";
 const OUT = join(ROOT, "node_modules", ".cache", "vantel-bench-grid");
-const PAGE = "bench/scenarios/staggered_grid.html";
+/** The staggered-grid page; `?cards=` picks its cards (see `staggered_grid.page.tsx`). */
+export const GRID_PAGE = `${BASE}bench/scenarios/staggered_grid.html`;
 const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".gif": "image/gif" };
 
 let built = null;
 
 /** Builds the page once per process, as the app ships (a production build). */
-function buildPage() {
+export function buildGridPage() {
   built ??= build({
     root: ROOT,
     base: BASE,
     logLevel: "warn",
-    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: { grid: join(ROOT, PAGE) } } },
+    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: { grid: join(ROOT, "bench/scenarios/staggered_grid.html") } } },
   });
   return built;
+}
+
+/** Serves the built page to `page` under `origin` (the demo gateway's, so its image service answers beside it). */
+export async function serveGridPage(page, origin) {
+  await buildGridPage();
+  await page.route(`${origin}${BASE}**`, (route) => {
+    const path = new URL(route.request().url()).pathname.slice(BASE.length);
+    const file = join(OUT, path);
+    if (!existsSync(file)) return route.fulfill({ status: 404, body: "" });
+    return route.fulfill({ status: 200, contentType: types[extname(file)] ?? "application/octet-stream", body: readFileSync(file) });
+  });
 }
 
 /**
@@ -51,14 +63,8 @@ function recordFrames() {
 }
 
 export async function run(page, ctx) {
-  await buildPage();
-  await page.route(`${ctx.origin}${BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(BASE.length);
-    const file = join(OUT, path);
-    if (!existsSync(file)) return route.fulfill({ status: 404, body: "" });
-    return route.fulfill({ status: 200, contentType: types[extname(file)] ?? "application/octet-stream", body: readFileSync(file) });
-  });
-  await page.goto(`${ctx.origin}${BASE}${PAGE}`);
+  await serveGridPage(page, ctx.origin);
+  await page.goto(`${ctx.origin}${GRID_PAGE}`);
   await page.locator("[data-bench-grid] [data-index]").first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
   const scroller = () => page.evaluate(() => {
