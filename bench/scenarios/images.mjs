@@ -17,7 +17,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright";
 import { chromiumPath } from "../../scripts/chromium_path.mjs";
-import { CPU_THROTTLE, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone } from "../harness.mjs";
+import { CPU_THROTTLE, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
 import { GRID_PAGE, buildGridPage, serveGridPage } from "./staggered_grid.mjs";
 
 export const options = { runs: 2 };
@@ -140,18 +140,10 @@ async function runVariant(variant, origin, log) {
     await sleep(600);
     await page.evaluate(() => window.__images.setSlow(false));
     // Four touch flings.
-    let t = Date.now() / 1000;
+    const touch = touchDriver(cdp);
     for (let f = 0; f < 4; f++) {
-      const touch = (type, py) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: py === null ? [] : [{ x, y: py, id: 1 }], timestamp: t });
-      await touch("touchStart", height - 150);
-      for (let k = 1; k <= 6; k++) {
-        t += 0.008;
-        await touch("touchMove", height - 150 - k * 90);
-      }
-      t += 0.008;
-      await touch("touchEnd", null);
+      await touch.stroke(x, height - 150, height - 150 - 6 * 90, 6, 8);
       await sleep(1000);
-      t = Math.max(t + 1, Date.now() / 1000);
     }
     await sleep(500);
     const probe = await page.evaluate(() => window.__bench.stop());

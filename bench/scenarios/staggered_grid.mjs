@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { extname, join } from "node:path";
 import { build } from "vite";
-import { ROOT, isMain, runStandalone } from "../harness.mjs";
+import { ROOT, isMain, runStandalone, touchDriver } from "../harness.mjs";
 
 export const options = { runs: 3 };
 
@@ -74,26 +74,17 @@ export async function run(page, ctx) {
 
   await page.evaluate(recordFrames);
   const started = Date.now();
-  let t = Date.now() / 1000;
   let flings = 0;
   const { width, height } = ctx.screen;
   const x = Math.round(width / 2);
+  const touch = touchDriver(ctx.cdp);
   // Flings until the end of the grid is reached (the grid grows as its cards are measured).
   for (;;) {
     const { top, max } = await scroller();
     if (top >= max - 1 || Date.now() - started > 120_000) break;
-    const touch = (type, y) =>
-      ctx.cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === null ? [] : [{ x, y, id: 1 }], timestamp: t });
-    await touch("touchStart", height - 150);
-    for (let k = 1; k <= 6; k++) {
-      t += 0.008;
-      await touch("touchMove", height - 150 - k * 90);
-    }
-    t += 0.008;
-    await touch("touchEnd", null);
+    await touch.stroke(x, height - 150, height - 150 - 6 * 90, 6, 8);
     flings++;
     await page.waitForTimeout(700);
-    t = Math.max(t + 0.7, Date.now() / 1000);
   }
   await page.waitForTimeout(500);
   const { frames, maxNodes } = await page.evaluate(() => {
