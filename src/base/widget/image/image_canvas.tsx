@@ -1,8 +1,8 @@
 // Draws one image provider's picture on a canvas with the `bitmaprenderer` context: the canvas gets a
 // clone of the cached bitmap (which shares its pixels) and lets it go on unmount. A picture that is in
-// the memory cache is drawn before the browser paints. With `offThread`, the image worker draws the
-// canvas instead, so a large picture's upload costs the main thread nothing (it may then show a frame
-// later).
+// the memory cache is drawn before the browser paints; pictures that arrive while the list around them
+// scrolls are drawn a few a frame. With `offThread`, the image worker draws the canvas instead, so a large
+// picture's upload costs the main thread nothing (it may then show a frame later).
 import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from "react";
 import { reportToolkitError } from "#/platform/error_hooks";
 import { SchedulerBinding } from "#/platform/scheduler";
