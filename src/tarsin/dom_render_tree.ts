@@ -1,6 +1,19 @@
 import type { ChildPosition, NodePaint, RenderTree, RenderTreeAdapter, Size } from "#/performance/utils/render_tree";
 import { scrollViewportOffset } from "#/platform/scroll/scroll_viewport";
 
+const offstageSelector = "[hidden], [data-offstage], [inert]";
+
+/**
+ * The walk's order over elements in document order: a viewport before those nested in it, and of two
+ * apart, the later one first (the walk meets siblings last to first).
+ */
+function walkOrder(a: Element, b: Element): number {
+  const position = a.compareDocumentPosition(b);
+  if (position & Node.DOCUMENT_POSITION_CONTAINED_BY) return -1;
+  if (position & Node.DOCUMENT_POSITION_CONTAINS) return 1;
+  return position & Node.DOCUMENT_POSITION_FOLLOWING ? 1 : -1;
+}
+
 /** A canvas that has never been drawn on keeps the default bitmap size. */
 function canvasHasImage(canvas: HTMLCanvasElement): boolean {
   return canvas.width > 0 && canvas.height > 0 && !(canvas.width === 300 && canvas.height === 150);
@@ -53,6 +66,19 @@ export const domRenderTreeAdapter: RenderTreeAdapter<Element> = {
   },
   scrollOffset(node) {
     return scrollViewportOffset(node);
+  },
+  // Registered viewports carry an attribute, so the frame-end lookup needs no walk over every element.
+  scrollViewports(root) {
+    const found: Element[] = [];
+    const candidates = root.matches("[data-scroll-viewport]") ? [root, ...root.querySelectorAll("[data-scroll-viewport]")] : root.querySelectorAll("[data-scroll-viewport]");
+    for (const element of candidates) {
+      if (scrollViewportOffset(element) === null) continue;
+      // A viewport that is itself offstage is still found; one inside an offstage subtree below the root is not.
+      const hiddenBy = element === root ? null : element.parentElement?.closest(offstageSelector);
+      if (hiddenBy && root.contains(hiddenBy)) continue;
+      found.push(element);
+    }
+    return found.sort(walkOrder);
   },
 };
 

@@ -10,6 +10,12 @@ export class RenderObjectUtil {
    * first sibling, and of nested ones the inner one.
    */
   static getScrollRenderObject<N>({ root, adapter }: RenderTree<N>): N[] {
+    if (adapter.scrollViewports) return adapter.scrollViewports(root);
+    return RenderObjectUtil.walkScrollRenderObjects({ root, adapter });
+  }
+
+  /** `getScrollRenderObject` by visiting every node that is not offstage. */
+  static walkScrollRenderObjects<N>({ root, adapter }: RenderTree<N>): N[] {
     const stack = new ListStack<N>();
     stack.push(root);
     const found: N[] = [];

@@ -52,6 +52,12 @@ export interface RenderTreeAdapter<N> {
   sliverAxis(node: N): AxisDirection | null;
   /** For a scroll viewport, its current scroll offset in logical pixels; null for any other node. */
   scrollOffset(node: N): number | null;
+  /**
+   * Optional: the scroll viewports at and below `root` outside offstage subtrees, in the order of
+   * `RenderObjectUtil.getScrollRenderObject`'s walk, for an adapter that can list them without visiting
+   * every node. It must agree with that walk exactly.
+   */
+  scrollViewports?(root: N): N[];
 }
 
 /** A render tree: its root with the adapter that reads it. */
