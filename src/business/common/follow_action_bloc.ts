@@ -1,4 +1,4 @@
-import { loadApi } from "#/api/repository_loader";
+import { api } from "#/api/repository";
 import { Logger } from "#/base/logger/logger";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { toText } from "#/platform/equality";
@@ -26,24 +26,21 @@ const userHandler: FollowHandler = {
   debugTag: "CommonActionBloc#_mapUserFollowActionToState# ",
   errorTag: "_mapFollowActionToState# ",
   keyPrefix: "user",
-  request: async (id, addFollow) => (await loadApi()).follow(id, addFollow),
+  request: (id, addFollow) => api.follow(id, addFollow),
 };
 
 const topicHandler: FollowHandler = {
   debugTag: "CommonActionBloc#_mapTopicFollowActionToState# ",
   errorTag: "_mapTopicFollowActionToState# ",
   keyPrefix: "topic",
-  request: async (id, addFollow) => (await loadApi()).videoTopicFollow(id, addFollow),
+  request: (id, addFollow) => api.videoTopicFollow(id, addFollow),
 };
 
 const groupHandler: FollowHandler = {
   debugTag: "CommonActionBloc#_mapGroupFollowActionToState# ",
   errorTag: "_mapGroupFollowActionToState# ",
   keyPrefix: "group",
-  request: async (id, addFollow) => {
-    const api = await loadApi();
-    return addFollow ? api.add2Group(id) : api.exitGroup(id);
-  },
+  request: (id, addFollow) => (addFollow ? api.add2Group(id) : api.exitGroup(id)),
 };
 
 function isSuccess(response: QorbResponse | null | undefined): boolean {

@@ -1,4 +1,4 @@
-import { loadApi } from "#/api/repository_loader";
+import { api } from "#/api/repository";
 import { Logger } from "#/base/logger/logger";
 import { toText } from "#/platform/equality";
 import { Bloc } from "#/platform/bloc/bloc";
@@ -70,7 +70,7 @@ export class ZanActionBloc extends Bloc<ZanActionEvent, ZanActionState> {
 
     const answer = await this._toggles.send(tap, async () => {
       try {
-        const response = await (await loadApi()).videoLike(event.id, event.isAdd, sources[event.type]);
+        const response = await api.videoLike(event.id, event.isAdd, sources[event.type]);
         return response.retCode === "SUCCESS" && response.data !== null && response.data !== undefined;
       } catch (error) {
         Logger.error("_mapZanToState# " + toText(error));
