@@ -68,17 +68,22 @@ const lazyPages = [
   VideoTopicPage,
 ] as unknown as readonly LazyPage<never>[];
 
-type PageOf = (routeOption: RouteConfig, key: Key | null) => ReactElement | null;
+interface PageOf {
+  (routeOption: RouteConfig, key: Key | null): ReactElement | null;
+  /** The lazy page it makes with the route record, to prepare as the route opens. */
+  readonly lazy?: LazyPage<{ routeOption: RouteConfig }>;
+}
 
 /** A page made with the route record and no view key. */
-function page<P extends { routeOption: RouteConfig }>(type: (props: P) => ReactElement | null): PageOf {
-  return (routeOption) => createElement(type as (props: { routeOption: RouteConfig }) => ReactElement | null, { routeOption });
+function page<P extends { routeOption: RouteConfig }>(type: LazyPage<P>): PageOf {
+  const lazy = type as unknown as LazyPage<{ routeOption: RouteConfig }>;
+  return Object.assign((routeOption: RouteConfig) => createElement(lazy, { routeOption }), { lazy });
 }
 
 /** A host tab page: the route record and the given view key. */
-function tabPage<P extends { routeOption: RouteConfig }>(type: (props: P) => ReactElement | null): PageOf {
-  return (routeOption, key) =>
-    createElement(type as (props: { routeOption: RouteConfig }) => ReactElement | null, key === null ? { routeOption } : { routeOption, key });
+function tabPage<P extends { routeOption: RouteConfig }>(type: LazyPage<P>): PageOf {
+  const lazy = type as unknown as LazyPage<{ routeOption: RouteConfig }>;
+  return Object.assign((routeOption: RouteConfig, key: Key | null) => createElement(lazy, key === null ? { routeOption } : { routeOption, key }), { lazy });
 }
 
 const noPage: PageOf = () => null;
@@ -129,6 +134,7 @@ export class AppRouterConfig {
   static get sharedInstance(): AppRouterConfig {
     hybridRouter.globalKeyForRouter = AppRouterConfig.gHomeItemPageWidgetKey;
     hybridRouter.routerWidgetFactory = AppRouterConfig.pageFactory;
+    hybridRouter.routeOpening = AppRouterConfig.prepareRoute;
     return oneInstance(AppRouterConfig, () => new AppRouterConfig());
   }
 
@@ -140,6 +146,11 @@ export class AppRouterConfig {
   /** Loads the pages' code at the first idle moment. */
   static preloadPagesWhenIdle(): void {
     preloadWhenIdle(lazyPages);
+  }
+
+  /** Starts the code and first data of the page of `routeOption.routePath` (nothing once its code is there). */
+  static prepareRoute(routeOption: RouteConfig): void {
+    routeTable.get(routeOption.routePath)?.lazy?.prepare({ routeOption });
   }
 
   /** The page of `routeOption.routePath`, made anew on each call; null for a path without a page. */

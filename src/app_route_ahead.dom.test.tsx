@@ -20,9 +20,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Pushes the route before its page's code is there; resolves once the page has drawn. */
-async function pushBeforeCode(routePath: string, id: string, page: string): Promise<void> {
+/**
+ * Opens the route before its page's code is there, told first as the router tells a push (`opening`) or
+ * not; resolves once the page has drawn.
+ */
+async function pushBeforeCode(routePath: string, id: string, page: string, { opening = false } = {}): Promise<void> {
   const routeOption = RouteConfig.fromJson({ routeId: "r", routePath, routeParams: { id } });
+  if (opening) {
+    AppRouterConfig.prepareRoute(routeOption);
+    expect(gateway.calls).toHaveLength(1);
+  }
   const view = render(<BlocProvider create={() => FollowActionBloc.init()}>{AppRouterConfig.pageFactory({ routeOption })}</BlocProvider>);
   await vi.waitFor(() => expect(view.container.querySelector(`[data-page="${page}"]`)).not.toBeNull(), { timeout: 20_000 });
   await act(async () => undefined);
@@ -30,13 +37,13 @@ async function pushBeforeCode(routePath: string, id: string, page: string): Prom
 
 // Each page's calls asked ahead must be the ones the page makes itself: else the host is asked twice.
 describe("a page pushed before its code is there", () => {
-  it("asks the group page's first call while the code loads; the page takes that answer", async () => {
+  it("asks the group page's first call as the route opens; the page takes that answer", async () => {
     gateway.reply("team.pictextList", FakeGateway.pending());
-    await pushBeforeCode("/vantel/group", "g1", "GroupDetailPage");
+    await pushBeforeCode("/vantel/group", "g1", "GroupDetailPage", { opening: true });
     expect(gateway.calls.map((c) => [c.url.replace("qorb.kelvo.video.", ""), c.body])).toEqual([["team.pictextList", { team_id: "g1", type: "2", next_hash_id: "" }]]);
   }, 30_000);
 
-  it("asks the topic page's record and its feed's first page; the page takes both answers", async () => {
+  it("asks the topic page's record and its feed's first page as it mounts; the page takes both answers", async () => {
     gateway.reply("topic.getTopicData", FakeGateway.success({ item: { id: "t1", title: "t", video_num: 3 } }));
     gateway.reply("topic.listTopicVideo", FakeGateway.pending());
     await pushBeforeCode("/vantel/topic", "t1", "VideoTopicPage");

@@ -9,6 +9,12 @@ export interface LazyPage<P extends object> {
   preload(): Promise<void>;
   /** Whether the code is there. */
   readonly loaded: boolean;
+  /**
+   * For a page about to open with `props`: unless its code is there, starts loading it and calls the
+   * `aheadOfCode` option. A mount before the code is there does the same; a call repeated meanwhile asks
+   * again, so what `aheadOfCode` starts must not repeat work already under way.
+   */
+  prepare(props: P): void;
   displayName?: string;
 }
 
@@ -45,13 +51,16 @@ export function lazyPage<M, P extends object>(
     );
     return pending;
   };
+  const prepare = (props: P): void => {
+    if (component) return;
+    preload().catch(() => undefined);
+    options.aheadOfCode?.(props);
+  };
   const Page = ((props: P) => {
     // Chosen once per mount: switching later would mount the page again. The load starts in the first render.
     const [ready, setReady] = useState(() => {
-      if (component) return component;
-      preload().catch(() => undefined);
-      options.aheadOfCode?.(props);
-      return null;
+      prepare(props);
+      return component;
     });
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
@@ -73,6 +82,7 @@ export function lazyPage<M, P extends object>(
     return ready ? createElement(ready, props) : null;
   }) as LazyPage<P>;
   Page.preload = preload;
+  Page.prepare = prepare;
   Object.defineProperty(Page, "loaded", { get: () => component !== null });
   Page.displayName = `Lazy(${name})`;
   return Page;
