@@ -89,13 +89,28 @@ export function lazyPage<M, P extends object>(
 }
 
 /**
- * Loads every page's code at the first idle moment (a timeout where the browser has no idle callbacks); a
- * page that fails to load is left for its first use.
+ * Loads the pages' code one after another, each at an idle moment (a timeout where the browser has no
+ * idle callbacks), so a page pushed meanwhile shares the main thread with at most one other; a page that
+ * fails to load is left for its first use.
  */
 export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
-  const run = () => {
-    for (const page of pages) page.preload().catch(() => undefined);
+  const idle = (run: () => void) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
+    else setTimeout(run, 50);
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 50);
+  const next = (index: number) => {
+    const page = pages[index];
+    if (!page) return;
+    if (page.loaded) {
+      next(index + 1);
+      return;
+    }
+    idle(() => {
+      void page.preload().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
 }
