@@ -10,12 +10,15 @@ import { FollowActionBloc } from "./business/common/follow_action_bloc";
 let gateway: FakeGateway;
 
 beforeEach(() => {
+  // The clock stands still: loading a page's code under test takes longer than an answer waits.
+  vi.useFakeTimers({ toFake: ["Date"] });
   gateway = FakeGateway.install();
   gateway.host.handle(qzChannelName, "control", null);
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   gateway.host.uninstall();
   vi.restoreAllMocks();
 });
