@@ -8,7 +8,9 @@
 // "tabJoined", against the group rows' "bare" and "static"); a post's comment list (the demo long thread of
 // 2,000 comments: "comments" the post page with 500 loaded, "commentsBare", "commentsStatic"); the messages
 // tab's interaction messages (the demo user's 2,000: "messages" with 500 loaded, "messagesBare",
-// "messagesStatic"). Each is scrolled by wheel ticks at a fixed rate for a few seconds, then flung by touch;
+// "messagesStatic"); the profile page's published posts, the demo user's own tab ("profile") and another
+// user's page ("otherProfile", the demo's most prolific user), and the demo user's fans and follows lists
+// ("fans", "follows"), each with its "...Bare" and "...Static". Each is scrolled by wheel ticks at a fixed rate for a few seconds, then flung by touch;
 // reported per phase: fps, frame time p50/p95/p99, frames over 50 ms, long animation frames, the speed it
 // moved; and the most DOM nodes, the first row's time after the push or tap, and per feed the frame-time
 // ratios page/static and page/bare. Goals per feed (marked met or MISS): with its pages loaded the screen runs
@@ -114,9 +116,15 @@ async function scrollPhases(page, ctx, target, at, { flingFrom = "top" } = {}) {
   return out;
 }
 
-/** Where to scroll in the app's frame, with the host page at its top. */
+/**
+ * Where to scroll in the app's frame, with the host page at its top and held there: a wheel the app's
+ * scroller does not take moves nothing, instead of taking the app's frame out of view.
+ */
 async function phoneAt(page) {
-  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.evaluate(() => {
+    window.scrollTo(0, 0);
+    document.documentElement.style.overflow = "hidden";
+  });
   await page.waitForTimeout(1500);
   const box = await page.getByTestId("app-frame").boundingBox();
   if (!box) throw new Error("the app's frame has no box");
@@ -240,6 +248,9 @@ async function longThreadId(ctx) {
 }
 
 const BIG_GROUP = "50001";
+/** The demo user, and the user with the most posts of the demo content (about 190). */
+const DEMO_USER = "81000001";
+const PROLIFIC_USER = "81000313";
 const BIG_TOPIC = "60001";
 
 /**
@@ -335,6 +346,49 @@ const FEEDS = [
     rowAttr: "data-index",
     loaded: 500,
     scratch: { query: async () => "section=messages", ready: "__messageList", rowAttr: "data-message-index", countParam: "messages", staticRows: 600 },
+  },
+  {
+    feed: "profile",
+    names: { page: "profile", bare: "profileBare", static: "profileStatic" },
+    loggedIn: true,
+    show: (page) => clickNow(page, '[data-testid="tab-mine"]'),
+    scroller: SLIVER_SCROLLER,
+    // The published tab's rows: every post of the demo user.
+    rowAttr: "data-post-index",
+    loaded: 500,
+    scratch: { query: async () => `section=profileposts&user=${DEMO_USER}`, ready: "__profilePosts", rowAttr: "data-profile-post-index", countParam: "posts", staticRows: 500 },
+  },
+  {
+    feed: "otherProfile",
+    names: { page: "otherProfile", bare: "otherProfileBare", static: "otherProfileStatic" },
+    entryRoute: async () => ({ routeId: "bench_profile", routePath: "/vantel/profile", routeParams: { id: PROLIFIC_USER }, containerId: "" }),
+    scroller: SLIVER_SCROLLER,
+    rowAttr: "data-post-index",
+    // Beyond the rows its scrolling reaches (about 60).
+    loaded: 150,
+    scratch: { query: async () => `section=profileposts&user=${PROLIFIC_USER}`, ready: "__profilePosts", rowAttr: "data-profile-post-index", countParam: "posts", staticRows: 150 },
+  },
+  {
+    feed: "fans",
+    names: { page: "fans", bare: "fansBare", static: "fansStatic" },
+    loggedIn: true,
+    entryRoute: async () => ({ routeId: "bench_fans", routePath: "/vantel/fanslist", routeParams: { id: DEMO_USER, isMine: "1" }, containerId: "" }),
+    scroller: '[role="region"][aria-label="粉丝列表"]',
+    // Every fan of the demo user (about 280).
+    rowAttr: "data-index",
+    loaded: 500,
+    scratch: { query: async () => `section=users&list=fans&user=${DEMO_USER}`, ready: "__userList", rowAttr: "data-user-index", countParam: "users", staticRows: 500 },
+  },
+  {
+    feed: "follows",
+    names: { page: "follows", bare: "followsBare", static: "followsStatic" },
+    loggedIn: true,
+    entryRoute: async () => ({ routeId: "bench_follows", routePath: "/vantel/followlist", routeParams: { id: DEMO_USER, isMine: "1" }, containerId: "" }),
+    scroller: '[role="region"][aria-label="关注列表"]',
+    // Every user the demo user follows (about 60).
+    rowAttr: "data-index",
+    loaded: 500,
+    scratch: { query: async () => `section=users&list=follows&user=${DEMO_USER}`, ready: "__userList", rowAttr: "data-user-index", countParam: "users", staticRows: 500 },
   },
 ];
 

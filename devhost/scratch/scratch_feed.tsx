@@ -1,10 +1,12 @@
 // What the feed baselines of the scratch page share: their posts loaded once after the caches are up, the
-// flag the benchmark waits for, and the rows kept as static HTML.
+// flag the benchmark waits for, the rows in a bare list and the rows kept as static HTML.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { cacheManager } from "#/base/cache/cache_manager";
+import styles from "./group_feed_scratch.module.css";
 
 /**
  * The `data` of one demo gateway answer to `api` (as the host would fetch it for the app), or undefined
@@ -18,6 +20,34 @@ export async function gatewayData<D>(api: string, body: Record<string, string>, 
   });
   const answer = (await res.json()) as { content?: { data?: D } };
   return answer.content?.data;
+}
+
+/**
+ * Pages asked for one after another from `first` on: each gives its items and the next page's cursor (null
+ * after the last); stops once `most` items are in and gives at most that many.
+ */
+export async function collectPages<T, C>(first: C, most: number, page: (cursor: C) => Promise<{ items: T[]; next: C | null }>): Promise<T[]> {
+  const out: T[] = [];
+  let cursor: C | null = first;
+  while (cursor !== null && out.length < most) {
+    const { items, next } = await page(cursor);
+    out.push(...items);
+    cursor = items.length === 0 ? null : next;
+  }
+  return out.slice(0, most);
+}
+
+/** The query of a feed section: `mode=bare` (default) or `mode=static`, and the cap on the rows loaded. */
+export function feedQuery(countParam: string, fallback = Infinity): { mode: "bare" | "static"; most: number; params: URLSearchParams } {
+  const params = new URLSearchParams(window.location.search);
+  const most = Number(params.get(countParam));
+  return { mode: params.get("mode") === "static" ? "static" : "bare", most: Number.isInteger(most) && most > 0 ? most : fallback, params };
+}
+
+/** The query's id under `key` when it is one (digits only), else `fallback`. */
+export function idParam(params: URLSearchParams, key: string, fallback = ""): string {
+  const id = params.get(key) ?? "";
+  return /^\d{1,12}$/.test(id) ? id : fallback;
 }
 
 /**
@@ -86,6 +116,62 @@ export function StaticFeed({ html, rowSelector, urlsOf, className }: StaticFeedP
   return (
     <div className={className} data-bench-scroller="">
       <div ref={target} />
+    </div>
+  );
+}
+
+export interface ScratchListProps<T> {
+  /** The rows' items, loaded once (after the caches are up). */
+  load: () => Promise<T[]>;
+  /** Called with the rows shown (the benchmark's flag). */
+  ready: (count: number) => void;
+  mode: "bare" | "static";
+  /** The screen's own row for an item. */
+  row: (item: T, index: number) => ReactNode;
+  /** What the screen puts around its rows (its components and store), once around the list. */
+  scope?: (children: ReactNode) => ReactNode;
+  /** The attribute each row's box carries with its index, e.g. "data-comment-index". */
+  rowAttr: `data-${string}`;
+  /** Row height before a row is measured in the bare list. */
+  estimateSize: number;
+  /** The pictures of an item's thumbnails, in their order in its row (for the static rows). */
+  urlsOf: (item: T) => string[];
+}
+
+const noScope = (children: ReactNode) => children;
+
+/**
+ * A screen's rows without the screen around them: `mode=bare`, in a bare `useVirtualizer` list (overscan
+ * 3) over a plain scroller, measured as they mount; `mode=static`, rendered once and kept as static HTML
+ * with their pictures shown, no React.
+ */
+export function ScratchList<T>({ load, ready, mode, row, scope = noScope, rowAttr, estimateSize, urlsOf }: ScratchListProps<T>) {
+  const { value, failure } = useScratchFeed(
+    async () => {
+      const items = await load();
+      const html = mode === "static" ? staticHtmlOf(scope(items.map((item, i) => <div key={i} {...{ [rowAttr]: i }}>{row(item, i)}</div>))) : "";
+      return { items, html, urlsOf: (_row: HTMLElement, i: number) => (items[i] === undefined ? [] : urlsOf(items[i])) };
+    },
+    (shown) => ready(shown.items.length),
+  );
+  if (failure) return <p className={styles.status}>{failure}</p>;
+  if (!value) return <p className={styles.status}>加载中…</p>;
+  if (mode === "static") return <StaticFeed html={value.html} rowSelector={`[${rowAttr}]`} urlsOf={value.urlsOf} className={styles.scroller} />;
+  return scope(<BareList items={value.items} row={row} rowAttr={rowAttr} estimateSize={estimateSize} />);
+}
+
+function BareList<T>({ items, row, rowAttr, estimateSize }: { items: T[]; row: (item: T, index: number) => ReactNode; rowAttr: string; estimateSize: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({ count: items.length, getScrollElement: () => scroller.current, estimateSize: () => estimateSize, overscan: 3 });
+  return (
+    <div ref={scroller} className={styles.scroller} data-bench-scroller="">
+      <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => (
+          <div key={v.key} ref={virtualizer.measureElement} data-index={v.index} {...{ [rowAttr]: v.index }} className={styles.row} style={{ transform: `translateY(${v.start}px)` }}>
+            {row(items[v.index]!, v.index)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -5,9 +5,11 @@ import { CommentListScratch } from "./comment_list_scratch";
 import { GroupFeedScratch } from "./group_feed_scratch";
 import { MessageListScratch } from "./message_list_scratch";
 import { PhotoScratch } from "./photo_scratch";
+import { ProfilePostsScratch } from "./profile_posts_scratch";
 import { RefreshListScratch } from "./refresh_list_scratch";
 import { SharedViewsScratch } from "./shared_views_scratch";
 import { TopicFeedScratch } from "./topic_feed_scratch";
+import { UserListScratch } from "./user_list_scratch";
 
 export interface ScratchSection {
   id: string;
@@ -24,4 +26,6 @@ export const sections: ScratchSection[] = [
   { id: "comments", title: "Comment rows", render: () => <CommentListScratch /> },
   { id: "topicfeed", title: "Topic feed cards", render: () => <TopicFeedScratch /> },
   { id: "messages", title: "Message rows", render: () => <MessageListScratch /> },
+  { id: "profileposts", title: "Profile post rows", render: () => <ProfilePostsScratch /> },
+  { id: "users", title: "Fans and follows rows", render: () => <UserListScratch /> },
 ];

@@ -1,7 +1,9 @@
 import { useEffect, useReducer } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
-import { assetUrl, ImageView } from "#/base/widget/image/image_view";
+import { Tools } from "#/base/utils/tools";
+import { assetUrl } from "#/base/widget/image/image_view";
+import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import type { FansUserItem } from "#/bean/fans/fans_user_item";
 import { useBloc } from "#/platform/bloc/react";
 import { ThemeColor } from "#/theme/theme_color";
@@ -9,6 +11,11 @@ import { FollowActionBloc, FollowEvent, FollowType } from "#/business/common/fol
 import { followAfterResult } from "#/business/common/follow_after_result";
 import { tapAreaProps } from "#/platform/tap_area";
 import styles from "./fans_list_tile.module.css";
+
+/** The row's avatar as the image service sizes it for the 59 px box. */
+export function fansAvatarUrl(item: FansUserItem): string {
+  return item.avatar ? Tools.addImageResize(item.avatar, { height: 59 }) : "";
+}
 
 export interface FansListTileProps {
   item: FansUserItem;
@@ -44,7 +51,7 @@ export function FansListTile({ item, myYxid, followTapCallback, avatarTapCallbac
   return (
     <div className={styles.row}>
       <div className={styles.avatar} {...tapAreaProps(() => avatarTapCallback?.(item), { label: item.nickname })}>
-        <ImageView image={item.avatar} placeholder="assets/images/common/def_avatar_profile.png" width={59} height={59} enableResizeHeight />
+        <ThumbnailView image={fansAvatarUrl(item)} placeholder="assets/images/common/def_avatar_profile.png" width={59} height={59} />
       </div>
       <span className={styles.nickname} style={{ color: ThemeColor.textPrimaryColor.css }}>
         {item.nickname}

@@ -54,10 +54,13 @@ export function FollowsPage({ routeOption }: FollowsPageProps) {
       if (refreshController.headerStatus === RefreshStatus.refreshing) refreshController.refreshCompleted();
     });
   };
+  // Only a load that published no state ends the footer here: a new state settles it itself, after the frame,
+  // so the footer still reads "loading" when the load ends and would be turned back to idle over "no more".
   const onLoadMore = () => {
     debugPrint("_onLoadMore");
+    const before = bloc.state;
     void bloc.dispatch(new LoadMoreEvent()).then(() => {
-      if (refreshController.footerStatus === LoadStatus.loading) refreshController.loadComplete();
+      if (bloc.state === before && refreshController.footerStatus === LoadStatus.loading) refreshController.loadComplete();
     });
   };
 

@@ -15,6 +15,8 @@ export interface UserListViewProps {
 }
 
 const physics = new AlwaysScrollableScrollPhysics();
+/** Every row is 84 high (fans_list_tile.module.css). */
+const rowExtent = () => 84;
 
 /** The rows of a fans or follows list, 84 high each, under pull-to-refresh and load-more; scrollable also when short. */
 export function UserListView({ rows, myYxid, refreshController, onRefresh, onLoadMore, label }: UserListViewProps) {
@@ -30,7 +32,7 @@ export function UserListView({ rows, myYxid, refreshController, onRefresh, onLoa
         <ListView
           physics={physics}
           itemCount={rows.length}
-          estimateSize={() => 84}
+          itemExtentBuilder={rowExtent}
           getItemKey={(index) => `${index}:${rows[index]?.yxid ?? ""}`}
           itemBuilder={(index) => {
             const item = rows[index];

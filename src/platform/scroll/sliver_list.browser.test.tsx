@@ -93,3 +93,33 @@ it.each([
   root.unmount();
   box.remove();
 });
+
+it("measures rows after layout only when asked: no layout read as they mount, their real heights once laid out", async () => {
+  const { root, box: host } = phoneTestRoot();
+  const reads: number[] = [];
+  const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetHeight")!;
+  Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
+    configurable: true,
+    get(this: HTMLElement) {
+      if (this.dataset.index !== undefined) reads.push(Number(this.dataset.index));
+      return offsetHeight.get!.call(this) as number;
+    },
+  });
+  try {
+    flushSync(() =>
+      root.render(
+        <ScrollView controller={new ScrollController()}>
+          <SliverList itemCount={20} estimateSize={() => 50} measureAfterLayout itemBuilder={(i) => <div style={{ height: i % 2 ? 30 : 70 }} data-row={i} />} />
+        </ScrollView>,
+      ),
+    );
+    await frame();
+    await frame();
+    await frame();
+  } finally {
+    Object.defineProperty(HTMLElement.prototype, "offsetHeight", offsetHeight);
+  }
+  expect(reads).toEqual([]);
+  const tops = [...host.querySelectorAll<HTMLElement>("[data-index]")].slice(0, 4).map((row) => row.getBoundingClientRect().top - host.getBoundingClientRect().top);
+  expect(tops).toEqual([0, 70, 100, 170]);
+});

@@ -19,6 +19,12 @@ export interface SliverListProps {
    * after a render (no layout read when a row mounts). Pass a new function when the heights change.
    */
   itemExtentBuilder?: (index: number) => number;
+  /**
+   * Rows are measured only as the browser reports their sizes after a layout, never read when they mount
+   * (no forced layout per new row): for estimates that come close to the rows' heights. A row keeps its
+   * estimate until its first report.
+   */
+  measureAfterLayout?: boolean;
   getItemKey?: (index: number) => string | number;
   /** Called after a layout whose laid-out rows differ from the last reported ones; (0, 0) without rows. */
   onLayoutRange?: (first: number, last: number) => void;
@@ -268,6 +274,14 @@ export function SliverList(props: SliverListProps) {
 
 const defaultEstimate = () => 80;
 
+/** A row's size from the browser's report after a layout; without one, the size known so far (no layout read). */
+export function sizeAfterLayout(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+}
+
 function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   const {
     host,
@@ -275,6 +289,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
     itemBuilder,
     estimateSize = defaultEstimate,
     itemExtentBuilder,
+    measureAfterLayout = false,
     getItemKey,
     onLayoutRange,
     cacheExtent = 250,
@@ -313,6 +328,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
     // Rows render in their own task, not inside the scroll event.
     useFlushSync: false,
     initialMeasurementsCache,
+    ...(measureAfterLayout ? { measureElement: sizeAfterLayout } : {}),
     rangeExtractor: (range: Range) => {
       const v = instance.current;
       const window = v ? currentWindow(tracker, host, v, cacheExtent, lanes) : null;

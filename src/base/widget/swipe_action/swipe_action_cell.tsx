@@ -74,9 +74,11 @@ export function SwipeActionCell({ actions, children, className, style, ...data }
       }
     };
 
+    // At rest a cell listens for a press and for clicks only; the move and end listeners live while a press does.
     const onPointerDown = (e: PointerEvent) => {
       if (!e.isPrimary || e.button !== 0 || m.drag) return;
       m.drag = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, startOffset: m.offset, intent: "pending", lastX: e.clientX, lastT: e.timeStamp, velocity: 0 };
+      follow(true);
     };
     const onPointerMove = (e: PointerEvent) => {
       const drag = m.drag;
@@ -106,6 +108,7 @@ export function SwipeActionCell({ actions, children, className, style, ...data }
       const drag = m.drag;
       if (!drag || e.pointerId !== drag.pointerId) return;
       m.drag = null;
+      follow(false);
       if (drag.intent !== "swipe") return;
       if (lifted) {
         m.swallowClick = true;
@@ -134,19 +137,28 @@ export function SwipeActionCell({ actions, children, className, style, ...data }
         m.swallowClick = false;
       }
     };
+    let following = false;
+    function follow(on: boolean) {
+      if (on === following) return;
+      following = on;
+      if (on) {
+        cell!.addEventListener("pointermove", onPointerMove, { passive: false });
+        cell!.addEventListener("pointerup", onPointerUp, { passive: true });
+        cell!.addEventListener("pointercancel", onPointerCancel, { passive: true });
+        cell!.addEventListener("touchmove", onTouchMove, { passive: false });
+      } else {
+        cell!.removeEventListener("pointermove", onPointerMove);
+        cell!.removeEventListener("pointerup", onPointerUp);
+        cell!.removeEventListener("pointercancel", onPointerCancel);
+        cell!.removeEventListener("touchmove", onTouchMove);
+      }
+    }
 
     cell.addEventListener("pointerdown", onPointerDown, { passive: true });
-    cell.addEventListener("pointermove", onPointerMove, { passive: false });
-    cell.addEventListener("pointerup", onPointerUp, { passive: true });
-    cell.addEventListener("pointercancel", onPointerCancel, { passive: true });
-    cell.addEventListener("touchmove", onTouchMove, { passive: false });
     cell.addEventListener("click", onClick, { capture: true });
     return () => {
+      follow(false);
       cell.removeEventListener("pointerdown", onPointerDown);
-      cell.removeEventListener("pointermove", onPointerMove);
-      cell.removeEventListener("pointerup", onPointerUp);
-      cell.removeEventListener("pointercancel", onPointerCancel);
-      cell.removeEventListener("touchmove", onTouchMove);
       cell.removeEventListener("click", onClick, { capture: true });
       if (closeOpenCell === close) closeOpenCell = null;
     };

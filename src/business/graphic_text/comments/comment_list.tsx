@@ -1,12 +1,15 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useBloc, useBlocState } from "#/platform/bloc/react";
+import { useMediaQuery } from "#/platform/media_query";
 import { SliverList } from "#/platform/scroll/sliver_list";
 import type { CommentModel } from "#/bean/graphic/comment_model";
 import { buildEmptyView } from "#/business/common/page_placeholders";
+import { commentRowExtent, kCommentHeaderExtent } from "./comment_extent";
 import { CommentWidget } from "./comment_widget";
 import { DeleteCommentEvent, LoadCommentsEvent } from "./comment_event";
 import { commentHeaderText } from "./comment_texts";
 import { CommentsBloc } from "./comments_bloc";
+import type { CommentBModel } from "./comment_b_model";
 import { CommentsEmptyState, CommentsLoadedState } from "./comments_state";
 import styles from "./comment_list.module.css";
 import { debugPrint } from "#/platform/debug_print";
@@ -19,11 +22,34 @@ export interface CommentListProps {
   onCommentClicked?: ((model: CommentModel) => void) | null;
 }
 
+/** Row heights by comment and list width: an entry keeps its object while its replies stay as they are. */
+const rowExtents = new WeakMap<CommentBModel, { width: number; replies: number; extent: number }>();
+
+function rowExtent(item: CommentBModel, width: number): number {
+  const known = rowExtents.get(item);
+  const replies = item.commentModel.replies.length;
+  if (known?.width === width && known.replies === replies) return known.extent;
+  const extent = commentRowExtent(item, width);
+  rowExtents.set(item, { width, replies, extent });
+  return extent;
+}
+
 /** The comment section of the post page, as one list section; it asks for the first page itself. */
 export function CommentList({ rid, type, onCommentClicked }: CommentListProps) {
   const bloc = useBloc(CommentsBloc);
   const state = useBlocState(bloc);
   const [statParams] = useState(() => ({ type }));
+  const width = useMediaQuery().size.width;
+  const items = state instanceof CommentsLoadedState ? state.commentsBModel : null;
+  // Row heights from their texts before they are drawn; the rows are measured only once laid out.
+  const estimateSize = useMemo(
+    () => (i: number) => {
+      if (i === 0) return kCommentHeaderExtent;
+      const item = items?.[i - 1];
+      return item ? rowExtent(item, width) : 110;
+    },
+    [items, width],
+  );
 
   useEffect(() => {
     void bloc.dispatch(new LoadCommentsEvent(rid, "", type));
@@ -40,12 +66,13 @@ export function CommentList({ rid, type, onCommentClicked }: CommentListProps) {
     );
   }
   if (!(state instanceof CommentsLoadedState)) return <div data-comments="error" />;
-  const items = state.commentsBModel;
-  if (items.length === 0) return <div data-comments="none" />;
+  const rows = state.commentsBModel;
+  if (rows.length === 0) return <div data-comments="none" />;
   return (
     <SliverList
-      itemCount={items.length + 1}
-      estimateSize={(i) => (i === 0 ? 40 : 110)}
+      itemCount={rows.length + 1}
+      estimateSize={estimateSize}
+      measureAfterLayout
       itemBuilder={(i) => {
         if (i === 0) {
           return (
@@ -54,7 +81,7 @@ export function CommentList({ rid, type, onCommentClicked }: CommentListProps) {
             </div>
           );
         }
-        const item = items[i - 1];
+        const item = rows[i - 1];
         if (!item) return null;
         return (
           <CommentWidget

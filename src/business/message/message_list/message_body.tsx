@@ -1,7 +1,9 @@
+import { useMemo } from "react";
 import type { ReactNode } from "react";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import type { OfficialMessageItemList } from "#/bean/message/official_message_item_list";
 import type { UserMessageItem } from "#/bean/message/user_message_item";
+import { useMediaQuery } from "#/platform/media_query";
 import { ListView } from "#/platform/scroll/list_view";
 import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { ThemeColor } from "#/theme/theme_color";
@@ -12,6 +14,7 @@ import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
 import { ClosePushBannerEvent, SwitchPushServiceOnEvent } from "./bloc/message_event";
 import { ContentEmpty, ContentInitLoading, ContentLoaded, NetworkError, type MessageState } from "./bloc/message_state";
 import type { MessageParts } from "./message_page";
+import { officialMessageRowExtent, userMessageRowExtent } from "./view/message_cell_extent";
 import { OfficialMessageCellWidget } from "./view/official_message_cell";
 import { UserMessageCellWidget } from "./view/user_message_cell";
 import styles from "./message_page.module.css";
@@ -48,8 +51,29 @@ function PushBanner({ parts }: { parts: MessageParts }) {
   );
 }
 
+/** Row heights by message and list width: a message keeps its object while it stays loaded. */
+const rowExtents = new WeakMap<UserMessageItem, { width: number; extent: number }>();
+
+function userRowExtent(item: UserMessageItem, width: number): number {
+  const known = rowExtents.get(item);
+  if (known?.width === width) return known.extent;
+  const extent = userMessageRowExtent(item, width);
+  rowExtents.set(item, { width, extent });
+  return extent;
+}
+
 function MessageList({ state, parts }: { state: ContentLoaded; parts: MessageParts }) {
   const { entries, hasOfficialMessage } = messageEntries(state);
+  const width = useMediaQuery().size.width;
+  // Row heights up front, one function per state and width: a new one lays the rows out again.
+  const extentOf = useMemo(
+    () => (i: number) => {
+      if (i === 0 && state.officialList.list.length > 0) return officialMessageRowExtent(state.officialList, width);
+      const entry = state.userList[state.officialList.list.length > 0 ? i - 1 : i];
+      return entry ? userRowExtent(entry, width) : 0;
+    },
+    [state, width],
+  );
   return (
     <SmartRefresher
       controller={parts.refreshController}
@@ -63,7 +87,7 @@ function MessageList({ state, parts }: { state: ContentLoaded; parts: MessagePar
         <ListView
           physics={physics}
           itemCount={entries.length}
-          estimateSize={(i) => (i === 0 && hasOfficialMessage ? 117 : 100)}
+          itemExtentBuilder={extentOf}
           getItemKey={(i) => {
             const entry = entries[i];
             return entry === state.officialList ? "official" : `${i}:${(entry as UserMessageItem | undefined)?.id ?? ""}`;

@@ -116,6 +116,23 @@ describe("MessagePage", () => {
     expect(rows()[0]).toHaveAttribute("data-read", "false");
   });
 
+  it("gives every row, whatever its text, the height its content takes", async () => {
+    const long = "很长的一段留言，".repeat(12);
+    gateway.reply(
+      "msg.getAllMsgList",
+      centre(
+        [user("a", "u1"), user("b", "u2", "3", { msg_content: long }), user("c", "u3", "6", { msg_content: "关注了你，一起来玩吧，一起来玩吧" }), user("d", "u4", "3", { msg_content: "" }), user("e", "u5", "3", { msg_content: "Latin words wrap between words, not inside them" })],
+        [{ id: "o1", msg_content: long, view_time: "昨天" }],
+        "100",
+      ),
+    );
+    await open();
+    const laidOut = [...document.querySelectorAll<HTMLElement>("[data-sliver-list] > [data-index]")];
+    expect(laidOut).toHaveLength(6);
+    const heights = laidOut.map((row) => [row.getBoundingClientRect().height, (row.firstElementChild as HTMLElement).getBoundingClientRect().height]);
+    expect(heights.map(([box]) => box)).toEqual(heights.map(([, content]) => content));
+  });
+
   it("opens the official page with the list as it was and clears the badge", async () => {
     const frames = vi.spyOn(SchedulerBinding.instance, "addPostFrameCallback").mockImplementation((callback) => callback(0));
     gateway.reply("msg.getAllMsgList", centre([], [{ id: "o1", msg_content: "新活动" }], "7"));

@@ -106,6 +106,7 @@ function FeedList({ posts, kind, actions, exposure }: { posts: VideoItem[]; kind
         return post ? <FeedRow post={post} index={i} kind={kind} likes={post.zanNums} liked={post.zanStatus} followed={post.isFollow} actions={actions} /> : null;
       }}
       estimateSize={() => 560}
+      measureAfterLayout
       onLayoutRange={(first, last) => exposure.onChildFinishLayout(first, last)}
       initialMeasurementsCache={storage?.initialMeasurementsCache}
       virtualizerRef={storage?.virtualizerRef}
@@ -113,7 +114,7 @@ function FeedList({ posts, kind, actions, exposure }: { posts: VideoItem[]; kind
   );
 }
 
-interface FeedRowProps {
+export interface FeedRowProps {
   post: VideoItem;
   index: number;
   kind: "publish" | "zan";
@@ -124,7 +125,8 @@ interface FeedRowProps {
   actions: ProfileListActions;
 }
 
-const FeedRow = memo(function FeedRow({ post, index, kind, actions }: FeedRowProps) {
+/** One post of the published or liked tab, drawn again only when its post or its like and follow values change. */
+export const FeedRow = memo(function FeedRow({ post, index, kind, actions }: FeedRowProps) {
   const image = post.type === "2" || post.type === "4";
   if (!image && post.type !== "1" && post.type !== "3") return <div data-post-index={index} />;
   const showUser = kind === "zan";

@@ -65,8 +65,14 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey }: S
     syncRef.current = sync;
   });
 
+  // A new pager stands at its first page with the first page built: it reads and resets nothing as it mounts
+  // (in a list, that would lay the page out once for every row that comes in); its size comes with the first
+  // resize report.
+  const mounted = useRef(false);
+
   // Another list of pages starts at the first again.
   useLayoutEffect(() => {
+    if (!mounted.current) return;
     const el = ref.current;
     if (el) el.scrollLeft = 0;
     reported.current = 0;
@@ -74,8 +80,16 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey }: S
   }, [resetKey]);
 
   useLayoutEffect(() => {
+    if (!mounted.current) return;
     syncRef.current(true);
   }, [itemCount]);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     const el = ref.current;
