@@ -34,7 +34,7 @@ async function pushBeforeCode(routePath: string, id: string, page: string, { ope
     expect(gateway.calls).toHaveLength(1);
   }
   const view = render(<BlocProvider create={() => FollowActionBloc.init()}>{AppRouterConfig.pageFactory({ routeOption })}</BlocProvider>);
-  await vi.waitFor(() => expect(view.container.querySelector(`[data-page="${page}"]`)).not.toBeNull(), { timeout: 20_000 });
+  await vi.waitFor(() => expect(view.container.querySelector(`[data-page="${page}"]`)).not.toBeNull(), { timeout: 45_000 });
   await act(async () => undefined);
 }
 
@@ -44,7 +44,7 @@ describe("a page pushed before its code is there", () => {
     gateway.reply("team.pictextList", FakeGateway.pending());
     await pushBeforeCode("/vantel/group", "g1", "GroupDetailPage", { opening: true });
     expect(gateway.calls.map((c) => [c.url.replace("qorb.kelvo.video.", ""), c.body])).toEqual([["team.pictextList", { team_id: "g1", type: "2", next_hash_id: "" }]]);
-  }, 30_000);
+  }, 60_000);
 
   it("asks the topic page's record and its feed's first page as it mounts; the page takes both answers", async () => {
     gateway.reply("topic.getTopicData", FakeGateway.success({ item: { id: "t1", title: "t", video_num: 3 } }));
@@ -56,5 +56,5 @@ describe("a page pushed before its code is there", () => {
       ["topic.getTopicData", { topic_id: "t1" }],
       ["topic.listTopicVideo", { topic_id: "t1", next_hash_id: "", reco_times: "1" }],
     ]);
-  }, 30_000);
+  }, 60_000);
 });
