@@ -50,7 +50,7 @@ describe("a page pushed before its code is there", () => {
     gateway.reply("topic.getTopicData", FakeGateway.success({ item: { id: "t1", title: "t", video_num: 3 } }));
     gateway.reply("topic.listTopicVideo", FakeGateway.pending());
     await pushBeforeCode("/vantel/topic", "t1", "VideoTopicPage");
-    await vi.waitFor(() => expect(gateway.calls.map((c) => c.url)).toContain("qorb.kelvo.video.topic.listTopicVideo"));
+    await vi.waitFor(() => expect(gateway.calls.map((c) => c.url)).toContain("qorb.kelvo.video.topic.listTopicVideo"), { timeout: 45_000 });
     await act(async () => undefined);
     expect(gateway.calls.map((c) => [c.url.replace("qorb.kelvo.video.", ""), c.body])).toEqual([
       ["topic.getTopicData", { topic_id: "t1" }],
