@@ -19,7 +19,7 @@ export default defineConfig({
   // "#/x" is src/x: the one way into the app's tree from outside the importing folder.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }] },
   server: { host: "127.0.0.1" },
-  optimizeDeps: { include: ["react", "react-dom", "react-dom/client", "rxjs", "@tanstack/react-virtual", "js-md5", "idb"] },
+  optimizeDeps: { include: ["react", "react-dom", "react-dom/client", "rxjs", "@tanstack/react-virtual", "idb"] },
   preview: { host: "127.0.0.1" },
   build: {
     target: "es2022",

@@ -2,7 +2,6 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AppRouterConfig } from "./app_route";
 import { cacheManager } from "./base/cache/cache_manager";
-import { imageLoader } from "./base/widget/image/image_loader";
 import { RouteConfig } from "./base/router/route_config";
 import { hybridRouter } from "./base/router/hybrid_router";
 import { Tools } from "./base/utils/tools";
@@ -42,9 +41,15 @@ export function initTarsin(): void {
 export async function _init(): Promise<void> {
   BlocSupervisor.delegate = new SimpleBlocDelegate();
   await cacheManager.init();
-  // The picture worker and its disk store start now, not with the first picture.
-  imageLoader().warmUp?.();
   initTarsin();
+}
+
+/** Loads the picture code and starts its worker; a failed load is left for the first picture. */
+function warmUpImageLoader(): void {
+  import("./base/widget/image/image_loader").then(
+    (module) => module.imageLoader().warmUp?.(),
+    () => undefined,
+  );
 }
 
 /** The host's entry route; a text that is not a JSON object gives an all-empty record. */
@@ -68,8 +73,14 @@ export async function startUp(rootElement: HTMLElement): Promise<void> {
   flushSync(() => root.render(<MyApp appStoreCenter={appStoreCenter} />));
   const entry = getEntryRouterConfig();
   if (entry.isValid) hybridRouter.pushRouteInVantel(entry, { animated: false });
-  // After the first frame, the other pages' code loads in idle moments.
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => AppRouterConfig.preloadPagesWhenIdle());
+  // After the first frame: the picture worker and its disk store start (not with the first picture), and
+  // the other pages' code loads in idle moments.
+  if (typeof requestAnimationFrame === "function") {
+    requestAnimationFrame(() => {
+      warmUpImageLoader();
+      AppRouterConfig.preloadPagesWhenIdle();
+    });
+  }
 }
 
 /**

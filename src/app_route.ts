@@ -6,12 +6,23 @@ import { GlobalKey } from "./platform/global_key";
 import { oneInstance } from "./platform/singleton";
 import type { BuildContext } from "#/platform/navigator/build_context";
 import { lazyPage, preloadWhenIdle, type LazyPage } from "./base/router/lazy_page";
+import { api, type Repository } from "./api/repository";
+import { qorb } from "./base/qorb/qorb_wrapper";
+import { groupDetailFirstCalls } from "./business/group/group_detail/group_detail_first_calls";
+import { videoTopicFirstCalls } from "./business/topic/video_topic_first_calls";
+
+/** A page's first gateway calls, asked while its code loads (see `QorbWrapper.askAhead`). */
+function askAhead(calls: (api: Repository, routeOption: RouteConfig) => void): { aheadOfCode: (props: { routeOption: RouteConfig }) => void } {
+  return {
+    aheadOfCode: ({ routeOption }) => qorb.askAhead(() => calls(api, routeOption)),
+  };
+}
 
 // Every page's code loads through import() on first use, or when the app is idle after its first frame.
 const FansPage = lazyPage("FansPage", () => import("./business/fans/fans_page"), (m) => m.FansPage);
 const FollowsPage = lazyPage("FollowsPage", () => import("./business/fans/follows_page"), (m) => m.FollowsPage);
 const GraphicTextPage = lazyPage("GraphicTextPage", () => import("./business/graphic_text/graphic_text_page"), (m) => m.GraphicTextPage);
-const GroupDetailPage = lazyPage("GroupDetailPage", () => import("./business/group/group_detail/group_detail_page"), (m) => m.GroupDetailPage);
+const GroupDetailPage = lazyPage("GroupDetailPage", () => import("./business/group/group_detail/group_detail_page"), (m) => m.GroupDetailPage, askAhead(groupDetailFirstCalls));
 const GroupHotPage = lazyPage("GroupHotPage", () => import("./business/group/group_hot/group_hot_page"), (m) => m.GroupHotPage);
 const GroupIntroductionPage = lazyPage("GroupIntroductionPage", () => import("./business/group/group_introduction/group_introduction_page"), (m) => m.GroupIntroductionPage);
 const GroupListPage = lazyPage("GroupListPage", () => import("./business/group/group_list/group_list_page"), (m) => m.GroupListPage);
@@ -30,7 +41,7 @@ const SettingPage = lazyPage("SettingPage", () => import("./business/settings/se
 const SettingPushPage = lazyPage("SettingPushPage", () => import("./business/settings/setting_push/setting_push_page"), (m) => m.SettingPushPage);
 const HotTopicPage = lazyPage("HotTopicPage", () => import("./business/topic/hot_topic_list/hot_topic_page"), (m) => m.HotTopicPage);
 const TopicInfoPage = lazyPage("TopicInfoPage", () => import("./business/topic/topic_info/topic_info_page"), (m) => m.TopicInfoPage);
-const VideoTopicPage = lazyPage("VideoTopicPage", () => import("./business/topic/video_topic_page"), (m) => m.VideoTopicPage);
+const VideoTopicPage = lazyPage("VideoTopicPage", () => import("./business/topic/video_topic_page"), (m) => m.VideoTopicPage, askAhead(videoTopicFirstCalls));
 const lazyPages = [
   FansPage,
   FollowsPage,
@@ -57,17 +68,22 @@ const lazyPages = [
   VideoTopicPage,
 ] as unknown as readonly LazyPage<never>[];
 
-type PageOf = (routeOption: RouteConfig, key: Key | null) => ReactElement | null;
+interface PageOf {
+  (routeOption: RouteConfig, key: Key | null): ReactElement | null;
+  /** The lazy page it makes with the route record, to prepare as the route opens. */
+  readonly lazy?: LazyPage<{ routeOption: RouteConfig }>;
+}
 
 /** A page made with the route record and no view key. */
-function page<P extends { routeOption: RouteConfig }>(type: (props: P) => ReactElement): PageOf {
-  return (routeOption) => createElement(type as (props: { routeOption: RouteConfig }) => ReactElement, { routeOption });
+function page<P extends { routeOption: RouteConfig }>(type: LazyPage<P>): PageOf {
+  const lazy = type as unknown as LazyPage<{ routeOption: RouteConfig }>;
+  return Object.assign((routeOption: RouteConfig) => createElement(lazy, { routeOption }), { lazy });
 }
 
 /** A host tab page: the route record and the given view key. */
-function tabPage<P extends { routeOption: RouteConfig }>(type: (props: P) => ReactElement): PageOf {
-  return (routeOption, key) =>
-    createElement(type as (props: { routeOption: RouteConfig }) => ReactElement, key === null ? { routeOption } : { routeOption, key });
+function tabPage<P extends { routeOption: RouteConfig }>(type: LazyPage<P>): PageOf {
+  const lazy = type as unknown as LazyPage<{ routeOption: RouteConfig }>;
+  return Object.assign((routeOption: RouteConfig, key: Key | null) => createElement(lazy, key === null ? { routeOption } : { routeOption, key }), { lazy });
 }
 
 const noPage: PageOf = () => null;
@@ -118,6 +134,7 @@ export class AppRouterConfig {
   static get sharedInstance(): AppRouterConfig {
     hybridRouter.globalKeyForRouter = AppRouterConfig.gHomeItemPageWidgetKey;
     hybridRouter.routerWidgetFactory = AppRouterConfig.pageFactory;
+    hybridRouter.routeOpening = AppRouterConfig.prepareRoute;
     return oneInstance(AppRouterConfig, () => new AppRouterConfig());
   }
 
@@ -129,6 +146,11 @@ export class AppRouterConfig {
   /** Loads the pages' code at the first idle moment. */
   static preloadPagesWhenIdle(): void {
     preloadWhenIdle(lazyPages);
+  }
+
+  /** Starts the code and first data of the page of `routeOption.routePath` (nothing once its code is there). */
+  static prepareRoute(routeOption: RouteConfig): void {
+    routeTable.get(routeOption.routePath)?.lazy?.prepare({ routeOption });
   }
 
   /** The page of `routeOption.routePath`, made anew on each call; null for a path without a page. */

@@ -1,4 +1,4 @@
-import { md5 } from "js-md5";
+import { md5 } from "#/base/utils/md5";
 import { qz } from "#/base/qz/qz_wrapper";
 import { Reporter } from "#/base/reporter/reporter";
 import type { ExceptionUploadData } from "#/performance/upload_data/exception_upload_data";

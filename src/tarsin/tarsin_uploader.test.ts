@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { md5 } from "js-md5";
+import { md5 } from "#/base/utils/md5";
 import { PageInfoData } from "#/performance/data/page_info_data";
 import { Performance } from "#/performance/api/performance";
 import { ExceptionUploadData } from "#/performance/upload_data/exception_upload_data";

@@ -1,8 +1,8 @@
 import { Logger } from "#/base/logger/logger";
-import { ImageCacheProvider } from "#/base/widget/image/image_cache_provider";
 import { fileSystem, joinPath } from "#/platform/file_system";
 import { DiskCache } from "./disk_cache";
 import { imageCacheKey } from "./image_cache_key";
+import { imageDiskLink } from "./image_disk_link";
 
 /**
  * Owns the cache root ("FCache" under the temporary directory) and the image disk cache in its
@@ -26,7 +26,7 @@ export class CacheManager {
 
   set imageDiskCache(cache: DiskCache | null) {
     this._imageDiskCache = cache;
-    ImageCacheProvider.diskCache = cache;
+    imageDiskLink.diskCache = cache;
   }
 
   /** Finds or creates the cache root, then sets up the image disk cache. Never fails. */
@@ -54,7 +54,7 @@ export class CacheManager {
    * waiting for it. Without a cache root the image cache stays not ready.
    */
   async initImageCache(): Promise<void> {
-    ImageCacheProvider.overrideCacheKey = imageCacheKey;
+    imageDiskLink.overrideCacheKey = imageCacheKey;
     const cache = new DiskCache({ cacheDirectory: this.path === "" ? "" : joinPath(this.path, "image") });
     this.imageDiskCache = cache;
     await cache.init();

@@ -4,7 +4,7 @@ import { PlatformException } from "#/platform/channels/platform_exception";
 import { DataException } from "./data_exception";
 import { QorbRequest } from "./qorb_request";
 import { QorbResponse } from "./qorb_response";
-import { QorbWrapper, qorb } from "./qorb_wrapper";
+import { QorbWrapper, aheadLifetimeMs, qorb } from "./qorb_wrapper";
 
 const channel = "com.norvex.vantel/qorb";
 let host: FakeHost;
@@ -190,5 +190,45 @@ describe("QorbResponse", () => {
   ])("classifies %s", (retCode, network, server) => {
     const r = QorbResponse.fromJson({ content: { retCode } });
     expect([r.isNetworkError, r.isQorbServerError]).toEqual([network, server]);
+  });
+});
+
+describe("QorbWrapper.askAhead", () => {
+  const other = new QorbRequest({ method: "POST", url: "qorb.kelvo.video.team.pictextList", body: { team_id: "8", next_hash_id: null } });
+
+  it("sends a call once, ahead; the first same call takes that answer, later and other calls ask the host", async () => {
+    host.handle(channel, "POST", (args: unknown) => answer({ retCode: "SUCCESS", data: { team: (args as { body: { team_id: string } }).body.team_id } }));
+    qorb.askAhead(() => qorb.fetch(request()));
+    qorb.askAhead(() => qorb.fetch(request()));
+    expect(host.callsOf(channel)).toHaveLength(1);
+    expect((await qorb.fetch(request())).data).toEqual({ team: "7" });
+    expect(host.callsOf(channel)).toHaveLength(1);
+    expect((await qorb.fetch(other)).data).toEqual({ team: "8" });
+    await qorb.fetch(request());
+    expect(host.callsOf(channel)).toHaveLength(3);
+  });
+
+  it("drops an answer nobody took within its lifetime", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      host.handle(channel, "POST", answer({ retCode: "SUCCESS", data: {} }));
+      qorb.askAhead(() => qorb.fetch(request()));
+      vi.setSystemTime(Date.now() + aheadLifetimeMs + 1);
+      await qorb.fetch(request());
+      expect(host.callsOf(channel)).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("hands a failed answer to the later call alone: its hook and its error, once", async () => {
+    const hooked: QorbResponse[] = [];
+    qorb.setErrorInterceptor((r) => hooked.push(r));
+    host.handle(channel, "POST", answer({ retCode: "FAIL_SYS_NO_NETWORK", retMsg: "offline" }));
+    qorb.askAhead(() => qorb.fetch(request()));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(hooked).toHaveLength(0);
+    await expect(qorb.fetch(request())).rejects.toBeInstanceOf(DataException);
+    expect(hooked).toHaveLength(1);
   });
 });

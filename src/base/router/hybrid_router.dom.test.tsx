@@ -124,6 +124,18 @@ describe("host calls on the root stack", () => {
     expect(lines.join("\n")).not.toContain("SECRET");
   });
 
+  it("tells the route table of each route it opens before the route's page is built", async () => {
+    const seen: string[] = [];
+    hybridRouter.routerWidgetFactory = ({ routeOption }) => {
+      seen.push(`build ${routeOption.routeId}`);
+      return <div>{routeOption.routeId}</div>;
+    };
+    hybridRouter.routeOpening = (config) => void seen.push(`open ${config.routeId}`);
+    await hostCalls([["push", page("A")], ["push", tab("tab", "B")]]);
+    expect(seen.slice(0, 2)).toEqual(["open A", "build A"]);
+    expect(seen.indexOf("open B")).toBeLessThan(seen.indexOf("build B"));
+  });
+
   it("shows the page of a pushed route at once, the pages below offstage", async () => {
     await hostCalls([["push", page("A")], ["push", page("B")]]);
     const shown = screen.getByText("B").closest('[data-route="B"]');

@@ -51,6 +51,11 @@ export class HybridRouter {
   readonly observer: HybridNavigatorObserver;
   /** Given to every tab container built from now on. */
   tabPageObserver: TabContainerObserver | null = null;
+  /**
+   * Told of each route `pushRouteInVantel` opens, before its page is built: the page's code and first
+   * data can start loading at once. Must not throw.
+   */
+  routeOpening: ((config: RouteConfig) => void) | null = null;
   readonly plugin: HybridRoutePlugin;
   /** The root navigator's routes, bottom first. */
   routes: Route[];
@@ -83,6 +88,7 @@ export class HybridRouter {
   /** Opens a route in this system: in its tab container when it names one, else as a plain page. */
   pushRouteInVantel(config: RouteConfig, { animated = false, context }: { animated?: boolean; context?: BuildContext | null } = {}): void {
     Logger.d(`pushRouteInVantel ${config.toString()}`);
+    this.routeOpening?.(config);
     if (config.containerId !== "") this.pushRouteInTabContainer(config, { animated, context });
     else this.pushRoute(config, { animated, context });
   }

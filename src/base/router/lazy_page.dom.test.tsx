@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { Component, useState } from "react";
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { lazyPage } from "./lazy_page";
 
@@ -55,4 +56,38 @@ describe("lazyPage", () => {
     expect(screen.getByRole("button").textContent).toBe("y 0");
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it("starts what the page asks first only for a mount before its code is there, once, with its props", async () => {
+    const load = deferred<{ Counter: typeof Counter }>();
+    const aheadOfCode = vi.fn();
+    const Page = lazyPage("Counter", () => load.promise, (m) => m.Counter, { aheadOfCode });
+    const view = render(<Page label="a" />);
+    view.rerender(<Page label="b" />);
+    expect(aheadOfCode.mock.calls).toEqual([[{ label: "a" }]]);
+    await act(async () => load.resolve({ Counter }));
+    render(<Page label="c" />);
+    expect(aheadOfCode).toHaveBeenCalledTimes(1);
+  });
+
+  it("throws a failed load to the error boundary of a page mounted before its code", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const Page = lazyPage("Counter", () => Promise.reject(new Error("offline")), (m: { Counter: typeof Counter }) => m.Counter);
+    render(
+      <Boundary>
+        <Page label="a" />
+      </Boundary>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByRole("alert").textContent).toBe("offline");
+  });
 });
+
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p role="alert">{this.state.error.message}</p> : this.props.children;
+  }
+}

@@ -1,23 +1,42 @@
 // A route page whose code arrives through import() on first use: prefetched when the app is idle, so a
 // push usually finds it loaded and draws it at once; otherwise it shows nothing until its code is there.
-import { createElement, lazy, Suspense, useState } from "react";
+import { createElement, useEffect, useState } from "react";
 import type { ComponentType, ReactElement } from "react";
 
 export interface LazyPage<P extends object> {
-  (props: P): ReactElement;
+  (props: P): ReactElement | null;
   /** Loads the page's code (once; again after a failure); settles when it is there. */
   preload(): Promise<void>;
   /** Whether the code is there. */
   readonly loaded: boolean;
+  /**
+   * For a page about to open with `props`: unless its code is there, starts loading it and calls the
+   * `aheadOfCode` option. A mount before the code is there does the same; a call repeated meanwhile asks
+   * again, so what `aheadOfCode` starts must not repeat work already under way.
+   */
+  prepare(props: P): void;
   displayName?: string;
 }
 
+export interface LazyPageOptions<P> {
+  /**
+   * Called once for a page mounted before its code is there, with its props: starts what the page will
+   * ask first (its first gateway calls), so that waits alongside the code instead of after it.
+   */
+  aheadOfCode?: (props: P) => void;
+}
+
 /**
- * The page that `load` gives (its `pick`ed export). A page mounted before its code arrived stays inside its
- * suspense boundary for its whole life, so it is never mounted twice; a failed load throws to the page's
- * error boundary and the next mount loads again.
+ * The page that `load` gives (its `pick`ed export). A page mounted before its code arrived draws nothing,
+ * then the page as soon as the code is there (no suspense boundary: its reveal is not held back), so it
+ * is mounted once; a failed load throws to the page's error boundary and the next mount loads again.
  */
-export function lazyPage<M, P extends object>(name: string, load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
+export function lazyPage<M, P extends object>(
+  name: string,
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  options: LazyPageOptions<P> = {},
+): LazyPage<P> {
   let component: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   const preload = (): Promise<void> => {
@@ -32,30 +51,66 @@ export function lazyPage<M, P extends object>(name: string, load: () => Promise<
     );
     return pending;
   };
-  const Suspended = lazy(async () => {
-    await preload();
-    return { default: component as ComponentType<P> };
-  });
+  const prepare = (props: P): void => {
+    if (component) return;
+    preload().catch(() => undefined);
+    options.aheadOfCode?.(props);
+  };
   const Page = ((props: P) => {
-    // Chosen once per mount: switching trees later would mount the page again.
-    const [ready] = useState(() => component);
-    if (ready) return createElement(ready, props);
-    return createElement(Suspense, { fallback: null }, createElement(Suspended as unknown as ComponentType<P>, props));
+    // Chosen once per mount: switching later would mount the page again. The load starts in the first render.
+    const [ready, setReady] = useState(() => {
+      prepare(props);
+      return component;
+    });
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      preload().then(
+        () => {
+          if (live) setReady(() => component);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    if (failure) throw failure.error;
+    return ready ? createElement(ready, props) : null;
   }) as LazyPage<P>;
   Page.preload = preload;
+  Page.prepare = prepare;
   Object.defineProperty(Page, "loaded", { get: () => component !== null });
   Page.displayName = `Lazy(${name})`;
   return Page;
 }
 
 /**
- * Loads every page's code at the first idle moment (a timeout where the browser has no idle callbacks); a
- * page that fails to load is left for its first use.
+ * Loads the pages' code one after another, each at an idle moment (a timeout where the browser has no
+ * idle callbacks), so a page pushed meanwhile shares the main thread with at most one other; a page that
+ * fails to load is left for its first use.
  */
 export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
-  const run = () => {
-    for (const page of pages) page.preload().catch(() => undefined);
+  const idle = (run: () => void) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
+    else setTimeout(run, 50);
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 50);
+  const next = (index: number) => {
+    const page = pages[index];
+    if (!page) return;
+    if (page.loaded) {
+      next(index + 1);
+      return;
+    }
+    idle(() => {
+      void page.preload().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
 }

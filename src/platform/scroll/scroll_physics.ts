@@ -6,11 +6,11 @@ import {
   BouncingScrollSimulation,
   ClampedFrictionSimulation,
   ScrollSpringSimulation,
-  SpringDescription,
   scrollTolerance,
   type Simulation,
   type Tolerance,
 } from "./simulation";
+import { SpringDescription } from "./spring_description";
 
 const defaultSpring = SpringDescription.withDampingRatio(0.5, 100, 1.1);
 

@@ -11,7 +11,7 @@ import {
   ScrollPhysics,
 } from "./scroll_physics";
 import { ScrollPosition } from "./scroll_position";
-import { defaultRefreshSpring } from "./simulation";
+import { defaultRefreshSpring } from "./spring_description";
 
 /** Bouncing with the underdamped spring of the refresh frame. */
 class SpringyPhysics extends BouncingScrollPhysics {

@@ -4,11 +4,10 @@ import {
   ClampedFrictionSimulation,
   FrictionSimulation,
   ScrollSpringSimulation,
-  SpringDescription,
   SpringSimulation,
-  defaultRefreshSpring,
   scrollTolerance,
 } from "./simulation";
+import { SpringDescription, defaultRefreshSpring } from "./spring_description";
 
 const tolerance = scrollTolerance(3);
 

@@ -1,5 +1,6 @@
-import { md5 } from "js-md5";
+import { md5 } from "#/base/utils/md5";
 import type { DiskCache } from "#/base/cache/disk_cache";
+import { imageDiskLink } from "#/base/cache/image_disk_link";
 import { ImageProvider } from "./image_provider";
 import type { ValueKey } from "./keyed_lru_map";
 
@@ -9,10 +10,22 @@ import type { ValueKey } from "./keyed_lru_map";
  */
 export abstract class ImageCacheProvider<K extends ValueKey = ValueKey> extends ImageProvider<K> {
   /** Set by the cache manager at start-up; unset, a URL is its own cache key. */
-  static overrideCacheKey: ((url: string) => string) | null = null;
+  static get overrideCacheKey(): ((url: string) => string) | null {
+    return imageDiskLink.overrideCacheKey;
+  }
+
+  static set overrideCacheKey(rule: ((url: string) => string) | null) {
+    imageDiskLink.overrideCacheKey = rule;
+  }
 
   /** The image disk cache, handed in by the cache manager whenever it sets its own; null until then. */
-  static diskCache: DiskCache | null = null;
+  static get diskCache(): DiskCache | null {
+    return imageDiskLink.diskCache;
+  }
+
+  static set diskCache(cache: DiskCache | null) {
+    imageDiskLink.diskCache = cache;
+  }
 
   /** 32 lower-case hex digits of the MD5 of the text's UTF-8 bytes. */
   toMd5(text: string): string {

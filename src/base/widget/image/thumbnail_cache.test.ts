@@ -1,4 +1,4 @@
-import { md5 } from "js-md5";
+import { md5 } from "#/base/utils/md5";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { imageCacheKey } from "#/base/cache/image_cache_key";
 import { ImageCacheProvider } from "./image_cache_provider";

@@ -1,7 +1,7 @@
 // The memory side of list thumbnails: small, server-resized pictures shown by a plain <img>, which the
 // browser decodes at their own size. A picture's bytes come from the image disk cache or one download
 // (written to the disk cache), and stay in memory as an object URL, keyed by the picture's cache key.
-import { md5 } from "js-md5";
+import { md5 } from "#/base/utils/md5";
 import { cacheManager } from "#/base/cache/cache_manager";
 import { Logger } from "#/base/logger/logger";
 import { downloadUrl, type ImageDiskStore } from "./image_load_job";

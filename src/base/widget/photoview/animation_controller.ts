@@ -1,7 +1,8 @@
 // A value from 0 to 1 moved by a simulation, one step per frame of the scheduler. Only what the photo
 // viewer needs: setting the value, a spring fling, stopping, and value and status listeners.
 import { SchedulerBinding } from "#/platform/scheduler";
-import { SpringDescription, SpringSimulation, type Simulation } from "#/platform/scroll/simulation";
+import { SpringSimulation, type Simulation } from "#/platform/scroll/simulation";
+import { SpringDescription } from "#/platform/scroll/spring_description";
 
 export enum AnimationStatus {
   dismissed = "dismissed",

@@ -2,7 +2,7 @@
 // overscroll spring and the builders of the header and footer all lists share.
 import { createContext, useContext, useState } from "react";
 import type { ReactElement, ReactNode } from "react";
-import { defaultRefreshSpring, type SpringDescription } from "#/platform/scroll/simulation";
+import { defaultRefreshSpring, type SpringDescription } from "#/platform/scroll/spring_description";
 
 export type IndicatorBuilder = () => ReactElement | null;
 

@@ -11,7 +11,8 @@ import {
 } from "#/platform/scroll/scroll_physics";
 import { outOfRange, type ScrollMetrics } from "#/platform/scroll/scroll_metrics";
 import type { ScrollViewport } from "#/platform/scroll/scroll_viewport";
-import { BouncingScrollSimulation, defaultRefreshSpring, type Simulation, type SpringDescription } from "#/platform/scroll/simulation";
+import { BouncingScrollSimulation, type Simulation } from "#/platform/scroll/simulation";
+import { defaultRefreshSpring, type SpringDescription } from "#/platform/scroll/spring_description";
 import type { RefreshController } from "./refresh_controller";
 import { RefreshStatus } from "./refresh_status";
 import { RenderSliverLoading, RenderSliverRefresh } from "./render_slivers";

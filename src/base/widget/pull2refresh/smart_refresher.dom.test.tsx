@@ -8,7 +8,7 @@ import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
 import { ListView } from "#/platform/scroll/list_view";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { ScrollView } from "#/platform/scroll/scroll_view";
-import { SpringDescription } from "#/platform/scroll/simulation";
+import { SpringDescription } from "#/platform/scroll/spring_description";
 import { appRefreshHeaderBuilder } from "./material_classic_header";
 import { RefreshConfiguration, useRefreshConfiguration, type RefreshConfigurationOptions } from "./refresh_configuration";
 import { RefreshController } from "./refresh_controller";
