@@ -38,6 +38,8 @@ Options:
   --variant a,b         only these variants of a scenario with baselines, or every variant of these sets (a feed's
                         name in feeds); for a quick look: ratios need the baselines too
   --no-build            reuse the last build
+  --trace DIR           a Chromium trace of each measured phase into DIR (slows what it traces: figures of such a
+                        run are for comparing traces only); \`node bench/trace_summary.mjs FILE...\` sums them up
   --out FILE            where the JSON result goes (default ${relative(ROOT, DEFAULT_REPORT)})
   --json                print the JSON result instead of the table
   --help                this text

@@ -71,11 +71,13 @@ async function scrollPhases(page, ctx, target, at, { flingFrom = "top" } = {}) {
   const phase = async (name, drive) => {
     await target.evaluate((p) => window.__bench.mark(p), name);
     const before = await target.evaluate(() => window.__bench.where());
+    const stopTrace = await ctx.trace(name);
     await target.evaluate(() => window.__bench.start());
     const started = Date.now();
     await drive();
     const seconds = (Date.now() - started) / 1000;
     const probe = await target.evaluate(() => window.__bench.stop());
+    await stopTrace();
     const after = await target.evaluate(() => window.__bench.where());
     const figures = frameMetrics(probe);
     delete figures.framesOver50msAt;
