@@ -181,7 +181,7 @@ interface FeedRowProps {
 }
 
 /** One post as an image card ("2", "4") or a video card (any other type); a tap on a bare part opens the post. */
-const FeedRow = memo(function FeedRow({ post, index, actions }: FeedRowProps) {
+export const FeedRow = memo(function FeedRow({ post, index, actions }: FeedRowProps) {
   const image = post.type === "2" || post.type === "4";
   const open = () => actions.onTapCell(post);
   const callbacks = {
