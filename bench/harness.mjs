@@ -10,8 +10,9 @@
 //   options (optional): { runs?: number, persistentProfile?: boolean }
 //   summarize(medians) (optional) -> { goals?: [{ goal, value, met }] }
 // or, for a benchmark that carries its baselines,
-//   variants: [{ name, set?, run(page, ctx) }]   run once each per round, in an order rotated every round;
-//                  `set` names the variants measured together (`--variant` takes a set's name for all of them)
+//   variants: [{ name, set?, extra?, run(page, ctx) }]   run once each per round, in an order rotated every
+//                  round; `set` names the variants measured together (`--variant` takes a set's name for all of
+//                  them); an `extra` variant runs only with `--all` or when `--variant` names it
 //   options (optional): { rounds?: number }
 //   summarize(medians by variant) -> { ratios?: {...}, goals?: [{ goal, value, met }] }
 //   columns (optional): the metrics the table shows, in order
@@ -300,7 +301,8 @@ export function roundOrder(names, round) {
 async function runVariants(name, scenario, env) {
   const rounds = env.runs ?? scenario.options?.rounds ?? 3;
   const chosen = (v) => env.variants.includes(v.name) || (v.set !== undefined && env.variants.includes(v.set));
-  const only = env.variants?.length ? scenario.variants.filter(chosen) : scenario.variants;
+  const named = env.variants?.length ? scenario.variants.filter(chosen) : scenario.variants;
+  const only = named.filter((v) => !v.extra || env.allVariants || env.variants?.includes(v.name));
   const byName = new Map(only.map((v) => [v.name, { samples: [], errors: [] }]));
   for (let r = 0; r < rounds; r++) {
     for (const variantName of roundOrder(only.map((v) => v.name), r)) {
@@ -325,7 +327,7 @@ export function runScenario(name, scenario, env) {
 }
 
 /** Builds, serves and runs the given scenario modules ({ name, module }); gives the full result. */
-export async function runAll(scenarios, { runs, skipBuild = false, variants = [], traceDir = null } = {}) {
+export async function runAll(scenarios, { runs, skipBuild = false, variants = [], allVariants = false, traceDir = null } = {}) {
   const appJs = skipBuild ? readAppJs() : await buildAll();
   const { server, origin, hostOrigin } = await startServer();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -337,7 +339,7 @@ export async function runAll(scenarios, { runs, skipBuild = false, variants = []
     for (const { name, module } of scenarios) {
       log(`scenario ${name}`);
       const startedAt = Date.now();
-      result.scenarios[name] = await runScenario(name, module, { browser, origin, hostOrigin, appJs, runs, variants, traceDir });
+      result.scenarios[name] = await runScenario(name, module, { browser, origin, hostOrigin, appJs, runs, variants, allVariants, traceDir });
       result.scenarios[name].durationS = Math.round((Date.now() - startedAt) / 1000);
     }
     return result;
@@ -411,7 +413,7 @@ export async function runStandalone(scenarioUrl, module, argv = process.argv.sli
 }
 
 export function parseArgs(argv) {
-  const opts = { names: [], runs: undefined, skipBuild: false, out: DEFAULT_REPORT, json: false, help: false, variants: [], traceDir: null };
+  const opts = { names: [], runs: undefined, skipBuild: false, out: DEFAULT_REPORT, json: false, help: false, variants: [], allVariants: false, traceDir: null };
   const value = (i, flag) => {
     const v = argv[i];
     if (v === undefined || v.startsWith("--")) throw new Error(`${flag} needs a value`);
@@ -423,6 +425,7 @@ export function parseArgs(argv) {
     const take = () => inline ?? value(++i, flag);
     if (flag === "--no-build") opts.skipBuild = true;
     else if (flag === "--json") opts.json = true;
+    else if (flag === "--all") opts.allVariants = true;
     else if (flag === "--help" || flag === "-h") opts.help = true;
     else if (flag === "--runs" || flag === "--rounds") opts.runs = Number(take());
     else if (flag === "--out") opts.out = take();

@@ -28,15 +28,19 @@ function help() {
   return `Usage: npm run bench -- [scenario...] [options]
 
 Runs performance scenarios in Chromium (phone screen, 4x CPU throttling) against the built app in the demo
-host, the app on a site of its own. Without a scenario name, all of them run.
+host, the app on a site of its own. Without a scenario name, all of them run (in about ten minutes; with
+\`--all --rounds 3\` much longer).
 
 Scenarios:
 ${available.map((n, i) => `  ${n.padEnd(width)}  ${summaryOf(files[i])}`).join("\n")}
 
 Options:
-  --runs N, --rounds N  runs of each scenario (rounds of a scenario with baselines); default: the scenario's own
-  --variant a,b         only these variants of a scenario with baselines, or every variant of these sets (a feed's
+  --runs N, --rounds N  runs of each scenario (rounds of a scenario with baselines, run interleaved); default: the
+                        scenario's own (feeds: 1; \`--rounds 3\` for firmer medians)
+  --variant a,b         only these variants of a scenario with baselines, or the variants of these sets (a feed's
                         name in feeds); for a quick look: ratios need the baselines too
+  --all                 also the extra variants a default run leaves out (feeds: each feed's bare list and its
+                        paging run); \`--variant\` may name one of them alone
   --no-build            reuse the last build
   --trace DIR           a Chromium trace of each measured phase into DIR (slows what it traces: figures of such a
                         run are for comparing traces only); \`node bench/trace_summary.mjs FILE...\` sums them up

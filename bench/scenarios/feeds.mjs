@@ -1,11 +1,14 @@
-// Feeds: every feed of the app against its own rows in a bare list and as static HTML, interleaved in one run.
+// Feeds: every feed of the app against its own rows as static HTML (and, with --all, in a bare list), interleaved in one run.
 // The feeds and their variants: the group feed (the demo group of 2,200 posts: "page" the group page in the
 // demo host with 800 posts loaded first, beyond the reach of its scrolling; "paging" the same page as it
 // pages; "bare" the page's own row in a bare useVirtualizer list over a plain scroller; "static" the same rows
 // as static HTML, the browser's cost for that DOM); the topic page's two-column feed of cards (the demo's
 // largest topic, 2,000 posts: "topic page" with 500 loaded, "topic paging", "topic bare" the two-lane list,
 // "topic static"); the groups tab's two post tabs, logged in, with 500 posts loaded ("tabPopular",
-// "tabJoined", against the group rows' "bare" and "static"); a post's comment list (the demo long thread of
+// "tabJoined", against the group rows' "bare" and "static"); the mark page's two tabs (the demo's largest
+// mark, 2,000 posts, 150 loaded: "mark page" its 推荐 tab, "mark latest" its 最新 tab, against the 推荐
+// rows' "mark bare" and "mark static"); the search page's grid of result posts (a query with 3,000, 300
+// loaded: "search page", "search bare", "search static"); a post's comment list (the demo long thread of
 // 2,000 comments: "comments" the post page with 500 loaded, "commentsBare", "commentsStatic"); the messages
 // tab's interaction messages (the demo user's 2,000: "messages" with 500 loaded, "messagesBare",
 // "messagesStatic"). Each is scrolled by wheel ticks at a fixed rate for a few seconds, then flung by touch;
@@ -14,18 +17,19 @@
 // ratios page/static and page/bare. Goals per feed (marked met or MISS): with its pages loaded the screen runs
 // at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and by
 // fling; DOM nodes flat with the list's length (the window while it scrolls at most 1.1x the paging run's, or,
-// with no paging run, the window at the list's end with every page in against the same with the second
+// without a paging run, the window at the list's end with every page in against the same with the second
 // page in, at most 1.5x); for the group and topic pages, the first post within 1 s of the host's push.
-// One round by default (sixteen variants take about six minutes); `--rounds 3` for firmer medians, and
-// `--variant topic` (a feed's name: its variants; "group" holds the baselines of the tabs) for one feed.
-// Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant topic] [--no-build]`.
+// A default run takes one round of each feed's page and static variants (the bare lists and the paging runs
+// are extra: `--all`); `--all --rounds 3` for firmer medians and every ratio, and `--variant topic` (a
+// feed's name: its variants; "group" holds the baselines of the tabs) for one feed.
+// Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--all] [--variant topic] [--no-build]`.
 /* global window, document, location, requestAnimationFrame, MutationObserver */
 import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
 
 export const options = { rounds: 1 };
 
-const WHEEL_MS = 4000;
-const FLINGS = 5;
+const WHEEL_MS = 3000;
+const FLINGS = 4;
 const BARE_SCROLLER = "[data-bench-scroller]";
 const END_TEXT = "内容已经见底啦";
 const SLIVER_SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
@@ -243,6 +247,10 @@ async function longThreadId(ctx) {
 
 const BIG_GROUP = "50001";
 const BIG_TOPIC = "60001";
+/** The mark with 2,000 posts (90005, the brief's demo mark, holds 13: two pages, too few to scroll). */
+const BIG_MARK = "90001";
+/** A query whose overall results hold 3,000 posts, besides marks, users and topics. */
+const SEARCH_QUERY = "汉服";
 
 /**
  * A panel's id input filled and its button clicked: the host pushes the route at once. The input scrolled
@@ -318,6 +326,46 @@ const FEEDS = [
     loaded: 500,
   },
   {
+    feed: "mark",
+    names: { page: "mark page", bare: "mark bare", static: "mark static" },
+    show: pushFromPanel("mark-id", BIG_MARK, "open-mark"),
+    scroller: SLIVER_SCROLLER,
+    rowAttr: "data-post-index",
+    // Rows about 600 px high: beyond the reach of its scrolling (about 60 rows).
+    loaded: 150,
+    scratch: { query: async () => `section=markfeed&mark=${BIG_MARK}&tab=rec_feed`, ready: "__markFeed", rowAttr: "data-post-index", countParam: "posts", staticRows: 150 },
+  },
+  {
+    feed: "markLatest",
+    names: { page: "mark latest", bare: "mark bare", static: "mark static" },
+    baselines: "mark",
+    show: pushFromPanel("mark-id", BIG_MARK, "open-mark"),
+    async then(frame) {
+      await frame.getByRole("tab", { name: "最新" }).click();
+      await frame.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === "最新");
+    },
+    scroller: SLIVER_SCROLLER,
+    rowAttr: "data-post-index",
+    loaded: 150,
+  },
+  {
+    feed: "search",
+    names: { page: "search page", bare: "search bare", static: "search static" },
+    entryRoute: async () => ({ routeId: "bench_search", routePath: "/vantel/search", routeParams: { q: SEARCH_QUERY }, containerId: "" }),
+    // The overall tab's scroller: the cards of marks, users and topics over the grid of posts.
+    scroller: '[role="region"][aria-label="综合"]',
+    rowAttr: "data-tile-index",
+    // Beyond the cards its scrolling reaches (about 250 in two lanes).
+    loaded: 300,
+    scratch: {
+      query: async () => `section=topicfeed&search=${encodeURIComponent(SEARCH_QUERY)}`,
+      ready: "__topicFeed",
+      rowAttr: "data-tile-index",
+      countParam: "posts",
+      staticRows: 300,
+    },
+  },
+  {
     feed: "comments",
     names: { page: "comments", bare: "commentsBare", static: "commentsStatic" },
     entryRoute: async (ctx) => ({ routeId: "bench_post", routePath: "/vantel/graphic", routeParams: { id: await longThreadId(ctx) }, containerId: "" }),
@@ -357,6 +405,7 @@ function variantsOf(feed) {
     out.push({
       name: feed.names.paging,
       set: feed.feed,
+      extra: true,
       async run(page, ctx) {
         const { frame, at, firstPostMs } = await openScreen(page, ctx, feed);
         const domNodesFirstPage = await frame.evaluate(() => window.__bench.nodes());
@@ -369,6 +418,7 @@ function variantsOf(feed) {
     out.push({
       name: feed.names[mode],
       set: feed.feed,
+      extra: mode === "bare",
       async run(page, ctx) {
         const { at } = await openScratch(page, ctx, feed, mode);
         return scrollPhases(page, ctx, page, at);
@@ -429,8 +479,9 @@ function feedSummary(feed, m, ratios, goals) {
   // first few pages; with no paging run, the window at the list's end with the last page in against the same
   // with the second page in (1.5x: the few rows at a list's end differ in height from one page to the next,
   // while a list that kept its rows would hold many times more).
-  const [nodes, fewer, bound] = paging ? [m[page]?.["wheel.maxDomNodes"], m[paging]?.["wheel.maxDomNodes"], 1.1] : [m[page]?.domNodesLastPage, m[page]?.domNodesSecondPage, 1.5];
-  const what = paging ? `with the ${paging} run's` : "at the list's end with the second page in";
+  const paged = paging !== undefined && m[paging]?.["wheel.maxDomNodes"] !== undefined;
+  const [nodes, fewer, bound] = paged ? [m[page]?.["wheel.maxDomNodes"], m[paging]?.["wheel.maxDomNodes"], 1.1] : [m[page]?.domNodesLastPage, m[page]?.domNodesSecondPage, 1.5];
+  const what = paged ? `with the ${paging} run's` : "at the list's end with the second page in";
   if (nodes && fewer) {
     goals.push({ goal: `${feed.feed}: DOM nodes flat: with ${feed.loaded} rows <= ${bound}x ${what}`, value: `${nodes} vs ${fewer}`, met: nodes <= bound * fewer });
   }

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { CardsScratch } from "./cards_scratch";
 import { CommentListScratch } from "./comment_list_scratch";
 import { GroupFeedScratch } from "./group_feed_scratch";
+import { MarkFeedScratch } from "./mark_feed_scratch";
 import { MessageListScratch } from "./message_list_scratch";
 import { PhotoScratch } from "./photo_scratch";
 import { RefreshListScratch } from "./refresh_list_scratch";
@@ -23,5 +24,6 @@ export const sections: ScratchSection[] = [
   { id: "groupfeed", title: "Group feed rows", render: () => <GroupFeedScratch /> },
   { id: "comments", title: "Comment rows", render: () => <CommentListScratch /> },
   { id: "topicfeed", title: "Topic feed cards", render: () => <TopicFeedScratch /> },
+  { id: "markfeed", title: "Mark tab rows", render: () => <MarkFeedScratch /> },
   { id: "messages", title: "Message rows", render: () => <MessageListScratch /> },
 ];
