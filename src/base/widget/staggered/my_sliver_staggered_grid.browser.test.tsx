@@ -134,3 +134,43 @@ it.each([
   expect(container.querySelectorAll("[data-index]").length).toBeGreaterThan(4);
   expect(errors).toEqual([]);
 });
+
+it("places tiles of fixed extents at those extents from the first layout, whatever their content", async () => {
+  container = document.createElement("div");
+  container.style.cssText = `position:fixed;left:0;top:0;width:375px;height:${viewport}px;`;
+  document.body.appendChild(container);
+  root = createRoot(container);
+  // The content is never as high as its tile: a measured grid would place the tiles otherwise.
+  const delegate = new RecordingDelegate((i) => <div style={{ height: 10 }}>{i}</div>, { childCount: count });
+  flushSync(() =>
+    root!.render(
+      <ScrollView>
+        <div style={{ padding: "0 16px" }}>
+          {MySliverStaggeredGrid.countBuilder({
+            crossAxisCount: 4,
+            crossAxisSpacing: 15,
+            mainAxisSpacing: 34,
+            itemCount: count,
+            staggeredTileBuilder: (i) => StaggeredTile.extent(2, heightOf(i)),
+            delegate,
+          })}
+        </div>
+      </ScrollView>,
+    ),
+  );
+  await frame();
+  await frame();
+  const placed = placeTiles(Array.from({ length: count }, (_, i) => heightOf(i)), 2, 34);
+  const grid = document.querySelector<HTMLElement>("[data-staggered-grid]")!;
+  const gridBox = grid.getBoundingClientRect();
+  const tiles = [...grid.querySelectorAll<HTMLElement>("[data-index]")];
+  expect(tiles.length).toBeGreaterThan(4);
+  for (const tile of tiles) {
+    const p = placed[Number(tile.dataset.index)]!;
+    const box = tile.getBoundingClientRect();
+    expect([Math.round(box.left - gridBox.left), Math.round(box.top - gridBox.top), Math.round(box.height)]).toEqual([p.lane * 179, p.start, p.end - p.start]);
+  }
+  // Known up front, the grid is as long as its longest column before any tile below was drawn.
+  expect(grid.offsetHeight).toBe(Math.max(...placed.map((p) => p.end)));
+  expect(delegate.ranges.at(-1)).toEqual(expectedWindow(-250, viewport + 250));
+});
