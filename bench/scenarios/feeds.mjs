@@ -6,7 +6,7 @@
 // largest topic, 2,000 posts: "topic page" with 500 loaded, "topic paging", "topic bare" the two-lane list,
 // "topic static"); the groups tab's two post tabs, logged in, with 500 posts loaded ("tabPopular",
 // "tabJoined", against the group rows' "bare" and "static"); the mark page's two tabs (the demo's largest
-// mark, 2,000 posts, 150 loaded: "mark page" its 推荐 tab, "mark latest" its 最新 tab, against the 推荐
+// mark, 2,000 posts, 100 loaded: "mark page" its 推荐 tab, "mark latest" its 最新 tab, against the 推荐
 // rows' "mark bare" and "mark static"); the search page's grid of result posts (a query with 3,000, 300
 // loaded: "search page", "search bare", "search static"); a post's comment list (the demo long thread of
 // 2,000 comments: "comments" the post page with 500 loaded, "commentsBare", "commentsStatic"); the messages
@@ -120,9 +120,15 @@ async function scrollPhases(page, ctx, target, at, { flingFrom = "top" } = {}) {
   return out;
 }
 
-/** Where to scroll in the app's frame, with the host page at its top. */
+/**
+ * Where to scroll in the app's frame, with the host page at its top and held there: a wheel the app's
+ * scroller does not take moves nothing, instead of taking the app's frame out of view.
+ */
 async function phoneAt(page) {
-  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.evaluate(() => {
+    window.scrollTo(0, 0);
+    document.documentElement.style.overflow = "hidden";
+  });
   await page.waitForTimeout(1500);
   const box = await page.getByTestId("app-frame").boundingBox();
   if (!box) throw new Error("the app's frame has no box");
@@ -331,9 +337,9 @@ const FEEDS = [
     show: pushFromPanel("mark-id", BIG_MARK, "open-mark"),
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
-    // Rows about 600 px high: beyond the reach of its scrolling (about 60 rows).
-    loaded: 150,
-    scratch: { query: async () => `section=markfeed&mark=${BIG_MARK}&tab=rec_feed`, ready: "__markFeed", rowAttr: "data-post-index", countParam: "posts", staticRows: 150 },
+    // Rows about 580 px high: beyond the reach of its scrolling (about 50 rows).
+    loaded: 100,
+    scratch: { query: async () => `section=markfeed&mark=${BIG_MARK}&tab=rec_feed`, ready: "__markFeed", rowAttr: "data-post-index", countParam: "posts", staticRows: 100 },
   },
   {
     feed: "markLatest",
@@ -346,7 +352,7 @@ const FEEDS = [
     },
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
-    loaded: 150,
+    loaded: 100,
   },
   {
     feed: "search",
