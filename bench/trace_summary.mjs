@@ -77,12 +77,14 @@ function summarize(file) {
   }
   const first = events[0]?.ts ?? 0;
   const last = events.reduce((n, e) => Math.max(n, e.ts + (e.dur ?? 0)), first);
-  // Script functions by self time, from the CPU samples of that thread's process.
-  const [pid] = best ? best.split(":").map(Number) : [0];
+  // Script functions by self time, from the CPU samples of that thread (a profile's chunks carry the id of
+  // its "Profile" event, made on the thread it samples).
+  const [pid, tid] = best ? best.split(":").map(Number) : [0, 0];
+  const profiles = new Set(traceEvents.filter((e) => e.name === "Profile" && e.pid === pid && e.tid === tid).map((e) => e.id));
   const nodes = new Map();
   const selfUs = new Map();
   for (const e of traceEvents) {
-    if (e.pid !== pid || e.name !== "ProfileChunk") continue;
+    if (e.pid !== pid || e.name !== "ProfileChunk" || !profiles.has(e.id)) continue;
     const data = e.args?.data ?? {};
     for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n.callFrame);
     const samples = data.cpuProfile?.samples ?? [];

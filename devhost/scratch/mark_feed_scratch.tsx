@@ -3,12 +3,12 @@
 // (overscan 3) over a plain scroller; `mode=static`: the same rows rendered once and kept as static HTML, no
 // React. `mark` names the mark (default 90001, the demo's largest), `tab` the order ("rec_feed", default, or
 // "new_feed"), `posts` caps the posts loaded (default 2,000).
-import { useRef, useState } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useState } from "react";
 import { Tools } from "#/base/utils/tools";
 import { VideoItem } from "#/bean/video/video_item";
 import { FeedRow } from "#/business/mark/mark_detail/mark_detail_body";
 import type { MarkDetailFeedActions } from "#/business/mark/mark_detail/view/mark_detail_feed_actions";
+import { BareRows } from "./group_feed_scratch";
 import { gatewayData, StaticFeed, staticHtmlOf, useScratchFeed } from "./scratch_feed";
 import styles from "./group_feed_scratch.module.css";
 
@@ -63,21 +63,7 @@ function Row({ post, index }: { post: VideoItem; index: number }) {
   return <FeedRow post={post} index={index} likes={post.zanNums} liked={post.zanStatus} followed={post.isFollow} actions={actions} />;
 }
 
-function BareList({ posts }: { posts: VideoItem[] }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({ count: posts.length, getScrollElement: () => scroller.current, estimateSize: () => 560, overscan: 3 });
-  return (
-    <div ref={scroller} className={styles.scroller} data-bench-scroller="">
-      <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.row} style={{ transform: `translateY(${item.start}px)` }}>
-            <Row post={posts[item.index]!} index={item.index} />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
+const markRow = (post: VideoItem, index: number) => <Row post={post} index={index} />;
 
 export function MarkFeedScratch() {
   const [settings] = useState(readSettings);
@@ -94,6 +80,6 @@ export function MarkFeedScratch() {
   return settings.mode === "static" ? (
     <StaticFeed html={posts.html} rowSelector="[data-post-index]" urlsOf={() => []} className={styles.scroller} />
   ) : (
-    <BareList posts={posts.posts} />
+    <BareRows items={posts.posts} estimate={560} row={markRow} />
   );
 }
