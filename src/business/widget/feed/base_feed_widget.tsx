@@ -52,7 +52,8 @@ export const kFeedAccentColor = ThemeColor.primaryColor;
 /** The text between the cut text and the fold link. */
 export const kFeedOverflowEllipsis = "  …  ";
 
-const contentStyle: TextStyle = { fontSize: 15, height: 1.5, color: ThemeColor.textPrimaryColor };
+/** The style of the card's text. */
+export const contentStyle: TextStyle = { fontSize: 15, height: 1.5, color: ThemeColor.textPrimaryColor };
 
 /** The media covered by a dark layer with the mask's icon, title and subtitle; nothing without media. */
 function imageWidgetMaskWapper({ imageWidget, viewModel, widgetWidth, widgetHeight }: ImageWidgetMaskWapperArgs): ReactNode {
