@@ -7,6 +7,9 @@ import { useState } from "react";
 import { Tools } from "#/base/utils/tools";
 import { VideoItem } from "#/bean/video/video_item";
 import { FeedRow } from "#/business/mark/mark_detail/mark_detail_body";
+import { ImageFeedWidgetViewModel } from "#/business/mark/view_model/image_feed_widget_view_model";
+import { VideoFeedWidgetViewModel } from "#/business/mark/view_model/video_feed_widget_view_model";
+import { videoCoverUrl } from "#/business/widget/feed/video_feed_widget";
 import type { MarkDetailFeedActions } from "#/business/mark/mark_detail/view/mark_detail_feed_actions";
 import { BareRows } from "./group_feed_scratch";
 import { gatewayData, StaticFeed, staticHtmlOf, useScratchFeed } from "./scratch_feed";
@@ -63,6 +66,16 @@ function Row({ post, index }: { post: VideoItem; index: number }) {
   return <FeedRow post={post} index={index} likes={post.zanNums} liked={post.zanStatus} followed={post.isFollow} actions={actions} />;
 }
 
+/** A row's thumbnails in their order: the avatar, then a video's cover (the gallery's pictures are drawn otherwise). */
+function urlsOf(posts: VideoItem[]) {
+  return (_row: HTMLElement, i: number) => {
+    const post = posts[i]!;
+    if (post.type === "2" || post.type === "4") return [ImageFeedWidgetViewModel.fromModel(post).avatarURL ?? ""];
+    const vm = VideoFeedWidgetViewModel.fromModel(post);
+    return [vm.avatarURL ?? "", videoCoverUrl(vm, window.innerWidth)];
+  };
+}
+
 const markRow = (post: VideoItem, index: number) => <Row post={post} index={index} />;
 
 export function MarkFeedScratch() {
@@ -71,14 +84,14 @@ export function MarkFeedScratch() {
     async () => {
       const loaded = await fetchPosts(settings);
       const html = settings.mode === "static" ? staticHtmlOf(loaded.map((post, i) => <Row key={i} post={post} index={i} />)) : "";
-      return { posts: loaded, html };
+      return { posts: loaded, html, urlsOf: urlsOf(loaded) };
     },
     (shown) => (window.__markFeed = { posts: shown.posts.length, ready: true }),
   );
   if (failure) return <p className={styles.status}>{failure}</p>;
   if (!posts) return <p className={styles.status}>加载中…</p>;
   return settings.mode === "static" ? (
-    <StaticFeed html={posts.html} rowSelector="[data-post-index]" urlsOf={() => []} className={styles.scroller} />
+    <StaticFeed html={posts.html} rowSelector="[data-post-index]" urlsOf={posts.urlsOf} className={styles.scroller} />
   ) : (
     <BareRows items={posts.posts} estimate={560} row={markRow} />
   );

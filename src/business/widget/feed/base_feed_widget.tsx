@@ -107,6 +107,7 @@ function userWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetC
   );
 }
 
+/** The text, `width` wide: the card is as wide as the screen, so its text's width is known without a layout. */
 function contentWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetCallbacks, width: number): ReactNode {
   const onTapTopic = props.onTapTopic;
   const spans: TextSpanSpec[] = (vm.topicNames ?? []).map((name, i) => ({
@@ -126,6 +127,7 @@ function contentWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidg
       maxLines={vm.isExpended === true ? null : vm.maxLines}
       overflow={overflow}
       fallbackWidth={width}
+      width={width}
     />
   );
 }
