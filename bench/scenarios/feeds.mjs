@@ -1,10 +1,10 @@
 // Feeds: every feed of the app against its own rows as static HTML (and, with --all, in a bare list), interleaved in one run.
 // The feeds and their variants: the group feed (the demo group of 2,200 posts: "page" the group page in the
-// demo host with 800 posts loaded first, beyond the reach of its scrolling; "paging" the same page as it
+// demo host with 500 posts loaded first, beyond the reach of its scrolling; "paging" the same page as it
 // pages; "bare" the page's own row in a bare useVirtualizer list over a plain scroller; "static" the same rows
 // as static HTML, the browser's cost for that DOM); the topic page's two-column feed of cards (the demo's
-// largest topic, 2,000 posts: "topic page" with 500 loaded, "topic paging", "topic bare" the two-lane list,
-// "topic static"); the groups tab's two post tabs, logged in, with 500 posts loaded ("tabPopular",
+// largest topic, 2,000 posts: "topic page" with 400 loaded, "topic paging", "topic bare" the two-lane list,
+// "topic static"); the groups tab's two post tabs, logged in, with 300 posts loaded ("tabPopular",
 // "tabJoined", against the group rows' "bare" and "static"); the mark page's two tabs (the demo's largest
 // mark, 2,000 posts, 100 loaded: "mark page" its 推荐 tab, "mark latest" its 最新 tab, against the 推荐
 // rows' "mark bare" and "mark static"); the search page's grid of result posts (a query with 3,000, 300
@@ -35,13 +35,13 @@ const END_TEXT = "内容已经见底啦";
 const SLIVER_SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
 
 /** In the app's frame, beside the frame probe: the first drawn row and where the list stands. */
-function installFeedProbes({ endText, rowAttr }) {
+function installFeedProbes({ endText, rowAttr, firstRow = null }) {
   const probe = window.__bench;
   if (!probe) return;
   probe.firstPostAt = 0;
   // The end of the first frame drawn with a row in it (a task posted from inside the frame runs after paint).
   const observer = new MutationObserver(() => {
-    if (!document.querySelector(`[${rowAttr}]`)) return;
+    if (!document.querySelector(firstRow ?? `[${rowAttr}]`)) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -156,7 +156,7 @@ async function openScreen(page, ctx, feed) {
     });
   }
   await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: feed.scroller });
-  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: feed.rowAttr });
+  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: feed.rowAttr, firstRow: feed.firstRow ?? null });
   const entryRoute = feed.entryRoute ? JSON.stringify(await feed.entryRoute(ctx)) : "";
   const frame = await ctx.gotoHost(page, { platform: "ios", entryRoute });
   await frame.waitForFunction(() => window.__bench !== undefined);
@@ -188,7 +188,7 @@ async function loadPages(page, ctx, frame, at, most) {
     for (let tick = 1; tick <= 64; tick++) {
       await ctx.cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x: at.x, y: at.y, deltaX: 0, deltaY: 240 });
       await page.waitForTimeout(16);
-      if (tick % 8 !== 0) continue;
+      if (tick % 4 !== 0) continue;
       where = await frame.evaluate(() => window.__bench.where());
       if (where.end || where.posts > posts) break;
     }
@@ -281,9 +281,9 @@ const GROUP_ROWS = {
 
 /**
  * The feeds. Each names its variants (`page`, optional `paging`, `bare`, `static`; a feed with `baselines`
- * borrows another feed's bare and static), how its screen is shown, its scroller and rows, the rows loaded
- * before it is measured (beyond the reach of its scrolling) and its scratch section; `firstPostGoal` holds
- * its push-to-first-post time to 1 s.
+ * borrows another feed's bare and static), how its screen is shown, its scroller and rows (`firstRow`: what
+ * counts as its first drawn row, when not a row), the rows loaded before it is measured (beyond the reach of
+ * its scrolling) and its scratch section; `firstPostGoal` holds its push-to-first-post time to 1 s.
  */
 const FEEDS = [
   {
@@ -292,7 +292,8 @@ const FEEDS = [
     show: pushFromPanel("group-id", BIG_GROUP, "open-group"),
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
-    loaded: 800,
+    // Beyond the rows its scrolling reaches (about 200).
+    loaded: 500,
     scratch: GROUP_ROWS,
     firstPostGoal: true,
   },
@@ -302,8 +303,8 @@ const FEEDS = [
     show: pushFromPanel("topic-id", BIG_TOPIC, "open-topic"),
     scroller: '[data-testid="topic-scroll"] [role="region"]',
     rowAttr: "data-tile-index",
-    // Beyond the cards its scrolling reaches (about 250 in two lanes).
-    loaded: 500,
+    // Beyond the cards its scrolling reaches (about 200 in two lanes).
+    loaded: 400,
     scratch: { query: async () => `section=topicfeed&topic=${BIG_TOPIC}`, ready: "__topicFeed", rowAttr: "data-tile-index", countParam: "posts", staticRows: 500 },
     firstPostGoal: true,
   },
@@ -315,7 +316,7 @@ const FEEDS = [
     show: (page) => clickNow(page, '[data-testid="tab-group"]'),
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
-    loaded: 500,
+    loaded: 300,
   },
   {
     feed: "tabJoined",
@@ -329,7 +330,7 @@ const FEEDS = [
     },
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
-    loaded: 500,
+    loaded: 300,
   },
   {
     feed: "mark",
@@ -361,7 +362,9 @@ const FEEDS = [
     // The overall tab's scroller: the cards of marks, users and topics over the grid of posts.
     scroller: '[role="region"][aria-label="综合"]',
     rowAttr: "data-tile-index",
-    // Beyond the cards its scrolling reaches (about 250 in two lanes).
+    // The first screen shows the cards of marks, users and topics; the grid's cards start below it.
+    firstRow: '[data-tile-index], [role="region"][aria-label="综合"] section[aria-label]',
+    // Beyond the cards its scrolling reaches (about 200 in two lanes).
     loaded: 300,
     scratch: {
       query: async () => `section=topicfeed&search=${encodeURIComponent(SEARCH_QUERY)}`,
