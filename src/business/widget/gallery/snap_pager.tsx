@@ -65,16 +65,20 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey }: S
     syncRef.current = sync;
   });
 
-  // Another list of pages starts at the first again.
+  // Another list of pages starts at the first again. A pager just mounted stands at its first page, as
+  // its first state says: it reads no layout then (a list mounting pagers as it scrolls would lay out
+  // once for each); its resize observer's first call syncs it after the layout.
+  const mounted = useRef(false);
   useLayoutEffect(() => {
     const el = ref.current;
     if (el) el.scrollLeft = 0;
     reported.current = 0;
-    syncRef.current(false);
+    if (mounted.current) syncRef.current(false);
   }, [resetKey]);
 
   useLayoutEffect(() => {
-    syncRef.current(true);
+    if (mounted.current) syncRef.current(true);
+    mounted.current = true;
   }, [itemCount]);
 
   useEffect(() => {
