@@ -128,3 +128,40 @@ test("a person opens a picture full screen, swipes to the next and closes on it"
   await expect(logRows(page, QZ, "control").filter({ hasText: "PictureSmall_Click" })).toHaveCount(1);
   await expect(pill).toHaveText(`2/${count}`);
 });
+
+test("the host's back button closes the full-screen pictures first, then the post page", async ({ page }) => {
+  const app = await openLoggedIn(page);
+  await openPostFromGroup(page, app);
+  await app.locator("[data-image-gallery]").click();
+  const viewer = app.locator("[data-image-viewer]");
+  await expect(viewer).toBeVisible();
+
+  const hostPops = page.locator(`[data-testid="log-row"][data-direction="out"][data-channel="${ROUTER}"][data-method="pop"]`);
+  const back = page.getByRole("button", { name: "◀ Back" });
+  await back.click();
+  await expect(viewer).toBeHidden();
+  await expect(app.locator('[data-page="GraphicTextPage"] [data-graphic-text]')).toBeVisible();
+  await expect(hostPops).toHaveCount(0);
+
+  await back.click();
+  await expect(app.locator('[data-page="GraphicTextPage"]')).toHaveCount(0);
+  await expect(hostPops).toHaveCount(1);
+});
+
+test("after a login without a reload, a new comment shows its author", async ({ page }) => {
+  await page.goto("/devhost/");
+  await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
+  await page.getByRole("button", { name: "Log out" }).click();
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByTestId("session")).toHaveText(/logged in as .+ \(\d+\)/);
+  const nickname = /logged in as (.+) \(\d+\)/.exec((await page.getByTestId("session").textContent()) ?? "")?.[1] ?? "";
+  const app = page.frameLocator('[data-testid="app-frame"]');
+  await openPostFromGroup(page, app);
+
+  const text = `登录后评论 ${Date.now()}`;
+  await app.locator('[data-page="GraphicTextPage"] [data-bottom-bar]').getByRole("button", { name: "写评论" }).click();
+  await publish(app, text);
+  const mine = app.locator('[data-page="GraphicTextPage"] [data-comment-id]').first();
+  await expect(mine).toContainText(text);
+  await expect(mine).toContainText(nickname);
+});

@@ -5,6 +5,7 @@ const QORB = "com.norvex.vantel/qorb";
 const UPLOAD = "com.norvex.vantel/upload";
 const ROUTER = "com.norvex.vantel/router";
 const CACHE = "com.norvex.vantel/cache";
+const ONE_PIXEL_PNG = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
 
 async function pushRoute(page: Page, routePath: string, params: Record<string, string>) {
   await page.getByLabel("routePath").fill(routePath);
@@ -35,8 +36,12 @@ test("a person changes their nickname and avatar, and the gateway and the store 
   await app.getByRole("button", { name: "更换头像" }).click();
   await app.getByRole("button", { name: "相册选" }).click();
   await expect(page.getByTestId("sheet-picker")).toBeVisible();
-  await page.getByTestId("image-picker-input").setInputFiles({ name: "me.png", mimeType: "image/png", buffer: Buffer.from("89504e470d0a1a0a", "hex") });
-  await expect(app.locator("[data-local-path]")).toHaveAttribute("data-local-path", /^\/devhost\/picked\/\d+\/me\.png$/);
+  await page.getByTestId("image-picker-input").setInputFiles({ name: "me.png", mimeType: "image/png", buffer: Buffer.from(ONE_PIXEL_PNG, "base64") });
+  // The picked picture shows at once, before any upload.
+  const picked = app.locator("[data-local-path]");
+  await expect(picked).toHaveAttribute("data-local-path", /^blob:/);
+  await expect.poll(() => picked.locator("img").last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && !img.src.includes("def_avatar"))).toBe(true);
+  await expect(logRows(page, "in", UPLOAD, "uploadImage")).toHaveCount(0);
 
   await app.getByRole("button", { name: "保存" }).click();
   await expect(logRows(page, "in", UPLOAD, "uploadImage")).toHaveCount(1);

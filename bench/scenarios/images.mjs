@@ -1,8 +1,9 @@
-// Images: 2,000 picture cards of large demo photos (server-resized to the card) in the project's staggered
-// grid, at 4x CPU throttling on the emulated phone, in three variants run interleaved in every run, each in
-// a fresh browser profile on disk: the project's picture cards ("canvas": worker decode and canvas), the same
-// grid with plain `<img loading=lazy decoding=async>` ("img") and without pictures ("none"). Each variant
-// scrolls by wheel at 3,000 px/s, then slowly (600 px/s), then by four touch flings. Reported per variant:
+// Images: 2,000 picture cards of large demo photos (server-resized to the card) on the staggered-grid page
+// (the project's staggered grid in its pull-to-refresh frame), at 4x CPU throttling on the emulated phone,
+// in three variants run interleaved in every run, each in a fresh browser profile on disk: the project's
+// picture cards ("canvas": worker decode and canvas), the same grid with plain `<img loading=lazy
+// decoding=async>` ("img") and without pictures ("none"). Each variant scrolls by wheel at 3,000 px/s,
+// then slowly (600 px/s), then by four touch flings. Reported per variant:
 // frames over 50 ms and long animation frames (over 50 ms) while scrolling, the share of visible picture
 // slots blank while scrolling by wheel at 3,000 px/s, the time from a slot entering the view to its picture
 // (p50, p90; and p50 while scrolling slowly), the first screen's pictures, the renderer's peak memory (PSS),
@@ -11,33 +12,18 @@
 // the view once scrolling slows; frames over 50 ms at most 0.5x of `<img>`'s; first screen within 1.1x of
 // `<img>`'s.
 /* global window, document, indexedDB */
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join } from "node:path";
+import { join } from "node:path";
 import { chromium } from "playwright";
-import { build } from "vite";
 import { chromiumPath } from "../../scripts/chromium_path.mjs";
-import { CPU_THROTTLE, ROOT, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone } from "../harness.mjs";
+import { CPU_THROTTLE, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
+import { GRID_PAGE, buildGridPage, serveGridPage } from "./staggered_grid.mjs";
 
 export const options = { runs: 2 };
 
-const BASE = "/bench-images/";
-const OUT = join(ROOT, "node_modules", ".cache", "vantel-bench-images");
-const PAGE = "bench/scenarios/images_grid.html";
 const VARIANTS = ["canvas", "img", "none"];
-const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png" };
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-let built = null;
-function buildPage() {
-  built ??= build({
-    root: ROOT,
-    base: BASE,
-    logLevel: "warn",
-    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: { images: join(ROOT, PAGE) } } },
-  });
-  return built;
-}
 
 /** The renderer processes of the browser whose profile is `profileDir`: their summed PSS in bytes. */
 function rendererPss(profileDir) {
@@ -111,17 +97,12 @@ async function runVariant(variant, origin, log) {
     await cdp.send("Emulation.setDeviceMetricsOverride", { ...SCREEN, mobile: true });
     await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
-    await page.route(`${origin}${BASE}**`, (route) => {
-      const path = new URL(route.request().url()).pathname.slice(BASE.length);
-      const file = join(OUT, path);
-      if (!existsSync(file)) return route.fulfill({ status: 404, body: "" });
-      return route.fulfill({ status: 200, contentType: types[extname(file)] ?? "application/octet-stream", body: readFileSync(file) });
-    });
+    await serveGridPage(page, origin);
     await page.addInitScript(installFrameProbe, {});
     let peakPss = 0;
     const sampler = setInterval(() => (peakPss = Math.max(peakPss, rendererPss(profileDir))), 500);
     const navigated = Date.now();
-    await page.goto(`${origin}${BASE}${PAGE}?variant=${variant}`);
+    await page.goto(`${origin}${GRID_PAGE}?cards=${variant}`);
     await page.locator("[data-bench-grid] [data-slot]").first().waitFor({ timeout: 30_000 });
     if (variant !== "none") {
       await page.waitForFunction(() => window.__images.result().firstScreenMs !== null, undefined, { timeout: 30_000 }).catch(() => undefined);
@@ -159,18 +140,10 @@ async function runVariant(variant, origin, log) {
     await sleep(600);
     await page.evaluate(() => window.__images.setSlow(false));
     // Four touch flings.
-    let t = Date.now() / 1000;
+    const touch = touchDriver(cdp);
     for (let f = 0; f < 4; f++) {
-      const touch = (type, py) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: py === null ? [] : [{ x, y: py, id: 1 }], timestamp: t });
-      await touch("touchStart", height - 150);
-      for (let k = 1; k <= 6; k++) {
-        t += 0.008;
-        await touch("touchMove", height - 150 - k * 90);
-      }
-      t += 0.008;
-      await touch("touchEnd", null);
+      await touch.stroke(x, height - 150, height - 150 - 6 * 90, 6, 8);
       await sleep(1000);
-      t = Math.max(t + 1, Date.now() / 1000);
     }
     await sleep(500);
     const probe = await page.evaluate(() => window.__bench.stop());
@@ -206,7 +179,7 @@ async function runVariant(variant, origin, log) {
 const ratio = (a, b) => (typeof a === "number" && typeof b === "number" && b > 0 ? Math.round((a / b) * 100) / 100 : null);
 
 export async function run(_page, ctx) {
-  await buildPage();
+  await buildGridPage();
   // The demo image service draws each distinct picture once; draw them before anything is measured.
   const warm = [];
   for (let i = 0; i < 60; i++) {

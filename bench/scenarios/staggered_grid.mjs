@@ -5,26 +5,38 @@
 import { existsSync, readFileSync } from "node:fs";
 import { extname, join } from "node:path";
 import { build } from "vite";
-import { ROOT, isMain, runStandalone } from "../harness.mjs";
+import { ROOT, isMain, runStandalone, touchDriver } from "../harness.mjs";
 
 export const options = { runs: 3 };
 
 const BASE = "/bench-grid/";
 const OUT = join(ROOT, "node_modules", ".cache", "vantel-bench-grid");
-const PAGE = "bench/scenarios/staggered_grid.html";
+/** The staggered-grid page; `?cards=` picks its cards (see `staggered_grid.page.tsx`). */
+export const GRID_PAGE = `${BASE}bench/scenarios/staggered_grid.html`;
 const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".gif": "image/gif" };
 
 let built = null;
 
 /** Builds the page once per process, as the app ships (a production build). */
-function buildPage() {
+export function buildGridPage() {
   built ??= build({
     root: ROOT,
     base: BASE,
     logLevel: "warn",
-    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: { grid: join(ROOT, PAGE) } } },
+    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: { grid: join(ROOT, "bench/scenarios/staggered_grid.html") } } },
   });
   return built;
+}
+
+/** Serves the built page to `page` under `origin` (the demo gateway's, so its image service answers beside it). */
+export async function serveGridPage(page, origin) {
+  await buildGridPage();
+  await page.route(`${origin}${BASE}**`, (route) => {
+    const path = new URL(route.request().url()).pathname.slice(BASE.length);
+    const file = join(OUT, path);
+    if (!existsSync(file)) return route.fulfill({ status: 404, body: "" });
+    return route.fulfill({ status: 200, contentType: types[extname(file)] ?? "application/octet-stream", body: readFileSync(file) });
+  });
 }
 
 /**
@@ -51,14 +63,8 @@ function recordFrames() {
 }
 
 export async function run(page, ctx) {
-  await buildPage();
-  await page.route(`${ctx.origin}${BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(BASE.length);
-    const file = join(OUT, path);
-    if (!existsSync(file)) return route.fulfill({ status: 404, body: "" });
-    return route.fulfill({ status: 200, contentType: types[extname(file)] ?? "application/octet-stream", body: readFileSync(file) });
-  });
-  await page.goto(`${ctx.origin}${BASE}${PAGE}`);
+  await serveGridPage(page, ctx.origin);
+  await page.goto(`${ctx.origin}${GRID_PAGE}`);
   await page.locator("[data-bench-grid] [data-index]").first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
   const scroller = () => page.evaluate(() => {
@@ -68,26 +74,17 @@ export async function run(page, ctx) {
 
   await page.evaluate(recordFrames);
   const started = Date.now();
-  let t = Date.now() / 1000;
   let flings = 0;
   const { width, height } = ctx.screen;
   const x = Math.round(width / 2);
+  const touch = touchDriver(ctx.cdp);
   // Flings until the end of the grid is reached (the grid grows as its cards are measured).
   for (;;) {
     const { top, max } = await scroller();
     if (top >= max - 1 || Date.now() - started > 120_000) break;
-    const touch = (type, y) =>
-      ctx.cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === null ? [] : [{ x, y, id: 1 }], timestamp: t });
-    await touch("touchStart", height - 150);
-    for (let k = 1; k <= 6; k++) {
-      t += 0.008;
-      await touch("touchMove", height - 150 - k * 90);
-    }
-    t += 0.008;
-    await touch("touchEnd", null);
+    await touch.stroke(x, height - 150, height - 150 - 6 * 90, 6, 8);
     flings++;
     await page.waitForTimeout(700);
-    t = Math.max(t + 0.7, Date.now() / 1000);
   }
   await page.waitForTimeout(500);
   const { frames, maxNodes } = await page.evaluate(() => {

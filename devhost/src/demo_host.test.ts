@@ -215,6 +215,18 @@ describe("pages", () => {
     expect(host.getState().stack).toEqual([]);
   });
 
+  it("the back button over an app page asks the app first, and closes the page only when the app closes nothing", async () => {
+    const { app, host } = setup();
+    host.openGroup("1");
+    app.replyWith = (send) => JSON.stringify({ result: send.method === "back" ? true : null });
+    await host.back();
+    expect(host.getState().stack).toHaveLength(1);
+    app.replyWith = (send) => JSON.stringify({ result: send.method === "back" ? false : null });
+    await host.back();
+    expect(host.getState().stack).toEqual([]);
+    expect(app.sendsOn(CHANNEL.router).map((s) => s.method)).toEqual(["push", "back", "back", "pop"]);
+  });
+
   it("a tab tap shows the tab in the main container, then sends tabClick", async () => {
     const { app, host } = setup();
     host.openTab("message", { click: true });
@@ -274,6 +286,13 @@ describe("session, sheets and services", () => {
     expect(path).toMatch(/^\/devhost\/picked\/\d+\/my_photo_1_.png$/);
     await expect(app.result(CHANNEL.upload, "uploadImage", { filePath: path })).resolves.toMatch(/^http:\/\/127\.0\.0\.1\/demo-images\/avatar-\d+-400x400\.png\?/);
     await expect(app.call(CHANNEL.upload, "uploadImage", { filePath: "/etc/passwd" })).resolves.toMatchObject({ kind: "error", error: { code: "file-not-found" } });
+    const withContents = app.result(CHANNEL.imagePicker, "pickImage", { source: 1 });
+    await settle();
+    const objectPath = host.pickFile({ name: "me.png", size: 3, contents: new Blob(["png"], { type: "image/png" }) });
+    await expect(withContents).resolves.toBe(objectPath);
+    expect(objectPath).toMatch(/^blob:/);
+    expect(await (await fetch(objectPath!)).text()).toBe("png");
+    await expect(app.result(CHANNEL.upload, "uploadImage", { filePath: objectPath })).resolves.toMatch(/\/demo-images\/avatar-\d+-400x400\.png\?/);
     const cancelled = app.result(CHANNEL.imagePicker, "pickImage", { source: 0 });
     await settle();
     host.cancelSheet();

@@ -73,6 +73,8 @@ export type TrackedRow = TrackingRow & { seq: number };
 interface PickedFile {
   name: string;
   size: number;
+  /** The number the upload's stored picture is drawn from. */
+  n: number;
 }
 
 export interface DemoHostDeps {
@@ -147,6 +149,8 @@ export class DemoHost {
   private pageStartMs: number;
   private readonly sheetAnswers = new Map<number, (value: unknown) => void>();
   private readonly picked = new Map<string, PickedFile>();
+  /** The object address of the latest picked file's contents, until the next pick lets it go. */
+  private pickedObjectUrl: string | null = null;
   private readonly channels: Record<string, Record<string, MethodHandler>>;
   // Traffic not yet in the state: new rows, outcomes of rows already in it, and tracking rows.
   private pendingRows: LogRow[] = [];
@@ -406,8 +410,22 @@ export class DemoHost {
     this.invokeRouter("popToRoot", null);
   }
 
-  /** The host's back button. */
-  back(): void {
+  /**
+   * The host's back button. Over an app page the app is asked first ("back"): it closes a layer of its own
+   * (a picture viewer, a sheet, a dialog) and answers true, or answers false (or fails) and the page closes.
+   */
+  async back(): Promise<void> {
+    const top = stackOps.topRoute(this.state.stack);
+    if (top) {
+      const handled = await this.bridge.invokeMethod(CHANNEL.router, "back", null).catch(() => false);
+      // Meanwhile another change may have closed that page already.
+      if (handled === true || stackOps.topRoute(this.state.stack) !== top) return;
+    }
+    this.closeTop();
+  }
+
+  /** Closes the top page: an app page is closed by telling the app ("pop"). */
+  private closeTop(): void {
     const result = stackOps.back(this.state.stack);
     this.set({ stack: result.stack });
     if (result.pop) this.invokeRouter("pop", routeArgs(result.pop));
@@ -530,13 +548,19 @@ export class DemoHost {
     void this.logIn();
   }
 
-  /** The picker's file was chosen: it gets a local path the upload service knows. */
-  pickFile(file: { name: string; size: number }): string | null {
+  /**
+   * The picker's file was chosen: it gets a local path the upload service knows. With its contents the
+   * path is an object address of them, so the app can show the picture before it is uploaded (the
+   * previous one is let go); without, a made-up file path.
+   */
+  pickFile(file: { name: string; size: number; contents?: Blob }): string | null {
     if (this.state.sheet?.type !== "picker") return null;
     const n = this.nextPageId();
     const safe = file.name.replace(/[^\w.-]+/g, "_").slice(-60) || "image";
-    const path = `/devhost/picked/${n}/${safe}`;
-    this.picked.set(path, { name: file.name, size: file.size });
+    const path = file.contents && typeof URL.createObjectURL === "function" ? URL.createObjectURL(file.contents) : `/devhost/picked/${n}/${safe}`;
+    if (this.pickedObjectUrl !== null) URL.revokeObjectURL(this.pickedObjectUrl);
+    this.pickedObjectUrl = path.startsWith("blob:") ? path : null;
+    this.picked.set(path, { name: file.name, size: file.size, n });
     this.closeSheet(path);
     return path;
   }
@@ -576,7 +600,7 @@ export class DemoHost {
           return null;
         },
         pop: () => {
-          this.back();
+          this.closeTop();
           return null;
         },
         updateCurVantelRoute: (args) => {
@@ -621,7 +645,7 @@ export class DemoHost {
           const path = textArg(argsMap(args), "filePath");
           if (!this.picked.has(path)) throw new HostCallError("file-not-found", `No picked image at "${path}"`);
           // The demo gateway draws its own pictures; an upload answers one of them as the stored image.
-          const n = Number(path.split("/")[3] ?? "0");
+          const n = this.picked.get(path)?.n ?? 0;
           const url = `${this.deps.origin}/demo-images/avatar-${900_000 + n}-400x400.png?x-vbs-process=image/format,png`;
           return url;
         },

@@ -61,7 +61,7 @@ function StatusSection({ host, state }: Props) {
         <span>top route: {state.appTopRoute === null ? "—" : JSON.stringify(state.appTopRoute)}</span>
       </div>
       <div className={css.row}>
-        <button type="button" onClick={() => host.back()} disabled={state.stack.length === 0}>
+        <button type="button" onClick={() => void host.back()} disabled={state.stack.length === 0}>
           ◀ Back
         </button>
         <button type="button" onClick={() => host.reloadApp()}>

@@ -44,7 +44,7 @@ function HostPageView({ host, page, state }: { host: DemoHost; page: HostPage; s
   return (
     <div className={css.hostPage} data-testid="host-page" data-page-type={page.type}>
       <div className={css.navBar}>
-        <button type="button" className={css.navBack} onClick={() => host.back()} aria-label="返回">
+        <button type="button" className={css.navBack} onClick={() => void host.back()} aria-label="返回">
           ‹
         </button>
         <span className={css.navTitle}>{page.title}</span>
@@ -71,7 +71,7 @@ function HostPageView({ host, page, state }: { host: DemoHost; page: HostPage; s
             type="button"
             className={css.primary}
             onClick={() => {
-              host.back();
+              void host.back();
               host.toast("success", "已提交（演示）");
             }}
           >
@@ -98,7 +98,7 @@ function PickerSheet({ host, args }: { host: DemoHost; args: Record<string, unkn
         className={css.fileInput}
         onChange={(e) => {
           const file = e.target.files?.[0];
-          if (file) host.pickFile({ name: file.name, size: file.size });
+          if (file) host.pickFile({ name: file.name, size: file.size, contents: file });
         }}
       />
       <button type="button" className={css.sheetButton} onClick={() => input.current?.click()}>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { ErrorHooks } from "#/platform/errors";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
 import type { ErrorDetails } from "#/platform/errors";
 import { AppStoreCenter } from "./app_store_center";
 import type { TabClickEvent } from "./app_event";
@@ -80,17 +81,35 @@ describe("host events", () => {
     await store.initData();
   });
 
-  it("login keeps the user and fires one LoginUpdateEvent", async () => {
+  it("login fires LoginUpdateEvent at once, then makes the fetched profile the current user and saves it", async () => {
+    const gateway = new FakeGateway(host).reply("user.getPersonData", FakeGateway.success({ info: { yxid: "u7", nickname: "白露" } }));
     const events = await collect(store);
     expect(await host.sendAppMessage(EVENT, '{"eventName":"login"}')).toBe("OK");
-    await settle();
+    await vi.waitFor(() => expect(store.myYxid).toBe("u7"));
     expect(store.isLogin).toBe(true);
+    expect(store.userInfo?.nickname).toBe("白露");
+    expect(events.map((e) => [e instanceof LoginUpdateEvent && e.isLogin, (e as LoginUpdateEvent).userInfo?.yxid])).toEqual([
+      [true, ""],
+      [true, "u7"],
+    ]);
+    expect(JSON.parse(cached["my_user_info"]!)).toMatchObject({ info: { yxid: "u7" } });
+    expect(gateway.sent("user.getPersonData")).toHaveLength(1);
+  });
+
+  it.each([
+    { name: "a refused profile fetch", logoutMeanwhile: false, answer: FakeGateway.refusal() },
+    { name: "a logout before the profile comes", logoutMeanwhile: true, answer: FakeGateway.success({ info: { yxid: "u7" } }) },
+  ])("login with $name leaves the user as it was", async ({ logoutMeanwhile, answer }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const gateway = new FakeGateway(host).reply("user.getPersonData", () => held.then(() => answer));
+    expect(await host.sendAppMessage(EVENT, '{"eventName":"login"}')).toBe("OK");
+    await vi.waitFor(() => expect(gateway.sent("user.getPersonData")).toHaveLength(1));
+    if (logoutMeanwhile) await host.sendAppMessage(EVENT, '{"eventName":"logout"}');
+    release();
+    for (let i = 0; i < 3; i++) await settle();
     expect(store.myYxid).toBe("");
-    expect(events).toHaveLength(1);
-    const e = events[0] as LoginUpdateEvent;
-    expect(e).toBeInstanceOf(LoginUpdateEvent);
-    expect(e.isLogin).toBe(true);
-    expect(e.userInfo?.yxid).toBe("");
+    expect(store.isLogin).toBe(!logoutMeanwhile);
   });
 
   it("logout clears the user, saves an empty cache entry and keeps the black list", async () => {

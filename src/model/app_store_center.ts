@@ -36,6 +36,8 @@ export class AppStoreCenter extends EventBus<AppEvent> {
   isLogin: boolean;
   private readonly blackList: string[] = [];
   messageUnReadInfo = new MessageUnReadInfo("0", "", "");
+  /** Counts logins and logouts, so that a user fetched for an earlier login is dropped. */
+  private loginTurn = 0;
 
   constructor({ isLogin = false }: { isLogin?: boolean } = {}) {
     super();
@@ -106,6 +108,7 @@ export class AppStoreCenter extends EventBus<AppEvent> {
   }
 
   onLogout(): void {
+    this.loginTurn++;
     this.isLogin = false;
     this.userInfo = null;
     this.myYxid = "";
@@ -150,6 +153,7 @@ export class AppStoreCenter extends EventBus<AppEvent> {
       case "login":
         this.isLogin = true;
         this.fire(new LoginUpdateEvent(true, this.userInfo));
+        void this._loadLoggedInUser();
         break;
       case "logout":
         this.onLogout();
@@ -161,6 +165,24 @@ export class AppStoreCenter extends EventBus<AppEvent> {
         break;
     }
     return "OK";
+  }
+
+  /**
+   * After a host login: the host's event carries no user, so the signed-in user's profile is fetched and
+   * becomes the current user (another `LoginUpdateEvent`, and saved for the next start). A failed fetch
+   * leaves the user as it was; a logout or another login meanwhile drops the answer.
+   */
+  private async _loadLoggedInUser(): Promise<void> {
+    const turn = ++this.loginTurn;
+    try {
+      const { api } = await import("#/api/repository");
+      const response = await api.fetchUserInfo();
+      const user = UserInfo.fromJson(response.data);
+      if (turn !== this.loginTurn || !this.isLogin || user.yxid === "") return;
+      this.updateUserInfo(user);
+    } catch (error) {
+      Logger.error(`[AppStoreCenter][login][error]: ${String(error)}`);
+    }
   }
 
   private handleUnreadMessage(text: string | null): null {

@@ -1,10 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRouterConfig } from "#/app_route";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
-import { Navigator } from "#/platform/navigator/navigator";
+import { Navigator, useNavigator } from "#/platform/navigator/navigator";
+import type { NavigatorState } from "#/platform/navigator/navigator_state";
 import { RouteSettings } from "#/platform/navigator/route_settings";
 import { showDialog } from "#/platform/navigator/show_dialog";
 import { useContextKey } from "#/platform/navigator/build_context";
@@ -148,6 +150,52 @@ describe("host calls on the root stack", () => {
     });
     expect(updates()).toEqual([""]);
     expect(rootNames()).toEqual(["/", null]);
+  });
+
+  describe("host back", () => {
+    /** Each page's own navigator, by route id. */
+    const inPage = new Map<string, NavigatorState>();
+    function Page({ id }: { id: string }) {
+      const navigator = useNavigator();
+      useLayoutEffect(() => void inPage.set(id, navigator));
+      return <div>{id}</div>;
+    }
+    const openIn = (id: string) =>
+      act(() => void inPage.get(id)!.push(new MaterialPageRoute({ settings: new RouteSettings({ name: "viewer" }), builder: () => <span>viewer</span> })));
+    const names = (id: string) => inPage.get(id)!.routes.map((r) => r.settings.name);
+    const back = async () => {
+      let answer: unknown;
+      await act(async () => {
+        answer = await host.invokeApp(CHANNEL, "back", null);
+      });
+      act(() => scheduler.pump());
+      return answer;
+    };
+    beforeEach(() => {
+      inPage.clear();
+      hybridRouter.routerWidgetFactory = ({ routeOption }) => <Page id={routeOption.routeId} />;
+    });
+
+    it("closes layers of the app's own over the top page first, then leaves the page to the host", async () => {
+      await hostCalls([["push", page("A")]]);
+      openIn("A");
+      act(() => void showDialog({ context: AppRouterConfig.gHomeItemPageWidgetKey.currentState, builder: () => <span>dialog</span> }));
+      expect(await back()).toBe(true);
+      expect(rootNames()).toEqual(["/", "A"]);
+      expect(names("A")).toEqual(["hybrid/vantel/group", "viewer"]);
+      expect(await back()).toBe(true);
+      expect(names("A")).toEqual(["hybrid/vantel/group"]);
+      expect(await back()).toBe(false);
+      expect(rootNames()).toEqual(["/", "A"]);
+    });
+
+    it("leaves alone a layer over a container page that is not shown", async () => {
+      await hostCalls([["push", tab("tab", "A")]]);
+      openIn("A");
+      await hostCalls([["push", tab("tab", "B")]]);
+      expect(await back()).toBe(false);
+      expect(names("A")).toEqual(["hybrid/vantel/group", "viewer"]);
+    });
   });
 });
 

@@ -219,6 +219,19 @@ export class HybridRouter {
     }
   }
 
+  /**
+   * Host "back": closes, with its own transition, a route of this system's own over the top page (a
+   * picture viewer, a sheet or a dialog, on the root stack or inside the page) and answers true; answers
+   * false, changing nothing, when the page itself is on top, so the host closes the page.
+   */
+  _back(): boolean {
+    const navigator = this._navigator();
+    const top = navigator.currentRoute;
+    if (!top) return false;
+    if (top instanceof HybridPageRoute) return navigator.popInner();
+    return top.settings.name !== HOME_ROUTE && navigator.pop();
+  }
+
   _parseRouteConfig(args: unknown): RouteConfig {
     return RouteConfig.fromJson(asMap(args, "The route description"));
   }
@@ -229,7 +242,7 @@ export class HybridRouter {
     return asMap(extra, '"extraParams"');
   }
 
-  private _onHostCall(call: MethodCall): null {
+  private _onHostCall(call: MethodCall): boolean | null {
     switch (call.method) {
       case "push": {
         if (call.arguments === null || call.arguments === undefined) return null;
@@ -247,6 +260,8 @@ export class HybridRouter {
       case "pop":
         this._popRoute(this._parseRouteConfig(call.arguments));
         return null;
+      case "back":
+        return this._back();
       default:
         return null;
     }

@@ -5,6 +5,7 @@ import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller
 import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
 import { BlocProvider, useBloc, useBlocState } from "#/platform/bloc/react";
 import { FocusNode } from "#/platform/focus_node";
+import { useKeyboardInset } from "#/platform/keyboard_inset";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { AppStoreCenter } from "#/model/app_store_center";
@@ -72,10 +73,12 @@ export function GraphicTextPage({ routeOption }: GraphicTextPageProps) {
   const state = useBlocState(parts.pageBloc);
   const comments = useBlocState(parts.commentsBloc);
   useSettledListFrame(parts.frame, comments);
+  const keyboard = useKeyboardInset();
   debugPrint(`_GraphicTextPageState _buildContent ${String(state)}`);
   return (
     <BlocProvider value={parts.pageBloc}>
-      <SafeArea className={styles.page} data-page="GraphicTextPage">
+      {/* The page ends above an on-screen keyboard, which then covers the bottom inset. */}
+      <SafeArea className={styles.page} bottom={keyboard === 0} style={keyboard > 0 ? { bottom: keyboard } : undefined} data-page="GraphicTextPage">
         <GraphicTextBody state={state} comments={comments} parts={parts} />
       </SafeArea>
     </BlocProvider>

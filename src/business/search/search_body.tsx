@@ -64,37 +64,50 @@ export function SearchBody({ query }: { query: string }) {
     targetRef.current = left;
     row.scrollTo?.({ left, behavior: controller.indexIsChanging ? "smooth" : "auto" });
   }, [index, controller]);
-  // A swipe builds the pages it brings into view, and selects the tab of the page it settles on.
+  // A swipe builds the pages it brings into view, and selects the tab of the page it settles on. The scroll
+  // of a tab change is told apart by its heading for the target: a scroll away from it (or a touch or a
+  // wheel) is the user's, and ends the tab change's hold on the row.
   useEffect(() => {
     const row = pagesRef.current;
     if (!row) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let last = row.scrollLeft;
     const settle = () => {
-      if (row.clientWidth === 0 || controller.indexIsChanging || targetRef.current !== null) return;
+      if (row.clientWidth === 0 || targetRef.current !== null) return;
       const page = Math.round(row.scrollLeft / row.clientWidth);
       if (page !== controller.index) controller.index = page;
     };
     const onScroll = () => {
       const width = row.clientWidth;
+      const at = row.scrollLeft;
+      const before = last;
+      last = at;
       if (width === 0) return;
       const target = targetRef.current;
       if (target !== null) {
-        if (Math.abs(row.scrollLeft - target) <= 1) targetRef.current = null;
-        return;
+        if (Math.abs(at - target) <= 1) targetRef.current = null;
+        if (Math.abs(at - target) <= Math.abs(before - target)) return;
+        targetRef.current = null;
       }
-      const shown = [Math.floor(row.scrollLeft / width), Math.ceil(row.scrollLeft / width)];
+      const shown = [Math.floor(at / width), Math.ceil(at / width)];
       setBuilt((old) => (shown.every((i) => old.has(i)) ? old : new Set([...old, ...shown])));
       clearTimeout(timer);
       timer = setTimeout(settle, 120);
     };
-    // A touch or a wheel takes the row over from a tab change under way.
+    // A tab change's scroll that comes to rest short of its target (a snap point beside it) lets go too.
+    const onScrollEnd = () => {
+      const target = targetRef.current;
+      if (target !== null && Math.abs(row.scrollLeft - target) < row.clientWidth / 2) targetRef.current = null;
+    };
     const takeOver = () => void (targetRef.current = null);
     row.addEventListener("scroll", onScroll, { passive: true });
+    row.addEventListener("scrollend", onScrollEnd, { passive: true });
     row.addEventListener("touchstart", takeOver, { passive: true });
     row.addEventListener("wheel", takeOver, { passive: true });
     return () => {
       clearTimeout(timer);
       row.removeEventListener("scroll", onScroll);
+      row.removeEventListener("scrollend", onScrollEnd);
       row.removeEventListener("touchstart", takeOver);
       row.removeEventListener("wheel", takeOver);
     };

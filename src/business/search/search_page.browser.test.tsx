@@ -63,8 +63,8 @@ describe("SearchPage in the browser", () => {
     expect(sources()).toEqual([undefined, "2"]);
   });
 
-  // Skipped: after a tab tap, scrolling the pages to another page does not select that page's tab yet.
-  it.skip("a swipe to another page after a tab tap selects and builds that one", async () => {
+  // The scroll below cuts the tab change's own scroll short of its target.
+  it("a swipe to another page after a tab tap selects and builds that one", async () => {
     await open();
     tab("话题").click();
     await vi.waitFor(() => expect(pages().scrollLeft).toBeCloseTo(3 * pages().clientWidth, -1), { timeout: 5000 });

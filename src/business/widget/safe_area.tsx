@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { MediaQueryProvider, useMediaQuery } from "#/platform/media_query";
 
 export interface SafeAreaProps {
@@ -8,6 +8,8 @@ export interface SafeAreaProps {
   bottom?: boolean;
   left?: boolean;
   className?: string;
+  /** Computed styles of the box; the paddings are the insets'. */
+  style?: CSSProperties;
   "data-page"?: string;
   children?: ReactNode;
 }
@@ -16,7 +18,7 @@ export interface SafeAreaProps {
  * Pads its content by the device insets of the chosen sides and hands the content device data
  * without those insets, so views inside do not pad again.
  */
-export function SafeArea({ top = true, right = true, bottom = true, left = true, className, children, ...rest }: SafeAreaProps) {
+export function SafeArea({ top = true, right = true, bottom = true, left = true, className, style, children, ...rest }: SafeAreaProps) {
   const media = useMediaQuery();
   const { padding } = media;
   const inner = {
@@ -33,6 +35,7 @@ export function SafeArea({ top = true, right = true, bottom = true, left = true,
       className={className}
       data-page={rest["data-page"]}
       style={{
+        ...style,
         boxSizing: "border-box",
         paddingTop: top ? padding.top : 0,
         paddingRight: right ? padding.right : 0,

@@ -157,10 +157,11 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, offstage, blocked, n
 
 function NavigatorView({ initialRoute = "/", onGenerateRoute, onUnknownRoute, observers = noObservers, navigatorKey }: NavigatorProps) {
   const parent = useContext(NavigatorContext);
+  const hostRoute = useContext(RouteContext);
   const [state] = useState(() => {
     const settings = new RouteSettings({ name: initialRoute });
     const route = onGenerateRoute(settings) ?? onUnknownRoute?.(settings) ?? null;
-    const created = new NavigatorState(parent, route ? [route] : []);
+    const created = new NavigatorState(parent, route ? [route] : [], hostRoute);
     created.setObservers(observers);
     return created;
   });
@@ -180,6 +181,12 @@ function NavigatorView({ initialRoute = "/", onGenerateRoute, onUnknownRoute, ob
   }, [state]);
 
   useLayoutEffect(() => bindKey(navigatorKey, state), [state, navigatorKey]);
+
+  const boxRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    state.setElement(boxRef.current);
+    return () => state.setElement(null);
+  }, [state]);
 
   // Focus goes back to where it was before the route that just left.
   useLayoutEffect(() => {
@@ -204,7 +211,7 @@ function NavigatorView({ initialRoute = "/", onGenerateRoute, onUnknownRoute, ob
 
   return (
     <NavigatorContext.Provider value={state}>
-      <div className={styles.navigator} data-navigator="">
+      <div ref={boxRef} className={styles.navigator} data-navigator="">
         {entries.map((entry, i) =>
           offstage[i] && !entry.route.maintainState ? null : (
             <RouteLayer

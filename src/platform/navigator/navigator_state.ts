@@ -45,8 +45,16 @@ export class NavigatorState {
   private disposed = false;
   private pendingFocus: Element | null = null;
 
-  constructor(parent: NavigatorState | null = null, initialRoutes: readonly Route<unknown>[] = []) {
+  /** The route of the enclosing navigator that this one is drawn in; null for a root navigator. */
+  readonly hostRoute: Route<unknown> | null;
+  /** The navigators drawn inside this one's routes, in the order they were shown. */
+  private readonly children = new Set<NavigatorState>();
+  /** The navigator's box in the document once shown; one inside a hidden or inert box takes no back press. */
+  private element: Element | null = null;
+
+  constructor(parent: NavigatorState | null = null, initialRoutes: readonly Route<unknown>[] = [], hostRoute: Route<unknown> | null = null) {
     this.parent = parent;
+    this.hostRoute = parent ? hostRoute : null;
     for (const route of initialRoutes) {
       route.install(this);
       this.entries.push({ id: nextEntryId++, route, phase: RoutePhase.shown, initial: true, returnFocus: null });
@@ -105,6 +113,27 @@ export class NavigatorState {
     return true;
   }
 
+  /**
+   * A back press within the route on top: the innermost navigator drawn in that route that can pop pops
+   * its top route, and true is returned. This navigator's own stack is left alone: false when no navigator
+   * inside its top route could pop.
+   */
+  popInner(): boolean {
+    const top = this.currentRoute;
+    if (!top) return false;
+    const inside = [...this.children].filter((child) => child.hostRoute === top && !child.disposed && child.isShown).reverse();
+    return inside.some((child) => child.popInner() || child.pop());
+  }
+
+  /** Sets the navigator's box in the document (null once it is gone). */
+  setElement(element: Element | null): void {
+    this.element = element;
+  }
+
+  private get isShown(): boolean {
+    return !this.element?.closest("[hidden], [inert]");
+  }
+
   /** Pops routes, each with its transition, until `predicate` holds for the top route or one route is left. */
   popUntil(predicate: (route: Route<unknown>) => boolean): void {
     for (;;) {
@@ -159,6 +188,7 @@ export class NavigatorState {
   attach(): void {
     if (this.attached) return;
     this.attached = true;
+    this.parent?.children.add(this);
     let previous: Route<unknown> | null = null;
     for (const entry of this.entries) {
       if (!entry.initial) continue;
@@ -196,6 +226,7 @@ export class NavigatorState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.parent?.children.delete(this);
     for (const entry of this.entries) entry.route.dispose();
     this.entries = [];
     this.snapshot = [];

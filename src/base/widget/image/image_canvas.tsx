@@ -1,10 +1,11 @@
 // Draws one image provider's picture on a canvas with the `bitmaprenderer` context: the canvas gets a
 // clone of the cached bitmap (which shares its pixels) and lets it go on unmount. A picture that is in
-// the memory cache is drawn before the browser paints. With `offThread`, the image worker draws the
-// canvas instead, so a large picture's upload costs the main thread nothing (it may then show a frame
-// later).
+// the memory cache is drawn before the browser paints; pictures that arrive while the list around them
+// scrolls are drawn a few a frame. With `offThread`, the image worker draws the canvas instead, so a large
+// picture's upload costs the main thread nothing (it may then show a frame later).
 import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from "react";
 import { reportToolkitError } from "#/platform/error_hooks";
+import { SchedulerBinding } from "#/platform/scheduler";
 import { useScrollable } from "#/platform/scroll/scroll_view";
 import { BoxFit, objectFitOf } from "#/platform/box_fit";
 import { imageLoader } from "./image_loader";
@@ -108,6 +109,44 @@ function lazySurface(canvas: HTMLCanvasElement, offThread: boolean): Surface {
   };
 }
 
+/**
+ * New pictures a frame shows at most while a list scrolls: each one's pixels are uploaded in the frame's
+ * commit on this thread, and a burst of arrivals would make one long frame of it.
+ */
+const drawsPerScrollingFrame = 3;
+
+interface WaitingDraw {
+  run: () => void;
+  /** False once the view has gone: its turn ends at once and takes no place. */
+  wanted: () => boolean;
+}
+
+const waitingDraws: WaitingDraw[] = [];
+let drawFrameAsked = false;
+
+function drawWaiting(): void {
+  drawFrameAsked = false;
+  let drawn = 0;
+  while (waitingDraws.length && drawn < drawsPerScrollingFrame) {
+    const draw = waitingDraws.shift()!;
+    if (draw.wanted()) drawn++;
+    draw.run();
+  }
+  if (waitingDraws.length) askDrawFrame();
+}
+
+function askDrawFrame(): void {
+  if (drawFrameAsked) return;
+  drawFrameAsked = true;
+  SchedulerBinding.instance.scheduleFrameCallback(drawWaiting);
+}
+
+/** Runs `draw` in a coming frame, in the order asked, a few a frame. */
+function drawInTurn(draw: WaitingDraw): void {
+  waitingDraws.push(draw);
+  askDrawFrame();
+}
+
 export function ImageCanvas({
   provider,
   fit = BoxFit.fill,
@@ -166,6 +205,12 @@ export function ImageCanvas({
       : stable;
     const stream = source.resolve();
     const draw = async (info: ImageInfo, synchronous: boolean) => {
+      // A picture that arrives while the list scrolls waits its turn; one from the memory cache, or one
+      // on a list at rest, shows at once.
+      if (!synchronous && scrollable?.position.isScrollingNotifier.value) {
+        await new Promise<void>((resolve) => drawInTurn({ run: resolve, wanted: () => active }));
+        if (!active) return;
+      }
       if (target && typeof createImageBitmap === "function") {
         let clone: ImageBitmap;
         try {

@@ -87,12 +87,18 @@ export async function loadImage(request: ImageLoadRequest, services: ImageLoadSe
   const image = await services.decode(bytes, request.resizeWidth, request.resizeHeight);
   try {
     throwIfAborted(signal);
-    const saved = await disk.put(request.diskName, bytes);
-    if (!saved) log?.(`[NetworkImageProvider][saveCache]: not stored ${request.cacheKey}`);
   } catch (error) {
     image.close();
     throw error;
   }
+  // Only a body that decodes is stored. The picture does not wait for the write: a write that fails
+  // leaves the next request to download it again.
+  disk.put(request.diskName, bytes).then(
+    (saved) => {
+      if (!saved) log?.(`[NetworkImageProvider][saveCache]: not stored ${request.cacheKey}`);
+    },
+    (error: unknown) => log?.(`[NetworkImageProvider][saveCache]error: ${String(error)}`),
+  );
   return image;
 }
 

@@ -5,6 +5,8 @@ import { page } from "vitest/browser";
 import { cacheManager } from "#/base/cache/cache_manager";
 import { fileSystem } from "#/platform/file_system";
 import { MediaQuery } from "#/platform/media_query";
+import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
+import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { ImageCacheProvider } from "./image_cache_provider";
 import { ImageCanvas } from "./image_canvas";
 import { InlineImageLoader, setImageLoader } from "./image_loader";
@@ -131,6 +133,40 @@ describe("ImageView in the browser", () => {
     expect(fades).not.toHaveBeenCalled();
   });
 
+  it("shows a picture that arrives while the list around it scrolls at once, without a fade", async () => {
+    // The download waits until the list moves.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    setImageLoader(new InlineImageLoader({ fetch: async (input, init) => (await gate, fetch(input, init)) }));
+    const fades = vi.spyOn(HTMLCanvasElement.prototype, "animate");
+    const controller = new ScrollController();
+    root ??= createRoot(host);
+    flushSync(() =>
+      root!.render(
+        <div style={{ width: 200, height: 300 }}>
+          <CustomScrollView
+            controller={controller}
+            slivers={[
+              <div key="content" style={{ height: 3000 }}>
+                <ImageView image={picture} placeholder={placeholder} width={100} height={60} enableResizeHeight />
+              </div>,
+            ]}
+          />
+        </div>,
+      ),
+    );
+    const canvas = host.querySelector("canvas")!;
+    // Slow enough that the load is not held back: it goes on through the whole test.
+    void controller.animateTo(500, { duration: 60_000 });
+    await expect.poll(() => controller.position.isScrollingNotifier.value).toBe(true);
+    release();
+    await expect.poll(() => canvas.style.opacity, { timeout: 5000 }).toBe("1");
+    expect(controller.position.isScrollingNotifier.value).toBe(true);
+    expect(host.querySelector("img")!.style.opacity).toBe("0");
+    expect(fades).not.toHaveBeenCalled();
+    controller.jumpTo(0);
+  });
+
   it("draws a new picture at its own size over the old one and lets it go on unmount", async () => {
     const canvas = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
     await expect.poll(async () => (canvas.style.opacity === "1" ? (await pixels(canvas)).size : null), { timeout: 5000 }).toEqual([160, 120]);
@@ -170,7 +206,8 @@ describe("ImageView in the browser", () => {
     expect(await settled(url)).toBe(error(url));
     await nextFrame();
     expect([canvas.style.opacity, host.querySelector("img")!.style.opacity]).toEqual(["0", "1"]);
-    expect(await fileSystem().list(cacheManager.imageDiskCache!.cacheDirectory)).toEqual([]);
+    const provider = new NetworkImageProvider(url);
+    expect(await fileSystem().list(cacheManager.imageDiskCache!.cacheDirectory)).not.toContain(provider.toMd5(provider.cacheKey));
     expect(imageCache().containsKey(new NetworkImageProvider(url))).toBe(false);
   });
 
@@ -179,8 +216,8 @@ describe("ImageView in the browser", () => {
     expect(await settled(signed("first"))).toBe("400x300");
     const key = new NetworkImageProvider(signed("x")).cacheKey;
     expect(key).toBe(picture);
-    const files = await fileSystem().list(cacheManager.imageDiskCache!.cacheDirectory);
-    expect(files).toEqual([new NetworkImageProvider(picture).toMd5(key)]);
+    // The picture does not wait for its disk write.
+    await expect.poll(() => fileSystem().list(cacheManager.imageDiskCache!.cacheDirectory)).toEqual([new NetworkImageProvider(picture).toMd5(key)]);
 
     imageCache().clear();
     const fetches = vi.fn((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));

@@ -2,7 +2,7 @@
 // fades in once loaded. A picture already in the memory cache, or one that arrives while the list around
 // it scrolls, shows at once, without a fade. On request
 // the picture is decoded at the laid-out size in device pixels.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { Tools } from "#/base/utils/tools";
 import { useMediaQuery } from "#/platform/media_query";
 import type { Color } from "#/platform/color";
@@ -101,7 +101,11 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
   };
   const targetWidth = enableResizeWidth ? target(resizeWidth, width ?? measured?.width) : null;
   const targetHeight = enableResizeHeight ? target(resizeHeight, height ?? measured?.height) : null;
-  const provider = waiting ? null : new NetworkImageProvider(serverSizedUrl(image, targetWidth, targetHeight, devicePixelRatio), { resizeWidth: targetWidth, resizeHeight: targetHeight });
+  // A list re-renders its rows as it scrolls: the URL is worked out again only when what it depends on changes.
+  const provider = useMemo(
+    () => (waiting ? null : new NetworkImageProvider(serverSizedUrl(image, targetWidth, targetHeight, devicePixelRatio), { resizeWidth: targetWidth, resizeHeight: targetHeight })),
+    [waiting, image, targetWidth, targetHeight, devicePixelRatio],
+  );
 
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const placeholderRef = useRef<HTMLImageElement | null>(null);

@@ -64,6 +64,20 @@ describe("ThumbnailCache", () => {
     expect(cache.currentSizeBytes).toBe(400);
   });
 
+  it("shows a downloaded picture without waiting for its disk write, which still lands", async () => {
+    const { cache, disk, store } = setUp();
+    let finishWrite = () => {};
+    vi.mocked(disk.put).mockImplementationOnce(async (name, bytes) => {
+      await new Promise<void>((resolve) => (finishWrite = resolve));
+      store.set(name, bytes);
+      return true;
+    });
+    await expect(cache.acquire(URL_A).ready).resolves.toBe("blob:thumb-1");
+    expect(store.has(diskName(URL_A))).toBe(false);
+    finishWrite();
+    await vi.waitFor(() => expect(store.get(diskName(URL_A))).toEqual(PNG));
+  });
+
   it("reads a disk hit without a request", async () => {
     const { cache, fetch } = setUp({ files: { [diskName(URL_A)]: PNG } });
     await expect(cache.acquire(URL_A).ready).resolves.toBe("blob:thumb-1");

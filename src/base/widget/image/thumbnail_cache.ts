@@ -162,8 +162,13 @@ export class ThumbnailCache {
       }
       bytes = new Uint8Array(await response.arrayBuffer());
       if (bytes.byteLength === 0) throw new Error(`NetworkImage is an empty file: ${uri.href}`);
-      if (!(await disk.put(name, bytes))) Logger.d(`[Thumbnail][saveCache]: not stored ${key}`);
       if (signal.aborted) throw new DOMException("Aborted", "AbortError");
+      // The picture shows without waiting for its disk copy: a first write can wait long (for the disk
+      // cache to count what it holds), and every thumbnail downloaded meanwhile would wait with it.
+      disk.put(name, bytes).then(
+        (stored) => void (stored || Logger.d(`[Thumbnail][saveCache]: not stored ${key}`)),
+        (error: unknown) => Logger.d(`[Thumbnail][saveCache]: ${String(error)}`),
+      );
     }
     return { src: services.createUrl(new Blob([bytes as Uint8Array<ArrayBuffer>])), sizeBytes: decodedBytes(bytes) };
   }

@@ -1,19 +1,18 @@
 import { useState } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
-import { Tools } from "#/base/utils/tools";
-import { ListFrame, useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { ListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
-import { BlocProvider, useBloc, useBlocState } from "#/platform/bloc/react";
+import { useBloc } from "#/platform/bloc/react";
 import type { BuildContext } from "#/platform/navigator/build_context";
 import { useBuildContext } from "#/platform/navigator/build_context";
-import { useMediaQuery } from "#/platform/media_query";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { TabController } from "#/platform/tabs/tab_controller";
 import { showCommonBottomSheet } from "#/business/common/common_dialogs";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
-import { SafeArea } from "#/business/widget/safe_area";
+import { DetailPageFrame } from "#/business/widget/detail_page_frame";
+import { DetailPageWiring } from "#/business/widget/detail_page_wiring";
 import { MarkDetailBloc } from "./bloc/mark_detail_bloc";
 import { MarkDetailExpendHeaderDescEvent } from "./bloc/mark_detail_event";
 import { LoadedMarkDetailState } from "./bloc/mark_detail_state";
@@ -27,7 +26,6 @@ import { MarkDetailActions } from "./mark_detail_actions";
 import { MarkDetailBody } from "./mark_detail_body";
 import { markBarLookAt, type MarkBarLook } from "./view/mark_detail_bar_look";
 import { MarkDetailFeedActions } from "./view/mark_detail_feed_actions";
-import styles from "./mark_detail_page.module.css";
 
 export interface MarkDetailPageProps {
   routeOption: RouteConfig;
@@ -58,9 +56,8 @@ export class MarkDetailParts implements PageOwned {
   readonly frame = new ListFrame(this.refreshController, () =>
     !this.bloc.isClosed && this.bloc.state instanceof LoadedMarkDetailState ? this.bloc.hasMore(this.currTabbarType) : null,
   );
-  private lastTabIndex = -1;
   private returnIcon = markBarLookAt(0).returnIcon;
-  private preload: ReturnType<typeof setTimeout> | undefined;
+  private readonly wiring: DetailPageWiring<MarkDetailFeedTabStrategist>;
 
   constructor(private readonly deps: PartsDeps) {
     this.controller = new MarkDetailDataController(this.bloc, deps.markId);
@@ -73,17 +70,31 @@ export class MarkDetailParts implements PageOwned {
       markId: deps.markId,
       showSheet: (titles) => showCommonBottomSheet(deps.context, titles),
     });
+    this.wiring = new DetailPageWiring({
+      tabController: this.tabController,
+      scrollController: this.scrollController,
+      tabs: this.tabs,
+      frame: this.frame,
+      hasFeed: (tab) => this.bloc.state instanceof LoadedMarkDetailState && this.bloc.state.subTabStates.has(tab),
+      requestData: (tab) => this.controller.requestData(tab),
+      switchedTab: () => this.actions.switchedTab(),
+      onScroll: (offset) => {
+        const look = markBarLookAt(offset);
+        if (look.returnIcon === this.returnIcon) return;
+        this.returnIcon = look.returnIcon;
+        this.deps.onBarLook(look);
+      },
+    });
   }
 
   /** The strategist of the tab on screen. */
   get currTabbarType(): MarkDetailFeedTabStrategist {
-    return this.tabs[this.tabController.index] ?? this.tabs[0]!;
+    return this.wiring.currentTab;
   }
 
   /** Requests the tab on screen again; does not wait for the answer. */
   refreshPage(): Promise<void> {
-    void this.controller.requestData(this.currTabbarType);
-    return Promise.resolve();
+    return this.wiring.refreshPage();
   }
 
   readonly onRefresh = (_index: number): Promise<void> => this.refreshPage();
@@ -98,39 +109,12 @@ export class MarkDetailParts implements PageOwned {
     void this.bloc.dispatch(new MarkDetailExpendHeaderDescEvent(index));
   };
 
-  private readonly onTab = () => {
-    const index = this.tabController.index;
-    if (index === this.lastTabIndex) return;
-    this.lastTabIndex = index;
-    this.actions.switchedTab();
-    const current = this.bloc.state;
-    if (current instanceof LoadedMarkDetailState && current.subTabStates.has(this.currTabbarType)) this.frame.settle();
-    else void this.refreshPage();
-  };
-
-  private readonly onScroll = () => {
-    const offset = this.scrollController.offset;
-    const look = markBarLookAt(offset);
-    if (look.returnIcon === this.returnIcon) return;
-    this.returnIcon = look.returnIcon;
-    this.deps.onBarLook(look);
-  };
-
   attach(): void {
-    this.tabController.addListener(this.onTab);
-    this.scrollController.addListener(this.onScroll);
-    void this.refreshPage();
-    this.preload = setTimeout(() => {
-      const current = this.tabController.index;
-      const next = (current + 1) % this.tabs.length;
-      if (next !== current) void this.controller.requestData(this.tabs[next]!);
-    }, 1000);
+    this.wiring.attach();
   }
 
   dispose(): void {
-    clearTimeout(this.preload);
-    this.tabController.removeListener(this.onTab);
-    this.scrollController.removeListener(this.onScroll);
+    this.wiring.dispose();
     this.controller.dispose();
     this.tabController.dispose();
     this.refreshController.dispose();
@@ -145,23 +129,9 @@ export function MarkDetailPage({ routeOption }: MarkDetailPageProps) {
   const followBloc = useBloc(FollowActionBloc);
   const context = useBuildContext();
   const parts = usePageOwned(() => new MarkDetailParts({ markId: routeOption.paramText("id"), zanBloc, followBloc, context, onBarLook: setBar }));
-  const state = useBlocState(parts.bloc);
-  const media = useMediaQuery();
-  // Every rebuild for a new state settles the footer first.
-  useSettledListFrame(parts.frame, state);
-
-  const body = <MarkDetailBody state={state} parts={parts} bar={bar} media={media} />;
   return (
-    <BlocProvider value={parts.bloc}>
-      {Tools.isIPhoneXSeries(media) ? (
-        <SafeArea top={false} className={styles.page} data-page="MarkDetailPage">
-          {body}
-        </SafeArea>
-      ) : (
-        <div className={styles.page} data-page="MarkDetailPage">
-          {body}
-        </div>
-      )}
-    </BlocProvider>
+    <DetailPageFrame bloc={parts.bloc} frame={parts.frame} page="MarkDetailPage">
+      {(state, media) => <MarkDetailBody state={state} parts={parts} bar={bar} media={media} />}
+    </DetailPageFrame>
   );
 }

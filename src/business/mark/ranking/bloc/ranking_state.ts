@@ -1,32 +1,14 @@
-import { BaseState } from "#/base/bloc/base_state";
 import type { ListPageStatus } from "#/business/widget/list_page_status";
+import { versionedListStates } from "#/business/mark/common/versioned_list_states";
 import type { HeadInfo } from "#/business/mark/ranking/model/head_info";
 import type { RankingList } from "#/business/mark/ranking/model/ranking_list";
 import type { UserInfo } from "#/business/mark/ranking/model/user_info";
 
-/** A state of the ranking, compared by value over its fields and a version of the class's own counter, so never equal. */
-export abstract class RankingState extends BaseState {
-  static baseVersion = 0;
-  readonly version: number;
-
-  constructor(values: readonly unknown[] = []) {
-    const version = ++RankingState.baseVersion;
-    super([...values, version]);
-    this.version = version;
-  }
-}
-
-export class LoadingState extends RankingState {
-  override toString(): string {
-    return "LoadingState";
-  }
-}
-
-export class ErrorState extends RankingState {
-  override toString(): string {
-    return "ErrorState";
-  }
-}
+/** A state of the ranking (no two are equal), the bare loading state (the initial one) and the failure state. */
+export const { VersionedListState: RankingState, LoadingState, ErrorState } = versionedListStates();
+export type RankingState = InstanceType<typeof RankingState>;
+export type LoadingState = InstanceType<typeof LoadingState>;
+export type ErrorState = InstanceType<typeof ErrorState>;
 
 /** The header, the ranked rows (growing in place) and the user's own row of the first page. */
 export class LoadedState extends RankingState {
