@@ -10,8 +10,9 @@
 //   options (optional): { runs?: number, persistentProfile?: boolean }
 //   summarize(medians) (optional) -> { goals?: [{ goal, value, met }] }
 // or, for a benchmark that carries its baselines,
-//   variants: [{ name, set?, run(page, ctx) }]   run once each per round, in an order rotated every round;
-//                  `set` names the variants measured together (`--variant` takes a set's name for all of them)
+//   variants: [{ name, set?, extra?, run(page, ctx) }]   run once each per round, in an order rotated every
+//                  round; `set` names the variants measured together (`--variant` takes a set's name for all of
+//                  them); an `extra` variant runs only with `--all` or when `--variant` names it
 //   options (optional): { rounds?: number }
 //   summarize(medians by variant) -> { ratios?: {...}, goals?: [{ goal, value, met }] }
 //   columns (optional): the metrics the table shows, in order
@@ -27,6 +28,9 @@
 //   gotoHost(page, { entryRoute?, platform?, query?, waitForReady? })  opens the demo host and (unless
 //                  waitForReady is false) waits until the app announced itself; resolves with the app's frame
 //   appFrame(page) the app's frame in the demo host
+//   trace(phase)   with `--trace DIR`, starts a Chromium trace (timeline and CPU samples) of every process,
+//                  written to DIR/<scenario>-<variant>-<run>-<phase>.json; resolves with the function that
+//                  stops it. Without `--trace`, does nothing. `node bench/trace_summary.mjs FILE` sums one up.
 //   log(...args)   a progress line on stderr
 /* global window, document, location */
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -49,6 +53,16 @@ const HOST_BUILD = join(OUT, "host-build");
 export const SCREEN = { width: 375, height: 812, deviceScaleFactor: 3 };
 export const CPU_THROTTLE = 4;
 export const DEFAULT_RUNS = 5;
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "toplevel",
+  "v8",
+  "v8.execute",
+  "blink.user_timing",
+  "disabled-by-default-v8.cpu_profiler",
+];
 
 export function log(...args) {
   console.error("[bench]", ...args);
@@ -231,6 +245,16 @@ async function runOnce(label, run, options, env, index, runs) {
       log,
     };
     ctx.gotoHost = makeGotoHost(env, ctx);
+    ctx.trace = async (phase) => {
+      if (!env.traceDir) return async () => undefined;
+      mkdirSync(env.traceDir, { recursive: true });
+      const path = join(env.traceDir, `${label.replace(/[^\w-]+/g, "_")}-${index + 1}-${phase}.json`);
+      await env.browser.startTracing(undefined, { path, categories: TRACE_CATEGORIES });
+      return async () => {
+        await env.browser.stopTracing();
+        log(`trace: ${path}`);
+      };
+    };
     ctx.throttle = async (rate) => {
       ctx.currentThrottle = rate;
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
@@ -277,7 +301,8 @@ export function roundOrder(names, round) {
 async function runVariants(name, scenario, env) {
   const rounds = env.runs ?? scenario.options?.rounds ?? 3;
   const chosen = (v) => env.variants.includes(v.name) || (v.set !== undefined && env.variants.includes(v.set));
-  const only = env.variants?.length ? scenario.variants.filter(chosen) : scenario.variants;
+  const named = env.variants?.length ? scenario.variants.filter(chosen) : scenario.variants;
+  const only = named.filter((v) => !v.extra || env.allVariants || env.variants?.includes(v.name));
   const byName = new Map(only.map((v) => [v.name, { samples: [], errors: [] }]));
   for (let r = 0; r < rounds; r++) {
     for (const variantName of roundOrder(only.map((v) => v.name), r)) {
@@ -302,7 +327,7 @@ export function runScenario(name, scenario, env) {
 }
 
 /** Builds, serves and runs the given scenario modules ({ name, module }); gives the full result. */
-export async function runAll(scenarios, { runs, skipBuild = false, variants = [] } = {}) {
+export async function runAll(scenarios, { runs, skipBuild = false, variants = [], allVariants = false, traceDir = null } = {}) {
   const appJs = skipBuild ? readAppJs() : await buildAll();
   const { server, origin, hostOrigin } = await startServer();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -314,7 +339,7 @@ export async function runAll(scenarios, { runs, skipBuild = false, variants = []
     for (const { name, module } of scenarios) {
       log(`scenario ${name}`);
       const startedAt = Date.now();
-      result.scenarios[name] = await runScenario(name, module, { browser, origin, hostOrigin, appJs, runs, variants });
+      result.scenarios[name] = await runScenario(name, module, { browser, origin, hostOrigin, appJs, runs, variants, allVariants, traceDir });
       result.scenarios[name].durationS = Math.round((Date.now() - startedAt) / 1000);
     }
     return result;
@@ -388,7 +413,7 @@ export async function runStandalone(scenarioUrl, module, argv = process.argv.sli
 }
 
 export function parseArgs(argv) {
-  const opts = { names: [], runs: undefined, skipBuild: false, out: DEFAULT_REPORT, json: false, help: false, variants: [] };
+  const opts = { names: [], runs: undefined, skipBuild: false, out: DEFAULT_REPORT, json: false, help: false, variants: [], allVariants: false, traceDir: null };
   const value = (i, flag) => {
     const v = argv[i];
     if (v === undefined || v.startsWith("--")) throw new Error(`${flag} needs a value`);
@@ -400,9 +425,11 @@ export function parseArgs(argv) {
     const take = () => inline ?? value(++i, flag);
     if (flag === "--no-build") opts.skipBuild = true;
     else if (flag === "--json") opts.json = true;
+    else if (flag === "--all") opts.allVariants = true;
     else if (flag === "--help" || flag === "-h") opts.help = true;
     else if (flag === "--runs" || flag === "--rounds") opts.runs = Number(take());
     else if (flag === "--out") opts.out = take();
+    else if (flag === "--trace") opts.traceDir = resolve(take());
     else if (flag === "--variant") opts.variants.push(...take().split(",").filter(Boolean));
     else if (flag.startsWith("-")) throw new Error(`unknown option ${flag}`);
     else opts.names.push(a);

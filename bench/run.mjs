@@ -28,16 +28,23 @@ function help() {
   return `Usage: npm run bench -- [scenario...] [options]
 
 Runs performance scenarios in Chromium (phone screen, 4x CPU throttling) against the built app in the demo
-host, the app on a site of its own. Without a scenario name, all of them run.
+host, the app on a site of its own. Without a scenario name, all of them run, once each (in under ten
+minutes; \`--all --runs 3\` takes much longer).
 
 Scenarios:
 ${available.map((n, i) => `  ${n.padEnd(width)}  ${summaryOf(files[i])}`).join("\n")}
 
 Options:
-  --runs N, --rounds N  runs of each scenario (rounds of a scenario with baselines); default: the scenario's own
-  --variant a,b         only these variants of a scenario with baselines, or every variant of these sets (a feed's
+  --runs N, --rounds N  runs of each scenario (rounds of a scenario with baselines, run interleaved); default: one
+                        when every scenario runs, else the scenario's own (feeds: 1; \`--rounds 3\` for firmer
+                        medians)
+  --variant a,b         only these variants of a scenario with baselines, or the variants of these sets (a feed's
                         name in feeds); for a quick look: ratios need the baselines too
+  --all                 also the extra variants a default run leaves out (feeds: each feed's bare list and its
+                        paging run); \`--variant\` may name one of them alone
   --no-build            reuse the last build
+  --trace DIR           a Chromium trace of each measured phase into DIR (slows what it traces: figures of such a
+                        run are for comparing traces only); \`node bench/trace_summary.mjs FILE...\` sums them up
   --out FILE            where the JSON result goes (default ${relative(ROOT, DEFAULT_REPORT)})
   --json                print the JSON result instead of the table
   --help                this text
@@ -69,7 +76,10 @@ for (const name of chosen) {
   scenarios.push({ name, module: await import(pathToFileURL(join(SCENARIO_DIR, file)).href) });
 }
 const startedAt = Date.now();
-const result = await runAll(scenarios, opts);
+// A run of every scenario takes one run (one round) of each, so it stays within about ten minutes; a
+// scenario named alone takes its own number, and `--runs` sets it for all.
+const everything = opts.names.length === 0;
+const result = await runAll(scenarios, { ...opts, runs: opts.runs ?? (everything ? 1 : undefined) });
 const startup = result.scenarios.startup?.median;
 const summary = startup ? { firstFrameMs: startup.firstFrameMs, appJsGzipBytes: startup.appJsGzipBytes, entryJsGzipBytes: startup.entryJsGzipBytes } : {};
 const output = { ...summary, durationS: Math.round((Date.now() - startedAt) / 1000), ...result };

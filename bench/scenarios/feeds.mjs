@@ -1,11 +1,14 @@
-// Feeds: every feed of the app against its own rows in a bare list and as static HTML, interleaved in one run.
+// Feeds: every feed of the app against its own rows as static HTML (and, with --all, in a bare list), interleaved in one run.
 // The feeds and their variants: the group feed (the demo group of 2,200 posts: "page" the group page in the
-// demo host with 800 posts loaded first, beyond the reach of its scrolling; "paging" the same page as it
+// demo host with 500 posts loaded first, beyond the reach of its scrolling; "paging" the same page as it
 // pages; "bare" the page's own row in a bare useVirtualizer list over a plain scroller; "static" the same rows
 // as static HTML, the browser's cost for that DOM); the topic page's two-column feed of cards (the demo's
-// largest topic, 2,000 posts: "topic page" with 500 loaded, "topic paging", "topic bare" the two-lane list,
-// "topic static"); the groups tab's two post tabs, logged in, with 500 posts loaded ("tabPopular",
-// "tabJoined", against the group rows' "bare" and "static"); a post's comment list (the demo long thread of
+// largest topic, 2,000 posts: "topic page" with 400 loaded, "topic paging", "topic bare" the two-lane list,
+// "topic static"); the groups tab's two post tabs, logged in, with 300 posts loaded ("tabPopular",
+// "tabJoined", against the group rows' "bare" and "static"); the mark page's two tabs (the demo's largest
+// mark, 2,000 posts, 100 loaded: "mark page" its 推荐 tab, "mark latest" its 最新 tab, against the 推荐
+// rows' "mark bare" and "mark static"); the search page's grid of result posts (a query with 3,000, 300
+// loaded: "search page", "search bare", "search static"); a post's comment list (the demo long thread of
 // 2,000 comments: "comments" the post page with 500 loaded, "commentsBare", "commentsStatic"); the messages
 // tab's interaction messages (the demo user's 2,000: "messages" with 500 loaded, "messagesBare",
 // "messagesStatic"); the profile page's published posts, the demo user's own tab ("profile") and another
@@ -16,30 +19,31 @@
 // ratios page/static and page/bare. Goals per feed (marked met or MISS): with its pages loaded the screen runs
 // at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and by
 // fling; DOM nodes flat with the list's length (the window while it scrolls at most 1.1x the paging run's, or,
-// with no paging run, the window at the list's end with every page in against the same with the second
+// without a paging run, the window at the list's end with every page in against the same with the second
 // page in, at most 1.5x); for the group and topic pages, the first post within 1 s of the host's push.
-// One round by default (sixteen variants take about six minutes); `--rounds 3` for firmer medians, and
-// `--variant topic` (a feed's name: its variants; "group" holds the baselines of the tabs) for one feed.
-// Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--variant topic] [--no-build]`.
+// A default run takes one round of each feed's page and static variants (the bare lists and the paging runs
+// are extra: `--all`); `--all --rounds 3` for firmer medians and every ratio, and `--variant topic` (a
+// feed's name: its variants; "group" holds the baselines of the tabs) for one feed.
+// Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--all] [--variant topic] [--no-build]`.
 /* global window, document, location, requestAnimationFrame, MutationObserver */
 import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
 
 export const options = { rounds: 1 };
 
-const WHEEL_MS = 4000;
-const FLINGS = 5;
+const WHEEL_MS = 3000;
+const FLINGS = 4;
 const BARE_SCROLLER = "[data-bench-scroller]";
 const END_TEXT = "内容已经见底啦";
 const SLIVER_SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
 
 /** In the app's frame, beside the frame probe: the first drawn row and where the list stands. */
-function installFeedProbes({ endText, rowAttr }) {
+function installFeedProbes({ endText, rowAttr, firstRow = null }) {
   const probe = window.__bench;
   if (!probe) return;
   probe.firstPostAt = 0;
   // The end of the first frame drawn with a row in it (a task posted from inside the frame runs after paint).
   const observer = new MutationObserver(() => {
-    if (!document.querySelector(`[${rowAttr}]`)) return;
+    if (!document.querySelector(firstRow ?? `[${rowAttr}]`)) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -73,11 +77,13 @@ async function scrollPhases(page, ctx, target, at, { flingFrom = "top" } = {}) {
   const phase = async (name, drive) => {
     await target.evaluate((p) => window.__bench.mark(p), name);
     const before = await target.evaluate(() => window.__bench.where());
+    const stopTrace = await ctx.trace(name);
     await target.evaluate(() => window.__bench.start());
     const started = Date.now();
     await drive();
     const seconds = (Date.now() - started) / 1000;
     const probe = await target.evaluate(() => window.__bench.stop());
+    await stopTrace();
     const after = await target.evaluate(() => window.__bench.where());
     const figures = frameMetrics(probe);
     delete figures.framesOver50msAt;
@@ -152,7 +158,7 @@ async function openScreen(page, ctx, feed) {
     });
   }
   await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: feed.scroller });
-  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: feed.rowAttr });
+  await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: feed.rowAttr, firstRow: feed.firstRow ?? null });
   const entryRoute = feed.entryRoute ? JSON.stringify(await feed.entryRoute(ctx)) : "";
   const frame = await ctx.gotoHost(page, { platform: "ios", entryRoute });
   await frame.waitForFunction(() => window.__bench !== undefined);
@@ -184,7 +190,7 @@ async function loadPages(page, ctx, frame, at, most) {
     for (let tick = 1; tick <= 64; tick++) {
       await ctx.cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x: at.x, y: at.y, deltaX: 0, deltaY: 240 });
       await page.waitForTimeout(16);
-      if (tick % 8 !== 0) continue;
+      if (tick % 4 !== 0) continue;
       where = await frame.evaluate(() => window.__bench.where());
       if (where.end || where.posts > posts) break;
     }
@@ -252,6 +258,10 @@ const BIG_GROUP = "50001";
 const DEMO_USER = "81000001";
 const PROLIFIC_USER = "81000313";
 const BIG_TOPIC = "60001";
+/** The mark with 2,000 posts (90005, the brief's demo mark, holds 13: two pages, too few to scroll). */
+const BIG_MARK = "90001";
+/** A query whose overall results hold 3,000 posts, besides marks, users and topics. */
+const SEARCH_QUERY = "汉服";
 
 /**
  * A panel's id input filled and its button clicked: the host pushes the route at once. The input scrolled
@@ -276,9 +286,9 @@ const GROUP_ROWS = {
 
 /**
  * The feeds. Each names its variants (`page`, optional `paging`, `bare`, `static`; a feed with `baselines`
- * borrows another feed's bare and static), how its screen is shown, its scroller and rows, the rows loaded
- * before it is measured (beyond the reach of its scrolling) and its scratch section; `firstPostGoal` holds
- * its push-to-first-post time to 1 s.
+ * borrows another feed's bare and static), how its screen is shown, its scroller and rows (`firstRow`: what
+ * counts as its first drawn row, when not a row), the rows loaded before it is measured (beyond the reach of
+ * its scrolling) and its scratch section; `firstPostGoal` holds its push-to-first-post time to 1 s.
  */
 const FEEDS = [
   {
@@ -287,7 +297,8 @@ const FEEDS = [
     show: pushFromPanel("group-id", BIG_GROUP, "open-group"),
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
-    loaded: 800,
+    // Beyond the rows its scrolling reaches (about 200).
+    loaded: 500,
     scratch: GROUP_ROWS,
     firstPostGoal: true,
   },
@@ -297,8 +308,8 @@ const FEEDS = [
     show: pushFromPanel("topic-id", BIG_TOPIC, "open-topic"),
     scroller: '[data-testid="topic-scroll"] [role="region"]',
     rowAttr: "data-tile-index",
-    // Beyond the cards its scrolling reaches (about 250 in two lanes).
-    loaded: 500,
+    // Beyond the cards its scrolling reaches (about 200 in two lanes).
+    loaded: 400,
     scratch: { query: async () => `section=topicfeed&topic=${BIG_TOPIC}`, ready: "__topicFeed", rowAttr: "data-tile-index", countParam: "posts", staticRows: 500 },
     firstPostGoal: true,
   },
@@ -310,7 +321,7 @@ const FEEDS = [
     show: (page) => clickNow(page, '[data-testid="tab-group"]'),
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
-    loaded: 500,
+    loaded: 300,
   },
   {
     feed: "tabJoined",
@@ -324,7 +335,49 @@ const FEEDS = [
     },
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
-    loaded: 500,
+    loaded: 300,
+  },
+  {
+    feed: "mark",
+    names: { page: "mark page", bare: "mark bare", static: "mark static" },
+    show: pushFromPanel("mark-id", BIG_MARK, "open-mark"),
+    scroller: SLIVER_SCROLLER,
+    rowAttr: "data-post-index",
+    // Rows about 580 px high: beyond the reach of its scrolling (about 50 rows).
+    loaded: 100,
+    scratch: { query: async () => `section=markfeed&mark=${BIG_MARK}&tab=rec_feed`, ready: "__markFeed", rowAttr: "data-post-index", countParam: "posts", staticRows: 100 },
+  },
+  {
+    feed: "markLatest",
+    names: { page: "mark latest", bare: "mark bare", static: "mark static" },
+    baselines: "mark",
+    show: pushFromPanel("mark-id", BIG_MARK, "open-mark"),
+    async then(frame) {
+      await frame.getByRole("tab", { name: "最新" }).click();
+      await frame.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === "最新");
+    },
+    scroller: SLIVER_SCROLLER,
+    rowAttr: "data-post-index",
+    loaded: 100,
+  },
+  {
+    feed: "search",
+    names: { page: "search page", bare: "search bare", static: "search static" },
+    entryRoute: async () => ({ routeId: "bench_search", routePath: "/vantel/search", routeParams: { q: SEARCH_QUERY }, containerId: "" }),
+    // The overall tab's scroller: the cards of marks, users and topics over the grid of posts.
+    scroller: '[role="region"][aria-label="综合"]',
+    rowAttr: "data-tile-index",
+    // The first screen shows the cards of marks, users and topics; the grid's cards start below it.
+    firstRow: '[data-tile-index], [role="region"][aria-label="综合"] section[aria-label]',
+    // Beyond the cards its scrolling reaches (about 200 in two lanes).
+    loaded: 300,
+    scratch: {
+      query: async () => `section=topicfeed&search=${encodeURIComponent(SEARCH_QUERY)}`,
+      ready: "__topicFeed",
+      rowAttr: "data-tile-index",
+      countParam: "posts",
+      staticRows: 300,
+    },
   },
   {
     feed: "comments",
@@ -409,6 +462,7 @@ function variantsOf(feed) {
     out.push({
       name: feed.names.paging,
       set: feed.feed,
+      extra: true,
       async run(page, ctx) {
         const { frame, at, firstPostMs } = await openScreen(page, ctx, feed);
         const domNodesFirstPage = await frame.evaluate(() => window.__bench.nodes());
@@ -421,6 +475,7 @@ function variantsOf(feed) {
     out.push({
       name: feed.names[mode],
       set: feed.feed,
+      extra: mode === "bare",
       async run(page, ctx) {
         const { at } = await openScratch(page, ctx, feed, mode);
         return scrollPhases(page, ctx, page, at);
@@ -481,8 +536,9 @@ function feedSummary(feed, m, ratios, goals) {
   // first few pages; with no paging run, the window at the list's end with the last page in against the same
   // with the second page in (1.5x: the few rows at a list's end differ in height from one page to the next,
   // while a list that kept its rows would hold many times more).
-  const [nodes, fewer, bound] = paging ? [m[page]?.["wheel.maxDomNodes"], m[paging]?.["wheel.maxDomNodes"], 1.1] : [m[page]?.domNodesLastPage, m[page]?.domNodesSecondPage, 1.5];
-  const what = paging ? `with the ${paging} run's` : "at the list's end with the second page in";
+  const paged = paging !== undefined && m[paging]?.["wheel.maxDomNodes"] !== undefined;
+  const [nodes, fewer, bound] = paged ? [m[page]?.["wheel.maxDomNodes"], m[paging]?.["wheel.maxDomNodes"], 1.1] : [m[page]?.domNodesLastPage, m[page]?.domNodesSecondPage, 1.5];
+  const what = paged ? `with the ${paging} run's` : "at the list's end with the second page in";
   if (nodes && fewer) {
     goals.push({ goal: `${feed.feed}: DOM nodes flat: with ${feed.loaded} rows <= ${bound}x ${what}`, value: `${nodes} vs ${fewer}`, met: nodes <= bound * fewer });
   }

@@ -3,6 +3,7 @@
 // over a plain scroller; `mode=static`: the same rows rendered once and kept as static HTML, no React.
 // `group` names the group (default 50001, the demo's largest), `posts` caps the posts loaded.
 import { useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { GroupDetailPageTabbarType } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
 import type { GroupDetailActions } from "#/business/group/group_detail/group_detail_actions";
@@ -59,21 +60,24 @@ function FeedRow({ post, index }: { post: PostInfoItem; index: number }) {
   return <PostRow post={post} index={index} tab={GroupDetailPageTabbarType.latest} actions={actions} />;
 }
 
-function BareList({ posts }: { posts: PostInfoItem[] }) {
+/** Rows of `items` in a bare `useVirtualizer` list (overscan 3, every row measured) over a plain scroller. */
+export function BareRows<T>({ items, estimate, row }: { items: readonly T[]; estimate: number; row: (item: T, index: number) => ReactNode }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({ count: posts.length, getScrollElement: () => scroller.current, estimateSize: () => 120, overscan: 3 });
+  const virtualizer = useVirtualizer({ count: items.length, getScrollElement: () => scroller.current, estimateSize: () => estimate, overscan: 3 });
   return (
     <div ref={scroller} className={styles.scroller} data-bench-scroller="">
       <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.row} style={{ transform: `translateY(${item.start}px)` }}>
-            <FeedRow post={posts[item.index]!} index={item.index} />
+            {row(items[item.index]!, item.index)}
           </div>
         ))}
       </div>
     </div>
   );
 }
+
+const feedRow = (post: PostInfoItem, index: number) => <FeedRow post={post} index={index} />;
 
 /** A row's pictures in the order of its thumbnails: the avatar, then the cover. */
 function urlsOf(posts: PostInfoItem[]) {
@@ -98,6 +102,6 @@ export function GroupFeedScratch() {
   return settings.mode === "static" ? (
     <StaticFeed html={posts.html} rowSelector="[data-post-index]" urlsOf={posts.urlsOf} className={styles.scroller} />
   ) : (
-    <BareList posts={posts.posts} />
+    <BareRows items={posts.posts} estimate={120} row={feedRow} />
   );
 }

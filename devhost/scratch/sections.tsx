@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { CardsScratch } from "./cards_scratch";
 import { CommentListScratch } from "./comment_list_scratch";
 import { GroupFeedScratch } from "./group_feed_scratch";
+import { MarkFeedScratch } from "./mark_feed_scratch";
 import { MessageListScratch } from "./message_list_scratch";
 import { PhotoScratch } from "./photo_scratch";
 import { ProfilePostsScratch } from "./profile_posts_scratch";
@@ -25,6 +26,7 @@ export const sections: ScratchSection[] = [
   { id: "groupfeed", title: "Group feed rows", render: () => <GroupFeedScratch /> },
   { id: "comments", title: "Comment rows", render: () => <CommentListScratch /> },
   { id: "topicfeed", title: "Topic feed cards", render: () => <TopicFeedScratch /> },
+  { id: "markfeed", title: "Mark tab rows", render: () => <MarkFeedScratch /> },
   { id: "messages", title: "Message rows", render: () => <MessageListScratch /> },
   { id: "profileposts", title: "Profile post rows", render: () => <ProfilePostsScratch /> },
   { id: "users", title: "Fans and follows rows", render: () => <UserListScratch /> },

@@ -1,5 +1,6 @@
 // Scratch section: a topic's posts in the topic feed's own card, without the page around it — the
-// baselines of the topic feed's benchmark. `mode=bare` (default): the cards in a bare two-lane
+// baselines of the topic feed's benchmark, and with `search` of the search results grid's (the posts of
+// that query's overall results, in the same card). `mode=bare` (default): the cards in a bare two-lane
 // `useVirtualizer` grid (overscan 3) over a plain scroller; `mode=static`: the same cards rendered once and
 // kept as static HTML in two columns, no React. `topic` names the topic (default 60001, the demo's largest),
 // `posts` caps the posts loaded (default 2,000).
@@ -17,6 +18,8 @@ import styles from "./topic_feed_scratch.module.css";
 interface Settings {
   mode: "bare" | "static";
   topic: string;
+  /** A search query: its results' posts instead of the topic's. */
+  search: string;
   posts: number;
 }
 
@@ -26,6 +29,7 @@ function readSettings(): Settings {
   return {
     mode: params.get("mode") === "static" ? "static" : "bare",
     topic: /^\d{1,12}$/.test(params.get("topic") ?? "") ? (params.get("topic") as string) : "60001",
+    search: (params.get("search") ?? "").slice(0, 50),
     posts: Number.isInteger(most) && most > 0 ? most : 2000,
   };
 }
@@ -36,20 +40,30 @@ declare global {
   }
 }
 
-/** The topic's posts page by page, straight from the demo gateway (as the host would fetch them). */
-async function fetchPosts(topic: string, most: number): Promise<StaggeredTileItem[]> {
+/** One page of the topic's posts, or of the query's result posts (the first page overall, then more posts). */
+async function fetchPage({ topic, search }: Settings, cursor: string, times: number): Promise<unknown[]> {
+  if (search !== "") {
+    const data = await gatewayData<{ content?: unknown[] }>("qorb.kelvo.video.search.getList", { q: search, source: cursor === "" ? "" : "4", next_hash_id: cursor });
+    return data?.content ?? [];
+  }
+  const data = await gatewayData<{ list?: unknown[] }>(
+    "qorb.kelvo.video.topic.listTopicVideo",
+    { topic_id: topic, next_hash_id: cursor, reco_times: String(times) },
+    { apiVersion: "1.1" },
+  );
+  return data?.list ?? [];
+}
+
+/** The posts page by page, straight from the demo gateway (as the host would fetch them). */
+async function fetchPosts(settings: Settings): Promise<StaggeredTileItem[]> {
+  const most = settings.posts;
   const posts: StaggeredTileItem[] = [];
   let cursor = "";
   let times = 0;
   const media = { size: { width: window.innerWidth, height: window.innerHeight }, devicePixelRatio: window.devicePixelRatio };
   do {
     times += 1;
-    const data = await gatewayData<{ list?: unknown[] }>(
-      "qorb.kelvo.video.topic.listTopicVideo",
-      { topic_id: topic, next_hash_id: cursor, reco_times: String(times) },
-      { apiVersion: "1.1" },
-    );
-    const list = data?.list ?? [];
+    const list = await fetchPage(settings, cursor, times);
     for (const raw of list) {
       const item = new StaggeredTileItem(VideoItem.fromJson(raw));
       item.calculateHeight(media);
@@ -144,7 +158,7 @@ export function TopicFeedScratch() {
   const [settings] = useState(readSettings);
   const { value: tiles, failure } = useScratchFeed(
     async () => {
-      const loaded = await fetchPosts(settings.topic, settings.posts);
+      const loaded = await fetchPosts(settings);
       return { tiles: loaded, html: settings.mode === "static" ? staticHtmlOf(<StaticColumns tiles={loaded} />) : "", urlsOf: urlsOf(loaded) };
     },
     (shown) => (window.__topicFeed = { posts: shown.tiles.length, ready: true }),

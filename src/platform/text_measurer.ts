@@ -202,6 +202,16 @@ export class CanvasTextMeasurer implements TextMeasurer {
 }
 
 let measurer: TextMeasurer | null = null;
+let documentFont: string | undefined;
+
+/**
+ * The font family the document's text inherits (its body's, read once), for measuring text that sets
+ * none of its own; undefined where there is no document.
+ */
+export function documentFontFamily(): string | undefined {
+  if (documentFont === undefined && typeof document !== "undefined" && document.body) documentFont = getComputedStyle(document.body).fontFamily;
+  return documentFont || undefined;
+}
 
 function defaultMeasurer(): TextMeasurer {
   const underJsdom = typeof navigator !== "undefined" && /jsdom/i.test(navigator.userAgent);

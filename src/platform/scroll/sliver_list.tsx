@@ -136,7 +136,8 @@ export class ListWindow {
  * The virtualizer's watch on the scroll offset: the element's scroll events, and also every change of the
  * view's position. A jump of the position (a tab put back at its offset) writes the offset at once, while
  * the element's scroll event comes a task later; rows measured in between would otherwise be "corrected"
- * from the old offset, moving the view to where the list stood before.
+ * from the old offset, moving the view to where the list stood before. The scrolling ends with the
+ * element's own scroll end.
  */
 export function followScrollPosition(host: ScrollableHost): (instance: Virtualizer<HTMLElement, HTMLElement>, cb: (offset: number, isScrolling: boolean) => void) => (() => void) | undefined {
   return (instance, cb) => {
@@ -146,9 +147,11 @@ export function followScrollPosition(host: ScrollableHost): (instance: Virtualiz
       cb(offset, isScrolling);
     };
     const stop = observeElementOffset(instance, report);
+    // Moved by the view's own activity (a drag or a fling it drives), the list is scrolling: the virtualizer
+    // then reads no offset of its own after each render, which would force a layout in every commit.
     const onPosition = () => {
       const top = host.scroller.scrollTop;
-      if (top !== seen) report(top, false);
+      if (top !== seen) report(top, host.position.isScrollingNotifier.value);
     };
     host.position.addListener(onPosition);
     return () => {

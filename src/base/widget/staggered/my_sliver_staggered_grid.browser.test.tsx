@@ -36,29 +36,49 @@ function expectedWindow(top: number, bottom: number): [number, number] {
   return [inside[0]!.index, inside[inside.length - 1]!.index];
 }
 
-it("puts each card in the shortest column and reports the laid-out range as it scrolls", async () => {
+/** Mounts the feed's two-column grid (4 columns, tiles of 2) of `count` children in a phone-sized box. */
+function mountFeedGrid(delegate: RecordingDelegate, staggeredTileBuilder: (i: number) => StaggeredTile): ScrollController {
   container = document.createElement("div");
   container.style.cssText = `position:fixed;left:0;top:0;width:375px;height:${viewport}px;`;
   document.body.appendChild(container);
   root = createRoot(container);
   const scroll = new ScrollController();
-  const delegate = new RecordingDelegate((i) => <div style={{ height: heightOf(i), background: "#eee" }}>{i}</div>, { childCount: count });
   flushSync(() =>
     root!.render(
       <ScrollView controller={scroll}>
         <div style={{ padding: "0 16px" }}>
-          {MySliverStaggeredGrid.countBuilder({
-            crossAxisCount: 4,
-            crossAxisSpacing: 15,
-            mainAxisSpacing: 34,
-            itemCount: count,
-            staggeredTileBuilder: () => StaggeredTile.fit(2),
-            delegate,
-          })}
+          {MySliverStaggeredGrid.countBuilder({ crossAxisCount: 4, crossAxisSpacing: 15, mainAxisSpacing: 34, itemCount: count, staggeredTileBuilder, delegate })}
         </div>
       </ScrollView>,
     ),
   );
+  return scroll;
+}
+
+/** Every laid-out tile where the placement rule puts a tile of `heightOf` its index: column, top and height. */
+function expectPlacedTiles(): HTMLElement {
+  const placed = placeTiles(Array.from({ length: count }, (_, i) => heightOf(i)), 2, 34);
+  const grid = document.querySelector<HTMLElement>("[data-staggered-grid]")!;
+  const gridBox = grid.getBoundingClientRect();
+  const tiles = [...grid.querySelectorAll<HTMLElement>("[data-index]")];
+  expect(tiles.length).toBeGreaterThan(4);
+  for (const tile of tiles) {
+    const p = placed[Number(tile.dataset.index)]!;
+    const box = tile.getBoundingClientRect();
+    // Two columns of (343 - 15) / 2 = 164 px, 15 px apart.
+    expect([Math.round(box.left - gridBox.left), Math.round(box.width), Math.round(box.top - gridBox.top), Math.round(box.height)]).toEqual([
+      p.lane * 179,
+      164,
+      p.start,
+      p.end - p.start,
+    ]);
+  }
+  return grid;
+}
+
+it("puts each card in the shortest column and reports the laid-out range as it scrolls", async () => {
+  const delegate = new RecordingDelegate((i) => <div style={{ height: heightOf(i), background: "#eee" }}>{i}</div>, { childCount: count });
+  const scroll = mountFeedGrid(delegate, () => StaggeredTile.fit(2));
   await frame();
   await frame();
   expect(delegate.ranges.at(-1)).toEqual(expectedWindow(-250, viewport + 250));
@@ -71,25 +91,14 @@ it("puts each card in the shortest column and reports the laid-out range as it s
   }
   expect(scroll.offset).toBe(6000);
   expect(delegate.ranges.at(-1)).toEqual(expectedWindow(6000 - 250, 6000 + viewport + 250));
-
-  const placed = placeTiles(Array.from({ length: count }, (_, i) => heightOf(i)), 2, 34);
-  const grid = document.querySelector<HTMLElement>("[data-staggered-grid]")!;
-  const gridBox = grid.getBoundingClientRect();
-  const tiles = [...grid.querySelectorAll<HTMLElement>("[data-index]")];
-  expect(tiles.length).toBeGreaterThan(4);
-  for (const tile of tiles) {
-    const p = placed[Number(tile.dataset.index)]!;
-    const box = tile.getBoundingClientRect();
-    // Two columns of (343 - 15) / 2 = 164 px, 15 px apart.
-    expect([Math.round(box.left - gridBox.left), Math.round(box.width), Math.round(box.top - gridBox.top)]).toEqual([p.lane * 179, 164, p.start]);
-  }
+  const grid = expectPlacedTiles();
   // Once every card has been measured, the grid is as long as its longest column.
   for (let offset = 6400; offset < scroll.maxScrollExtent; offset += 600) {
     scroll.jumpTo(offset);
     await frame();
     await frame();
   }
-  expect(grid.offsetHeight).toBe(Math.max(...placed.map((p) => p.end)));
+  expect(grid.offsetHeight).toBe(Math.max(...placeTiles(Array.from({ length: count }, (_, i) => heightOf(i)), 2, 34).map((p) => p.end)));
   expect(delegate.ranges.at(-1)?.[1]).toBe(count - 1);
 });
 
@@ -133,4 +142,16 @@ it.each([
   for (let i = 0; i < 4; i++) await frame();
   expect(container.querySelectorAll("[data-index]").length).toBeGreaterThan(4);
   expect(errors).toEqual([]);
+});
+
+it("places tiles of fixed extents at those extents from the first layout, whatever their content", async () => {
+  // The content is never as high as its tile: a measured grid would place the tiles otherwise.
+  const delegate = new RecordingDelegate((i) => <div style={{ height: 10 }}>{i}</div>, { childCount: count });
+  mountFeedGrid(delegate, (i) => StaggeredTile.extent(2, heightOf(i)));
+  await frame();
+  await frame();
+  const grid = expectPlacedTiles();
+  // Known up front, the grid is as long as its longest column before any tile below was drawn.
+  expect(grid.offsetHeight).toBe(Math.max(...placeTiles(Array.from({ length: count }, (_, i) => heightOf(i)), 2, 34).map((p) => p.end)));
+  expect(delegate.ranges.at(-1)).toEqual(expectedWindow(-250, viewport + 250));
 });

@@ -1,6 +1,7 @@
 // A lazily built staggered grid section: children of different heights in columns, each placed in the
 // shortest column. Only the children within the viewport plus 250 px on each side are in the DOM; after each
-// layout that changed them, the first and last laid-out index go to the child delegate.
+// layout that changed them, the first and last laid-out index go to the child delegate. A child whose tile
+// fixes its extent takes that height and is never measured (no layout read when it mounts).
 import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
@@ -130,6 +131,8 @@ function GridBody({
     gap: mainAxisSpacing,
     scrollMargin,
     overscan: 0,
+    // Children render in their own task, not inside the scroll event.
+    useFlushSync: false,
     initialMeasurementsCache: initialMeasurementsCache ?? storage?.initialMeasurementsCache,
     rangeExtractor: (range: Range) => {
       const v = instance.current;
@@ -140,6 +143,15 @@ function GridBody({
     },
   });
   const items = virtualizer.getVirtualItems();
+
+  // A new builder of tiles that fix their extents: the grid is laid out again from them. (Measured sizes of
+  // tiles that fit their content are kept: a builder made anew on each render must not drop them.)
+  const extents = useRef(staggeredTileBuilder);
+  useLayoutEffect(() => {
+    if (extents.current === staggeredTileBuilder) return;
+    extents.current = staggeredTileBuilder;
+    if (count > 0 && staggeredTileBuilder(0)?.fitContent === false) virtualizer.measure();
+  }, [virtualizer, staggeredTileBuilder, count]);
 
   useLayoutEffect(() => {
     instance.current = virtualizer;
@@ -213,7 +225,7 @@ function GridBody({
             key={item.key}
             data-index={item.index}
             data-lane={item.lane}
-            ref={virtualizer.measureElement}
+            ref={fixed === null ? virtualizer.measureElement : undefined}
             style={{
               position: "absolute",
               top: 0,

@@ -1,8 +1,9 @@
 // The groups tab's view of its state: loading, failed, empty, the hot groups, or the joined-groups row
 // over the two tabs of posts.
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import type { ReactNode } from "react";
 import { SliverTabView } from "#/base/widget/tabview/sliver_tab_view";
+import { useMediaQuery } from "#/platform/media_query";
 import { NotificationListener, useNotificationDispatch } from "#/platform/notification_listener";
 import { SliverList } from "#/platform/scroll/sliver_list";
 import { SliverPersistentHeader } from "#/platform/scroll/sliver_persistent_header";
@@ -33,6 +34,7 @@ import type { GroupPageActions } from "./group_page_actions";
 import type { GroupPageParts } from "./group_page";
 import { ChildFinishLayoutNotification } from "./view/child_finish_layout_notification";
 import { GroupPageHotList } from "./view/group_page_hot_list";
+import { groupPageRowExtent, isHotPostRow } from "./view/group_page_row_extent";
 import { GroupScrollerWidget } from "./view/group_scroller_widget";
 import styles from "./group_page.module.css";
 
@@ -119,10 +121,20 @@ function tabSubView(loaded: GroupHomeContentLoaded, tab: GroupHomePageType, part
   return <PostList tab={tab} posts={posts} actions={parts.actions} />;
 }
 
-/** A tab's post list, reporting its laid-out range up the tree after each layout. */
+/** A tab's post list, reporting its laid-out range up the tree after each layout; row heights are known up front. */
 function PostList({ tab, posts, actions }: { tab: GroupHomePageType; posts: readonly PostInfoItem[]; actions: GroupPageActions }) {
   const dispatch = useNotificationDispatch();
   const storage = useTabPageStorage();
+  const { size, devicePixelRatio } = useMediaQuery();
+  const width = size.width;
+  // One function per set of posts and width: a new one lays the rows out again.
+  const extentOf = useMemo(
+    () => (index: number) => {
+      const post = posts[index];
+      return post ? groupPageRowExtent(post, tab, width, devicePixelRatio) : 0;
+    },
+    [posts, tab, width, devicePixelRatio],
+  );
   return (
     <SliverList
       itemCount={posts.length}
@@ -130,7 +142,7 @@ function PostList({ tab, posts, actions }: { tab: GroupHomePageType; posts: read
         const post = posts[index];
         return post ? <PostRow post={post} index={index} tab={tab} actions={actions} /> : null;
       }}
-      estimateSize={() => 120}
+      itemExtentBuilder={extentOf}
       onLayoutRange={(first, last) => dispatch(new ChildFinishLayoutNotification(first, last, tab))}
       initialMeasurementsCache={storage?.initialMeasurementsCache}
       virtualizerRef={storage?.virtualizerRef}
@@ -157,7 +169,7 @@ const PostRow = memo(function PostRow({ post, index, tab, actions }: PostRowProp
   return (
     <div className={rowStyles.postRow} data-post-index={index} data-post-id={post.pictextId} onClick={open}>
       <TapArea className={rowStyles.postStop} onTap={open} label={post.title || "帖子"} />
-      {hot && post.commentList.length >= 2 ? (
+      {isHotPostRow(post, tab) ? (
         <GroupHotPostCell viewModel={GroupHotPostViewModel.fromPostItem(post)} clickedUserCallback={user} clickedGroupCallback={group} />
       ) : (
         <GroupDetailCell viewModel={GroupDetailViewModel.fromPostItem(post, { needLikeNum: hot })} onUserTap={user} onGroupTap={group} />

@@ -1,12 +1,12 @@
 // The mark detail page's view of its state: loading, empty, failed, or the header over the two feed tabs.
-import { memo, useEffect } from "react";
+import { memo, useEffect, useMemo } from "react";
 import type { ReactNode } from "react";
 import { assetUrl } from "#/base/widget/image/image_view";
 import { SliverTabView } from "#/base/widget/tabview/sliver_tab_view";
 import type { VideoItem } from "#/bean/video/video_item";
 import { BlocListener } from "#/platform/bloc/react";
 import { Color } from "#/platform/color";
-import type { MediaQueryData } from "#/platform/media_query";
+import { useMediaQuery, type MediaQueryData } from "#/platform/media_query";
 import { NotificationListener, useNotificationDispatch } from "#/platform/notification_listener";
 import { SliverList } from "#/platform/scroll/sliver_list";
 import { Tab } from "#/platform/tabs/tab";
@@ -16,6 +16,7 @@ import { TapArea } from "#/platform/tap_area";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { EmptyWidget } from "#/business/widget/empty_widget";
+import { feedCardExtent } from "#/business/widget/feed/feed_card_extent";
 import { ImageFeedWidget } from "#/business/widget/feed/image_feed_widget";
 import { VideoFeedWidget } from "#/business/widget/feed/video_feed_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
@@ -145,10 +146,36 @@ function TabSubView({ loaded, tab, parts }: { loaded: LoadedMarkDetailState; tab
   );
 }
 
-/** A tab's feed, reporting its laid-out range up the tree after each layout. */
+/** The row's padding around its card (mark_detail_page.module.css). */
+const kFeedRowPadding = 24 + 8;
+/** Row heights by post and screen width: a post keeps its object while it stays loaded. */
+const rowExtents = new WeakMap<VideoItem, { width: number; extent: number }>();
+
+/** The height of a post's row on a screen `width` wide, from its card's view model, before it is drawn. */
+export function markFeedRowExtent(post: VideoItem, width: number): number {
+  const known = rowExtents.get(post);
+  if (known?.width === width) return known.extent;
+  const image = post.type === "2" || post.type === "4";
+  const vm = image ? ImageFeedWidgetViewModel.fromModel(post) : VideoFeedWidgetViewModel.fromModel(post);
+  // The mark's cards carry no mark card: their height is always known.
+  const extent = kFeedRowPadding + (feedCardExtent(vm, width) ?? 528);
+  rowExtents.set(post, { width, extent });
+  return extent;
+}
+
+/** A tab's feed, reporting its laid-out range up the tree after each layout; row heights are known up front. */
 function FeedList({ loaded, tab, actions }: { loaded: LoadedMarkDetailState; tab: MarkDetailFeedTabStrategist; actions: MarkDetailFeedActions }) {
   const dispatch = useNotificationDispatch();
   const storage = useTabPageStorage();
+  const width = useMediaQuery().size.width;
+  // One function per loaded state and width (a tab's posts grow in place; each page makes a new state).
+  const extentOf = useMemo(
+    () => (index: number) => {
+      const post = loaded.modelAtIndex(index, tab);
+      return post ? markFeedRowExtent(post, width) : 0;
+    },
+    [loaded, tab, width],
+  );
   const delegate = new MySliverChildBuilderDelegate(
     dispatch,
     tab,
@@ -162,7 +189,7 @@ function FeedList({ loaded, tab, actions }: { loaded: LoadedMarkDetailState; tab
     <SliverList
       itemCount={delegate.childCount}
       itemBuilder={(index) => delegate.build(index)}
-      estimateSize={() => 560}
+      itemExtentBuilder={extentOf}
       onLayoutRange={(first, last) => delegate.didFinishLayout(first, last)}
       initialMeasurementsCache={storage?.initialMeasurementsCache}
       virtualizerRef={storage?.virtualizerRef}
@@ -181,7 +208,7 @@ interface FeedRowProps {
 }
 
 /** One post as an image card ("2", "4") or a video card (any other type); a tap on a bare part opens the post. */
-const FeedRow = memo(function FeedRow({ post, index, actions }: FeedRowProps) {
+export const FeedRow = memo(function FeedRow({ post, index, actions }: FeedRowProps) {
   const image = post.type === "2" || post.type === "4";
   const open = () => actions.onTapCell(post);
   const callbacks = {

@@ -1,13 +1,12 @@
 // The overall tab's post grid: two cards a row, each as tall as its content, with the card actions' tracking.
-import { useMemo } from "react";
+import { memo } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import { MySliverStaggeredGrid, type SliverChildDelegate } from "#/base/widget/staggered/my_sliver_staggered_grid";
-import { StaggeredTile } from "#/base/widget/staggered/staggered_tile";
 import type { VideoItem } from "#/bean/video/video_item";
 import { useMediaQuery } from "#/platform/media_query";
-import { StaggeredTileItem } from "#/business/widget/tile/staggered_tile_item";
 import { Tile } from "#/business/widget/tile/tile";
+import { tileItemOf, useTwoColumnTiles } from "#/business/widget/tile/tile_grid";
 import styles from "./search_result_views.module.css";
 
 /** The tracking parameters of a post, in this key order: author, its id by type, tab, type. */
@@ -46,8 +45,6 @@ export const searchContentActions = {
   },
 };
 
-const twoColumns = () => StaggeredTile.fit(2);
-
 export interface SearchContentListProps {
   posts: readonly VideoItem[];
   onChildFinishLayout: (first: number, last: number) => void;
@@ -55,6 +52,8 @@ export interface SearchContentListProps {
 
 export function SearchContentList({ posts, onChildFinishLayout }: SearchContentListProps) {
   const count = posts.length;
+  // Two columns of cards, each card's height known before it is drawn.
+  const tiles = useTwoColumnTiles(posts);
   const delegate: SliverChildDelegate = {
     childCount: count,
     build: (i) => {
@@ -65,20 +64,15 @@ export function SearchContentList({ posts, onChildFinishLayout }: SearchContentL
   };
   return (
     <div className={styles.grid}>
-      {MySliverStaggeredGrid.countBuilder({ crossAxisCount: 4, crossAxisSpacing: 15, mainAxisSpacing: 34, itemCount: count, staggeredTileBuilder: twoColumns, delegate })}
+      {MySliverStaggeredGrid.countBuilder({ crossAxisCount: 4, crossAxisSpacing: 15, mainAxisSpacing: 34, itemCount: count, staggeredTileBuilder: tiles, delegate })}
     </div>
   );
 }
 
-function ContentTile({ post, index }: { post: VideoItem; index: number }) {
+/** One card, drawn again only for another post or place. */
+const ContentTile = memo(function ContentTile({ post, index }: { post: VideoItem; index: number }) {
   const media = useMediaQuery();
-  const { width } = media.size;
-  const dpr = media.devicePixelRatio;
-  const tileItem = useMemo(() => {
-    const item = new StaggeredTileItem(post);
-    item.calculateHeight({ size: { width, height: 0 }, devicePixelRatio: dpr });
-    return item;
-  }, [post, width, dpr]);
+  const tileItem = tileItemOf(post, media.size.width, media.devicePixelRatio);
   return (
     <Tile
       index={index}
@@ -89,4 +83,4 @@ function ContentTile({ post, index }: { post: VideoItem; index: number }) {
       likeTapCallback={(wasLiked) => searchContentActions.onLikeTapCallback(post, wasLiked)}
     />
   );
-}
+});

@@ -1,17 +1,16 @@
 // The topic feed's grid: two columns of cards under the page's header, a load-more footer and no pull-down.
-import { useLayoutEffect, useMemo } from "react";
+import { memo, useLayoutEffect } from "react";
 import type { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { MySliverStaggeredGrid } from "#/base/widget/staggered/my_sliver_staggered_grid";
-import { StaggeredTile } from "#/base/widget/staggered/staggered_tile";
 import type { VideoItem } from "#/bean/video/video_item";
 import { debugPrint } from "#/platform/debug_print";
 import { useMediaQuery } from "#/platform/media_query";
 import { useNotificationDispatch } from "#/platform/notification_listener";
 import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { StaggeredTileItem } from "#/business/widget/tile/staggered_tile_item";
 import { Tile } from "#/business/widget/tile/tile";
+import { tileItemOf, useTwoColumnTiles } from "#/business/widget/tile/tile_grid";
 import { LoadMoreNotification, MySliverChildBuilderDelegate } from "./topic_feed_notifications";
 import type { VideoTopicListActions } from "./video_topic_list_actions";
 import styles from "./video_topic_list.module.css";
@@ -31,14 +30,14 @@ export function setLoadMoreState(controller: RefreshController, status: ListPage
   debugPrint(`setRefreshState state=${status}`);
 }
 
-const twoColumns = () => StaggeredTile.fit(2);
-
 export function VideoTopicList({ posts, status, actions, refreshController }: VideoTopicListProps) {
   const dispatch = useNotificationDispatch();
   debugPrint(() => `build:${status}--${posts.length}`);
   // The posts grow in place: their count tells a new page.
   const count = posts.length;
   useLayoutEffect(() => setLoadMoreState(refreshController, status), [refreshController, status, count]);
+  // Two columns of cards, each card's height known before it is drawn.
+  const tiles = useTwoColumnTiles(posts);
 
   if (status === ListPageStatus.empty) {
     debugPrint("_buildEmptyContent");
@@ -72,7 +71,7 @@ export function VideoTopicList({ posts, status, actions, refreshController }: Vi
                 crossAxisSpacing: 15,
                 mainAxisSpacing: 34,
                 itemCount: count,
-                staggeredTileBuilder: twoColumns,
+                staggeredTileBuilder: tiles,
                 delegate,
               })}
             </div>,
@@ -83,16 +82,10 @@ export function VideoTopicList({ posts, status, actions, refreshController }: Vi
   );
 }
 
-/** One card, its cover height computed for the screen it is drawn on. */
-function TopicTile({ post, index, actions }: { post: VideoItem; index: number; actions: VideoTopicListActions }) {
+/** One card, its cover height computed for the screen it is drawn on; drawn again only for another post or place. */
+const TopicTile = memo(function TopicTile({ post, index, actions }: { post: VideoItem; index: number; actions: VideoTopicListActions }) {
   const media = useMediaQuery();
-  const { width } = media.size;
-  const dpr = media.devicePixelRatio;
-  const tileItem = useMemo(() => {
-    const item = new StaggeredTileItem(post);
-    item.calculateHeight({ size: { width, height: 0 }, devicePixelRatio: dpr });
-    return item;
-  }, [post, width, dpr]);
+  const tileItem = tileItemOf(post, media.size.width, media.devicePixelRatio);
   return (
     <Tile
       index={index}
@@ -103,7 +96,7 @@ function TopicTile({ post, index, actions }: { post: VideoItem; index: number; a
       likeTapCallback={(wasLiked) => actions.like(post, wasLiked)}
     />
   );
-}
+});
 
 /** The feed without posts: the empty picture and "暂无内容". */
 export function TopicFeedEmpty() {

@@ -52,7 +52,8 @@ export const kFeedAccentColor = ThemeColor.primaryColor;
 /** The text between the cut text and the fold link. */
 export const kFeedOverflowEllipsis = "  …  ";
 
-const contentStyle: TextStyle = { fontSize: 15, height: 1.5, color: ThemeColor.textPrimaryColor };
+/** The style of the card's text. */
+export const contentStyle: TextStyle = { fontSize: 15, height: 1.5, color: ThemeColor.textPrimaryColor };
 
 /** The media covered by a dark layer with the mask's icon, title and subtitle; nothing without media. */
 function imageWidgetMaskWapper({ imageWidget, viewModel, widgetWidth, widgetHeight }: ImageWidgetMaskWapperArgs): ReactNode {
@@ -106,6 +107,7 @@ function userWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetC
   );
 }
 
+/** The text, `width` wide: the card is as wide as the screen, so its text's width is known without a layout. */
 function contentWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetCallbacks, width: number): ReactNode {
   const onTapTopic = props.onTapTopic;
   const spans: TextSpanSpec[] = (vm.topicNames ?? []).map((name, i) => ({
@@ -125,6 +127,7 @@ function contentWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidg
       maxLines={vm.isExpended === true ? null : vm.maxLines}
       overflow={overflow}
       fallbackWidth={width}
+      width={width}
     />
   );
 }

@@ -1,10 +1,14 @@
 // The feed card of a video post: the frame with the cover and a play mark, at a height taken from the
-// cover's aspect ratio between a 16:9 and a 4:5 box.
-import { assetUrl, ImageView } from "#/base/widget/image/image_view";
+// cover's aspect ratio between a 16:9 and a 4:5 box. The cover is a list cell's thumbnail: a picture the
+// image service resized to the cover's height, in a plain <img>.
+import { Tools } from "#/base/utils/tools";
+import { assetUrl } from "#/base/widget/image/image_view";
+import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
+import { BoxFit } from "#/platform/box_fit";
 import { useMediaQuery } from "#/platform/media_query";
 import { BaseFeedWidget } from "./base_feed_widget";
 import type { BaseFeedWidgetProps } from "./base_feed_widget";
-import { isVideoFeedWidgetViewModel } from "./view_model/video_feed_widget_view_model_interface";
+import { isVideoFeedWidgetViewModel, type VideoFeedWidgetViewModelInterface } from "./view_model/video_feed_widget_view_model_interface";
 
 export type VideoFeedWidgetProps = Omit<BaseFeedWidgetProps, "imageWidgetBuilder">;
 
@@ -19,6 +23,12 @@ export function videoHeight(w: number, coverWidth: number, coverHeight: number):
   return r;
 }
 
+/** The cover's picture, resized by the image service to the cover's height on a card `w` wide. */
+export function videoCoverUrl(viewModel: VideoFeedWidgetViewModelInterface, w: number): string {
+  const url = viewModel.coverURL ?? "";
+  return url === "" ? "" : Tools.addImageResize(url, { height: Math.round(videoHeight(w, viewModel.coverWidth, viewModel.coverHeight)) });
+}
+
 export function VideoFeedWidget(props: VideoFeedWidgetProps) {
   const w = useMediaQuery().size.width;
   const viewModel = props.viewModel;
@@ -28,7 +38,7 @@ export function VideoFeedWidget(props: VideoFeedWidgetProps) {
     const cover = (
       <div data-video-cover="" style={{ position: "relative", width: w, height: h, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <div style={{ position: "absolute", inset: 0 }}>
-          <ImageView.network image={viewModel.coverURL} width={w} height={h} enableResizeHeight />
+          <ThumbnailView image={videoCoverUrl(viewModel, w)} width={w} height={h} fit={BoxFit.cover} />
         </div>
         <img src={assetUrl("assets/images/game/icon_video_suspend.png")} alt="" draggable={false} style={{ position: "relative", width: 80, height: 80 }} />
       </div>

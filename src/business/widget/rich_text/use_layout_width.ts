@@ -4,12 +4,12 @@ import type { RefObject } from "react";
 
 /**
  * The content width of `ref`'s element; `fallback` until it has been read and wherever the element
- * has no layout (a width of 0).
+ * has no layout (a width of 0). Without a `ref`, nothing is read: `fallback`.
  */
-export function useLayoutWidth(ref: RefObject<HTMLElement | null>, fallback: number): number {
+export function useLayoutWidth(ref: RefObject<HTMLElement | null> | null, fallback: number): number {
   const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
-    const element = ref.current;
+    const element = ref?.current;
     if (!element) return;
     const read = () => {
       const w = element.clientWidth;

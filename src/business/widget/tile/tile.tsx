@@ -11,6 +11,7 @@ import { TapArea } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
 import { ZanActionBloc, ZanActionEvent, ZanResultState } from "#/business/common/zan_action_bloc";
 import type { StaggeredTileItem } from "./staggered_tile_item";
+import { tileDrawn, tileHasCover } from "./tile_extent";
 import { applyLike, applyLikeResult, isLiked, tileLikeId, tileLikeType } from "./tile_like";
 import styles from "./tile.module.css";
 
@@ -46,15 +47,15 @@ export function Tile({ index, tileItem, videoTapCallback, graphicTapCallback, us
   };
 
   const type = item.type;
+  if (!tileDrawn(type)) return null;
   const video = type === "1" || type === "3";
-  if (!video && type !== "2" && type !== "4") return null;
   const cover = video ? item.posterUrl : (item.imgs[0] ?? "");
   const open = video ? () => videoTapCallback?.() : () => graphicTapCallback?.();
   const liked = isLiked(item);
   return (
     <div className={styles.tile} data-tile-index={index} data-tile-type={type} onClick={open}>
       <TapArea className={styles.stop} onTap={open} label={item.title || (video ? "视频" : "帖子")} />
-      {video || cover !== "" ? (
+      {tileHasCover(tileItem) ? (
         <div className={styles.cover} style={{ height: tileItem.coverHeight }}>
           <ThumbnailView
             image={Tools.addImageResize(cover, { height: tileItem.coverHeight })}

@@ -54,6 +54,8 @@ export interface OverflowTextProps {
   overflow: readonly TextSpanSpec[];
   /** Width used where the paragraph has no layout of its own. */
   fallbackWidth: number;
+  /** The paragraph's width when its parent fixes it: used as it is, no layout is read. */
+  width?: number;
 }
 
 // Every span is isolated: bidirectional controls in user text (a right-to-left override) stay inside
@@ -68,9 +70,10 @@ function renderSpan(span: TextSpanSpec, key: number | string, text = span.text):
   );
 }
 
-export function OverflowText({ spans, style, maxLines, overflow, fallbackWidth }: OverflowTextProps) {
+export function OverflowText({ spans, style, maxLines, overflow, fallbackWidth, width: fixedWidth }: OverflowTextProps) {
   const ref = useRef<HTMLParagraphElement>(null);
-  const width = useLayoutWidth(ref, fallbackWidth);
+  const laidOut = useLayoutWidth(fixedWidth === undefined ? ref : null, fallbackWidth);
+  const width = fixedWidth ?? laidOut;
   const text = spans.map((s) => s.text).join("");
   const overflowText = overflow.map((s) => s.text).join("");
   const spec = measureSpecOf(style);
