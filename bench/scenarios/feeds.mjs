@@ -1,16 +1,16 @@
 // Feeds: every feed of the app against its own rows as static HTML (and, with --all, in a bare list), interleaved in one run.
 // The feeds and their variants: the group feed (the demo group of 2,200 posts: "page" the group page in the
-// demo host with 500 posts loaded first, beyond the reach of its scrolling; "paging" the same page as it
+// demo host with 320 posts loaded first, beyond the reach of its scrolling; "paging" the same page as it
 // pages; "bare" the page's own row in a bare useVirtualizer list over a plain scroller; "static" the same rows
 // as static HTML, the browser's cost for that DOM); the topic page's two-column feed of cards (the demo's
-// largest topic, 2,000 posts: "topic page" with 400 loaded, "topic paging", "topic bare" the two-lane list,
+// largest topic, 2,000 posts: "topic page" with 260 loaded, "topic paging", "topic bare" the two-lane list,
 // "topic static"); the groups tab's two post tabs, logged in, with 300 posts loaded ("tabPopular",
 // "tabJoined", against the group rows' "bare" and "static"); the mark page's two tabs (the demo's largest
 // mark, 2,000 posts, 100 loaded: "mark page" its 推荐 tab, "mark latest" its 最新 tab, against the 推荐
 // rows' "mark bare" and "mark static"); the search page's grid of result posts (a query with 3,000, 300
 // loaded: "search page", "search bare", "search static"); a post's comment list (the demo long thread of
-// 2,000 comments: "comments" the post page with 500 loaded, "commentsBare", "commentsStatic"); the messages
-// tab's interaction messages (the demo user's 2,000: "messages" with 500 loaded, "messagesBare",
+// 2,000 comments: "comments" the post page with 300 loaded, "commentsBare", "commentsStatic"); the messages
+// tab's interaction messages (the demo user's 2,000: "messages" with 400 loaded, "messagesBare",
 // "messagesStatic"); the profile page's published posts, the demo user's own tab ("profile") and another
 // user's page ("otherProfile", the demo's most prolific user), and the demo user's fans and follows lists
 // ("fans", "follows"), each with its "...Bare" and "...Static". Each is scrolled by wheel ticks at a fixed rate for a few seconds, then flung by touch;
@@ -298,7 +298,7 @@ const FEEDS = [
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
     // Beyond the rows its scrolling reaches (about 200).
-    loaded: 500,
+    loaded: 320,
     scratch: GROUP_ROWS,
     firstPostGoal: true,
   },
@@ -309,7 +309,7 @@ const FEEDS = [
     scroller: '[data-testid="topic-scroll"] [role="region"]',
     rowAttr: "data-tile-index",
     // Beyond the cards its scrolling reaches (about 200 in two lanes).
-    loaded: 400,
+    loaded: 260,
     scratch: { query: async () => `section=topicfeed&topic=${BIG_TOPIC}`, ready: "__topicFeed", rowAttr: "data-tile-index", countParam: "posts", staticRows: 500 },
     firstPostGoal: true,
   },
@@ -386,7 +386,7 @@ const FEEDS = [
     scroller: '[role="region"][aria-label="帖子详情"]',
     // The rows of the post page's one lazy list (row 0 is the post itself).
     rowAttr: "data-index",
-    loaded: 500,
+    loaded: 300,
     scratch: { query: async (ctx) => `section=comments&post=${await longThreadId(ctx)}`, ready: "__commentList", rowAttr: "data-comment-index", countParam: "comments", staticRows: 600 },
   },
   {
@@ -397,7 +397,7 @@ const FEEDS = [
     scroller: '[role="region"][aria-label="消息列表"]',
     // The rows of the tab's one lazy list (row 0 is the official row).
     rowAttr: "data-index",
-    loaded: 500,
+    loaded: 400,
     scratch: { query: async () => "section=messages", ready: "__messageList", rowAttr: "data-message-index", countParam: "messages", staticRows: 600 },
   },
   {
