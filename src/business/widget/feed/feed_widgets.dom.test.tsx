@@ -10,10 +10,6 @@ import { VideoFeedWidget } from "./video_feed_widget";
 import type { ImageFeedWidgetViewModelInterface } from "./view_model/image_feed_widget_view_model_interface";
 import type { VideoFeedWidgetViewModelInterface } from "./view_model/video_feed_widget_view_model_interface";
 
-vi.mock("#/base/widget/image/image_canvas", () => ({
-  ImageCanvas: ({ provider }: { provider: { url: string } | null }) => <div data-picture={provider?.url ?? ""} />,
-}));
-vi.mock("#/base/widget/image/precache_image", () => ({ precacheImage: vi.fn(async () => undefined) }));
 
 const device = { ...MediaQuery.current, size: { width: 360, height: 640 }, devicePixelRatio: 1 };
 

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MediaQuery } from "#/platform/media_query";
 import { FeedImageGallery } from "./feed_image_gallery";
 import type { FeedImageGalleryProps } from "./feed_image_gallery";
-import { precacheImage } from "#/base/widget/image/precache_image";
+import { useRestedOnce } from "#/platform/scroll/rested_once";
 
-vi.mock("#/base/widget/image/image_canvas", () => ({
-  ImageCanvas: ({ provider }: { provider: { url: string } | null }) => <div data-picture={provider?.url ?? ""} />,
+vi.mock("#/base/widget/image/thumbnail_view", () => ({
+  ThumbnailView: ({ image }: { image?: string | null }) => <div data-picture={image ?? ""} />,
 }));
-vi.mock("#/base/widget/image/precache_image", () => ({ precacheImage: vi.fn(async () => undefined) }));
+vi.mock("#/platform/scroll/rested_once", () => ({ useRestedOnce: vi.fn(() => true) }));
 
 const url = (name: string) => `https://img.example/${name}.jpg?x-vbs-process=image/format,webp`;
 const resized = (name: string) => `https://img.example/${name}.jpg?x-vbs-process=image%2Fresize%2Cw_360%2Ch_360%2Fformat%2Cwebp`;
@@ -19,7 +19,7 @@ beforeEach(() => {
   MediaQuery.update({ devicePixelRatio: 1 });
   logs = [];
   vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));
-  vi.mocked(precacheImage).mockClear();
+  vi.mocked(useRestedOnce).mockReturnValue(true);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -52,7 +52,6 @@ function mount(props: Partial<FeedImageGalleryProps> = {}) {
     scrollLeft: () => scrollLeft,
     counter: () => q("[data-gallery-counter]")?.textContent,
     pictures: () => [...view.container.querySelectorAll("[data-picture]")].map((el) => el.getAttribute("data-picture")),
-    precached: () => vi.mocked(precacheImage).mock.calls.map(([provider]) => (provider as unknown as { url: string }).url),
     rerender: (next: Partial<FeedImageGalleryProps>) =>
       view.rerender(
         <div onClick={onOwnerTap}>
@@ -74,22 +73,28 @@ describe("FeedImageGallery", () => {
     expect(view.container.querySelectorAll("[data-page-index]")).toHaveLength(pages);
   });
 
-  it("precaches only the next picture at set-up, then both neighbours after a swipe, after telling the owner", () => {
+  it("builds the next picture beside the first at set-up, then both neighbours after a swipe, after telling the owner", () => {
     const slides: [number, number, string | null | undefined][] = [];
-    const view = mount({ slideCallback: (from, to) => slides.push([from, to, view.counter()]) });
-    expect(view.pictures()).toEqual([resized("a")]);
-    expect(view.precached()).toEqual([resized("b")]);
+    const view = mount({ images: [url("a"), url("b"), url("c"), url("d")], slideCallback: (from, to) => slides.push([from, to, view.counter()]) });
+    expect(view.pictures()).toEqual([resized("a"), resized("b")]);
     view.swipeTo(1);
-    expect(slides).toEqual([[0, 1, "1/3"]]);
-    expect(view.counter()).toBe("2/3");
+    expect(slides).toEqual([[0, 1, "1/4"]]);
+    expect(view.counter()).toBe("2/4");
     expect(logs).toContain("onPageChanged 1");
-    expect(view.precached()).toEqual([resized("b"), resized("a"), resized("c")]);
-    expect(view.pictures()).toEqual([resized("b")]);
+    expect(view.pictures()).toEqual([resized("a"), resized("b"), resized("c")]);
   });
 
-  it("precaches nothing for a single image, and builds no pages for a size of 0 or below", () => {
-    mount({ images: [url("a")] });
-    expect(precacheImage).not.toHaveBeenCalled();
+  it("builds only the picture in view while the list around has not stood still yet", () => {
+    vi.mocked(useRestedOnce).mockReturnValue(false);
+    const view = mount();
+    expect(view.pictures()).toEqual([resized("a")]);
+    vi.mocked(useRestedOnce).mockReturnValue(true);
+    view.rerender({});
+    expect(view.pictures()).toEqual([resized("a"), resized("b")]);
+  });
+
+  it("builds a single image alone, and no pages for a size of 0 or below", () => {
+    expect(mount({ images: [url("a")] }).pictures()).toEqual([resized("a")]);
     for (const imageSize of [0, -1, Number.NaN]) {
       const view = mount({ imageSize });
       expect(view.container.querySelectorAll("[data-page-index]")).toHaveLength(0);
@@ -139,8 +144,7 @@ describe("FeedImageGallery", () => {
     view.rerender({ images: [url("x"), url("y")] });
     expect(view.counter()).toBe("1/2");
     expect(view.scrollLeft()).toBe(0);
-    expect(view.pictures()).toEqual([resized("x")]);
-    expect(view.precached().at(-1)).toBe(resized("y"));
+    expect(view.pictures()).toEqual([resized("x"), resized("y")]);
   });
 
   it("rebuilds the pictures at a new size without leaving its page", () => {
@@ -148,6 +152,6 @@ describe("FeedImageGallery", () => {
     view.swipeTo(1);
     view.rerender({ imageSize: 180 });
     expect(view.counter()).toBe("2/3");
-    expect(view.pictures()).toEqual([resized("b").replace("w_360%2Ch_360", "w_180%2Ch_180")]);
+    expect(view.pictures()).toEqual(["a", "b", "c"].map((name) => resized(name).replace("w_360%2Ch_360", "w_180%2Ch_180")));
   });
 });

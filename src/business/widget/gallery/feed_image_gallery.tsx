@@ -1,19 +1,18 @@
 // The square image pager of an image feed card: one picture per page, resized to the card, a page
-// counter at the top right and page dots at the bottom, with the pictures beside the current one warmed
-// in the image cache.
+// counter at the top right and page dots at the bottom. Every page is a list cell's thumbnail (a plain
+// <img> the browser decodes off the main thread); the pages beside the one in view are built too once the
+// list around stands still, so a swipe finds them loaded.
 import { debugPrint } from "#/platform/debug_print";
 import { useEffect, useRef, useState } from "react";
 import type { MouseEvent } from "react";
 import { Tools } from "#/base/utils/tools";
 import { BoxFit } from "#/platform/box_fit";
-import { ImageCanvas } from "#/base/widget/image/image_canvas";
-import { NetworkImageProvider } from "#/base/widget/image/network_image_provider";
+import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
-import { useMediaQuery } from "#/platform/media_query";
+import { useRestedOnce } from "#/platform/scroll/rested_once";
 import { Color } from "#/platform/color";
 import { RectCircleIndicator } from "#/business/widget/indicator/rect_circle_indicator";
 import styles from "./feed_image_gallery.module.css";
-import { precacheImage } from "#/base/widget/image/precache_image";
 import { SnapPager } from "./snap_pager";
 
 export interface FeedImageGalleryProps {
@@ -31,10 +30,9 @@ export interface FeedImageGalleryProps {
 
 interface ImageLists {
   resizedUrls: readonly string[];
-  providers: readonly NetworkImageProvider[];
 }
 
-const emptyLists: ImageLists = { resizedUrls: [], providers: [] };
+const emptyLists: ImageLists = { resizedUrls: [] };
 const dotColor = new Color(0x4cffffff);
 const white = new Color(0xffffffff);
 
@@ -42,11 +40,10 @@ function validSize(imageSize: unknown): imageSize is number {
   return typeof imageSize === "number" && imageSize > 0;
 }
 
-/** The resized URLs and their providers; null when `imageSize` cannot size them (the lists stay). */
+/** The URLs resized to cover the square; null when `imageSize` cannot size them (the lists stay). */
 export function buildImageLists(images: readonly string[], imageSize: number): ImageLists | null {
   if (!validSize(imageSize)) return null;
-  const resizedUrls = images.map((url) => Tools.addImageResize(url, { width: imageSize, height: imageSize }));
-  return { resizedUrls, providers: resizedUrls.map((url) => new NetworkImageProvider(url)) };
+  return { resizedUrls: images.map((url) => Tools.addImageResize(url, { width: imageSize, height: imageSize })) };
 }
 
 /** Indices of the pictures beside `index` that are warmed. */
@@ -62,7 +59,8 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
 }
 
 export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit = BoxFit.cover, onDoubleTap }: FeedImageGalleryProps) {
-  const { devicePixelRatio } = useMediaQuery();
+  // Neighbour pages wait until the list stops, so a list in flight builds one picture per card.
+  const rested = useRestedOnce();
   const [lists, setLists] = useState<ImageLists>(() => buildImageLists(images, imageSize) ?? emptyLists);
   const [index, setIndex] = useState(0);
   const [seen, setSeen] = useState({ images, imageSize, generation: 0 });
@@ -80,13 +78,6 @@ export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit 
 
   const count = lists.resizedUrls.length;
   const current = Math.min(index, Math.max(0, count - 1));
-
-  useEffect(() => {
-    for (const i of neighboursOf(current, lists.providers.length)) {
-      const provider = lists.providers[i];
-      if (provider) void precacheImage(provider);
-    }
-  }, [lists, current, devicePixelRatio]);
 
   const onPageChanged = (page: number) => {
     debugPrint(`onPageChanged ${page}`);
@@ -125,10 +116,11 @@ export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit 
       <SnapPager
         itemCount={count}
         resetKey={seen.generation}
+        buildBeside={rested ? 1 : 0}
         onPageChanged={onPageChanged}
         itemBuilder={(i) => (
           <div className={styles.page}>
-            <ImageCanvas provider={lists.providers[i] ?? null} fit={fit} />
+            <ThumbnailView image={lists.resizedUrls[i] ?? null} fit={fit} />
           </div>
         )}
       />

@@ -1,6 +1,6 @@
 // A horizontal pager on native scrolling with snap points: a touch swipes pages (and a vertical swipe
-// still scrolls the list around it), a mouse drags them. Only the pages in view are built; the page
-// under the middle of the view is the current one.
+// still scrolls the list around it), a mouse drags them. Only the pages in view (and, if asked, those beside
+// them) are built; the page under the middle of the view is the current one.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
@@ -12,6 +12,8 @@ export interface SnapPagerProps {
   onPageChanged?: (page: number) => void;
   /** A new value shows the first page again, without reporting a change. */
   resetKey?: unknown;
+  /** Pages built on each side of those in view (default 0). */
+  buildBeside?: number;
 }
 
 /** The page under the middle of a view of `width` scrolled by `scrollLeft`, within [0, count - 1]. */
@@ -37,7 +39,7 @@ export function pageAfterDrag(startPage: number, dx: number, width: number, coun
   return Math.min(Math.max(0, count - 1), Math.max(0, page));
 }
 
-export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey }: SnapPagerProps) {
+export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, buildBeside = 0 }: SnapPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState({ first: 0, last: itemCount > 0 ? 0 : -1 });
   const reported = useRef(0);
@@ -157,7 +159,7 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey }: S
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
-    const built = i >= range.first && i <= range.last;
+    const built = range.last >= range.first && i >= range.first - buildBeside && i <= range.last + buildBeside;
     pages.push(
       <div key={i} data-page-index={i} style={{ flex: "0 0 100%", width: "100%", height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always", position: "relative" }}>
         {built ? itemBuilder(i) : null}
