@@ -4,10 +4,10 @@
 // pages; "bare" the page's own row in a bare useVirtualizer list over a plain scroller; "static" the same rows
 // as static HTML, the browser's cost for that DOM); the topic page's two-column feed of cards (the demo's
 // largest topic, 2,000 posts: "topic page" with 260 loaded, "topic paging", "topic bare" the two-lane list,
-// "topic static"); the groups tab's two post tabs, logged in, with 300 posts loaded ("tabPopular",
+// "topic static"); the groups tab's two post tabs, logged in, with 240 posts loaded ("tabPopular",
 // "tabJoined", against the group rows' "bare" and "static"); the mark page's two tabs (the demo's largest
 // mark, 2,000 posts, 100 loaded: "mark page" its 推荐 tab, "mark latest" its 最新 tab, against the 推荐
-// rows' "mark bare" and "mark static"); the search page's grid of result posts (a query with 3,000, 300
+// rows' "mark bare" and "mark static"); the search page's grid of result posts (a query with 3,000, 240
 // loaded: "search page", "search bare", "search static"); a post's comment list (the demo long thread of
 // 2,000 comments: "comments" the post page with 300 loaded, "commentsBare", "commentsStatic"); the messages
 // tab's interaction messages (the demo user's 2,000: "messages" with 400 loaded, "messagesBare",
@@ -321,7 +321,7 @@ const FEEDS = [
     show: (page) => clickNow(page, '[data-testid="tab-group"]'),
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
-    loaded: 300,
+    loaded: 240,
   },
   {
     feed: "tabJoined",
@@ -335,7 +335,7 @@ const FEEDS = [
     },
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
-    loaded: 300,
+    loaded: 240,
   },
   {
     feed: "mark",
@@ -370,7 +370,7 @@ const FEEDS = [
     // The first screen shows the cards of marks, users and topics; the grid's cards start below it.
     firstRow: '[data-tile-index], [role="region"][aria-label="综合"] section[aria-label]',
     // Beyond the cards its scrolling reaches (about 200 in two lanes).
-    loaded: 300,
+    loaded: 240,
     scratch: {
       query: async () => `section=topicfeed&search=${encodeURIComponent(SEARCH_QUERY)}`,
       ready: "__topicFeed",
@@ -418,7 +418,7 @@ const FEEDS = [
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
     // Beyond the rows its scrolling reaches (about 60).
-    loaded: 150,
+    loaded: 80,
     scratch: { query: async () => `section=profileposts&user=${PROLIFIC_USER}`, ready: "__profilePosts", rowAttr: "data-profile-post-index", countParam: "posts", staticRows: 150 },
   },
   {
