@@ -1,3 +1,4 @@
+import { api } from "#/api/repository";
 import { cache } from "#/base/cache/cache_wrapper";
 import { Logger } from "#/base/logger/logger";
 import { Login } from "#/base/login/login";
@@ -175,7 +176,6 @@ export class AppStoreCenter extends EventBus<AppEvent> {
   private async _loadLoggedInUser(): Promise<void> {
     const turn = ++this.loginTurn;
     try {
-      const { api } = await import("#/api/repository");
       const response = await api.fetchUserInfo();
       const user = UserInfo.fromJson(response.data);
       if (turn !== this.loginTurn || !this.isLogin || user.yxid === "") return;
