@@ -10,6 +10,7 @@ import { FeedRow } from "#/business/mark/mark_detail/mark_detail_body";
 import { ImageFeedWidgetViewModel } from "#/business/mark/view_model/image_feed_widget_view_model";
 import { VideoFeedWidgetViewModel } from "#/business/mark/view_model/video_feed_widget_view_model";
 import { videoCoverUrl } from "#/business/widget/feed/video_feed_widget";
+import { buildImageLists } from "#/business/widget/gallery/feed_image_gallery";
 import type { MarkDetailFeedActions } from "#/business/mark/mark_detail/view/mark_detail_feed_actions";
 import { BareRows } from "./group_feed_scratch";
 import { gatewayData, StaticFeed, staticHtmlOf, useScratchFeed } from "./scratch_feed";
@@ -66,11 +67,14 @@ function Row({ post, index }: { post: VideoItem; index: number }) {
   return <FeedRow post={post} index={index} likes={post.zanNums} liked={post.zanStatus} followed={post.isFollow} actions={actions} />;
 }
 
-/** A row's thumbnails in their order: the avatar, then a video's cover (the gallery's pictures are drawn otherwise). */
+/** A row's thumbnails in their order: the avatar, then a video's cover or the gallery's first page (the one built). */
 function urlsOf(posts: VideoItem[]) {
   return (_row: HTMLElement, i: number) => {
     const post = posts[i]!;
-    if (post.type === "2" || post.type === "4") return [ImageFeedWidgetViewModel.fromModel(post).avatarURL ?? ""];
+    if (post.type === "2" || post.type === "4") {
+      const vm = ImageFeedWidgetViewModel.fromModel(post);
+      return [vm.avatarURL ?? "", buildImageLists(vm.images ?? [], window.innerWidth)?.resizedUrls[0] ?? ""];
+    }
     const vm = VideoFeedWidgetViewModel.fromModel(post);
     return [vm.avatarURL ?? "", videoCoverUrl(vm, window.innerWidth)];
   };
