@@ -189,7 +189,7 @@ function PostList({ tab, count, posts, builder }: PostListProps) {
     },
     [posts, width, devicePixelRatio],
   );
-  return <TabFeedSliverList tab={tab} count={count} builder={builder} notificationOf={groupLayoutNotification} itemExtentBuilder={extentOf} />;
+  return <TabFeedSliverList tab={tab} count={count} builder={builder} notificationOf={groupLayoutNotification} itemExtentBuilder={extentOf} buildRowsBetweenFrames />;
 }
 
 interface PostRowProps {
