@@ -116,9 +116,7 @@ function LoadedContent({ loaded, parts, bar, media }: { loaded: LoadedGroupDetai
       }
       tabBar={groupTabBar(tabController, parts.tabs.map((tab) => tabLabels[tab]))}
       tabSubViews={parts.tabs.map((tab) => (
-        <NotificationListener key={tab} onNotification={(n) => n instanceof ChildFinishLayoutNotification && actions.reportLayout(n)}>
-          {tabSubView(loaded, tab, parts)}
-        </NotificationListener>
+        <TabSubView key={tab} loaded={loaded} tab={tab} parts={parts} />
       ))}
       tabController={tabController}
       refreshController={parts.refreshController}
@@ -128,6 +126,15 @@ function LoadedContent({ loaded, parts, bar, media }: { loaded: LoadedGroupDetai
     />
   );
 }
+
+/** One tab with its display tracking; drawn again only for another state: a new look of the bar leaves the list as it is. */
+const TabSubView = memo(function TabSubView({ loaded, tab, parts }: { loaded: LoadedGroupDetailState; tab: GroupDetailPageTabbarType; parts: GroupDetailParts }) {
+  return (
+    <NotificationListener onNotification={(n) => n instanceof ChildFinishLayoutNotification && parts.actions.reportLayout(n)}>
+      {tabSubView(loaded, tab, parts)}
+    </NotificationListener>
+  );
+});
 
 function tabSubView(loaded: LoadedGroupDetailState, tab: GroupDetailPageTabbarType, parts: GroupDetailParts): ReactNode {
   const entry = loaded.postStates.get(tab);

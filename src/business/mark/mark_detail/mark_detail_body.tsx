@@ -124,8 +124,11 @@ function LoadedContent({ loaded, parts, bar, media }: { loaded: LoadedMarkDetail
   );
 }
 
-/** One tab: its rows' display tracking, the app-wide like and follow results, and its sliver for its data. */
-function TabSubView({ loaded, tab, parts }: { loaded: LoadedMarkDetailState; tab: MarkDetailFeedTabStrategist; parts: MarkDetailParts }) {
+/**
+ * One tab: its rows' display tracking, the app-wide like and follow results, and its sliver for its data.
+ * Drawn again only for another state: a new look of the bar leaves the list as it is.
+ */
+const TabSubView = memo(function TabSubView({ loaded, tab, parts }: { loaded: LoadedMarkDetailState; tab: MarkDetailFeedTabStrategist; parts: MarkDetailParts }) {
   const { feedActions } = parts;
   const entry = loaded.subTabStates.get(tab);
   let view: ReactNode;
@@ -142,7 +145,7 @@ function TabSubView({ loaded, tab, parts }: { loaded: LoadedMarkDetailState; tab
       </BlocListener>
     </NotificationListener>
   );
-}
+});
 
 /** The row's padding around its card (mark_detail_page.module.css). */
 const kFeedRowPadding = 24 + 8;
