@@ -107,6 +107,7 @@ function FeedList({ posts, kind, actions, exposure }: { posts: VideoItem[]; kind
       }}
       estimateSize={() => 560}
       measureAfterLayout
+      buildRowsBetweenFrames
       onLayoutRange={(first, last) => exposure.onChildFinishLayout(first, last)}
       initialMeasurementsCache={storage?.initialMeasurementsCache}
       virtualizerRef={storage?.virtualizerRef}
