@@ -8,7 +8,7 @@ import type { FansUserItem } from "#/bean/fans/fans_user_item";
 import { useBloc } from "#/platform/bloc/react";
 import { ThemeColor } from "#/theme/theme_color";
 import { FollowActionBloc, FollowEvent, FollowType } from "#/business/common/follow_action_bloc";
-import { useFollowResult } from "#/business/common/follow_results";
+import { useFollowResult, writeFollow } from "#/business/common/follow_results";
 import { tapAreaProps } from "#/platform/tap_area";
 import styles from "./fans_list_tile.module.css";
 
@@ -33,7 +33,7 @@ export function FansListTile({ item, myYxid, followTapCallback, avatarTapCallbac
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useFollowResult(followBloc, item.yxid ?? "", FollowType.user, (followed) => {
-    item.isFollow = followed;
+    writeFollow(item, followed);
     rebuild();
   });
 

@@ -13,7 +13,7 @@ import { BoxFit } from "#/platform/box_fit";
 import { tapAreaProps } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
 import { FollowActionBloc, FollowEvent, FollowType } from "#/business/common/follow_action_bloc";
-import { useFollowResult } from "#/business/common/follow_results";
+import { useFollowResult, writeFollow } from "#/business/common/follow_results";
 import { topicFollowedDecoration, topicUnFollowedDecoration, userFollowedBoxDecoration, userUnFollowedBoxDecoration } from "#/business/common/follow_style";
 import styles from "./search_tiles.module.css";
 
@@ -42,11 +42,6 @@ export function SearchMarkTile({ image, title, desc1, desc2, tileTapCallback }: 
       </div>
     </div>
   );
-}
-
-/** Writes a follow result into the row's record, which the list shares with its search component. */
-function writeFollow(record: { isFollow: boolean }, followed: boolean): void {
-  record.isFollow = followed;
 }
 
 /** Adds the user to the list's own tracking map and gives it back. */
