@@ -4,9 +4,14 @@ import { type FollowActionBloc, FollowResult, FollowResultState, FollowType } fr
 import { followResultsOf } from "./follow_results";
 import { KeyedResults } from "./keyed_results";
 
+interface Result {
+  id: string;
+  value: number;
+}
+
 function results() {
-  const states = new Subject<{ id: string; value: number } | string>();
-  const keyed = new KeyedResults<number>(states, (s) => (typeof s === "object" && s !== null && "id" in s ? { key: String(s.id), result: Number((s as { value: number }).value) } : null));
+  const states = new Subject<Result | string>();
+  const keyed = new KeyedResults<number>(states, (s) => (typeof s === "string" ? null : { key: (s as Result).id, result: (s as Result).value }));
   return { states, keyed };
 }
 
