@@ -77,3 +77,16 @@ describe("bigImageUrl", () => {
     }
   });
 });
+
+describe("ImageGallery from the keyboard", () => {
+  it("opens the viewer on Enter, which takes the focus; Escape closes it untracked, as the back action does", async () => {
+    mountInApp(() => <ImageGallery images={[image(1), image(2)]} imageSize={375} />);
+    fireEvent.keyDown(document.querySelector("[data-snap-pager]")!, { key: "Enter" });
+    const viewer = screen.getByRole("dialog", { name: "图片" });
+    expect(viewer).toHaveTextContent("1/2");
+    expect(viewer).toHaveFocus();
+    fireEvent.keyDown(viewer, { key: "Escape" });
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(log).toEqual(["qz PictureBig_Click {}"]);
+  });
+});
