@@ -31,6 +31,7 @@
 //   trace(phase)   with `--trace DIR`, starts a Chromium trace (timeline and CPU samples) of every process,
 //                  written to DIR/<scenario>-<variant>-<run>-<phase>.json; resolves with the function that
 //                  stops it. Without `--trace`, does nothing. `node bench/trace_summary.mjs FILE` sums one up.
+//   traceDir       the `--trace` directory, or null (for a scenario that runs browsers of its own)
 //   log(...args)   a progress line on stderr
 /* global window, document, location */
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -53,7 +54,7 @@ const HOST_BUILD = join(OUT, "host-build");
 export const SCREEN = { width: 375, height: 812, deviceScaleFactor: 3 };
 export const CPU_THROTTLE = 4;
 export const DEFAULT_RUNS = 5;
-const TRACE_CATEGORIES = [
+export const TRACE_CATEGORIES = [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
   "disabled-by-default-devtools.timeline.frame",
@@ -242,6 +243,7 @@ async function runOnce(label, run, options, env, index, runs) {
       profileDir,
       appJs: env.appJs,
       appFrame,
+      traceDir: env.traceDir,
       log,
     };
     ctx.gotoHost = makeGotoHost(env, ctx);

@@ -12,12 +12,12 @@
 // the view once scrolling slows; frames over 50 ms at most 0.5x of `<img>`'s; first screen within 1.1x of
 // `<img>`'s.
 /* global window, document, indexedDB */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright";
 import { chromiumPath } from "../../scripts/chromium_path.mjs";
-import { CPU_THROTTLE, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
+import { CPU_THROTTLE, SCREEN, TRACE_CATEGORIES, frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
 import { GRID_PAGE, buildGridPage, serveGridPage } from "./staggered_grid.mjs";
 
 export const options = { runs: 2 };
@@ -88,7 +88,33 @@ async function diskCacheSize() {
   });
 }
 
-async function runVariant(variant, origin, log) {
+/**
+ * With a trace directory, starts a Chromium trace through the page's CDP session (the variant's browser is
+ * its own, not the harness's) and resolves with the function that stops it and writes DIR/images-<variant>-
+ * <run>-<phase>.json; without one, does nothing.
+ */
+async function traceWith(cdp, traceDir, name, log) {
+  if (!traceDir) return async () => undefined;
+  await cdp.send("Tracing.start", { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: "ReturnAsStream" });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+    await cdp.send("Tracing.end");
+    const { stream } = await complete;
+    let text = "";
+    for (;;) {
+      const chunk = await cdp.send("IO.read", { handle: stream });
+      text += chunk.base64Encoded ? Buffer.from(chunk.data, "base64").toString("utf8") : chunk.data;
+      if (chunk.eof) break;
+    }
+    await cdp.send("IO.close", { handle: stream });
+    mkdirSync(traceDir, { recursive: true });
+    const path = join(traceDir, `images-${name}.json`);
+    writeFileSync(path, text.trimStart().startsWith("[") ? `{"traceEvents":${text}}` : text);
+    log(`trace: ${path}`);
+  };
+}
+
+async function runVariant(variant, origin, log, traceDir, run) {
   const profileDir = mkdtempSync(join(tmpdir(), "vantel-bench-images-"));
   const context = await chromium.launchPersistentContext(profileDir, { executablePath: chromiumPath(), viewport: null, hasTouch: true });
   try {
@@ -130,7 +156,9 @@ async function runVariant(variant, origin, log) {
     const scrollTop = () => page.evaluate(() => document.querySelector("[data-scroll-viewport]").scrollTop);
     const fastFrom = await scrollTop();
     const fastStarted = Date.now();
+    const stopWheelTrace = await traceWith(cdp, traceDir, `${variant}-${run + 1}-wheel`, log);
     await wheel(3000, 6000);
+    await stopWheelTrace();
     const wheelPxPerS = Math.round(((await scrollTop()) - fastFrom) / ((Date.now() - fastStarted) / 1000));
     await page.evaluate(() => window.__images.stop());
     const fast = await page.evaluate(() => window.__images.result());
@@ -141,10 +169,12 @@ async function runVariant(variant, origin, log) {
     await page.evaluate(() => window.__images.setSlow(false));
     // Four touch flings.
     const touch = touchDriver(cdp);
+    const stopFlingTrace = await traceWith(cdp, traceDir, `${variant}-${run + 1}-fling`, log);
     for (let f = 0; f < 4; f++) {
       await touch.stroke(x, height - 150, height - 150 - 6 * 90, 6, 8);
       await sleep(1000);
     }
+    await stopFlingTrace();
     await sleep(500);
     const probe = await page.evaluate(() => window.__bench.stop());
     const all = await page.evaluate(() => window.__images.result());
@@ -191,7 +221,7 @@ export async function run(_page, ctx) {
   // Interleaved: every run measures all three, starting with another one each time.
   const order = VARIANTS.map((_, i) => VARIANTS[(i + ctx.run) % VARIANTS.length]);
   const results = {};
-  for (const variant of order) results[variant] = await runVariant(variant, ctx.origin, ctx.log);
+  for (const variant of order) results[variant] = await runVariant(variant, ctx.origin, ctx.log, ctx.traceDir, ctx.run);
   const out = {};
   for (const variant of VARIANTS) for (const [k, v] of Object.entries(results[variant])) out[`${variant}.${k}`] = v;
   for (const k of ["framesOver50ms", "longAnimationFramesOver50ms", "blankWhileScrollingPct", "toPictureP50Ms", "toPictureP90Ms", "toPictureSlowP50Ms", "firstScreenMs", "rendererPssPeakMiB"]) {

@@ -92,7 +92,7 @@ export async function run(page, ctx) {
     await touch.drag({ x: width * 0.85, y: center.y }, { x: width * 0.15, y: center.y });
     const released = Date.now();
     await waitForPage(i + 1);
-    await page.waitForFunction((n) => !!document.querySelector(`[data-page-index="${n}"] [data-photo-view-core] canvas[data-drawn]`), i + 1, {
+    await page.waitForFunction((n) => !!document.querySelector(`[data-page-index="${n}"] [data-photo-view-core] [data-drawn]`), i + 1, {
       timeout: 15_000,
       polling: "raf",
     });
