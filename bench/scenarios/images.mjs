@@ -127,6 +127,7 @@ async function runVariant(variant, origin, log, traceDir, run) {
     await page.addInitScript(installFrameProbe, {});
     let peakPss = 0;
     const sampler = setInterval(() => (peakPss = Math.max(peakPss, rendererPss(profileDir))), 500);
+    const stopLoadTrace = await traceWith(cdp, traceDir, `${variant}-${run + 1}-load`, log);
     const navigated = Date.now();
     await page.goto(`${origin}${GRID_PAGE}?cards=${variant}`);
     await page.locator("[data-bench-grid] [data-slot]").first().waitFor({ timeout: 30_000 });
@@ -135,6 +136,7 @@ async function runVariant(variant, origin, log, traceDir, run) {
     }
     const firstScreenMs = await page.evaluate(() => window.__images.result().firstScreenMs);
     const loadMs = Date.now() - navigated;
+    await stopLoadTrace();
     await sleep(500);
     const { width, height } = SCREEN;
     const x = Math.round(width / 2);

@@ -17,7 +17,9 @@ describe("CanvasPool", () => {
     const [a, b, c] = [canvasOf(10, 20), canvasOf(10, 20), canvasOf(20, 10)];
     for (const entry of [a, b, c]) pool.give(entry);
     expect([pool.take(10, 10), pool.take(20, 20)]).toEqual([null, null]);
+    expect([pool.has(10, 20), pool.has(20, 10), pool.has(20, 20)]).toEqual([true, true, false]);
     expect([pool.take(10, 20), pool.take(20, 10), pool.take(10, 20), pool.take(10, 20)]).toEqual([b, c, a, null]);
+    expect(pool.has(10, 20)).toBe(false);
     expect([a, b, c].some((entry) => entry.released())).toBe(false);
   });
 

@@ -24,6 +24,11 @@ export class CanvasPool {
 
   constructor(readonly pixelLimit: number) {}
 
+  /** Whether a canvas of exactly `width` x `height` pixels is kept. */
+  has(width: number, height: number): boolean {
+    return this.bySize.has(sizeKey(width, height));
+  }
+
   /** A kept canvas of exactly `width` x `height` pixels, or null. */
   take(width: number, height: number): PooledCanvas | null {
     const list = this.bySize.get(sizeKey(width, height));

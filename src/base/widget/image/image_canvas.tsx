@@ -37,6 +37,8 @@ export interface ImageCanvasProps {
 interface Surface {
   /** The canvas in the page, once there is one. */
   readonly canvas: HTMLCanvasElement | null;
+  /** Whether a picture of this size is drawn without a new canvas. */
+  fits(width: number, height: number): boolean;
   /** Shows the bitmap (handed over). */
   draw(bitmap: ImageBitmap): Promise<void> | void;
   clear(): void;
@@ -80,6 +82,8 @@ function hostSurface(host: HTMLElement, offThread: boolean): Surface {
     get canvas() {
       return remote?.canvas ?? current?.canvas ?? null;
     },
+    fits: (width, height) =>
+      !!remote || (!!current && current.canvas.width === width && current.canvas.height === height) || canvasPool.has(width, height),
     draw: (b) => {
       if (!offThreadTried) {
         offThreadTried = true;
@@ -126,15 +130,19 @@ function hostSurface(host: HTMLElement, offThread: boolean): Surface {
 }
 
 /**
- * New pictures a frame shows at most while a list scrolls: each one's pixels are uploaded in the frame's
- * commit on this thread, and a burst of arrivals would make one long frame of it.
+ * What a frame spends at most on new pictures while a list scrolls, in units of a picture drawn on a
+ * canvas of its size (a kept one or the view's own): each picture's pixels are copied for the compositor
+ * in the frame's commit on this thread, and a burst of arrivals would make one long frame of it. A new
+ * canvas costs about three times as much (its pixel memory is allocated then), so a frame draws three
+ * pictures on kept canvases or one on a new one.
  */
-const drawsPerScrollingFrame = 3;
+const drawBudgetPerScrollingFrame = 3;
+const newCanvasCost = 3;
 
 interface WaitingDraw {
   run: () => void;
-  /** False once the view has gone: its turn ends at once and takes no place. */
-  wanted: () => boolean;
+  /** Its share of the frame's budget; 0 once the view has gone (its turn then ends at once). */
+  cost: () => number;
 }
 
 const waitingDraws: WaitingDraw[] = [];
@@ -142,11 +150,13 @@ let drawFrameAsked = false;
 
 function drawWaiting(): void {
   drawFrameAsked = false;
-  let drawn = 0;
-  while (waitingDraws.length && drawn < drawsPerScrollingFrame) {
-    const draw = waitingDraws.shift()!;
-    if (draw.wanted()) drawn++;
-    draw.run();
+  let spent = 0;
+  while (waitingDraws.length) {
+    const cost = waitingDraws[0]!.cost();
+    // The first one of a frame always goes, whatever its cost.
+    if (spent > 0 && spent + cost > drawBudgetPerScrollingFrame) break;
+    spent += cost;
+    waitingDraws.shift()!.run();
   }
   if (waitingDraws.length) askDrawFrame();
 }
@@ -157,7 +167,7 @@ function askDrawFrame(): void {
   SchedulerBinding.instance.scheduleFrameCallback(drawWaiting);
 }
 
-/** Runs `draw` in a coming frame, in the order asked, a few a frame. */
+/** Runs `draw` in a coming frame, in the order asked, as many a frame as the budget allows. */
 function drawInTurn(draw: WaitingDraw): void {
   waitingDraws.push(draw);
   askDrawFrame();
@@ -229,7 +239,9 @@ export function ImageCanvas({
       // A picture that arrives while the list scrolls waits its turn; one from the memory cache, or one
       // on a list at rest, shows at once.
       if (!synchronous && scrollable?.position.isScrollingNotifier.value) {
-        await new Promise<void>((resolve) => drawInTurn({ run: resolve, wanted: () => active }));
+        const { width, height } = info.image;
+        const cost = () => (!active ? 0 : target?.fits(width, height) ? 1 : newCanvasCost);
+        await new Promise<void>((resolve) => drawInTurn({ run: resolve, cost }));
         if (!active) return;
       }
       if (target && typeof createImageBitmap === "function") {
