@@ -12,12 +12,12 @@
 // the view once scrolling slows; frames over 50 ms at most 0.5x of `<img>`'s; first screen within 1.1x of
 // `<img>`'s.
 /* global window, document, indexedDB */
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright";
 import { chromiumPath } from "../../scripts/chromium_path.mjs";
-import { CPU_THROTTLE, SCREEN, TRACE_CATEGORIES, frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
+import { CPU_THROTTLE, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver, traceThroughCdp } from "../harness.mjs";
 import { GRID_PAGE, buildGridPage, serveGridPage } from "./staggered_grid.mjs";
 
 export const options = { runs: 2 };
@@ -88,30 +88,9 @@ async function diskCacheSize() {
   });
 }
 
-/**
- * With a trace directory, starts a Chromium trace through the page's CDP session (the variant's browser is
- * its own, not the harness's) and resolves with the function that stops it and writes DIR/images-<variant>-
- * <run>-<phase>.json; without one, does nothing.
- */
-async function traceWith(cdp, traceDir, name, log) {
-  if (!traceDir) return async () => undefined;
-  await cdp.send("Tracing.start", { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: "ReturnAsStream" });
-  return async () => {
-    const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
-    await cdp.send("Tracing.end");
-    const { stream } = await complete;
-    let text = "";
-    for (;;) {
-      const chunk = await cdp.send("IO.read", { handle: stream });
-      text += chunk.base64Encoded ? Buffer.from(chunk.data, "base64").toString("utf8") : chunk.data;
-      if (chunk.eof) break;
-    }
-    await cdp.send("IO.close", { handle: stream });
-    mkdirSync(traceDir, { recursive: true });
-    const path = join(traceDir, `images-${name}.json`);
-    writeFileSync(path, text.trimStart().startsWith("[") ? `{"traceEvents":${text}}` : text);
-    log(`trace: ${path}`);
-  };
+/** With a trace directory, traces through the page's CDP session (the variant's browser is its own) into DIR/images-<name>.json. */
+function traceWith(cdp, traceDir, name, log) {
+  return traceDir ? traceThroughCdp(cdp, join(traceDir, `images-${name}.json`), log) : Promise.resolve(async () => undefined);
 }
 
 async function runVariant(variant, origin, log, traceDir, run) {

@@ -76,6 +76,7 @@ export async function run(page, ctx) {
   };
 
   const toPicture = [];
+  const stopTrace = await ctx.trace("gestures");
   await page.evaluate(() => window.photoScratch.startRecording());
   for (let i = 0; i < PHOTOS - 1; i++) {
     if (ZOOM_PAGES.has(i)) {
@@ -100,6 +101,7 @@ export async function run(page, ctx) {
     await sleep(450);
   }
   const frames = await page.evaluate(() => window.photoScratch.stopRecording());
+  await stopTrace();
   const peakCacheBytes = await page.evaluate(() => window.photoScratch.peakCacheBytes);
   return {
     openMs,

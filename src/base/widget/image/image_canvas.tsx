@@ -2,8 +2,9 @@
 // own: the canvas gets a clone of the cached bitmap (which shares its pixels) and goes back to the canvas
 // pool on unmount, for the next picture of its size. A picture that is in the memory cache is drawn
 // before the browser paints; pictures that arrive while the list around them scrolls are drawn a few a
-// frame. With `offThread`, the image worker draws the canvas instead, so a large picture's upload costs
-// the main thread nothing (it may then show a frame later).
+// frame. With `offThread`, the image worker draws the canvas instead, from its own copy of a large picture
+// it loaded where it kept one, so neither the picture's hand-over nor its upload costs the main thread
+// (it may then show a frame later).
 import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from "react";
 import { reportToolkitError } from "#/platform/error_hooks";
 import { SchedulerBinding } from "#/platform/scheduler";
@@ -41,6 +42,11 @@ interface Surface {
   fits(width: number, height: number): boolean;
   /** Shows the bitmap (handed over). */
   draw(bitmap: ImageBitmap): Promise<void> | void;
+  /**
+   * Shows the image worker's own copy of `image` (which stays the caller's), where the worker draws this
+   * canvas and kept one: null otherwise, else resolves with whether it did.
+   */
+  drawKept(image: ImageBitmap): Promise<boolean> | null;
   clear(): void;
   release(): void;
 }
@@ -78,22 +84,29 @@ function hostSurface(host: HTMLElement, offThread: boolean): Surface {
     current = entry;
   };
 
+  const attachRemote = () => {
+    if (offThreadTried) return;
+    offThreadTried = true;
+    const canvas = newCanvas();
+    const target = imageLoader().attachCanvas?.(canvas) ?? null;
+    if (target) {
+      host.append(canvas);
+      remote = { canvas, target };
+    }
+  };
+
   return {
     get canvas() {
       return remote?.canvas ?? current?.canvas ?? null;
     },
     fits: (width, height) =>
       !!remote || (!!current && current.canvas.width === width && current.canvas.height === height) || canvasPool.has(width, height),
+    drawKept: (image) => {
+      attachRemote();
+      return remote ? remote.target.drawKept(image) : null;
+    },
     draw: (b) => {
-      if (!offThreadTried) {
-        offThreadTried = true;
-        const canvas = newCanvas();
-        const target = imageLoader().attachCanvas?.(canvas) ?? null;
-        if (target) {
-          host.append(canvas);
-          remote = { canvas, target };
-        }
-      }
+      attachRemote();
       if (remote) return remote.target.draw(b);
       if (current && current.canvas.width === b.width && current.canvas.height === b.height) {
         current.context.transferFromImageBitmap(b);
@@ -245,20 +258,25 @@ export function ImageCanvas({
         if (!active) return;
       }
       if (target && typeof createImageBitmap === "function") {
-        let clone: ImageBitmap;
-        try {
-          clone = await createImageBitmap(info.image as ImageBitmap);
-        } catch (error) {
-          // The cached bitmap was closed in the meantime; the picture comes again with the next request.
-          if (active) reportToolkitError(error, "drawing an image");
-          return;
+        const image = info.image as ImageBitmap;
+        const size = { width: image.width, height: image.height };
+        const kept = target.drawKept(image);
+        if (!kept || !(await kept)) {
+          if (!active) return;
+          let clone: ImageBitmap;
+          try {
+            clone = await createImageBitmap(image);
+          } catch (error) {
+            // The cached bitmap was closed in the meantime; the picture comes again with the next request.
+            if (active) reportToolkitError(error, "drawing an image");
+            return;
+          }
+          if (!active) {
+            clone.close();
+            return;
+          }
+          await target.draw(clone);
         }
-        if (!active) {
-          clone.close();
-          return;
-        }
-        const size = { width: clone.width, height: clone.height };
-        await target.draw(clone);
         if (!active) return;
         const canvas = target.canvas;
         if (canvas) {
