@@ -34,10 +34,10 @@ function diskFor(config: NonNullable<WorkerDiskConfig>): Promise<DiskCache> {
 const loads = new Map<number, AbortController>();
 
 /**
- * Pictures of at least this many pixels (a photo, not a card) are kept here as well when loaded: a canvas
- * the worker draws then gets its picture without the main thread copying it over.
+ * Pictures of at least this many pixels (a screen-sized photo, not a card) are kept here as well when
+ * loaded: a canvas the worker draws then gets its picture without the main thread copying it over.
  */
-const keptPixels = 1_000_000;
+const keptPixels = 500_000;
 /** The kept pictures, oldest first: as many as a photo viewer shows and holds beside it. */
 const keptLimit = 4;
 const kept = new Map<number, ImageBitmap>();
