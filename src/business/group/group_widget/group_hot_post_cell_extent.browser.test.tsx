@@ -1,20 +1,12 @@
-import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, expect, it } from "vitest";
 import { documentFontFamily } from "#/platform/text_measurer";
 import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 import { GroupHotPostCell } from "./group_hot_post_cell";
 import { groupHotPostCellExtent } from "./group_hot_post_cell_extent";
 import { GroupHotPostViewModel } from "./group_hot_post_view_model";
+import { clearDrawn, drawnHeight } from "#/platform/drawn_height_test_support";
 
-let root: Root | null = null;
-let container: HTMLDivElement | null = null;
-
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
-  root = null;
-});
+afterEach(clearDrawn);
 
 const comment = (n: number) => ({ nickname: `同袍${n}`, content: "好看！求同款链接，这身搭配太适合春天了，拍照也很出片" });
 const long = "春日游园会穿了一身月白交领襦裙，风有点大但是很值得，拍了一百多张照片选图选到手软，下次还来";
@@ -25,10 +17,6 @@ it.each([
   ["no title and two comments", "", 2],
   ["a title with a line break and five comments", "春日\n游园会", 5],
 ])("gives the height the hot post row is drawn at: %s", (_name, title, comments) => {
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
   const post = PostInfoItem.fromJson({
     pictext_id: "1",
     title,
@@ -38,7 +26,7 @@ it.each([
     comment_list: Array.from({ length: comments }, (_, i) => comment(i)),
   });
   const vm = GroupHotPostViewModel.fromPostItem(post);
-  flushSync(() => root!.render(<GroupHotPostCell viewModel={vm} />));
+  const height = drawnHeight(<GroupHotPostCell viewModel={vm} />, 375);
   expect(post.commentList).toHaveLength(comments);
-  expect(groupHotPostCellExtent(vm, 375, window.devicePixelRatio, documentFontFamily())).toBeCloseTo(container.getBoundingClientRect().height, 1);
+  expect(groupHotPostCellExtent(vm, 375, window.devicePixelRatio, documentFontFamily())).toBeCloseTo(height, 1);
 });

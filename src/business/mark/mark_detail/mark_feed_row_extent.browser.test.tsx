@@ -1,19 +1,11 @@
-import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, expect, it } from "vitest";
 import { VideoItem } from "#/bean/video/video_item";
 import { MediaQuery } from "#/platform/media_query";
 import { FeedRow, markFeedRowExtent } from "./mark_detail_body";
 import type { MarkDetailFeedActions } from "./view/mark_detail_feed_actions";
+import { clearDrawn, drawnHeight } from "#/platform/drawn_height_test_support";
 
-let root: Root | null = null;
-let container: HTMLDivElement | null = null;
-
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
-  root = null;
-});
+afterEach(clearDrawn);
 
 const noop = () => undefined;
 const actions = new Proxy({}, { get: () => noop }) as MarkDetailFeedActions;
@@ -32,11 +24,7 @@ it.each([
   ["a video without a cover size", { type: "1", title: "视频", poster_url: "https://x.example/p.png" }],
 ])("gives the height the row is drawn at: %s", (_name, json) => {
   const width = MediaQuery.current.size.width;
-  container = document.createElement("div");
-  container.style.cssText = `position:fixed;left:0;top:0;width:${width}px;`;
-  document.body.appendChild(container);
-  root = createRoot(container);
   const post = VideoItem.fromJson({ id: "p1", video_id: "v1", nickname: "阿青", view_time: "3天前", ...json });
-  flushSync(() => root!.render(<FeedRow post={post} index={0} likes={0} liked="0" followed={false} actions={actions} />));
-  expect(markFeedRowExtent(post, width)).toBeCloseTo(container.getBoundingClientRect().height, 1);
+  const height = drawnHeight(<FeedRow post={post} index={0} likes={0} liked="0" followed={false} actions={actions} />, width);
+  expect(markFeedRowExtent(post, width)).toBeCloseTo(height, 1);
 });

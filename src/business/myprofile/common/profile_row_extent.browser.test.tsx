@@ -1,20 +1,12 @@
-import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, expect, it } from "vitest";
 import { VideoItem } from "#/bean/video/video_item";
 import { MediaQuery } from "#/platform/media_query";
 import type { ProfileListActions } from "./profile_list_actions";
 import { profileRowExtent } from "./profile_row_extent";
 import { FeedRow } from "./video_list_view";
+import { clearDrawn, drawnHeight } from "#/platform/drawn_height_test_support";
 
-let root: Root | null = null;
-let container: HTMLDivElement | null = null;
-
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
-  root = null;
-});
+afterEach(clearDrawn);
 
 const noop = () => undefined;
 const actions = new Proxy({}, { get: () => noop }) as ProfileListActions;
@@ -31,13 +23,9 @@ it.each([
   ["publish", "a post the tab does not draw", { type: "9", title: "?" }],
 ] as const)("gives the height a %s row is drawn at: %s", (kind, _name, json) => {
   const width = MediaQuery.current.size.width;
-  container = document.createElement("div");
-  container.style.cssText = `position:fixed;left:0;top:0;width:${width}px;`;
-  document.body.appendChild(container);
-  root = createRoot(container);
   const post = VideoItem.fromJson({ id: "p1", video_id: "v1", nickname: "阿青", view_time: "3天前", ...json });
-  flushSync(() => root!.render(<FeedRow post={post} index={0} kind={kind} likes={0} liked="0" followed={false} actions={actions} />));
-  expect(profileRowExtent(post, kind, width)).toBeCloseTo(container.getBoundingClientRect().height, 1);
+  const height = drawnHeight(<FeedRow post={post} index={0} kind={kind} likes={0} liked="0" followed={false} actions={actions} />, width);
+  expect(profileRowExtent(post, kind, width)).toBeCloseTo(height, 1);
 });
 
 it("leaves a row with a mark card to its content", () => {

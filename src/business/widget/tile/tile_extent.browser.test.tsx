@@ -1,5 +1,3 @@
-import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, expect, it } from "vitest";
 import { VideoItem } from "#/bean/video/video_item";
 import { BlocProvider } from "#/platform/bloc/react";
@@ -8,15 +6,9 @@ import { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { StaggeredTileItem, tileCardWidth } from "./staggered_tile_item";
 import { Tile } from "./tile";
 import { tileExtent } from "./tile_extent";
+import { clearDrawn, drawnHeight } from "#/platform/drawn_height_test_support";
 
-let root: Root | null = null;
-let container: HTMLDivElement | null = null;
-
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
-  root = null;
-});
+afterEach(clearDrawn);
 
 const picture = { imgs: ["https://x.example/a.png"], width: "1000", height: "1200" };
 const long = "春日游园会穿了一身月白交领襦裙，风有点大但是很值得，拍了一百多张照片选图选到手软";
@@ -32,19 +24,14 @@ it.each([
   ["a group video", { type: "3", title: long, poster_url: "https://x.example/p.png", width: "1920", height: "1080" }],
   ["a post the card does not draw", { type: "5", title: long }],
 ])("gives the height the card is drawn at: %s", (_name, json) => {
-  container = document.createElement("div");
   const width = tileCardWidth(375);
-  container.style.cssText = `position:fixed;left:0;top:0;width:${width}px;`;
-  document.body.appendChild(container);
-  root = createRoot(container);
   const tileItem = new StaggeredTileItem(VideoItem.fromJson({ id: "p1", video_id: "v1", nickname: "阿青", ...json }));
   tileItem.calculateHeight({ size: { width: 375, height: 812 }, devicePixelRatio: 3 });
-  flushSync(() =>
-    root!.render(
-      <BlocProvider create={() => ZanActionBloc.init()}>
-        <Tile index={0} tileItem={tileItem} />
-      </BlocProvider>,
-    ),
+  const height = drawnHeight(
+    <BlocProvider create={() => ZanActionBloc.init()}>
+      <Tile index={0} tileItem={tileItem} />
+    </BlocProvider>,
+    width,
   );
-  expect(tileExtent(tileItem, width, documentFontFamily())).toBe(container.getBoundingClientRect().height);
+  expect(tileExtent(tileItem, width, documentFontFamily())).toBe(height);
 });
