@@ -61,6 +61,8 @@ export function getEntryRouterConfig(routeName: string = defaultRouteName()): Ro
 
 /** The start-up body, strictly in order; a failing step ends it and reaches the guarded zone. */
 export async function startUp(rootElement: HTMLElement): Promise<void> {
+  // The disk cache's code loads while the steps before its own run.
+  cacheManager.prefetch();
   void AppRouterConfig.sharedInstance;
   const appStoreCenter = new AppStoreCenter({ isLogin: false });
   await appStoreCenter.initData();
@@ -71,11 +73,13 @@ export async function startUp(rootElement: HTMLElement): Promise<void> {
   flushSync(() => root.render(<MyApp appStoreCenter={appStoreCenter} />));
   const entry = getEntryRouterConfig();
   if (entry.isValid) hybridRouter.pushRouteInVantel(entry, { animated: false });
-  // After the first frame: the picture worker and its disk store start (not with the first picture), and
-  // the other pages' code loads in idle moments.
+  // After the first frame: the picture worker and its disk store start (not with the first picture), the
+  // gateway API table loads, and the other pages' code loads in idle moments.
   if (typeof requestAnimationFrame === "function") {
     requestAnimationFrame(() => {
       warmUpImageLoader();
+      // The gateway API table, which a pushed page's first calls wait for.
+      import("./api/repository").catch(() => undefined);
       AppRouterConfig.preloadPagesWhenIdle();
     });
   }

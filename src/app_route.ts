@@ -6,15 +6,23 @@ import { GlobalKey } from "./platform/global_key";
 import { oneInstance } from "./platform/singleton";
 import type { BuildContext } from "#/platform/navigator/build_context";
 import { lazyPage, preloadWhenIdle, type LazyPage } from "./base/router/lazy_page";
-import { api, type Repository } from "./api/repository";
+import type { Repository } from "./api/repository";
 import { qorb } from "./base/qorb/qorb_wrapper";
 import { groupDetailFirstCalls } from "./business/group/group_detail/group_detail_first_calls";
 import { videoTopicFirstCalls } from "./business/topic/video_topic_first_calls";
 
-/** A page's first gateway calls, asked while its code loads (see `QorbWrapper.askAhead`). */
+/**
+ * A page's first gateway calls, asked while its code loads (see `QorbWrapper.askAhead`), as soon as the
+ * gateway API table's code is there (the page's code needs it too, so it is never later than the page).
+ */
 function askAhead(calls: (api: Repository, routeOption: RouteConfig) => void): { aheadOfCode: (props: { routeOption: RouteConfig }) => void } {
   return {
-    aheadOfCode: ({ routeOption }) => qorb.askAhead(() => calls(api, routeOption)),
+    aheadOfCode: ({ routeOption }) => {
+      import("./api/repository").then(
+        ({ api }) => qorb.askAhead(() => calls(api, routeOption)),
+        () => undefined,
+      );
+    },
   };
 }
 

@@ -1,7 +1,4 @@
-import { Logger } from "#/base/logger/logger";
-import { fileSystem, joinPath } from "#/platform/file_system";
-import { DiskCache } from "./disk_cache";
-import { imageCacheKey } from "./image_cache_key";
+import type { DiskCache } from "./disk_cache";
 import { imageDiskLink } from "./image_disk_link";
 
 /**
@@ -29,24 +26,14 @@ export class CacheManager {
     imageDiskLink.diskCache = cache;
   }
 
-  /** Finds or creates the cache root, then sets up the image disk cache. Never fails. */
+  /** Starts loading the code of `init` (which waits for it), so that it is there by then. */
+  prefetch(): void {
+    setupCode().catch(() => undefined);
+  }
+
+  /** Finds or creates the cache root, then sets up the image disk cache. Never fails once its code is there. */
   async init(): Promise<void> {
-    let path = "";
-    try {
-      const fs = fileSystem();
-      const temporary = await fs.temporaryDirectory();
-      if (temporary) {
-        const root = joinPath(temporary, "FCache");
-        await fs.createDirectory(root);
-        path = root;
-      }
-    } catch (error) {
-      Logger.d(`[CacheManager][init]: error ${String(error)}`);
-      path = "";
-    }
-    Logger.d(`[CacheManager][init]: ${path}`);
-    this.path = path;
-    await this.initImageCache();
+    await (await setupCode()).initCacheManager(this);
   }
 
   /**
@@ -54,12 +41,19 @@ export class CacheManager {
    * waiting for it. Without a cache root the image cache stays not ready.
    */
   async initImageCache(): Promise<void> {
-    imageDiskLink.overrideCacheKey = imageCacheKey;
-    const cache = new DiskCache({ cacheDirectory: this.path === "" ? "" : joinPath(this.path, "image") });
-    this.imageDiskCache = cache;
-    await cache.init();
-    void cache.trimToSizeIfNeed();
+    await (await setupCode()).initImageCache(this);
   }
+}
+
+let setup: Promise<typeof import("./cache_setup")> | null = null;
+
+/** The start-up work's code (again after a failed load). */
+function setupCode(): Promise<typeof import("./cache_setup")> {
+  setup ??= import("./cache_setup").catch((error: unknown) => {
+    setup = null;
+    throw error;
+  });
+  return setup;
 }
 
 /** The process-wide cache manager. */
