@@ -1,3 +1,4 @@
+import type * as CacheSetup from "./cache_setup";
 import type { DiskCache } from "./disk_cache";
 import { imageDiskLink } from "./image_disk_link";
 
@@ -45,10 +46,10 @@ export class CacheManager {
   }
 }
 
-let setup: Promise<typeof import("./cache_setup")> | null = null;
+let setup: Promise<typeof CacheSetup> | null = null;
 
 /** The start-up work's code (again after a failed load). */
-function setupCode(): Promise<typeof import("./cache_setup")> {
+function setupCode(): Promise<typeof CacheSetup> {
   setup ??= import("./cache_setup").catch((error: unknown) => {
     setup = null;
     throw error;

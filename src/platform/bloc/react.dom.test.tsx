@@ -157,10 +157,11 @@ describe("LateBlocProvider", () => {
   test("makes its component at the first lookup only, gives it to every later one, closes it on unmount", () => {
     LateNumberBloc.made = 0;
     const found: unknown[] = [];
-    function Probe({ look }: { look: boolean }) {
-      if (look) found.push(useBloc(LateNumberBloc), useBloc(TextBloc));
+    function Look() {
+      found.push(useBloc(LateNumberBloc), useBloc(TextBloc));
       return null;
     }
+    const Probe = ({ look }: { look: boolean }) => (look ? <Look /> : null);
     const text = new TextBloc();
     const tree = (look: boolean) => (
       <BlocProvider value={text}>
