@@ -79,7 +79,7 @@ export async function startUp(rootElement: HTMLElement): Promise<void> {
     requestAnimationFrame(() => {
       warmUpImageLoader();
       // The gateway API table, which a pushed page's first calls wait for.
-      import("./api/repository").catch(() => undefined);
+      AppRouterConfig.preloadGatewayApis();
       AppRouterConfig.preloadPagesWhenIdle();
     });
   }
