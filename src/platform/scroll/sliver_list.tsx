@@ -4,6 +4,7 @@ import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CSSProperties, ReactNode, RefObject } from "react";
 import { defaultRangeExtractor, observeElementOffset, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem, Virtualizer } from "@tanstack/react-virtual";
+import { useCacheExtentAfterFirstFrame } from "./in_view_first";
 import { useScrollable, type ScrollableHost } from "./scroll_view";
 import styles from "./sliver_list.module.css";
 
@@ -30,6 +31,11 @@ export interface SliverListProps {
   onLayoutRange?: (first: number, last: number) => void;
   /** Pixels laid out beyond each edge of the viewport. */
   cacheExtent?: number;
+  /**
+   * The first build lays out only the rows in view; those within `cacheExtent` beyond follow once its
+   * frame is drawn (for a page's first screen).
+   */
+  inViewFirst?: boolean;
   /** Columns; each row goes to the shortest one. */
   lanes?: number;
   /** Space between rows of one column. */
@@ -295,7 +301,8 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
     measureAfterLayout = false,
     getItemKey,
     onLayoutRange,
-    cacheExtent = 250,
+    cacheExtent: fullCacheExtent = 250,
+    inViewFirst = false,
     lanes = 1,
     mainAxisSpacing = 0,
     crossAxisSpacing = 0,
@@ -317,6 +324,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   // updates (scrolling, measurements) keep the props object and rebuild only rows that moved or appeared.
   const generation = useMemo(() => ({ props }), [props]);
   const offsetWatch = useMemo(() => followScrollPosition(host), [host]);
+  const cacheExtent = useCacheExtentAfterFirstFrame(fullCacheExtent, inViewFirst, itemCount > 0);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: itemCount,
