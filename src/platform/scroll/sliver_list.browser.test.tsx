@@ -123,25 +123,3 @@ it("measures rows after layout only when asked: no layout read as they mount, th
   const tops = [...host.querySelectorAll<HTMLElement>("[data-index]")].slice(0, 4).map((row) => row.getBoundingClientRect().top - host.getBoundingClientRect().top);
   expect(tops).toEqual([0, 70, 100, 170]);
 });
-
-it("with inViewFirst, builds only the rows in view first and those within the cache extent once that frame is drawn", async () => {
-  const { root, box: host } = phoneTestRoot();
-  const shown = () => [...host.querySelectorAll("[data-row]")].map((e) => Number(e.getAttribute("data-row")));
-  const list = (inViewFirst: boolean) => (
-    <ScrollView controller={new ScrollController()}>
-      <SliverList itemCount={200} itemExtentBuilder={() => 100} inViewFirst={inViewFirst} itemBuilder={(i) => <div data-row={i}>Row {i}</div>} />
-    </ScrollView>
-  );
-  flushSync(() => root.render(list(true)));
-  const viewport = host.querySelector<HTMLElement>("[data-scroll-viewport]")?.clientHeight ?? 0;
-  const inView = Math.ceil(viewport / 100);
-  expect(shown()).toEqual(Array.from({ length: inView }, (_, i) => i));
-  await frame();
-  await frame();
-  // Then as without the option: the viewport and 250 px below it.
-  const withCache = Math.ceil((viewport + 250) / 100);
-  expect(shown()).toEqual(Array.from({ length: withCache }, (_, i) => i));
-  flushSync(() => root.render(<div />));
-  flushSync(() => root.render(list(false)));
-  expect(shown()).toHaveLength(withCache);
-});

@@ -4,7 +4,6 @@ import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CSSProperties, ReactNode, RefObject } from "react";
 import { defaultRangeExtractor, observeElementOffset, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem, Virtualizer } from "@tanstack/react-virtual";
-import { useCacheExtentAfterFirstFrame } from "./in_view_first";
 import { useScrollable, type ScrollableHost } from "./scroll_view";
 import styles from "./sliver_list.module.css";
 
@@ -31,11 +30,6 @@ export interface SliverListProps {
   onLayoutRange?: (first: number, last: number) => void;
   /** Pixels laid out beyond each edge of the viewport. */
   cacheExtent?: number;
-  /**
-   * The first build lays out only the rows in view; those within `cacheExtent` beyond follow once its
-   * frame is drawn (for a page's first screen).
-   */
-  inViewFirst?: boolean;
   /** Columns; each row goes to the shortest one. */
   lanes?: number;
   /** Space between rows of one column. */
@@ -301,8 +295,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
     measureAfterLayout = false,
     getItemKey,
     onLayoutRange,
-    cacheExtent: fullCacheExtent = 250,
-    inViewFirst = false,
+    cacheExtent = 250,
     lanes = 1,
     mainAxisSpacing = 0,
     crossAxisSpacing = 0,
@@ -324,7 +317,6 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   // updates (scrolling, measurements) keep the props object and rebuild only rows that moved or appeared.
   const generation = useMemo(() => ({ props }), [props]);
   const offsetWatch = useMemo(() => followScrollPosition(host), [host]);
-  const cacheExtent = useCacheExtentAfterFirstFrame(fullCacheExtent, inViewFirst, itemCount > 0);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: itemCount,

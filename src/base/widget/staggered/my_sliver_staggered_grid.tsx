@@ -6,7 +6,6 @@ import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem } from "@tanstack/react-virtual";
-import { useCacheExtentAfterFirstFrame } from "#/platform/scroll/in_view_first";
 import { followScrollPosition, ListWindow, viewportWindow, WindowSettler } from "#/platform/scroll/sliver_list";
 import { useScrollable, type ScrollableHost } from "#/platform/scroll/scroll_view";
 import { useTabPageStorage, type PageVirtualizer } from "#/platform/tabs/tab_page_storage";
@@ -26,8 +25,6 @@ export interface MySliverStaggeredGridProps {
   gridDelegate: SliverStaggeredGridDelegateWithFixedCrossAxisCount;
   /** Pixels laid out beyond each edge of the viewport. */
   cacheExtent?: number;
-  /** The first build lays out only the children in view; those beyond follow once its frame is drawn. */
-  inViewFirst?: boolean;
   /** Measured sizes saved from an earlier grid of the same children (a tab page's own are used by default). */
   initialMeasurementsCache?: VirtualItem[];
   className?: string;
@@ -42,7 +39,6 @@ export interface CountBuilderOptions {
   itemCount: number;
   staggeredTileBuilder: (index: number) => StaggeredTile | null;
   delegate: SliverChildDelegate;
-  inViewFirst?: boolean;
 }
 
 interface Window {
@@ -81,7 +77,6 @@ MySliverStaggeredGrid.countBuilder = function countBuilder({
   itemCount,
   staggeredTileBuilder,
   delegate,
-  inViewFirst,
 }: CountBuilderOptions) {
   const gridDelegate = new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
     crossAxisCount,
@@ -90,15 +85,14 @@ MySliverStaggeredGrid.countBuilder = function countBuilder({
     staggeredTileBuilder,
     staggeredTileCount: itemCount,
   });
-  return <MySliverStaggeredGrid key={key} delegate={delegate} gridDelegate={gridDelegate} inViewFirst={inViewFirst} />;
+  return <MySliverStaggeredGrid key={key} delegate={delegate} gridDelegate={gridDelegate} />;
 };
 
 function GridBody({
   host,
   delegate,
   gridDelegate,
-  cacheExtent: fullCacheExtent = 250,
-  inViewFirst = false,
+  cacheExtent = 250,
   initialMeasurementsCache,
   className,
   style,
@@ -119,7 +113,6 @@ function GridBody({
 
   const { crossAxisCount, mainAxisSpacing, crossAxisSpacing, staggeredTileBuilder } = gridDelegate;
   const count = Math.min(Math.max(0, delegate.childCount), gridDelegate.staggeredTileCount);
-  const cacheExtent = useCacheExtentAfterFirstFrame(fullCacheExtent, inViewFirst, count > 0);
   const tileOf = (i: number) => staggeredTileBuilder(i);
   const lanes = lanesOf(crossAxisCount, count > 0 ? (tileOf(0)?.crossAxisCellCount ?? 1) : 1);
   const cell = laneWidth(width, lanes, crossAxisSpacing);

@@ -198,8 +198,6 @@ function PostList({ tab, count, posts, builder }: PostListProps) {
       itemBuilder={(index) => delegate.build(index)}
       itemExtentBuilder={extentOf}
       onLayoutRange={(first, last) => delegate.didFinishLayout(first, last)}
-      // The first screen's posts draw first; those below the fold follow in the next frame.
-      inViewFirst
       initialMeasurementsCache={storage?.initialMeasurementsCache}
       virtualizerRef={storage?.virtualizerRef}
     />

@@ -73,8 +73,6 @@ export function VideoTopicList({ posts, status, actions, refreshController }: Vi
                 itemCount: count,
                 staggeredTileBuilder: tiles,
                 delegate,
-                // The first screen's cards draw first; those below the fold follow in the next frame.
-                inViewFirst: true,
               })}
             </div>,
           ]}
