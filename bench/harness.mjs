@@ -31,6 +31,7 @@
 //   trace(phase)   with `--trace DIR`, starts a Chromium trace (timeline and CPU samples) of every process,
 //                  written to DIR/<scenario>-<variant>-<run>-<phase>.json; resolves with the function that
 //                  stops it. Without `--trace`, does nothing. `node bench/trace_summary.mjs FILE` sums one up.
+//   traceDir       the `--trace` directory, or null (for a scenario that runs browsers of its own)
 //   log(...args)   a progress line on stderr
 /* global window, document, location */
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -63,6 +64,30 @@ const TRACE_CATEGORIES = [
   "blink.user_timing",
   "disabled-by-default-v8.cpu_profiler",
 ];
+
+/**
+ * Starts a Chromium trace of every process through a page's CDP session (for a browser the harness did
+ * not launch); resolves with the function that stops it and writes it to `path`.
+ */
+export async function traceThroughCdp(cdp, path, log) {
+  await cdp.send("Tracing.start", { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: "ReturnAsStream" });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+    await cdp.send("Tracing.end");
+    const { stream } = await complete;
+    const chunks = [];
+    for (;;) {
+      const chunk = await cdp.send("IO.read", { handle: stream });
+      chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, "base64").toString("utf8") : chunk.data);
+      if (chunk.eof) break;
+    }
+    await cdp.send("IO.close", { handle: stream });
+    const text = chunks.join("");
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text.trimStart().startsWith("[") ? `{"traceEvents":${text}}` : text);
+    log(`trace: ${path}`);
+  };
+}
 
 export function log(...args) {
   console.error("[bench]", ...args);
@@ -242,6 +267,7 @@ async function runOnce(label, run, options, env, index, runs) {
       profileDir,
       appJs: env.appJs,
       appFrame,
+      traceDir: env.traceDir,
       log,
     };
     ctx.gotoHost = makeGotoHost(env, ctx);
@@ -249,6 +275,8 @@ async function runOnce(label, run, options, env, index, runs) {
       if (!env.traceDir) return async () => undefined;
       mkdirSync(env.traceDir, { recursive: true });
       const path = join(env.traceDir, `${label.replace(/[^\w-]+/g, "_")}-${index + 1}-${phase}.json`);
+      // A persistent profile runs in a browser of its own, which the shared browser's tracing does not see.
+      if (profileDir) return traceThroughCdp(cdp, path, log);
       await env.browser.startTracing(undefined, { path, categories: TRACE_CATEGORIES });
       return async () => {
         await env.browser.stopTracing();

@@ -129,6 +129,28 @@ test("a person opens a picture full screen, swipes to the next and closes on it"
   await expect(pill).toHaveText(`2/${count}`);
 });
 
+test("from the keyboard: Enter opens the pictures, the arrows page them, Escape closes on the picture reached", async ({ page }) => {
+  const app = await openLoggedIn(page);
+  await openPostFromGroup(page, app);
+  const gallery = app.locator("[data-image-gallery]");
+  const pager = gallery.locator("[data-snap-pager]");
+  await pager.focus();
+  await page.keyboard.press("Enter");
+  const viewer = app.locator("[data-image-viewer]");
+  await expect(viewer).toBeFocused();
+  const counter = viewer.locator("[data-viewer-counter]");
+  await expect(counter).toHaveText(/^1\/\d+$/);
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ArrowRight");
+  await expect(counter).toHaveText(/^3\//);
+  await page.keyboard.press("Escape");
+  await expect(viewer).toBeHidden();
+  await expect(pager).toBeFocused();
+  await expect(gallery.locator("[data-gallery-counter]")).toHaveText(/^3\//);
+  await expect(logRows(page, QZ, "control").filter({ hasText: "PictureSmall_Click" })).toHaveCount(0);
+});
+
 test("the host's back button closes the full-screen pictures first, then the post page", async ({ page }) => {
   const app = await openLoggedIn(page);
   await openPostFromGroup(page, app);

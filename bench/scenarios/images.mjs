@@ -17,7 +17,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright";
 import { chromiumPath } from "../../scripts/chromium_path.mjs";
-import { CPU_THROTTLE, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
+import { CPU_THROTTLE, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver, traceThroughCdp } from "../harness.mjs";
 import { GRID_PAGE, buildGridPage, serveGridPage } from "./staggered_grid.mjs";
 
 export const options = { runs: 2 };
@@ -88,7 +88,12 @@ async function diskCacheSize() {
   });
 }
 
-async function runVariant(variant, origin, log) {
+/** With a trace directory, traces through the page's CDP session (the variant's browser is its own) into DIR/images-<name>.json. */
+function traceWith(cdp, traceDir, name, log) {
+  return traceDir ? traceThroughCdp(cdp, join(traceDir, `images-${name}.json`), log) : Promise.resolve(async () => undefined);
+}
+
+async function runVariant(variant, origin, log, traceDir, run) {
   const profileDir = mkdtempSync(join(tmpdir(), "vantel-bench-images-"));
   const context = await chromium.launchPersistentContext(profileDir, { executablePath: chromiumPath(), viewport: null, hasTouch: true });
   try {
@@ -101,6 +106,7 @@ async function runVariant(variant, origin, log) {
     await page.addInitScript(installFrameProbe, {});
     let peakPss = 0;
     const sampler = setInterval(() => (peakPss = Math.max(peakPss, rendererPss(profileDir))), 500);
+    const stopLoadTrace = await traceWith(cdp, traceDir, `${variant}-${run + 1}-load`, log);
     const navigated = Date.now();
     await page.goto(`${origin}${GRID_PAGE}?cards=${variant}`);
     await page.locator("[data-bench-grid] [data-slot]").first().waitFor({ timeout: 30_000 });
@@ -109,6 +115,7 @@ async function runVariant(variant, origin, log) {
     }
     const firstScreenMs = await page.evaluate(() => window.__images.result().firstScreenMs);
     const loadMs = Date.now() - navigated;
+    await stopLoadTrace();
     await sleep(500);
     const { width, height } = SCREEN;
     const x = Math.round(width / 2);
@@ -130,7 +137,9 @@ async function runVariant(variant, origin, log) {
     const scrollTop = () => page.evaluate(() => document.querySelector("[data-scroll-viewport]").scrollTop);
     const fastFrom = await scrollTop();
     const fastStarted = Date.now();
+    const stopWheelTrace = await traceWith(cdp, traceDir, `${variant}-${run + 1}-wheel`, log);
     await wheel(3000, 6000);
+    await stopWheelTrace();
     const wheelPxPerS = Math.round(((await scrollTop()) - fastFrom) / ((Date.now() - fastStarted) / 1000));
     await page.evaluate(() => window.__images.stop());
     const fast = await page.evaluate(() => window.__images.result());
@@ -141,10 +150,12 @@ async function runVariant(variant, origin, log) {
     await page.evaluate(() => window.__images.setSlow(false));
     // Four touch flings.
     const touch = touchDriver(cdp);
+    const stopFlingTrace = await traceWith(cdp, traceDir, `${variant}-${run + 1}-fling`, log);
     for (let f = 0; f < 4; f++) {
       await touch.stroke(x, height - 150, height - 150 - 6 * 90, 6, 8);
       await sleep(1000);
     }
+    await stopFlingTrace();
     await sleep(500);
     const probe = await page.evaluate(() => window.__bench.stop());
     const all = await page.evaluate(() => window.__images.result());
@@ -191,7 +202,7 @@ export async function run(_page, ctx) {
   // Interleaved: every run measures all three, starting with another one each time.
   const order = VARIANTS.map((_, i) => VARIANTS[(i + ctx.run) % VARIANTS.length]);
   const results = {};
-  for (const variant of order) results[variant] = await runVariant(variant, ctx.origin, ctx.log);
+  for (const variant of order) results[variant] = await runVariant(variant, ctx.origin, ctx.log, ctx.traceDir, ctx.run);
   const out = {};
   for (const variant of VARIANTS) for (const [k, v] of Object.entries(results[variant])) out[`${variant}.${k}`] = v;
   for (const k of ["framesOver50ms", "longAnimationFramesOver50ms", "blankWhileScrollingPct", "toPictureP50Ms", "toPictureP90Ms", "toPictureSlowP50Ms", "firstScreenMs", "rendererPssPeakMiB"]) {

@@ -76,6 +76,7 @@ export async function run(page, ctx) {
   };
 
   const toPicture = [];
+  const stopTrace = await ctx.trace("gestures");
   await page.evaluate(() => window.photoScratch.startRecording());
   for (let i = 0; i < PHOTOS - 1; i++) {
     if (ZOOM_PAGES.has(i)) {
@@ -92,7 +93,7 @@ export async function run(page, ctx) {
     await touch.drag({ x: width * 0.85, y: center.y }, { x: width * 0.15, y: center.y });
     const released = Date.now();
     await waitForPage(i + 1);
-    await page.waitForFunction((n) => !!document.querySelector(`[data-page-index="${n}"] [data-photo-view-core] canvas[data-drawn]`), i + 1, {
+    await page.waitForFunction((n) => !!document.querySelector(`[data-page-index="${n}"] [data-photo-view-core] [data-drawn]`), i + 1, {
       timeout: 15_000,
       polling: "raf",
     });
@@ -100,6 +101,7 @@ export async function run(page, ctx) {
     await sleep(450);
   }
   const frames = await page.evaluate(() => window.photoScratch.stopRecording());
+  await stopTrace();
   const peakCacheBytes = await page.evaluate(() => window.photoScratch.peakCacheBytes);
   return {
     openMs,

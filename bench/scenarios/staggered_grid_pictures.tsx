@@ -64,8 +64,8 @@ export function installPictureProbe(variant: PictureCards, root: HTMLElement): v
       const img = slot.querySelector("img");
       return !!img && img.complete && img.naturalWidth > 0;
     }
-    const canvas = slot.querySelector("canvas");
-    return !!canvas && canvas.style.opacity === "1";
+    const picture = slot.querySelector<HTMLElement>("[data-image-canvas]");
+    return !!picture && picture.style.opacity === "1";
   };
 
   /** The slots in the viewport, kept by an intersection observer (no layout is read per frame). */

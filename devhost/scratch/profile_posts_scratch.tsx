@@ -4,7 +4,12 @@
 import { useState } from "react";
 import { VideoItem } from "#/bean/video/video_item";
 import type { ProfileListActions } from "#/business/myprofile/common/profile_list_actions";
+import { FeedImageModelAdaptor } from "#/business/myprofile/common/model/feed_image_model_adaptor";
+import { FeedVideoModelAdaptor } from "#/business/myprofile/common/model/feed_video_model_adaptor";
 import { FeedRow } from "#/business/myprofile/common/video_list_view";
+import { videoCoverUrl } from "#/business/widget/feed/video_feed_widget";
+import { buildImageLists } from "#/business/widget/gallery/feed_image_gallery";
+import { markCardPictureUrl } from "#/business/widget/mark_card/mark_card";
 import { collectPages, feedQuery, gatewayData, idParam, ScratchList } from "./scratch_feed";
 
 declare global {
@@ -31,8 +36,19 @@ function postRow(post: VideoItem, index: number) {
   return <FeedRow post={post} index={index} kind="publish" likes={post.zanNums} liked={post.zanStatus} followed={post.isFollow} actions={actions} />;
 }
 
-/** The published tab's rows hold no thumbnails: no author row, and their pictures are drawn on canvases. */
-const noThumbnails = () => [];
+/**
+ * A published row's thumbnails in their order (it has no author row): a video's cover or the gallery's first
+ * page (the one built), then the mark card's picture.
+ */
+function thumbnailsOf(post: VideoItem): string[] {
+  const width = window.innerWidth;
+  if (post.type === "2" || post.type === "4") {
+    const vm = new FeedImageModelAdaptor(post);
+    return [buildImageLists(vm.images ?? [], width)?.resizedUrls[0] ?? "", vm.markViewModel ? markCardPictureUrl(vm.markViewModel) : ""];
+  }
+  const vm = new FeedVideoModelAdaptor(post);
+  return [videoCoverUrl(vm, width), vm.markViewModel ? markCardPictureUrl(vm.markViewModel) : ""];
+}
 
 export function ProfilePostsScratch() {
   const [query] = useState(() => {
@@ -47,7 +63,7 @@ export function ProfilePostsScratch() {
       row={postRow}
       rowAttr="data-profile-post-index"
       estimateSize={560}
-      urlsOf={noThumbnails}
+      urlsOf={thumbnailsOf}
     />
   );
 }

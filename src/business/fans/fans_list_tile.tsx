@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from "react";
+import { useReducer } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import { Tools } from "#/base/utils/tools";
@@ -8,7 +8,7 @@ import type { FansUserItem } from "#/bean/fans/fans_user_item";
 import { useBloc } from "#/platform/bloc/react";
 import { ThemeColor } from "#/theme/theme_color";
 import { FollowActionBloc, FollowEvent, FollowType } from "#/business/common/follow_action_bloc";
-import { followAfterResult } from "#/business/common/follow_after_result";
+import { useFollowResult, writeFollow } from "#/business/common/follow_results";
 import { tapAreaProps } from "#/platform/tap_area";
 import styles from "./fans_list_tile.module.css";
 
@@ -32,15 +32,10 @@ export function FansListTile({ item, myYxid, followTapCallback, avatarTapCallbac
   const followBloc = useBloc(FollowActionBloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    const subscription = followBloc.stream.subscribe((state) => {
-      const next = followAfterResult(state, item.yxid);
-      if (next === null) return;
-      item.isFollow = next;
-      rebuild();
-    });
-    return () => subscription.unsubscribe();
-  }, [followBloc, item]);
+  useFollowResult(followBloc, item.yxid ?? "", FollowType.user, (followed) => {
+    writeFollow(item, followed);
+    rebuild();
+  });
 
   const onFollowClicked = () => {
     followTapCallback?.(item);

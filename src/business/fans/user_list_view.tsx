@@ -33,6 +33,7 @@ export function UserListView({ rows, myYxid, refreshController, onRefresh, onLoa
           physics={physics}
           itemCount={rows.length}
           itemExtentBuilder={rowExtent}
+          buildRowsBetweenFrames
           getItemKey={(index) => `${index}:${rows[index]?.yxid ?? ""}`}
           itemBuilder={(index) => {
             const item = rows[index];

@@ -2,8 +2,9 @@
 // optional current user, a navigator for sheets and the viewer, and every tracking click and page opening.
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { EventProvider } from "#/base/bloc/event_provider";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import { BlocProvider, MultiBlocProvider } from "#/platform/bloc/react";
@@ -26,6 +27,38 @@ export function recordClicksAndPages(log: string[]): void {
   for (const name of ["toProfile", "toGroupDetailPage", "toMarkDetailPage", "pop"] as const) {
     vi.spyOn(router, name).mockImplementation((...args: unknown[]) => void log.push(`router ${name} ${JSON.stringify(args)}`));
   }
+}
+
+export interface PostViewTest {
+  /** The current test's gateway. */
+  readonly gateway: FakeGateway;
+  /** The current test's tracking clicks and page openings, as `recordClicksAndPages` writes them. */
+  readonly log: string[];
+}
+
+/** Registers each test's set-up (console.log quiet, clicks and pages recorded, a new gateway) and tear-down. */
+export function postViewTest(): PostViewTest {
+  const log: string[] = [];
+  let gateway: FakeGateway | null = null;
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    log.length = 0;
+    recordClicksAndPages(log);
+    gateway = FakeGateway.install();
+  });
+  afterEach(() => {
+    gateway?.host.uninstall();
+    gateway = null;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return {
+    get gateway() {
+      if (!gateway) throw new Error("no gateway outside a test");
+      return gateway;
+    },
+    log,
+  };
 }
 
 /** Renders `view` as the only page of a navigator under the app-wide providers; `me` is the stored user. */

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "#/base/config/settings";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { RouteConfig } from "#/base/router/route_config";
@@ -12,24 +12,14 @@ import { FocusNode } from "#/platform/focus_node";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { CommentsBloc } from "./comments/comments_bloc";
 import { GraphicPageBloc } from "./graphic_page_bloc";
-import { flush, mountInApp, recordClicksAndPages } from "./graphic_text_dom_support";
+import { flush, mountInApp, postViewTest } from "./graphic_text_dom_support";
 import { GraphicTextPage } from "./graphic_text_page";
 
-let gateway: FakeGateway;
-let log: string[];
-
+const t = postViewTest();
+const log = t.log;
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(console, "error").mockImplementation(() => undefined);
-  log = [];
-  recordClicksAndPages(log);
-  gateway = FakeGateway.install();
-  gateway.reply("comment.listComments", FakeGateway.pending());
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
+  t.gateway.reply("comment.listComments", FakeGateway.pending());
 });
 
 const post = (extra: Record<string, unknown> = {}) => ({
@@ -56,23 +46,23 @@ const bar = () => document.querySelector<HTMLElement>("[data-bottom-bar]")!;
 
 describe("GraphicTextPage screens", () => {
   it("shows only the loading picture, then the retry view, neither with a back button", async () => {
-    gateway.reply("pictext.detail", FakeGateway.refusal());
+    t.gateway.reply("pictext.detail", FakeGateway.refusal());
     open({});
     expect(screen.getByRole("progressbar", { name: "加载中" })).toBeInTheDocument();
     await flush();
-    expect(gateway.sent("pictext.detail")).toEqual([{ id: "" }]);
+    expect(t.gateway.sent("pictext.detail")).toEqual([{ id: "" }]);
     expect(screen.getByRole("button", { name: "点击重试" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "返回" })).toBeNull();
 
-    gateway.reply("pictext.detail", FakeGateway.pending());
+    t.gateway.reply("pictext.detail", FakeGateway.pending());
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
     await flush();
     expect(screen.getByRole("progressbar", { name: "加载中" })).toBeInTheDocument();
-    expect(gateway.sent("pictext.detail")).toHaveLength(2);
+    expect(t.gateway.sent("pictext.detail")).toHaveLength(2);
   });
 
   it("puts the author in the title bar of a loose post, and the community there for a post in one", async () => {
-    gateway.reply("pictext.detail", FakeGateway.success(post()));
+    t.gateway.reply("pictext.detail", FakeGateway.success(post()));
     open();
     await flush();
     expect(document.querySelectorAll("[data-user-tile]")).toHaveLength(1);
@@ -81,8 +71,8 @@ describe("GraphicTextPage screens", () => {
   });
 
   it("shows the community tile and the author in the body for type 4", async () => {
-    gateway.reply("pictext.detail", FakeGateway.success(post({ type: "4" })));
-    gateway.reply("userTeamList.add", FakeGateway.success({}));
+    t.gateway.reply("pictext.detail", FakeGateway.success(post({ type: "4" })));
+    t.gateway.reply("userTeamList.add", FakeGateway.success({}));
     open();
     await flush();
     const group = document.querySelector<HTMLElement>("[data-group-tile]")!;
@@ -92,7 +82,7 @@ describe("GraphicTextPage screens", () => {
     fireEvent.click(within(group).getByRole("button", { name: "加入" }));
     expect(log).toEqual(['qz Weslin_Click {"weslinid":"g1"}', 'router toGroupDetailPage ["g1"]', 'qz FollowWeslin_Click {"weslinid":"g1"}']);
     await flush();
-    expect(gateway.sent("userTeamList.add")).toEqual([{ team_id: "g1" }]);
+    expect(t.gateway.sent("userTeamList.add")).toEqual([{ team_id: "g1" }]);
     expect(within(group).getByRole("button", { name: "已加入" })).toHaveAttribute("aria-pressed", "true");
   });
 });
@@ -100,7 +90,7 @@ describe("GraphicTextPage screens", () => {
 /** Holds the like request's answer until the test lets it go. */
 function holdZan(answer: unknown): () => Promise<void> {
   let release: (() => void) | null = null;
-  gateway.reply("video.zan", () => new Promise((resolve) => (release = () => resolve(answer))));
+  t.gateway.reply("video.zan", () => new Promise((resolve) => (release = () => resolve(answer))));
   return async () => {
     release?.();
     await flush();
@@ -109,7 +99,7 @@ function holdZan(answer: unknown): () => Promise<void> {
 
 describe("GraphicTextPage lifetime", () => {
   it("releases its components, focus and controllers when it goes", async () => {
-    gateway.reply("pictext.detail", FakeGateway.success(post()));
+    t.gateway.reply("pictext.detail", FakeGateway.success(post()));
     const released = [
       vi.spyOn(FocusNode.prototype, "dispose"),
       vi.spyOn(RefreshController.prototype, "dispose"),
@@ -126,7 +116,7 @@ describe("GraphicTextPage lifetime", () => {
 
 describe("GraphicTextPage likes", () => {
   it("likes at once, tracks it and keeps it after the like action succeeds", async () => {
-    gateway.reply("pictext.detail", FakeGateway.success(post()));
+    t.gateway.reply("pictext.detail", FakeGateway.success(post()));
     const answer = holdZan(FakeGateway.success({}));
     open();
     await flush();
@@ -135,12 +125,12 @@ describe("GraphicTextPage likes", () => {
     expect(within(bar()).getByRole("button", { name: "取消点赞" })).toHaveTextContent("10");
     await answer();
     expect(within(bar()).getByRole("button", { name: "取消点赞" })).toHaveTextContent("10");
-    expect(gateway.sent("video.zan")).toEqual([{ ext_id: "p1", type: "1", source: "3" }]);
+    expect(t.gateway.sent("video.zan")).toEqual([{ ext_id: "p1", type: "1", source: "3" }]);
     expect(log).toContain('qz Like_Click {"tpyxid":"u2","graphicid":"p1","type":"2"}');
   });
 
   it("puts the like back when the request fails", async () => {
-    gateway.reply("pictext.detail", FakeGateway.success(post({ zan_status: 1 })));
+    t.gateway.reply("pictext.detail", FakeGateway.success(post({ zan_status: 1 })));
     const answer = holdZan(FakeGateway.refusal());
     open();
     await flush();
@@ -156,7 +146,7 @@ describe("GraphicTextPage likes", () => {
 describe("GraphicTextPage sharing and reporting", () => {
   it("shares the post's link of the host's environment with the title cut to 50 units", async () => {
     const title = "字".repeat(60);
-    gateway.reply("pictext.detail", FakeGateway.success(post({ type: "4", title })));
+    t.gateway.reply("pictext.detail", FakeGateway.success(post({ type: "4", title })));
     vi.spyOn(config, "getEnv").mockResolvedValue({ network: "2" });
     const toShare = vi.spyOn(share, "toShare").mockResolvedValue("OK");
     open();
@@ -168,7 +158,7 @@ describe("GraphicTextPage sharing and reporting", () => {
   });
 
   it("shares nothing and tracks nothing when the host's environment cannot be read", async () => {
-    gateway.reply("pictext.detail", FakeGateway.success(post()));
+    t.gateway.reply("pictext.detail", FakeGateway.success(post()));
     vi.spyOn(config, "getEnv").mockRejectedValue(new Error("no config"));
     const toShare = vi.spyOn(share, "toShare").mockResolvedValue("OK");
     open();
@@ -183,7 +173,7 @@ describe("GraphicTextPage sharing and reporting", () => {
     ["举报内容", ["MoreOption_Click", "Report_Click"], 1],
     ["取消", ["MoreOption_Click"], 0],
   ])("answers the more menu's %s", async (entry, clicks, toasts) => {
-    gateway.reply("pictext.detail", FakeGateway.success(post()));
+    t.gateway.reply("pictext.detail", FakeGateway.success(post()));
     const success = vi.spyOn(Toast, "success").mockResolvedValue(undefined);
     open();
     await flush();
@@ -199,7 +189,7 @@ describe("GraphicTextPage sharing and reporting", () => {
 
 describe("GraphicTextPage comment input", () => {
   it("opens the input bar with the post's hint and closes it on a touch above it", async () => {
-    gateway.reply("pictext.detail", FakeGateway.success(post()));
+    t.gateway.reply("pictext.detail", FakeGateway.success(post()));
     open();
     await flush();
     const layer = document.querySelector<HTMLElement>("[data-input-layer]")!;
@@ -219,8 +209,8 @@ describe("GraphicTextPage comment input", () => {
   });
 
   it("publishes a comment on the post: tracked, the bar closes and the list takes it first", async () => {
-    gateway.reply("pictext.detail", FakeGateway.success(post()));
-    gateway.reply("comment.comment", FakeGateway.success({ id: "n1", rid: "p1", parent_id: "0", reply_id: "0", content: "好看" }));
+    t.gateway.reply("pictext.detail", FakeGateway.success(post()));
+    t.gateway.reply("comment.comment", FakeGateway.success({ id: "n1", rid: "p1", parent_id: "0", reply_id: "0", content: "好看" }));
     open({ id: "p1" }, { yxid: "u9", nickname: "小满" });
     await flush();
     fireEvent.click(within(bar()).getByRole("button", { name: "写评论" }));
@@ -231,7 +221,7 @@ describe("GraphicTextPage comment input", () => {
     });
     fireEvent.click(screen.getByRole("button", { name: "发送" }));
     await flush();
-    expect(gateway.sent("comment.comment")).toEqual([{ rid: "p1", content: "好看", type: "2" }]);
+    expect(t.gateway.sent("comment.comment")).toEqual([{ rid: "p1", content: "好看", type: "2" }]);
     expect(log).toContain('qz CommentPublish_Click {"graphicid":"p1","type":"2"}');
     expect(document.querySelector("[data-input-layer]")).not.toBeVisible();
     expect(field.value).toBe("");

@@ -1,6 +1,6 @@
 // A lazily built list section: only the rows within the viewport plus a margin of `cacheExtent` pixels on
 // each side are in the DOM. After each layout it reports the first and the last laid-out row.
-import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, startTransition, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CSSProperties, ReactNode, RefObject } from "react";
 import { defaultRangeExtractor, observeElementOffset, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem, Virtualizer } from "@tanstack/react-virtual";
@@ -30,6 +30,12 @@ export interface SliverListProps {
   onLayoutRange?: (first: number, last: number) => void;
   /** Pixels laid out beyond each edge of the viewport. */
   cacheExtent?: number;
+  /**
+   * Rows that scrolling brings in are built as a transition, in slices between frames, not in one task:
+   * for heavy rows, whose building would hold frames back. They come a little later (the cache extent
+   * covers it); a render from the parent still builds at once.
+   */
+  buildRowsBetweenFrames?: boolean;
   /** Columns; each row goes to the shortest one. */
   lanes?: number;
   /** Space between rows of one column. */
@@ -139,12 +145,16 @@ export class ListWindow {
  * from the old offset, moving the view to where the list stood before. The scrolling ends with the
  * element's own scroll end.
  */
-export function followScrollPosition(host: ScrollableHost): (instance: Virtualizer<HTMLElement, HTMLElement>, cb: (offset: number, isScrolling: boolean) => void) => (() => void) | undefined {
+export function followScrollPosition(
+  host: ScrollableHost,
+  betweenFrames = false,
+): (instance: Virtualizer<HTMLElement, HTMLElement>, cb: (offset: number, isScrolling: boolean) => void) => (() => void) | undefined {
   return (instance, cb) => {
     let seen = host.scroller.scrollTop;
     const report = (offset: number, isScrolling: boolean) => {
       seen = offset;
-      cb(offset, isScrolling);
+      if (betweenFrames) startTransition(() => cb(offset, isScrolling));
+      else cb(offset, isScrolling);
     };
     const stop = observeElementOffset(instance, report);
     // Moved by the view's own activity (a drag or a fling it drives), the list is scrolling: the virtualizer
@@ -296,6 +306,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
     getItemKey,
     onLayoutRange,
     cacheExtent = 250,
+    buildRowsBetweenFrames = false,
     lanes = 1,
     mainAxisSpacing = 0,
     crossAxisSpacing = 0,
@@ -311,12 +322,13 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   const rendered = useRef<Window>(noWindow);
   const reported = useRef<Window | null>(null);
   const reportRef = useRef(onLayoutRange);
+  const betweenFrames = useRef(buildRowsBetweenFrames);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [, setVersion] = useState(0);
   // A new props object means the parent rendered the list again: its rows are rebuilt too. The list's own
   // updates (scrolling, measurements) keep the props object and rebuild only rows that moved or appeared.
   const generation = useMemo(() => ({ props }), [props]);
-  const offsetWatch = useMemo(() => followScrollPosition(host), [host]);
+  const offsetWatch = useMemo(() => followScrollPosition(host, buildRowsBetweenFrames), [host, buildRowsBetweenFrames]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: itemCount,
@@ -354,13 +366,17 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
     instance.current = virtualizer;
     if (virtualizerRef) virtualizerRef.current = virtualizer;
     reportRef.current = onLayoutRange;
+    betweenFrames.current = buildRowsBetweenFrames;
   });
 
   // After each commit: the window (rows measured later move its edges) and the report. Reads no layout.
   useLayoutEffect(() => {
     const window = currentWindow(tracker, host, virtualizer, cacheExtent, lanes);
     if (settler.needsBuild(window, rendered.current, items.length)) {
-      setVersion((n) => n + 1);
+      // Rows built between frames leave the window behind a scroll that went on meanwhile: the rest
+      // follows in the same way.
+      if (betweenFrames.current) startTransition(() => setVersion((n) => n + 1));
+      else setVersion((n) => n + 1);
       return;
     }
     let low = Infinity;
@@ -383,7 +399,9 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
       const v = instance.current;
       if (!v) return;
       const window = currentWindow(tracker, host, v, cacheExtent, lanes);
-      if (window.first !== rendered.current.first || window.last !== rendered.current.last) setVersion((n) => n + 1);
+      if (window.first === rendered.current.first && window.last === rendered.current.last) return;
+      if (betweenFrames.current) startTransition(() => setVersion((n) => n + 1));
+      else setVersion((n) => n + 1);
     };
     // The list's offset in the content changes only with the content's layout (observed after it).
     const remeasure = () => {

@@ -1,14 +1,17 @@
-// Draws one image provider's picture on a canvas with the `bitmaprenderer` context: the canvas gets a
-// clone of the cached bitmap (which shares its pixels) and lets it go on unmount. A picture that is in
-// the memory cache is drawn before the browser paints; pictures that arrive while the list around them
-// scrolls are drawn a few a frame. With `offThread`, the image worker draws the canvas instead, so a large
-// picture's upload costs the main thread nothing (it may then show a frame later).
+// Draws one image provider's picture on a canvas with the `bitmaprenderer` context, in an element of its
+// own: the canvas gets a clone of the cached bitmap (which shares its pixels) and goes back to the canvas
+// pool on unmount, for the next picture of its size. A picture that is in the memory cache is drawn
+// before the browser paints; pictures that arrive while the list around them scrolls are drawn a few a
+// frame. With `offThread`, the image worker draws the canvas instead, from its own copy of a large picture
+// it loaded where it kept one, so neither the picture's hand-over nor its upload costs the main thread
+// (it may then show a frame later).
 import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from "react";
 import { reportToolkitError } from "#/platform/error_hooks";
 import { SchedulerBinding } from "#/platform/scheduler";
 import { useScrollable } from "#/platform/scroll/scroll_view";
 import { BoxFit, objectFitOf } from "#/platform/box_fit";
-import { imageLoader } from "./image_loader";
+import { canvasPool, type PooledCanvas } from "./canvas_pool";
+import { imageLoader, type OffThreadCanvas } from "./image_loader";
 import type { ImageProvider } from "./image_provider";
 import type { ImageInfo, ImageStreamListener } from "./image_stream";
 import { ScrollAwareImageProvider } from "./scroll_aware_image_provider";
@@ -19,106 +22,140 @@ export interface ImageCanvasProps {
   fit?: BoxFit;
   /** When the provider changes, the old picture stays until the new one is drawn. */
   gaplessPlayback?: boolean;
-  /** Let the image worker draw this canvas (read once, when the canvas is made). */
+  /** Let the image worker draw the canvas (read once, on mount). */
   offThread?: boolean;
   /** After a picture is drawn; `synchronous` when it was in the memory cache when asked for. */
   onDrawn?: (info: ImageInfo, synchronous: boolean) => void;
   /** When the provider changed and the canvas was cleared (or, gapless, the old picture kept). */
   onProviderChange?: () => void;
   semanticLabel?: string;
+  /** Of the element that holds the canvas (it fills that element). */
   className?: string;
   style?: CSSProperties;
-  canvasRef?: RefObject<HTMLCanvasElement | null>;
+  elementRef?: RefObject<HTMLDivElement | null>;
 }
 
 interface Surface {
+  /** The canvas in the page, once there is one. */
+  readonly canvas: HTMLCanvasElement | null;
+  /** Whether a picture of this size is drawn without a new canvas. */
+  fits(width: number, height: number): boolean;
   /** Shows the bitmap (handed over). */
   draw(bitmap: ImageBitmap): Promise<void> | void;
+  /**
+   * Shows the image worker's own copy of `image` (which stays the caller's), where the worker draws this
+   * canvas and kept one: null otherwise, else resolves with whether it did.
+   */
+  drawKept(image: ImageBitmap): Promise<boolean> | null;
   clear(): void;
   release(): void;
 }
 
+function newCanvas(): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.style.cssText = "display: block; width: 100%; height: 100%";
+  return canvas;
+}
+
 /**
- * The canvas's drawing surface, made on the first draw: a row mounted during a fast scroll and gone
- * before its picture came never pays for a context. Clearing or releasing a surface that shows nothing
- * is a no-op.
+ * The drawing surface of the element `host`: the canvas comes with the first picture, a kept one of the
+ * picture's size from the pool when there is one (a row mounted during a fast scroll and gone before its
+ * picture came never pays for a canvas). The canvas takes the bitmap's size: the renderer stretches a
+ * bitmap to the canvas, and `object-fit` lays out the canvas's own size. Clearing or releasing gives the
+ * canvas back to the pool; either is a no-op on a surface that shows nothing.
  */
-function lazySurface(canvas: HTMLCanvasElement, offThread: boolean): Surface {
-  let inner: Surface | null | undefined;
-  let showing = false;
-  // A canvas handed to the image worker must always be given back.
-  let attached = false;
-  const made = (): Surface | null => {
-    if (inner !== undefined) return inner;
-    inner = null;
-    if (offThread) {
-      const remote = imageLoader().attachCanvas?.(canvas) ?? null;
-      if (remote) {
-        attached = true;
-        inner = { draw: (b) => remote.draw(b), clear: () => remote.clear(), release: () => remote.detach() };
-      }
-    }
-    if (!inner) {
-      // A canvas released by an earlier surface (a new ref on the same element) gets its default size back.
-      if (canvas.width === 0 && canvas.height === 0) {
-        canvas.width = 300;
-        canvas.height = 150;
-      }
-      const renderer = canvas.getContext("bitmaprenderer");
-      if (renderer) {
-        inner = {
-          // The canvas takes the bitmap's size first: the renderer stretches a bitmap to the canvas, and
-          // `object-fit` lays out the canvas's own size, so a canvas left at 300 x 150 shows every picture 2:1.
-          draw: (b) => {
-            if (canvas.width !== b.width) canvas.width = b.width;
-            if (canvas.height !== b.height) canvas.height = b.height;
-            renderer.transferFromImageBitmap(b);
-          },
-          clear: () => renderer.transferFromImageBitmap(null),
-          // Emptying gives the canvas a transparent bitmap of its size, a fresh allocation per canvas;
-          // a canvas that is done with is first made 0 x 0, which makes that free.
-          release: () => {
-            canvas.width = 0;
-            canvas.height = 0;
-            renderer.transferFromImageBitmap(null);
-          },
-        };
-      }
-    }
-    return inner;
+function hostSurface(host: HTMLElement, offThread: boolean): Surface {
+  let current: PooledCanvas | null = null;
+  // A canvas handed to the image worker is never pooled, and must always be given back.
+  let remote: { canvas: HTMLCanvasElement; target: OffThreadCanvas } | null = null;
+  let offThreadTried = !offThread;
+
+  const putAway = () => {
+    if (!current) return;
+    current.canvas.remove();
+    canvasPool.give(current);
+    current = null;
   };
+  const show = (entry: PooledCanvas) => {
+    if (entry === current) return;
+    if (current) current.canvas.replaceWith(entry.canvas);
+    else host.append(entry.canvas);
+    if (current) canvasPool.give(current);
+    current = entry;
+  };
+
+  const attachRemote = () => {
+    if (offThreadTried) return;
+    offThreadTried = true;
+    const canvas = newCanvas();
+    const target = imageLoader().attachCanvas?.(canvas) ?? null;
+    if (target) {
+      host.append(canvas);
+      remote = { canvas, target };
+    }
+  };
+
   return {
+    get canvas() {
+      return remote?.canvas ?? current?.canvas ?? null;
+    },
+    fits: (width, height) =>
+      !!remote || (!!current && current.canvas.width === width && current.canvas.height === height) || canvasPool.has(width, height),
+    drawKept: (image) => {
+      attachRemote();
+      return remote ? remote.target.drawKept(image) : null;
+    },
     draw: (b) => {
-      const target = made();
-      if (!target) {
-        b.close();
+      attachRemote();
+      if (remote) return remote.target.draw(b);
+      if (current && current.canvas.width === b.width && current.canvas.height === b.height) {
+        current.context.transferFromImageBitmap(b);
         return;
       }
-      showing = true;
-      return target.draw(b);
+      let entry = canvasPool.take(b.width, b.height);
+      if (!entry) {
+        const canvas = newCanvas();
+        const context = canvas.getContext("bitmaprenderer");
+        if (!context) {
+          b.close();
+          return;
+        }
+        canvas.width = b.width;
+        canvas.height = b.height;
+        entry = { canvas, context };
+      }
+      show(entry);
+      entry.context.transferFromImageBitmap(b);
     },
     clear: () => {
-      if (!showing) return;
-      showing = false;
-      inner?.clear();
+      remote?.target.clear();
+      putAway();
     },
     release: () => {
-      if (showing || attached) inner?.release();
-      showing = false;
+      if (remote) {
+        remote.target.detach();
+        remote.canvas.remove();
+        remote = null;
+      }
+      putAway();
     },
   };
 }
 
 /**
- * New pictures a frame shows at most while a list scrolls: each one's pixels are uploaded in the frame's
- * commit on this thread, and a burst of arrivals would make one long frame of it.
+ * What a frame spends at most on new pictures while a list scrolls, in units of a picture drawn on a
+ * canvas of its size (a kept one or the view's own): each picture's pixels are copied for the compositor
+ * in the frame's commit on this thread, and a burst of arrivals would make one long frame of it. A new
+ * canvas costs about three times as much (its pixel memory is allocated then), so a frame draws three
+ * pictures on kept canvases or one on a new one.
  */
-const drawsPerScrollingFrame = 3;
+const drawBudgetPerScrollingFrame = 3;
+const newCanvasCost = 3;
 
 interface WaitingDraw {
   run: () => void;
-  /** False once the view has gone: its turn ends at once and takes no place. */
-  wanted: () => boolean;
+  /** Its share of the frame's budget; 0 once the view has gone (its turn then ends at once). */
+  cost: () => number;
 }
 
 const waitingDraws: WaitingDraw[] = [];
@@ -126,11 +163,13 @@ let drawFrameAsked = false;
 
 function drawWaiting(): void {
   drawFrameAsked = false;
-  let drawn = 0;
-  while (waitingDraws.length && drawn < drawsPerScrollingFrame) {
-    const draw = waitingDraws.shift()!;
-    if (draw.wanted()) drawn++;
-    draw.run();
+  let spent = 0;
+  while (waitingDraws.length) {
+    const cost = waitingDraws[0]!.cost();
+    // The first one of a frame always goes, whatever its cost.
+    if (spent > 0 && spent + cost > drawBudgetPerScrollingFrame) break;
+    spent += cost;
+    waitingDraws.shift()!.run();
   }
   if (waitingDraws.length) askDrawFrame();
 }
@@ -141,12 +180,17 @@ function askDrawFrame(): void {
   SchedulerBinding.instance.scheduleFrameCallback(drawWaiting);
 }
 
-/** Runs `draw` in a coming frame, in the order asked, a few a frame. */
+/** Runs `draw` in a coming frame, in the order asked, as many a frame as the budget allows. */
 function drawInTurn(draw: WaitingDraw): void {
   waitingDraws.push(draw);
   askDrawFrame();
 }
 
+/**
+ * The picture of `provider` in a `<div data-image-canvas>` (which carries `className`, `style` and the
+ * accessible role), drawn on a canvas that fills it; the element gets `data-drawn` while it shows a
+ * picture.
+ */
 export function ImageCanvas({
   provider,
   fit = BoxFit.fill,
@@ -157,10 +201,10 @@ export function ImageCanvas({
   semanticLabel,
   className,
   style,
-  canvasRef,
+  elementRef,
 }: ImageCanvasProps) {
-  const ownRef = useRef<HTMLCanvasElement | null>(null);
-  const ref = canvasRef ?? ownRef;
+  const ownRef = useRef<HTMLDivElement | null>(null);
+  const ref = elementRef ?? ownRef;
   const stable = useStableProvider(provider);
   // Inside a scroll view, a picture not yet cached waits while the view flies past.
   const scrollable = useScrollable();
@@ -169,13 +213,13 @@ export function ImageCanvas({
     callbacks.current = { onDrawn, onProviderChange };
   });
 
-  // The drawing surface, made once per canvas.
+  // The drawing surface, made once per element.
   const surface = useRef<Surface | null>(null);
   const offThreadAtMount = useRef(offThread);
   useLayoutEffect(() => {
-    const canvas = ref.current;
-    if (!canvas) return;
-    const made = lazySurface(canvas, offThreadAtMount.current);
+    const host = ref.current;
+    if (!host) return;
+    const made = hostSurface(host, offThreadAtMount.current);
     surface.current = made;
     return () => {
       made.release();
@@ -184,11 +228,11 @@ export function ImageCanvas({
   }, [ref]);
 
   useLayoutEffect(() => {
-    const canvas = ref.current;
+    const host = ref.current;
     const target = surface.current;
     if (!gaplessPlayback || !stable) {
       target?.clear();
-      canvas?.removeAttribute("data-drawn");
+      host?.removeAttribute("data-drawn");
     }
     callbacks.current.onProviderChange?.();
     if (!stable) return;
@@ -200,7 +244,7 @@ export function ImageCanvas({
             return active;
           },
           // Where the fling will stop, the picture is wanted now.
-          recommendDeferredLoading: () => scrollable.recommendDeferredLoading() && !(canvas && scrollable.showsAtRest(canvas)),
+          recommendDeferredLoading: () => scrollable.recommendDeferredLoading() && !(host && scrollable.showsAtRest(host)),
         })
       : stable;
     const stream = source.resolve();
@@ -208,30 +252,39 @@ export function ImageCanvas({
       // A picture that arrives while the list scrolls waits its turn; one from the memory cache, or one
       // on a list at rest, shows at once.
       if (!synchronous && scrollable?.position.isScrollingNotifier.value) {
-        await new Promise<void>((resolve) => drawInTurn({ run: resolve, wanted: () => active }));
+        const { width, height } = info.image;
+        const cost = () => (!active ? 0 : target?.fits(width, height) ? 1 : newCanvasCost);
+        await new Promise<void>((resolve) => drawInTurn({ run: resolve, cost }));
         if (!active) return;
       }
       if (target && typeof createImageBitmap === "function") {
-        let clone: ImageBitmap;
-        try {
-          clone = await createImageBitmap(info.image as ImageBitmap);
-        } catch (error) {
-          // The cached bitmap was closed in the meantime; the picture comes again with the next request.
-          if (active) reportToolkitError(error, "drawing an image");
-          return;
+        const image = info.image as ImageBitmap;
+        const size = { width: image.width, height: image.height };
+        const kept = target.drawKept(image);
+        if (!kept || !(await kept)) {
+          if (!active) return;
+          let clone: ImageBitmap;
+          try {
+            clone = await createImageBitmap(image);
+          } catch (error) {
+            // The cached bitmap was closed in the meantime; the picture comes again with the next request.
+            if (active) reportToolkitError(error, "drawing an image");
+            return;
+          }
+          if (!active) {
+            clone.close();
+            return;
+          }
+          await target.draw(clone);
         }
-        if (!active) {
-          clone.close();
-          return;
-        }
-        const size = { width: clone.width, height: clone.height };
-        await target.draw(clone);
         if (!active) return;
-        // Marks the canvas as showing its picture (benchmarks and tests read it).
-        canvas?.setAttribute("data-drawn", "");
-        if (canvas && (fit === BoxFit.fitWidth || fit === BoxFit.fitHeight)) {
-          canvas.style.objectFit = objectFitOf(fit, size, { width: canvas.clientWidth, height: canvas.clientHeight });
+        const canvas = target.canvas;
+        if (canvas) {
+          const box = fit === BoxFit.fitWidth || fit === BoxFit.fitHeight ? { width: host!.clientWidth, height: host!.clientHeight } : null;
+          canvas.style.objectFit = box ? objectFitOf(fit, size, box) : objectFitOf(fit);
         }
+        // Marks the element as showing its picture (benchmarks and tests read it).
+        host?.setAttribute("data-drawn", "");
       }
       if (active) callbacks.current.onDrawn?.(info, synchronous);
     };
@@ -249,12 +302,5 @@ export function ImageCanvas({
   }, [stable, gaplessPlayback, fit, ref, scrollable]);
 
   const accessible = semanticLabel ? { role: "img", "aria-label": semanticLabel } : { "aria-hidden": true };
-  return (
-    <canvas
-      ref={ref}
-      className={className}
-      {...accessible}
-      style={{ display: "block", width: "100%", height: "100%", objectFit: objectFitOf(fit), ...style }}
-    />
-  );
+  return <div ref={ref} data-image-canvas="" className={className} {...accessible} style={{ width: "100%", height: "100%", ...style }} />;
 }

@@ -26,6 +26,11 @@ export interface ImageLoader {
 export interface OffThreadCanvas {
   /** Shows `image` (which is handed over); resolves once it is on the canvas. */
   draw(image: ImageBitmap): Promise<void>;
+  /**
+   * Shows the worker's own copy of `image` (a picture it loaded and kept; `image` stays the caller's):
+   * null when it kept none, else resolves with whether it still had it and drew it.
+   */
+  drawKept(image: ImageBitmap): Promise<boolean> | null;
   clear(): void;
   detach(): void;
 }
@@ -99,7 +104,9 @@ export class WorkerImageLoader implements ImageLoader {
   private readonly loads = new Map<number, PendingLoad>();
   private nextCanvasId = 1;
   private nextDraw = 1;
-  private readonly draws = new Map<number, () => void>();
+  private readonly draws = new Map<number, (drawn: boolean) => void>();
+  /** The worker's kept copy of each bitmap it loaded and kept. */
+  private readonly keptIds = new WeakMap<ImageBitmap, number>();
 
   attachCanvas(canvas: HTMLCanvasElement): OffThreadCanvas | null {
     if (typeof canvas.transferControlToOffscreen !== "function") return null;
@@ -124,7 +131,7 @@ export class WorkerImageLoader implements ImageLoader {
         const draw = this.nextDraw++;
         latest = draw;
         return new Promise<void>((resolve) => {
-          this.draws.set(draw, resolve);
+          this.draws.set(draw, () => resolve());
           // Handing over a bitmap that shares its pixels copies them on this thread: a large one waits for
           // a moment without fingers down and without animation, so it does not lengthen a gesture's frames.
           const handOver = image.width * image.height > largeBitmapPixels ? whenIdle : nextTask;
@@ -137,6 +144,14 @@ export class WorkerImageLoader implements ImageLoader {
             }
           });
         });
+      },
+      drawKept: (image) => {
+        const kept = this.keptIds.get(image);
+        if (kept === undefined || !attached || !this.worker) return null;
+        const draw = this.nextDraw++;
+        latest = draw;
+        this.post({ type: "canvas-draw-kept", canvasId, draw, kept });
+        return new Promise<boolean>((resolve) => this.draws.set(draw, resolve));
       },
       clear: () => {
         latest = this.nextDraw++;
@@ -192,7 +207,7 @@ export class WorkerImageLoader implements ImageLoader {
     if (reply.type === "canvas-drawn") {
       const done = this.draws.get(reply.draw);
       this.draws.delete(reply.draw);
-      done?.();
+      done?.(reply.drawn !== false);
       return;
     }
     const load = this.loads.get(reply.id);
@@ -205,7 +220,10 @@ export class WorkerImageLoader implements ImageLoader {
       return;
     }
     this.loads.delete(reply.id);
-    if (reply.type === "done") load.resolve(reply.image);
+    if (reply.type === "done") {
+      if (reply.kept !== undefined) this.keptIds.set(reply.image, reply.kept);
+      load.resolve(reply.image);
+    }
     else load.reject(deserializeImageError(reply.error));
   }
 
@@ -217,7 +235,7 @@ export class WorkerImageLoader implements ImageLoader {
     for (const load of loads) load.reject(error);
     const draws = [...this.draws.values()];
     this.draws.clear();
-    for (const done of draws) done();
+    for (const done of draws) done(false);
   }
 }
 

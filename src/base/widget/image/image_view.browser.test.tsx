@@ -7,6 +7,7 @@ import { fileSystem } from "#/platform/file_system";
 import { MediaQuery } from "#/platform/media_query";
 import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
+import { canvasPool } from "./canvas_pool";
 import { ImageCacheProvider } from "./image_cache_provider";
 import { ImageCanvas } from "./image_canvas";
 import { InlineImageLoader, setImageLoader } from "./image_loader";
@@ -39,19 +40,23 @@ afterEach(() => {
   root = null;
   host.remove();
   PaintingBinding.resetImageCache();
+  canvasPool.clear();
   setImageLoader(null);
   MediaQuery.followWindow();
   vi.restoreAllMocks();
 });
 
-function show(props: ImageViewProps): HTMLCanvasElement | null {
+/** Shows the view; gives the element its picture fades in (the canvas comes into it with the picture). */
+function show(props: ImageViewProps): HTMLElement | null {
   root ??= createRoot(host);
   flushSync(() => root!.render(<ImageView {...props} />));
-  return host.querySelector("canvas");
+  return host.querySelector<HTMLElement>("[data-image-canvas]");
 }
 
-/** The canvas's pixels: its size and the colour at a point. */
-async function pixels(canvas: HTMLCanvasElement) {
+/** The pixels of the canvas (or of the canvas in `element`): its size and the colour at a point. */
+async function pixels(element: Element) {
+  const canvas = element instanceof HTMLCanvasElement ? element : element.querySelector("canvas");
+  if (!canvas) throw new Error("no canvas");
   const bitmap = await createImageBitmap(canvas);
   const copy = new OffscreenCanvas(bitmap.width, bitmap.height);
   const context = copy.getContext("2d")!;
@@ -106,11 +111,11 @@ const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(r
 
 describe("ImageView in the browser", () => {
   it("decodes in the worker at the laid-out height in device pixels and fades the picture in", async () => {
-    const fades = vi.spyOn(HTMLCanvasElement.prototype, "animate");
-    const canvas = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
+    const fades = vi.spyOn(HTMLDivElement.prototype, "animate");
+    const view = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
     expect(await settled(picture, { resizeHeight: 120 })).toBe("160x120");
-    await expect.poll(() => canvas.style.opacity, { timeout: 5000 }).toBe("1");
-    const drawn = await pixels(canvas);
+    await expect.poll(() => view.style.opacity, { timeout: 5000 }).toBe("1");
+    const drawn = await pixels(view);
     expect([drawn.size, drawn.at(10, 10), drawn.at(150, 10), drawn.at(10, 110), drawn.at(150, 110)]).toEqual([
       [160, 120],
       [255, 0, 0],
@@ -124,12 +129,12 @@ describe("ImageView in the browser", () => {
 
   it("shows a picture from the memory cache in the first frame, without a fade", async () => {
     expect(await settled(picture, { resizeHeight: 120 })).toBe("160x120");
-    const fades = vi.spyOn(HTMLCanvasElement.prototype, "animate");
-    const canvas = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
+    const fades = vi.spyOn(HTMLDivElement.prototype, "animate");
+    const view = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
     // The first animation frame after the mount comes before its first paint.
-    const shownInFirstFrame = await new Promise<string>((resolve) => requestAnimationFrame(() => resolve(canvas.style.opacity)));
+    const shownInFirstFrame = await new Promise<string>((resolve) => requestAnimationFrame(() => resolve(view.style.opacity)));
     expect(shownInFirstFrame).toBe("1");
-    expect((await pixels(canvas)).size).toEqual([160, 120]);
+    expect((await pixels(view)).size).toEqual([160, 120]);
     expect(fades).not.toHaveBeenCalled();
   });
 
@@ -138,7 +143,7 @@ describe("ImageView in the browser", () => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     setImageLoader(new InlineImageLoader({ fetch: async (input, init) => (await gate, fetch(input, init)) }));
-    const fades = vi.spyOn(HTMLCanvasElement.prototype, "animate");
+    const fades = vi.spyOn(HTMLDivElement.prototype, "animate");
     const controller = new ScrollController();
     root ??= createRoot(host);
     flushSync(() =>
@@ -155,57 +160,70 @@ describe("ImageView in the browser", () => {
         </div>,
       ),
     );
-    const canvas = host.querySelector("canvas")!;
+    const view = host.querySelector<HTMLElement>("[data-image-canvas]")!;
     // Slow enough that the load is not held back: it goes on through the whole test.
     void controller.animateTo(500, { duration: 60_000 });
     await expect.poll(() => controller.position.isScrollingNotifier.value).toBe(true);
     release();
-    await expect.poll(() => canvas.style.opacity, { timeout: 5000 }).toBe("1");
+    await expect.poll(() => view.style.opacity, { timeout: 5000 }).toBe("1");
     expect(controller.position.isScrollingNotifier.value).toBe(true);
     expect(host.querySelector("img")!.style.opacity).toBe("0");
     expect(fades).not.toHaveBeenCalled();
     controller.jumpTo(0);
   });
 
-  it("draws a new picture at its own size over the old one and lets it go on unmount", async () => {
-    const canvas = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
-    await expect.poll(async () => (canvas.style.opacity === "1" ? (await pixels(canvas)).size : null), { timeout: 5000 }).toEqual([160, 120]);
+  it("draws a new picture at its own size over the old one, and keeps the canvas for the next picture of its size", async () => {
+    const element = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
+    await expect.poll(async () => (element.style.opacity === "1" ? (await pixels(element)).size : null), { timeout: 5000 }).toEqual([160, 120]);
+    const first = element.querySelector("canvas")!;
     show({ image: picture, placeholder, width: 50, height: 30, enableResizeHeight: true });
-    await expect.poll(async () => (canvas.style.opacity === "1" ? (await pixels(canvas)).size : null), { timeout: 5000 }).toEqual([80, 60]);
-    const drawn = await pixels(canvas);
+    await expect.poll(async () => (element.style.opacity === "1" ? (await pixels(element)).size : null), { timeout: 5000 }).toEqual([80, 60]);
+    const drawn = await pixels(element);
     expect([drawn.at(5, 5), drawn.at(75, 55)]).toEqual([
       [255, 0, 0],
       [255, 255, 255],
     ]);
+    // The 160 x 120 canvas waits in the pool; a view of another picture of that size takes it.
+    expect(element.querySelectorAll("canvas")).toHaveLength(1);
+    expect(first.isConnected).toBe(false);
     root!.unmount();
     root = null;
-    // Nothing is left to copy from the released canvas.
-    await expect(createImageBitmap(canvas)).rejects.toThrow();
+    expect(canvasPool.size).toBe(2);
+    const other = `${fixtures}quadrants_400x300.png?copy=1`;
+    const next = show({ image: other, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
+    await expect.poll(() => next.querySelector("canvas"), { timeout: 5000 }).toBe(first);
+    await expect.poll(() => next.style.opacity, { timeout: 5000 }).toBe("1");
+    expect((await pixels(next)).at(150, 110)).toEqual([255, 255, 255]);
+    root!.unmount();
+    root = null;
+    // Let go, nothing is left to copy from it.
+    canvasPool.clear();
+    await expect(createImageBitmap(first)).rejects.toThrow();
   });
 
-  it("draws again on a canvas that an earlier surface released", async () => {
+  it("draws again in an element whose earlier surface was released", async () => {
     root ??= createRoot(host);
-    const canvasRef = (): { current: HTMLCanvasElement | null } => ({ current: null });
-    const first = canvasRef();
-    const draw = (ref: { current: HTMLCanvasElement | null }) =>
-      flushSync(() => root!.render(<ImageCanvas provider={new NetworkImageProvider(picture, { resizeHeight: 60 })} canvasRef={ref} />));
+    const elementRef = (): { current: HTMLDivElement | null } => ({ current: null });
+    const first = elementRef();
+    const draw = (ref: { current: HTMLDivElement | null }) =>
+      flushSync(() => root!.render(<ImageCanvas provider={new NetworkImageProvider(picture, { resizeHeight: 60 })} elementRef={ref} />));
     draw(first);
-    const canvas = first.current!;
-    await expect.poll(async () => (await pixels(canvas).catch(() => null))?.size ?? null, { timeout: 5000 }).toEqual([80, 60]);
+    const element = first.current!;
+    await expect.poll(async () => (await pixels(element).catch(() => null))?.size ?? null, { timeout: 5000 }).toEqual([80, 60]);
     // A new ref object for the same element: the old surface is released, a new one draws.
-    draw(canvasRef());
+    draw(elementRef());
     await nextFrame();
-    await expect.poll(async () => (await pixels(canvas).catch(() => null))?.size ?? null, { timeout: 5000 }).toEqual([80, 60]);
+    await expect.poll(async () => (await pixels(element).catch(() => null))?.size ?? null, { timeout: 5000 }).toEqual([80, 60]);
   });
 
   it.each([
     { name: "a 404", url: `${location.origin}/demo-images/no-such-picture.png`, error: (u: string) => `NetworkImageLoadException: HTTP request failed, statusCode: 404, ${u}` },
     { name: "an empty body", url: `${fixtures}empty.png`, error: (u: string) => `Error: NetworkImage is an empty file: ${u}` },
   ])("keeps the placeholder on $name and stores nothing", async ({ url, error }) => {
-    const canvas = show({ image: url, placeholder, width: 50, height: 50 })!;
+    const view = show({ image: url, placeholder, width: 50, height: 50 })!;
     expect(await settled(url)).toBe(error(url));
     await nextFrame();
-    expect([canvas.style.opacity, host.querySelector("img")!.style.opacity]).toEqual(["0", "1"]);
+    expect([view.style.opacity, host.querySelector("img")!.style.opacity]).toEqual(["0", "1"]);
     const provider = new NetworkImageProvider(url);
     expect(await fileSystem().list(cacheManager.imageDiskCache!.cacheDirectory)).not.toContain(provider.toMd5(provider.cacheKey));
     expect(imageCache().containsKey(new NetworkImageProvider(url))).toBe(false);
@@ -233,15 +251,15 @@ describe("ImageView in the browser", () => {
   ])("draws $name in the shape <img> shows it", async ({ picture: name, box: [width, height] }) => {
     const url = `${location.origin}/demo-images/${name}?x-vbs-process=image/format,png`;
     MediaQuery.update({ devicePixelRatio: window.devicePixelRatio });
-    const canvas = show({ image: url, fit: undefined, width, height })!;
+    const view = show({ image: url, fit: undefined, width, height })!;
     const img = document.createElement("img");
     img.style.cssText = `position: fixed; left: 0; top: ${height + 20}px; width: ${width}px; height: ${height}px; object-fit: cover; display: block`;
     img.src = url;
     document.body.append(img);
     try {
       await img.decode();
-      await expect.poll(() => canvas.style.opacity, { timeout: 5000 }).toBe("1");
-      await Promise.all(canvas.getAnimations().map((a) => a.finished));
+      await expect.poll(() => view.style.opacity, { timeout: 5000 }).toBe("1");
+      await Promise.all(view.getAnimations().map((a) => a.finished));
       await nextFrame();
       const drawn = await screenPixels(host.querySelector("[data-image-view]")!);
       const reference = await screenPixels(img);

@@ -76,9 +76,9 @@ describe("ImageView", () => {
     const { rerender, container } = render(<ImageView image={url} width={10} height={10} />);
     rerender(<ImageView image={url} width={10} height={10} semanticLabel="Cover" />);
     expect(requests).toHaveLength(1);
-    const canvas = container.querySelector("canvas")!;
-    expect([canvas.getAttribute("role"), canvas.getAttribute("aria-label")]).toEqual(["img", "Cover"]);
+    const picture = container.querySelector("[data-image-canvas]")!;
+    expect([picture.getAttribute("role"), picture.getAttribute("aria-label")]).toEqual(["img", "Cover"]);
     rerender(<ImageView image={url} width={10} height={10} />);
-    expect(container.querySelector("canvas")!.getAttribute("aria-hidden")).toBe("true");
+    expect(container.querySelector("[data-image-canvas]")!.getAttribute("aria-hidden")).toBe("true");
   });
 });

@@ -107,7 +107,7 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
     [waiting, image, targetWidth, targetHeight, devicePixelRatio],
   );
 
-  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const pictureRef = useRef<HTMLDivElement | null>(null);
   const placeholderRef = useRef<HTMLImageElement | null>(null);
   const shownRef = useRef(false);
 
@@ -119,25 +119,25 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
     fades.current = [];
     if (!shownRef.current) return;
     shownRef.current = false;
-    if (canvasRef.current) canvasRef.current.style.opacity = "0";
+    if (pictureRef.current) pictureRef.current.style.opacity = "0";
     if (placeholderRef.current) placeholderRef.current.style.opacity = "1";
   };
 
   const showPicture = (synchronous: boolean) => {
-    const canvas = canvasRef.current;
+    const picture = pictureRef.current;
     const holder = placeholderRef.current;
     if (shownRef.current) return;
     shownRef.current = true;
     // While the list around it moves, a picture shows at once: a fade is not seen then, and a few dozen
     // running fades cost a fling its frames.
     const moving = scrollable?.position.isScrollingNotifier.value ?? false;
-    if (synchronous || moving || typeof canvas?.animate !== "function") {
-      if (canvas) canvas.style.opacity = "1";
+    if (synchronous || moving || typeof picture?.animate !== "function") {
+      if (picture) picture.style.opacity = "1";
       if (holder) holder.style.opacity = "0";
       return;
     }
-    canvas.style.opacity = "1";
-    fades.current.push(canvas.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ImageView.fadeInDuration, easing: "ease-in" }));
+    picture.style.opacity = "1";
+    fades.current.push(picture.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ImageView.fadeInDuration, easing: "ease-in" }));
     if (holder) {
       holder.style.opacity = "0";
       fades.current.push(holder.animate([{ opacity: 1 }, { opacity: 0 }], { duration: ImageView.fadeOutDuration, easing: "ease-out" }));
@@ -152,7 +152,7 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
       <ImageCanvas
         provider={provider}
         fit={fit}
-        canvasRef={canvasRef}
+        elementRef={pictureRef}
         semanticLabel={props.semanticLabel}
         onProviderChange={hidePicture}
         onDrawn={(_info, synchronous) => showPicture(synchronous)}

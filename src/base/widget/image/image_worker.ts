@@ -33,6 +33,34 @@ function diskFor(config: NonNullable<WorkerDiskConfig>): Promise<DiskCache> {
 
 const loads = new Map<number, AbortController>();
 
+/**
+ * Pictures of at least this many pixels (a screen-sized photo, not a card) are kept here as well when
+ * loaded: a canvas the worker draws then gets its picture without the main thread copying it over.
+ */
+const keptPixels = 500_000;
+/** The kept pictures, oldest first: as many as a photo viewer shows and holds beside it. */
+const keptLimit = 4;
+const kept = new Map<number, ImageBitmap>();
+let nextKept = 1;
+
+async function keep(image: ImageBitmap): Promise<number | undefined> {
+  if (image.width * image.height < keptPixels) return undefined;
+  let copy: ImageBitmap;
+  try {
+    copy = await createImageBitmap(image);
+  } catch {
+    return undefined;
+  }
+  const id = nextKept++;
+  kept.set(id, copy);
+  for (const [old, bitmap] of kept) {
+    if (kept.size <= keptLimit) break;
+    bitmap.close();
+    kept.delete(old);
+  }
+  return id;
+}
+
 async function run(message: Extract<ImageWorkerRequest, { type: "load" }>): Promise<void> {
   const abort = new AbortController();
   loads.set(message.id, abort);
@@ -50,7 +78,8 @@ async function run(message: Extract<ImageWorkerRequest, { type: "load" }>): Prom
       image.close();
       return;
     }
-    scope.postMessage({ type: "done", id: message.id, image }, [image]);
+    const keptId = await keep(image);
+    scope.postMessage({ type: "done", id: message.id, image, kept: keptId }, [image]);
   } catch (error) {
     if (!abort.signal.aborted) scope.postMessage({ type: "error", id: message.id, error: serializeImageError(error) });
   } finally {
@@ -72,6 +101,22 @@ function draw(message: Extract<ImageWorkerRequest, { type: "canvas-draw" }>): vo
   scope.postMessage({ type: "canvas-drawn", canvasId: message.canvasId, draw: message.draw });
 }
 
+async function drawKept(message: Extract<ImageWorkerRequest, { type: "canvas-draw-kept" }>): Promise<void> {
+  const source = kept.get(message.kept);
+  let image: ImageBitmap | null = null;
+  if (source) {
+    // Used again: it goes to the back of the line.
+    kept.delete(message.kept);
+    kept.set(message.kept, source);
+    image = await createImageBitmap(source).catch(() => null);
+  }
+  if (!image) {
+    scope.postMessage({ type: "canvas-drawn", canvasId: message.canvasId, draw: message.draw, drawn: false });
+    return;
+  }
+  draw({ type: "canvas-draw", canvasId: message.canvasId, draw: message.draw, image });
+}
+
 scope.addEventListener("message", (event) => {
   const message = event.data;
   switch (message.type) {
@@ -90,6 +135,9 @@ scope.addEventListener("message", (event) => {
       break;
     case "canvas-draw":
       draw(message);
+      break;
+    case "canvas-draw-kept":
+      void drawKept(message);
       break;
     case "canvas-clear":
       canvases.get(message.canvasId)?.context?.transferFromImageBitmap(null);

@@ -13,11 +13,15 @@ export type ImageWorkerRequest =
   // A page canvas whose drawing the worker takes over (large pictures: their upload stays off the main thread).
   | { type: "canvas-attach"; canvasId: number; canvas: OffscreenCanvas }
   | { type: "canvas-draw"; canvasId: number; draw: number; image: ImageBitmap }
+  // Draws a picture the worker kept when it loaded it (`kept` of its "done"), so no pixels cross threads.
+  | { type: "canvas-draw-kept"; canvasId: number; draw: number; kept: number }
   | { type: "canvas-clear"; canvasId: number }
   | { type: "canvas-detach"; canvasId: number };
 
 export type ImageWorkerReply =
   | { type: "chunk"; id: number; event: ImageChunkEvent }
-  | { type: "done"; id: number; image: ImageBitmap }
+  // `kept`: the worker keeps a copy of a large picture for the canvases it draws (until later ones push it out).
+  | { type: "done"; id: number; image: ImageBitmap; kept?: number }
   | { type: "error"; id: number; error: SerializedImageError }
-  | { type: "canvas-drawn"; canvasId: number; draw: number };
+  // `drawn` false: the kept picture asked for was gone.
+  | { type: "canvas-drawn"; canvasId: number; draw: number; drawn?: boolean };

@@ -77,6 +77,8 @@ function Spinner({
       if (!slide || !scale || !arc) return;
       const p = animations.position.value;
       slide.style.transform = `translateY(${slideOffset(p, height) * spinnerSize}px)`;
+      // At rest the spinner sits just above the list, yet its shadow would reach a few pixels into it.
+      slide.style.visibility = p > 0 ? "visible" : "hidden";
       scale.style.transform = `scale(${animations.scale.value})`;
       arc.style.stroke = accent.withOpacity(spinnerOpacity(p)).css;
       const value = Math.min(1, Math.max(0, animations.value.value));

@@ -181,6 +181,19 @@ describe("pulling down", () => {
     expect(m.refreshes).toHaveLength(1);
   });
 
+  it("the material header draws nothing at rest: its hidden spinner's shadow would show under the list's top edge", async () => {
+    const m = await mount();
+    const spinner = document.querySelector<HTMLElement>("[data-material-header] [role=progressbar]")!;
+    const shown = () => getComputedStyle(spinner).visibility === "visible";
+    expect(shown()).toBe(false);
+    await drag("touch", 40, 5);
+    await until(() => m.controller.headerStatus === RefreshStatus.refreshing);
+    expect(shown()).toBe(true);
+    m.controller.refreshCompleted();
+    await until(() => m.controller.headerStatus === RefreshStatus.idle && m.scroll.activity?.type === "idle");
+    expect(shown()).toBe(false);
+  });
+
   it("the material header returns after refreshCompleted: it shrinks away and the list rests at 0", async () => {
     const m = await mount();
     await drag("touch", 40, 5);

@@ -1,8 +1,9 @@
 // A lazily built staggered grid section: children of different heights in columns, each placed in the
-// shortest column. Only the children within the viewport plus 250 px on each side are in the DOM; after each
-// layout that changed them, the first and last laid-out index go to the child delegate. A child whose tile
+// shortest column. Only the children within the viewport plus 250 px on each side are in the DOM; those that
+// scrolling brings in are built between frames (a render from the parent builds at once). After each layout
+// that changed them, the first and last laid-out index go to the child delegate. A child whose tile
 // fixes its extent takes that height and is never measured (no layout read when it mounts).
-import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, startTransition, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem } from "@tanstack/react-virtual";
@@ -117,7 +118,9 @@ function GridBody({
   const lanes = lanesOf(crossAxisCount, count > 0 ? (tileOf(0)?.crossAxisCellCount ?? 1) : 1);
   const cell = laneWidth(width, lanes, crossAxisSpacing);
 
-  const offsetWatch = useMemo(() => followScrollPosition(host), [host]);
+  // Scrolling builds the children it brings in as a transition: React renders them in slices between
+  // frames, so a fast scroll keeps drawing frames while the children ahead of it are built.
+  const offsetWatch = useMemo(() => followScrollPosition(host, true), [host]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => host.scroller,
@@ -166,7 +169,7 @@ function GridBody({
       const v = instance.current;
       if (!v) return;
       const window = currentWindow(tracker, host, v, viewportRef.current, cacheExtent, lanes);
-      if (window.first !== rendered.current.first || window.last !== rendered.current.last) setVersion((n) => n + 1);
+      if (window.first !== rendered.current.first || window.last !== rendered.current.last) startTransition(() => setVersion((n) => n + 1));
     };
     const remeasure = () => {
       const grid = gridRef.current;
@@ -195,7 +198,10 @@ function GridBody({
   useLayoutEffect(() => {
     const window = currentWindow(tracker, host, virtualizer, viewportRef.current, cacheExtent, lanes);
     if (settler.needsBuild(window, rendered.current, items.length)) {
-      setVersion((n) => n + 1);
+      // Behind a scroll that went on while children were built, the rest follows between frames too; at
+      // rest (the first layout, a new page of children) it is built at once.
+      if (host.position.isScrollingNotifier.value) startTransition(() => setVersion((n) => n + 1));
+      else setVersion((n) => n + 1);
       return;
     }
     const now = items.length ? { first: items[0]!.index, last: items[items.length - 1]!.index } : { first: 0, last: 0 };

@@ -79,4 +79,22 @@ describe("SwipeActionCell", () => {
     row().click();
     expect(taps).toEqual(["row 2"]);
   });
+
+  it("paints its actions only while the row is moved: at rest they would show through the row's edges as the list scrolls", async () => {
+    await mount();
+    const shown = () => getComputedStyle(cell(1).firstElementChild!).opacity !== "0";
+    expect(shown()).toBe(false);
+    await commands.mouseDrag(across(120, 330, 180), 16);
+    await vi.waitFor(() => expect(cell(1).dataset.open).toBe("true"));
+    expect(shown()).toBe(true);
+    cell(1).lastElementChild!.firstElementChild!.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    await vi.waitFor(() => expect(cell(1).dataset.open).toBe("false"));
+    // Still painted while the row slides back over them.
+    expect(shown()).toBe(true);
+    await vi.waitFor(() => expect(shown()).toBe(false));
+    // The keyboard still reaches them: focus opens the row and shows them.
+    cell(3).querySelector("button")!.focus();
+    await vi.waitFor(() => expect(cell(3).dataset.open).toBe("true"));
+    expect(getComputedStyle(cell(3).firstElementChild!).opacity).not.toBe("0");
+  });
 });

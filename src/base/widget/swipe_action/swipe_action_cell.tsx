@@ -61,10 +61,21 @@ export function SwipeActionCell({ actions, children, className, style, ...data }
     if (!cell || !content) return;
     const m = motion.current;
     const close = () => m.setOffset(0, true);
+    // The actions are painted only while the content is moved off them: at rest they would show through
+    // the content's anti-aliased edges while the list scrolls. Transparent, they still take the focus.
+    const actions = cell.firstElementChild as HTMLElement;
+    const paintActions = (on: boolean) => void (actions.style.opacity = on ? "" : "0");
+    paintActions(false);
+    const onSettled = (e: TransitionEvent) => {
+      if (e.target === content && m.offset === 0 && !m.drag) paintActions(false);
+    };
+    content.addEventListener("transitionend", onSettled);
     m.setOffset = (offset, animate) => {
       m.offset = offset;
       content.classList.toggle(styles.settling ?? "", animate);
       content.style.transform = offset === 0 ? "" : `translate3d(${-offset}px, 0, 0)`;
+      if (offset > 0) paintActions(true);
+      else if (!animate || getComputedStyle(content).transform === "none") paintActions(false);
       cell.dataset.open = offset > 0 ? "true" : "false";
       if (offset > 0 && !m.drag) {
         if (closeOpenCell && closeOpenCell !== close) closeOpenCell();
@@ -101,6 +112,7 @@ export function SwipeActionCell({ actions, children, className, style, ...data }
       drag.lastX = e.clientX;
       drag.lastT = e.timeStamp;
       m.offset = dragOffset(drag.startOffset, dx, widthRef.current);
+      paintActions(true);
       content.classList.remove(styles.settling ?? "");
       content.style.transform = m.offset === 0 ? "" : `translate3d(${-m.offset}px, 0, 0)`;
     };
@@ -158,6 +170,7 @@ export function SwipeActionCell({ actions, children, className, style, ...data }
     cell.addEventListener("click", onClick, { capture: true });
     return () => {
       follow(false);
+      content.removeEventListener("transitionend", onSettled);
       cell.removeEventListener("pointerdown", onPointerDown);
       cell.removeEventListener("click", onClick, { capture: true });
       if (closeOpenCell === close) closeOpenCell = null;

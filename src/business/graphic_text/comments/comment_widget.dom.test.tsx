@@ -1,27 +1,16 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { BlocProvider } from "#/platform/bloc/react";
 import { CommentModel } from "#/bean/graphic/comment_model";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { flush, mountInApp, recordClicksAndPages } from "#/business/graphic_text/graphic_text_dom_support";
+import { flush, mountInApp, postViewTest } from "#/business/graphic_text/graphic_text_dom_support";
 import { CommentBModel } from "./comment_b_model";
 import { CommentWidget } from "./comment_widget";
 import { CommentsBloc } from "./comments_bloc";
 
-let gateway: FakeGateway;
-let log: string[];
-
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  log = [];
-  recordClicksAndPages(log);
-  gateway = FakeGateway.install();
-});
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
-});
+const t = postViewTest();
+const log = t.log;
 
 const reply = (id: string, by: string, extra: Record<string, unknown> = {}) => ({
   id, rid: "p1", parent_id: "c1", reply_id: "0", comment_yxid: by, comment_nickname: `n${by}`, content: `text ${id}`, zan_num: 3, ...extra,
@@ -51,10 +40,10 @@ describe("CommentWidget", () => {
     mount({ replies: { list: [reply("r1", "a"), reply("r2", "b", { reply_id: "r1", replier_nickname: "na" })], total: 5, next_hash_id: "h1" } });
     expect(rows().map((r) => r.textContent)).toEqual(["natext r13", "nb 回复 @natext r23"]);
     expect(document.querySelector("[data-comment-id]")).toHaveTextContent("1.2w");
-    gateway.reply("comment.listReplies", FakeGateway.success({ total: 6, list: [reply("r3", "c")], next_hash_id: "" }));
+    t.gateway.reply("comment.listReplies", FakeGateway.success({ total: 6, list: [reply("r3", "c")], next_hash_id: "" }));
     fireEvent.click(screen.getByRole("button", { name: "展开回复(3)" }));
     await flush();
-    expect(gateway.sent("comment.listReplies")).toEqual([{ parent_id: "c1", rid: "p1", next_hash_id: "h1", origin_reply_id: "r9" }]);
+    expect(t.gateway.sent("comment.listReplies")).toEqual([{ parent_id: "c1", rid: "p1", next_hash_id: "h1", origin_reply_id: "r9" }]);
     expect(rows()).toHaveLength(3);
     expect(screen.queryByRole("button", { name: /展开回复/ })).toBeNull();
   });
@@ -69,13 +58,13 @@ describe("CommentWidget", () => {
   });
 
   it("likes a reply at once and tracks it with the post's type", async () => {
-    gateway.reply("video.zan", FakeGateway.success({}));
+    t.gateway.reply("video.zan", FakeGateway.success({}));
     mount({ replies: { list: [reply("r1", "a")], total: 1, next_hash_id: "" } });
     fireEvent.click(within(rows()[0]!).getByRole("button", { name: "点赞" }));
     await flush();
     expect(within(rows()[0]!).getByRole("button", { name: "取消点赞" })).toHaveTextContent("4");
     expect(log).toEqual(['qz CommentLike_Click {"commentid":"r1","graphicid":"p1","type":"4"}']);
-    expect(gateway.sent("video.zan")).toEqual([{ ext_id: "r1", type: "1", source: "2" }]);
+    expect(t.gateway.sent("video.zan")).toEqual([{ ext_id: "r1", type: "1", source: "2" }]);
   });
 
   it("offers the user's own comment for deletion on a long press", async () => {
@@ -98,13 +87,13 @@ describe("CommentWidget", () => {
   });
 
   it("deletes the user's own reply and lowers the reply total", async () => {
-    gateway.reply("comment.delete", FakeGateway.success({}));
+    t.gateway.reply("comment.delete", FakeGateway.success({}));
     const { model } = mount({ replies: { list: [reply("r1", "me"), reply("r2", "a")], total: 4, next_hash_id: "h" } });
     fireEvent.contextMenu(screen.getByText("text r1"));
     await flush();
     fireEvent.click(screen.getByRole("button", { name: "删除" }));
     await flush();
-    expect(gateway.sent("comment.delete")).toEqual([{ rid: "p1", comment_id: "r1" }]);
+    expect(t.gateway.sent("comment.delete")).toEqual([{ rid: "p1", comment_id: "r1" }]);
     expect(rows().map((r) => r.dataset["replyId"])).toEqual(["r2"]);
     expect(model.replyTotal).toBe(3);
     expect(screen.getByRole("button", { name: "展开回复(2)" })).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { Tools } from "#/base/utils/tools";
 import { ImageType } from "#/base/widget/image/image_type";
@@ -53,6 +53,8 @@ export function ImageFullPage({ images, resizeImages, initPage, onPageChanged }:
   });
 
   useLayoutEffect(() => {
+    // The viewer takes the focus, so that its keys reach it.
+    boxRef.current?.focus({ preventScroll: true });
     const page = boxRef.current?.querySelector<HTMLElement>(`[data-page-index="${initPage}"]`);
     if (page) flyHeroIn(heroTagOf(initPage), page, kViewerFlightMs);
   }, [initPage]);
@@ -90,8 +92,22 @@ export function ImageFullPage({ images, resizeImages, initPage, onPageChanged }:
     Navigator.maybeOf(context)?.pop();
   };
 
+  /** The arrow keys page, as a swipe does; Escape closes the viewer as the system's back action does, untracked. */
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === "Escape") {
+      event.preventDefault();
+      Navigator.maybeOf(context)?.pop();
+      return;
+    }
+    const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
+    const to = Math.round(controller.page ?? index) + step;
+    if (step === 0 || to < 0 || to >= images.length) return;
+    event.preventDefault();
+    controller.jumpToPage(to);
+  };
+
   return (
-    <div className={styles.viewer} ref={boxRef} data-image-viewer="" role="dialog" aria-label="图片">
+    <div className={styles.viewer} ref={boxRef} data-image-viewer="" role="dialog" aria-label="图片" tabIndex={-1} onKeyDown={onKeyDown}>
       <PhotoViewGallery.builder
         itemCount={images.length}
         pageController={controller}

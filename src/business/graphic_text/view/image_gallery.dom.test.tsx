@@ -1,26 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeGateway } from "#/base/qorb/fake_gateway";
+import { describe, expect, it, vi } from "vitest";
 import { Tools } from "#/base/utils/tools";
 import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
-import { mountInApp, recordClicksAndPages } from "#/business/graphic_text/graphic_text_dom_support";
+import { mountInApp, postViewTest } from "#/business/graphic_text/graphic_text_dom_support";
 import { bigImageUrl } from "./image_full_page";
 import { ImageGallery } from "./image_gallery";
 
-let gateway: FakeGateway;
-let log: string[];
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  log = [];
-  recordClicksAndPages(log);
-  gateway = FakeGateway.install();
-});
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const t = postViewTest();
+const log = t.log;
 
 const image = (i: number) => `https://img.example/p${i}.png?x-vbs-process=image/format,webp`;
 const gallery = () => document.querySelector<HTMLElement>("[data-feed-gallery]")!;
@@ -87,5 +75,18 @@ describe("bigImageUrl", () => {
     for (const url of ["https://img.example/p.png", "https://img.example/p.png?x-vbs-process=image/resize,w_10"]) {
       expect(bigImageUrl(url, { width: 400, height: 800 })).toBe(url);
     }
+  });
+});
+
+describe("ImageGallery from the keyboard", () => {
+  it("opens the viewer on Enter, which takes the focus; Escape closes it untracked, as the back action does", async () => {
+    mountInApp(() => <ImageGallery images={[image(1), image(2)]} imageSize={375} />);
+    fireEvent.keyDown(document.querySelector("[data-snap-pager]")!, { key: "Enter" });
+    const viewer = screen.getByRole("dialog", { name: "图片" });
+    expect(viewer).toHaveTextContent("1/2");
+    expect(viewer).toHaveFocus();
+    fireEvent.keyDown(viewer, { key: "Escape" });
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(log).toEqual(["qz PictureBig_Click {}"]);
   });
 });

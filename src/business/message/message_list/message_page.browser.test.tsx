@@ -5,7 +5,6 @@ import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configu
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { EventProvider } from "#/base/bloc/event_provider";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
-import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { RouteConfig } from "#/base/router/route_config";
 import { MessageUnReadInfo } from "#/bean/message/message_un_read_info";
@@ -13,14 +12,12 @@ import { EventBusInfoItem, LoginUpdateEvent, TabClickEvent } from "#/model/app_e
 import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocProvider } from "#/platform/bloc/react";
 import type { FakeHost } from "#/platform/channels/fake_host";
-import { SharedPreferences } from "#/platform/preferences";
 import { SchedulerBinding } from "#/platform/scheduler";
 import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { MessagePage } from "./message_page";
+import { installMessageHost, MESSAGE, PUSH } from "./message_test_support";
 
-const PUSH = "com.norvex.vantel/push";
-const MESSAGE = "com.norvex.vantel/message";
 const ok = FakeGateway.success;
 
 const user = (id: string, from: string, source = "3", extra: Record<string, unknown> = {}) => ({
@@ -39,18 +36,10 @@ const centre = (users: unknown[], officials: unknown[] = [], unread = "3") =>
 let gateway: FakeGateway;
 let host: FakeHost;
 let store: AppStoreCenter;
-let pushOn: string;
 
 beforeEach(() => {
-  SharedPreferences.setMockInitialValues({});
-  gateway = FakeGateway.install();
+  gateway = installMessageHost();
   host = gateway.host;
-  pushOn = "1";
-  host.handle(PUSH, "isServiceOn", () => pushOn);
-  host.handle(PUSH, "toSettingPage", null);
-  host.handle(MESSAGE, "batchUpdateReadStatus", "OK");
-  host.handle(qzChannelName, "control", null);
-  host.handle(ROUTER_CHANNEL, "push", null);
   vi.spyOn(console, "error").mockImplementation(() => undefined);
   store = new AppStoreCenter({ isLogin: true });
   store.messageUnReadInfo = new MessageUnReadInfo("4", "1716200000", "1716100000");
@@ -183,7 +172,7 @@ describe("MessagePage", () => {
   });
 
   it("shows the push banner while push is off, and closes it for good", async () => {
-    pushOn = "0";
+    host.handle(PUSH, "isServiceOn", "0");
     gateway.reply("msg.getAllMsgList", centre([user("a", "u1")]));
     await open();
     expect(screen.getByText("打开推送通知")).toBeInTheDocument();

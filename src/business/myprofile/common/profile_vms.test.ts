@@ -213,10 +213,12 @@ describe("PublishListVm", () => {
     await vm.dispatch(new RefreshEvent());
     const moved = vm.listOf()![2]!;
     expect(moved.id).toBe(tapped.id);
-    // The refresh made new records: the tapped one is gone, so nothing is deleted.
+    // The refresh made new records: the tapped one is found by what the delete names, not by its old index.
     await vm.dispatch(new DeletePublishEvent(1, tapped));
-    expect(vm.listOf()!.map((p) => p.id)).toEqual(["z", "a", "b"]);
-    await vm.dispatch(new DeletePublishEvent(2, moved));
+    expect(vm.listOf()!.map((p) => p.id)).toEqual(["z", "a"]);
+    expect(gateway.sent(deleteApi)).toEqual([body]);
+    // Gone by then: nothing more is deleted.
+    await vm.dispatch(new DeletePublishEvent(1, moved));
     expect(vm.listOf()!.map((p) => p.id)).toEqual(["z", "a"]);
     expect(gateway.sent(deleteApi)).toEqual([body]);
   });

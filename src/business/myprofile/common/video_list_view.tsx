@@ -10,6 +10,7 @@ import type { VideoItem } from "#/bean/video/video_item";
 import { useEventBus } from "#/base/bloc/event_provider";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocListener, useBloc, useBlocState } from "#/platform/bloc/react";
+import { useMediaQuery } from "#/platform/media_query";
 import { useBuildContext } from "#/platform/navigator/build_context";
 import { SliverList } from "#/platform/scroll/sliver_list";
 import { useTabPageStorage } from "#/platform/tabs/tab_page_storage";
@@ -24,6 +25,7 @@ import { FeedImageModelAdaptor } from "./model/feed_image_model_adaptor";
 import { FeedVideoModelAdaptor } from "./model/feed_video_model_adaptor";
 import { VideoListModel } from "./model/video_list_model";
 import { ProfileListActions } from "./profile_list_actions";
+import { profileRowExtent } from "./profile_row_extent";
 import type { ProfileHeaderVm } from "./profile_header_vm";
 import type { ProfilePageParts } from "./profile_page_parts";
 import type { VideoListVm } from "./video_list_vm";
@@ -96,8 +98,12 @@ export function VideoListView({ kind, vm, isMe, yxid, isReportOnly = false, part
   );
 }
 
+/** A row's height before it is laid out: the one known up front, else a card's usual height. */
+const kRowEstimate = 560;
+
 function FeedList({ posts, kind, actions, exposure }: { posts: VideoItem[]; kind: "publish" | "zan"; actions: ProfileListActions; exposure: ListExposureModel }) {
   const storage = useTabPageStorage();
+  const width = useMediaQuery().size.width;
   return (
     <SliverList
       itemCount={posts.length}
@@ -105,8 +111,13 @@ function FeedList({ posts, kind, actions, exposure }: { posts: VideoItem[]; kind
         const post = posts[i];
         return post ? <FeedRow post={post} index={i} kind={kind} likes={post.zanNums} liked={post.zanStatus} followed={post.isFollow} actions={actions} /> : null;
       }}
-      estimateSize={() => 560}
+      // Rows are measured once laid out; with their heights known up front, that moves no row.
+      estimateSize={(i) => {
+        const post = posts[i];
+        return (post && profileRowExtent(post, kind, width)) ?? kRowEstimate;
+      }}
       measureAfterLayout
+      buildRowsBetweenFrames
       onLayoutRange={(first, last) => exposure.onChildFinishLayout(first, last)}
       initialMeasurementsCache={storage?.initialMeasurementsCache}
       virtualizerRef={storage?.virtualizerRef}

@@ -23,8 +23,9 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * The published tab. A delete removes the tapped post (looked up again when handled; gone means nothing
- * happens) and then asks the gateway; a refused delete puts the post back where it was and tells the owner.
+ * The published tab. A delete removes the tapped post (looked up again when handled: the same record, or
+ * after a refresh the record the delete request would name; gone means nothing happens) and then asks the
+ * gateway; a refused delete puts the post back where it was and tells the owner.
  */
 export class PublishListVm extends VideoListVm {
   private _onDeleteRefused: (message: string) => void = () => {};
@@ -62,7 +63,11 @@ export class PublishListVm extends VideoListVm {
 
   private _indexOf(list: VideoItem[], event: DeletePublishEvent): number {
     if (event.post === null) return Number.isInteger(event.index) && event.index >= 0 && event.index < list.length ? event.index : -1;
-    return list.indexOf(event.post);
+    const at = list.indexOf(event.post);
+    if (at >= 0) return at;
+    // A refresh since the tap made new records: the same post is the one the delete request would name.
+    const key = deleteKeyOf(event.post);
+    return list.findIndex((p) => deleteKeyOf(p) === key);
   }
 
   private async *_mapDeleteItemToState(current: BaseState, event: DeletePublishEvent): AsyncIterable<BaseState> {
@@ -93,4 +98,9 @@ export class PublishListVm extends VideoListVm {
   private _sendDeleteRequest(post: VideoItem): Promise<QorbResponse> {
     return post.type === "1" ? api.deleteVideo(post.videoId) : api.deleteGraphic(post.id, post.type);
   }
+}
+
+/** What the delete request names: the video id of a video post, else the post id and its type. */
+function deleteKeyOf(post: VideoItem): string {
+  return post.type === "1" ? `video:${post.videoId}` : `post:${post.id}:${post.type}`;
 }

@@ -1,7 +1,7 @@
 // The rows of the search results: a mark, a user with a follow button, a topic with a follow button. The user
 // and topic rows follow the app-wide follow results for their id, wherever the follow was made, and write the
 // new flag into the record the list shares with its search component.
-import { useEffect, useReducer } from "react";
+import { useReducer } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import { Tools } from "#/base/utils/tools";
@@ -13,7 +13,7 @@ import { BoxFit } from "#/platform/box_fit";
 import { tapAreaProps } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
 import { FollowActionBloc, FollowEvent, FollowType } from "#/business/common/follow_action_bloc";
-import { followAfterResult } from "#/business/common/follow_after_result";
+import { useFollowResult, writeFollow } from "#/business/common/follow_results";
 import { topicFollowedDecoration, topicUnFollowedDecoration, userFollowedBoxDecoration, userUnFollowedBoxDecoration } from "#/business/common/follow_style";
 import styles from "./search_tiles.module.css";
 
@@ -44,32 +44,20 @@ export function SearchMarkTile({ image, title, desc1, desc2, tileTapCallback }: 
   );
 }
 
-/** Writes a follow result into the row's record, which the list shares with its search component. */
-function writeFollow(record: { isFollow: boolean }, followed: boolean): void {
-  record.isFollow = followed;
-}
-
 /** Adds the user to the list's own tracking map and gives it back. */
 function withUser(params: Record<string, string>, yxid: string): Record<string, string> {
   params.tpyxid = yxid;
   return params;
 }
 
-/** Subscribes a row to the follow results of `id`; each matching result is written into the record and redraws. */
+/** Follows the results of `id`; each is written into the record and redraws the row. */
 function useFollowResults(id: string, type: FollowType, write: (followed: boolean) => void): FollowActionBloc {
   const bloc = useBloc(FollowActionBloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subscription = bloc.stream.subscribe((state) => {
-      const next = followAfterResult(state, id, type);
-      if (next === null) return;
-      write(next);
-      rebuild();
-    });
-    return () => subscription.unsubscribe();
-    // `write` writes the same record for the same id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc, id, type]);
+  useFollowResult(bloc, id, type, (followed) => {
+    write(followed);
+    rebuild();
+  });
   return bloc;
 }
 

@@ -148,6 +148,8 @@ interface ToolSpec {
   count: number;
   gap: number;
   onTap: (() => void) | null | undefined;
+  /** For a toggle: whether it is on. */
+  pressed?: boolean;
 }
 
 function toolsWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetCallbacks): ReactNode {
@@ -161,6 +163,7 @@ function toolsWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidget
       count: vm.likeNum,
       gap: 20,
       onTap: props.onTapLike,
+      pressed: vm.isLike === true,
     },
   ];
   return (
@@ -168,7 +171,7 @@ function toolsWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidget
       <img className={styles.icon24} data-tool="more" src={assetUrl("assets/images/common/icon_more.png")} alt="更多" draggable={false} {...tapAreaProps(props.onTapMore)} />
       <div className={styles.tools}>
         {tools.map((tool) => (
-          <div key={tool.key} className={styles.tool} data-tool={tool.key} aria-label={tool.label} style={{ marginLeft: tool.gap }} {...tapAreaProps(tool.onTap)}>
+          <div key={tool.key} className={styles.tool} data-tool={tool.key} aria-label={tool.label} style={{ marginLeft: tool.gap }} {...tapAreaProps(tool.onTap, { pressed: tool.pressed })}>
             <img className={styles.icon24} src={assetUrl(tool.icon)} alt="" draggable={false} />
             <span className={styles.count}>{String(tool.count ?? 0)}</span>
           </div>

@@ -105,8 +105,14 @@ describe("BaseFeedWidget shows its view model", () => {
     ["the place row", {}, ({ q }) => expect(q("[data-feed-poi]")?.textContent).toBe("断桥")],
     ["no place row for an empty place", { poiName: "" }, ({ q }) => expect(q("[data-feed-poi]")).toBeNull()],
     ["counts in plain digits", {}, ({ q }) => expect(q("[data-feed-tools]")?.textContent).toBe("0123457")],
-    ["the unliked icon", {}, ({ q }) => expect(src(q("[data-tool=like] img"))).toContain("icon_unlike.png")],
-    ["the liked icon", { isLike: true }, ({ q }) => expect(src(q("[data-tool=like] img"))).toContain("icon_like.png")],
+    ["the unliked icon, a like control not pressed", {}, ({ q }) => {
+      expect(src(q("[data-tool=like] img"))).toContain("icon_unlike.png");
+      expect(q("[data-tool=like]")?.getAttribute("aria-pressed")).toBe("false");
+    }],
+    ["the liked icon, a like control pressed", { isLike: true }, ({ q }) => {
+      expect(src(q("[data-tool=like] img"))).toContain("icon_like.png");
+      expect(q("[data-tool=like]")?.getAttribute("aria-pressed")).toBe("true");
+    }],
   ])("%s", (_, over, check) => {
     check(show(<ImageFeedWidget viewModel={imageVm(over)} />));
   });

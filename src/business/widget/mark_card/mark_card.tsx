@@ -1,5 +1,7 @@
 // The mark a post was published at, as one tappable card inside a feed card.
-import { assetUrl, ImageView } from "#/base/widget/image/image_view";
+import { Tools } from "#/base/utils/tools";
+import { assetUrl } from "#/base/widget/image/image_view";
+import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { ThemeColor } from "#/theme/theme_color";
 import { tapAreaProps } from "#/platform/tap_area";
 import styles from "./mark_card.module.css";
@@ -13,17 +15,21 @@ export interface MarkCardProps {
 
 const kPicture = 84;
 
+/** The card's picture as the image service sizes it for its box ("" without one). */
+export function markCardPictureUrl(viewModel: MarkCardViewModelInterface): string {
+  const url = viewModel.imageURL ?? "";
+  return url === "" ? "" : Tools.addImageResize(url, { height: kPicture });
+}
+
 export function MarkCard({ viewModel, onTapCallback }: MarkCardProps) {
   return (
     <div className={styles.card} data-mark-card="" aria-label={viewModel.title} {...tapAreaProps(onTapCallback)}>
       <div className={styles.picture}>
-        <ImageView.network
-          image={viewModel.imageURL}
+        <ThumbnailView
+          image={markCardPictureUrl(viewModel)}
           width={kPicture}
           height={kPicture}
           placeholderColor={ThemeColor.placeholderColor.withOpacity(0.3)}
-          enableResizeHeight
-          resizeHeight={kPicture}
         />
       </div>
       <div className={styles.column}>

@@ -1,15 +1,16 @@
 // The card of one post in a two-column staggered grid: the cover at its computed height, the title and the
 // author row with the like button. A like shows at once, goes to the app-wide like action and follows its
 // results, so a like made on any screen shows here too.
-import { useEffect, useReducer } from "react";
+import { useReducer } from "react";
 import { Tools } from "#/base/utils/tools";
 import { assetUrl } from "#/base/widget/image/image_view";
 import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { useBloc } from "#/platform/bloc/react";
 import { BoxFit } from "#/platform/box_fit";
-import { TapArea } from "#/platform/tap_area";
+import { tapAreaProps } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
-import { ZanActionBloc, ZanActionEvent, ZanResultState } from "#/business/common/zan_action_bloc";
+import { ZanActionBloc, ZanActionEvent } from "#/business/common/zan_action_bloc";
+import { useZanResult } from "#/business/common/zan_results";
 import type { StaggeredTileItem } from "./staggered_tile_item";
 import { tileDrawn, tileHasCover } from "./tile_extent";
 import { applyLike, applyLikeResult, isLiked, tileLikeId, tileLikeType } from "./tile_like";
@@ -31,12 +32,9 @@ export function Tile({ index, tileItem, videoTapCallback, graphicTapCallback, us
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const item = tileItem.item;
 
-  useEffect(() => {
-    const subscription = zan.stream.subscribe((state) => {
-      if (state instanceof ZanResultState && state.isEqual(tileLikeId(item), tileLikeType(item)) && applyLikeResult(item, state.result)) rebuild();
-    });
-    return () => subscription.unsubscribe();
-  }, [zan, item]);
+  useZanResult(zan, tileLikeId(item), tileLikeType(item), (result) => {
+    if (applyLikeResult(item, result)) rebuild();
+  });
 
   const like = () => {
     const wasLiked = isLiked(item);
@@ -54,7 +52,7 @@ export function Tile({ index, tileItem, videoTapCallback, graphicTapCallback, us
   const liked = isLiked(item);
   return (
     <div className={styles.tile} data-tile-index={index} data-tile-type={type} onClick={open}>
-      <TapArea className={styles.stop} onTap={open} label={item.title || (video ? "视频" : "帖子")} />
+      <div className={styles.stop} {...tapAreaProps(open, { label: item.title || (video ? "视频" : "帖子") })} />
       {tileHasCover(tileItem) ? (
         <div className={styles.cover} style={{ height: tileItem.coverHeight }}>
           <ThumbnailView
@@ -68,13 +66,13 @@ export function Tile({ index, tileItem, videoTapCallback, graphicTapCallback, us
       ) : null}
       <p className={styles.title}>{item.title}</p>
       <div className={styles.userRow}>
-        <TapArea className={styles.user} onTap={() => userInfoTapCallback?.()} label={item.nickname || "作者"}>
+        <div className={styles.user} {...tapAreaProps(() => userInfoTapCallback?.(), { label: item.nickname || "作者" })}>
           <span className={styles.avatar}>
             <ThumbnailView image={Tools.addImageResize(item.avatar, { height: 16 })} placeholder="assets/images/common/def_avatar_profile.png" width={16} height={16} />
           </span>
           <span className={styles.nickname}>{item.nickname}</span>
-        </TapArea>
-        <TapArea className={styles.like} onTap={like} label="赞" pressed={liked}>
+        </div>
+        <div className={styles.like} {...tapAreaProps(like, { label: "赞", pressed: liked })}>
           <img
             className={styles.likeIcon}
             src={assetUrl(liked ? "assets/images/common/icon_like_mini.png" : "assets/images/common/icon_unlike_mini.png")}
@@ -84,7 +82,7 @@ export function Tile({ index, tileItem, videoTapCallback, graphicTapCallback, us
           <span className={styles.likeCount} data-like-count="">
             {Tools.getNumViewStr(item.zanNums)}
           </span>
-        </TapArea>
+        </div>
       </div>
     </div>
   );

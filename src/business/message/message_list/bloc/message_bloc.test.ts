@@ -21,9 +21,8 @@ import {
 } from "./message_event";
 import { ContentLoaded, type MessageState } from "./message_state";
 import { UserMessageEventType } from "./user_message_event_type";
+import { installMessageHost, MESSAGE, PUSH } from "#/business/message/message_list/message_test_support";
 
-const PUSH = "com.norvex.vantel/push";
-const MESSAGE = "com.norvex.vantel/message";
 const ok = FakeGateway.success;
 
 /** A user message from sender `from`; `ext` adds detail keys. */
@@ -37,18 +36,10 @@ let gateway: FakeGateway;
 let host: FakeHost;
 let bloc: MessageBloc;
 let states: MessageState[];
-let pushOn: unknown;
 
 beforeEach(() => {
-  SharedPreferences.setMockInitialValues({});
-  gateway = FakeGateway.install();
+  gateway = installMessageHost();
   host = gateway.host;
-  pushOn = "1";
-  host.handle(PUSH, "isServiceOn", () => pushOn);
-  host.handle(PUSH, "toSettingPage", null);
-  host.handle(MESSAGE, "batchUpdateReadStatus", "OK");
-  host.handle(qzChannelName, "control", null);
-  host.handle(ROUTER_CHANNEL, "push", null);
   gateway.reply("msg.delete", ok({}));
   vi.spyOn(console, "error").mockImplementation(() => undefined);
   bloc = MessageBloc.init("pushBannerClickedKey");
@@ -289,7 +280,7 @@ describe("MessageBloc push banner", () => {
     ["closing", new ClosePushBannerEvent(), "ClostTips_Click"],
     ["turning push on", new SwitchPushServiceOnEvent(), "OpenPush_Click"],
   ])("%s hides the banner for good and tracks it", async (_name, event, name) => {
-    pushOn = "0";
+    host.handle(PUSH, "isServiceOn", "0");
     gateway.reply("msg.getAllMsgList", centre([msg("a")]));
     await run(refresh(), event);
     expect(loaded().showPushBanner).toBe(false);

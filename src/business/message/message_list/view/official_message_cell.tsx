@@ -8,6 +8,7 @@ import { ThemeColor } from "#/theme/theme_color";
 import type { MessageBloc } from "#/business/message/message_list/bloc/message_bloc";
 import { ReadOfficalMessageEvent } from "#/business/message/message_list/bloc/message_event";
 import { officialBadgeText, unreadBackground } from "./message_cell_rules";
+import text from "./message_cell_text.module.css";
 import styles from "./official_message_cell.module.css";
 
 export interface OfficialMessageCellWidgetProps {
@@ -40,12 +41,12 @@ export function OfficialMessageCellWidget({ officialList, pageBloc }: OfficialMe
       data-official-row=""
     >
       <img className={styles.avatar} src="assets/images/common/office_avatar_profile.png" alt="" draggable={false} />
-      <div className={styles.middle}>
-        <p className={styles.title}>Tovrin官方</p>
-        <p className={styles.content}>
+      <div className={text.middle}>
+        <p className={text.name}>Tovrin官方</p>
+        <p className={text.content}>
           <bdi>{first?.msgContent ?? ""}</bdi>
         </p>
-        <p className={styles.time}>{first?.viewTime ?? ""}</p>
+        <p className={text.time}>{first?.viewTime ?? ""}</p>
       </div>
       {badge ? (
         <span className={styles.badge} data-badge="">

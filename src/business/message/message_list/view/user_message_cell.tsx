@@ -7,6 +7,7 @@ import type { MessageBloc } from "#/business/message/message_list/bloc/message_b
 import { DeleteMessageEvent, ProfileEvent, SelectUserMessageEvent } from "#/business/message/message_list/bloc/message_event";
 import { userMessageEventTypeOf } from "#/business/message/message_list/bloc/user_message_event_type";
 import { unreadBackground, userListIndex } from "./message_cell_rules";
+import text from "./message_cell_text.module.css";
 import styles from "./user_message_cell.module.css";
 
 export interface UserMessageCellWidgetProps {
@@ -59,14 +60,14 @@ export function UserMessageCellWidget({ userMessageItem: item, pageBloc, index, 
           <div {...tapAreaProps(openProfile, { label: ext.nickname || "头像" })} className={`${styles.tap} ${styles.avatar}`}>
             <ThumbnailView image={ext.avatar} placeholder={avatarPlaceholder} width={59} height={59} />
           </div>
-          <div className={styles.middle}>
-            <p className={styles.nickname}>
+          <div className={text.middle}>
+            <p className={text.name}>
               <bdi>{ext.nickname}</bdi>
             </p>
             <p className={styles.content}>
               <bdi>{item.msgContent}</bdi>
             </p>
-            <p className={styles.meta}>
+            <p className={text.time}>
               <bdi>{`${item.msgTitle} ${item.viewTime}`}</bdi>
             </p>
           </div>

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { ImageLoadRequest } from "./image_load_job";
+import { WorkerImageLoader } from "./image_loader";
+import type { ImageWorkerReply, ImageWorkerRequest } from "./image_worker_protocol";
+
+/** A worker that records what it is sent and answers only when told. */
+class FakeWorker {
+  static last: FakeWorker | null = null;
+  readonly sent: ImageWorkerRequest[] = [];
+  private readonly listeners: ((event: MessageEvent<ImageWorkerReply>) => void)[] = [];
+  constructor() {
+    FakeWorker.last = this;
+  }
+  postMessage(message: ImageWorkerRequest): void {
+    this.sent.push(message);
+  }
+  addEventListener(type: string, listener: (event: MessageEvent<ImageWorkerReply>) => void): void {
+    if (type === "message") this.listeners.push(listener);
+  }
+  terminate(): void {}
+  reply(message: ImageWorkerReply): void {
+    for (const listener of this.listeners) listener({ data: message } as MessageEvent<ImageWorkerReply>);
+  }
+}
+
+const request: ImageLoadRequest = { url: "https://img.example/a.png", cacheKey: "https://img.example/a.png", diskName: "a" };
+const bitmap = () => ({ width: 2000, height: 1500, close: vi.fn() }) as unknown as ImageBitmap;
+const pageCanvas = () => ({ transferControlToOffscreen: () => ({}) }) as unknown as HTMLCanvasElement;
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  FakeWorker.last = null;
+});
+
+describe("WorkerImageLoader", () => {
+  it("has the worker draw its kept copy of a picture, and says so when the worker no longer has it", async () => {
+    vi.stubGlobal("Worker", FakeWorker);
+    const loader = new WorkerImageLoader();
+    const loaded = loader.load(request);
+    const worker = FakeWorker.last!;
+    const { id } = worker.sent[0] as Extract<ImageWorkerRequest, { type: "load" }>;
+    const [picture, other] = [bitmap(), bitmap()];
+    worker.reply({ type: "done", id, image: picture, kept: 7 });
+    expect(await loaded).toBe(picture);
+
+    const canvas = loader.attachCanvas(pageCanvas())!;
+    // A bitmap the worker kept no copy of is not drawn this way.
+    expect(canvas.drawKept(other)).toBeNull();
+    const first = canvas.drawKept(picture)!;
+    const second = canvas.drawKept(picture)!;
+    const asked = worker.sent.filter((m): m is Extract<ImageWorkerRequest, { type: "canvas-draw-kept" }> => m.type === "canvas-draw-kept");
+    expect(asked.map((m) => m.kept)).toEqual([7, 7]);
+    worker.reply({ type: "canvas-drawn", canvasId: asked[0]!.canvasId, draw: asked[0]!.draw });
+    worker.reply({ type: "canvas-drawn", canvasId: asked[1]!.canvasId, draw: asked[1]!.draw, drawn: false });
+    expect([await first, await second]).toEqual([true, false]);
+    // No pixels crossed: the page's bitmap is still its own.
+    expect(picture.close).not.toHaveBeenCalled();
+  });
+});
