@@ -1,3 +1,4 @@
+import { Logger } from "#/base/logger/logger";
 import type * as CacheSetup from "./cache_setup";
 import type { DiskCache } from "./disk_cache";
 import { imageDiskLink } from "./image_disk_link";
@@ -32,9 +33,20 @@ export class CacheManager {
     setupCode().catch(() => undefined);
   }
 
-  /** Finds or creates the cache root, then sets up the image disk cache. Never fails once its code is there. */
+  /**
+   * Finds or creates the cache root, then sets up the image disk cache. Never fails: when its code cannot
+   * be loaded, there is no cache root and no image disk cache (pictures are then only downloaded).
+   */
   async init(): Promise<void> {
-    await (await setupCode()).initCacheManager(this);
+    let code: typeof CacheSetup;
+    try {
+      code = await setupCode();
+    } catch (error) {
+      Logger.d(`[CacheManager][init]: error ${String(error)}`);
+      this.path = "";
+      return;
+    }
+    await code.initCacheManager(this);
   }
 
   /**
