@@ -12,7 +12,7 @@ import { CommentWidget } from "#/business/graphic_text/comments/comment_widget";
 import { CommentsBloc } from "#/business/graphic_text/comments/comments_bloc";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { collectPages, feedQuery, gatewayData, idParam, ScratchList } from "./scratch_feed";
-import styles from "./group_feed_scratch.module.css";
+import styles from "./scratch_feed.module.css";
 
 declare global {
   interface Window {

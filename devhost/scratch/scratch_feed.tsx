@@ -6,7 +6,7 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { cacheManager } from "#/base/cache/cache_manager";
-import styles from "./group_feed_scratch.module.css";
+import styles from "./scratch_feed.module.css";
 
 /**
  * The `data` of one demo gateway answer to `api` (as the host would fetch it for the app), or undefined

@@ -123,3 +123,39 @@ it("measures rows after layout only when asked: no layout read as they mount, th
   const tops = [...host.querySelectorAll<HTMLElement>("[data-index]")].slice(0, 4).map((row) => row.getBoundingClientRect().top - host.getBoundingClientRect().top);
   expect(tops).toEqual([0, 70, 100, 170]);
 });
+
+it.each([
+  ["in one task", false],
+  ["between frames when asked", true],
+])("builds the heavy rows a jump brings in %s, and settles on the window", async (_name, betweenFrames) => {
+  const { root, box: host } = phoneTestRoot();
+  const scroll = new ScrollController();
+  const events: string[] = [];
+  const heavyRow = (i: number) => {
+    const until = performance.now() + 6;
+    while (performance.now() < until);
+    events.push(`row ${i}`);
+    return <div data-row={i}>{i}</div>;
+  };
+  flushSync(() =>
+    root.render(
+      <ScrollView controller={scroll}>
+        <SliverList itemCount={400} itemExtentBuilder={() => 50} buildRowsBetweenFrames={betweenFrames} itemBuilder={heavyRow} />
+      </ScrollView>,
+    ),
+  );
+  await frame();
+  await frame();
+  events.length = 0;
+  scroll.jumpTo(5025);
+  requestAnimationFrame(() => events.push("frame"));
+  for (let i = 0; i < 10; i++) await frame();
+  // The viewport and 250 px on either side of offset 5025: rows 95 to 117.
+  const shown = [...host.querySelectorAll("[data-row]")].map((e) => Number(e.getAttribute("data-row")));
+  expect(shown).toEqual(Array.from({ length: 23 }, (_, i) => 95 + i));
+  const frameAt = events.indexOf("frame");
+  if (betweenFrames) expect(frameAt).toBeGreaterThan(0);
+  else expect(frameAt).toBe(events.length - 1);
+  expect(frameAt).toBeLessThan(betweenFrames ? events.length - 1 : events.length);
+  root.unmount();
+});

@@ -325,6 +325,12 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   const betweenFrames = useRef(buildRowsBetweenFrames);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [, setVersion] = useState(0);
+  // Another build of the list for a window it does not show yet: between frames when the list asks for it.
+  const [rebuild] = useState(() => () => {
+    const bump = () => setVersion((n) => n + 1);
+    if (betweenFrames.current) startTransition(bump);
+    else bump();
+  });
   // A new props object means the parent rendered the list again: its rows are rebuilt too. The list's own
   // updates (scrolling, measurements) keep the props object and rebuild only rows that moved or appeared.
   const generation = useMemo(() => ({ props }), [props]);
@@ -375,8 +381,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
     if (settler.needsBuild(window, rendered.current, items.length)) {
       // Rows built between frames leave the window behind a scroll that went on meanwhile: the rest
       // follows in the same way.
-      if (betweenFrames.current) startTransition(() => setVersion((n) => n + 1));
-      else setVersion((n) => n + 1);
+      rebuild();
       return;
     }
     let low = Infinity;
@@ -391,7 +396,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
       reported.current = { first, last };
       reportRef.current?.(first, last);
     }
-  }, [host, virtualizer, tracker, settler, cacheExtent, lanes, items]);
+  }, [host, virtualizer, tracker, settler, cacheExtent, lanes, items, rebuild]);
 
   // Scrolling and resizes move the window between the virtualizer's own updates.
   useLayoutEffect(() => {
@@ -399,9 +404,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
       const v = instance.current;
       if (!v) return;
       const window = currentWindow(tracker, host, v, cacheExtent, lanes);
-      if (window.first === rendered.current.first && window.last === rendered.current.last) return;
-      if (betweenFrames.current) startTransition(() => setVersion((n) => n + 1));
-      else setVersion((n) => n + 1);
+      if (window.first !== rendered.current.first || window.last !== rendered.current.last) rebuild();
     };
     // The list's offset in the content changes only with the content's layout (observed after it).
     const remeasure = () => {
@@ -419,7 +422,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
       host.position.removeListener(check);
       host.layoutNotifier.removeListener(remeasure);
     };
-  }, [host, tracker, cacheExtent, lanes]);
+  }, [host, tracker, cacheExtent, lanes, rebuild]);
 
   const width = lanes > 1 ? `calc((100% - ${(lanes - 1) * crossAxisSpacing}px) / ${lanes})` : "100%";
   return (

@@ -5,14 +5,13 @@ import { FloatingPublishWidget } from "#/base/widget/floating_publish_widget";
 import { assetUrl } from "#/base/widget/image/image_view";
 import { SliverTabView } from "#/base/widget/tabview/sliver_tab_view";
 import { useMediaQuery, type MediaQueryData } from "#/platform/media_query";
-import { NotificationListener, useNotificationDispatch } from "#/platform/notification_listener";
-import { SliverList } from "#/platform/scroll/sliver_list";
-import { useTabPageStorage } from "#/platform/tabs/tab_page_storage";
+import { NotificationListener } from "#/platform/notification_listener";
 import { TapArea } from "#/platform/tap_area";
 import { EmptyWidget } from "#/business/widget/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
 import { sliverListWapper } from "#/business/widget/group_basewidget_assistant";
+import { TabFeedSliverList } from "#/business/widget/tab_feed_sliver_list";
 import { groupTabBar } from "#/business/group/group_widget/group_tab_bar";
 import rowStyles from "#/business/group/group_widget/group_post_row.module.css";
 import { GroupDetailPageTabbarType } from "./bloc/group_detail_page_tabbar_type";
@@ -31,7 +30,6 @@ import { ChildFinishLayoutNotification } from "./view/child_finish_layout_notifi
 import { GroupDetailCell } from "./view/group_detail_cell";
 import { groupDetailCellExtent } from "./view/group_detail_cell_extent";
 import { GroupDetailHeader } from "./view/group_detail_header";
-import { MySliverChildBuilderDelegate } from "./view/my_sliver_child_builder_delegate";
 import { GroupDetailViewModel } from "./viewmodel/group_detail_view_model";
 import styles from "./group_detail_page.module.css";
 
@@ -118,9 +116,7 @@ function LoadedContent({ loaded, parts, bar, media }: { loaded: LoadedGroupDetai
       }
       tabBar={groupTabBar(tabController, parts.tabs.map((tab) => tabLabels[tab]))}
       tabSubViews={parts.tabs.map((tab) => (
-        <NotificationListener key={tab} onNotification={(n) => n instanceof ChildFinishLayoutNotification && actions.reportLayout(n)}>
-          {tabSubView(loaded, tab, parts)}
-        </NotificationListener>
+        <TabSubView key={tab} loaded={loaded} tab={tab} parts={parts} />
       ))}
       tabController={tabController}
       refreshController={parts.refreshController}
@@ -130,6 +126,15 @@ function LoadedContent({ loaded, parts, bar, media }: { loaded: LoadedGroupDetai
     />
   );
 }
+
+/** One tab with its display tracking; drawn again only for another state: a new look of the bar leaves the list as it is. */
+const TabSubView = memo(function TabSubView({ loaded, tab, parts }: { loaded: LoadedGroupDetailState; tab: GroupDetailPageTabbarType; parts: GroupDetailParts }) {
+  return (
+    <NotificationListener onNotification={(n) => n instanceof ChildFinishLayoutNotification && parts.actions.reportLayout(n)}>
+      {tabSubView(loaded, tab, parts)}
+    </NotificationListener>
+  );
+});
 
 function tabSubView(loaded: LoadedGroupDetailState, tab: GroupDetailPageTabbarType, parts: GroupDetailParts): ReactNode {
   const entry = loaded.postStates.get(tab);
@@ -177,13 +182,12 @@ export function postRowExtent(post: PostInfoItem, width: number, dpr: number): n
   return extent;
 }
 
+const groupLayoutNotification = (first: number, last: number, tab: GroupDetailPageTabbarType) => new ChildFinishLayoutNotification(first, last, tab);
+
 /** A tab's post list, reporting its laid-out range up the tree after each layout; row heights are known up front. */
 function PostList({ tab, count, posts, builder }: PostListProps) {
-  const dispatch = useNotificationDispatch();
-  const storage = useTabPageStorage();
   const { size, devicePixelRatio } = useMediaQuery();
   const width = size.width;
-  const delegate = new MySliverChildBuilderDelegate(dispatch, tab, builder, count);
   // One function per set of posts and width (the list grows in place): a new one lays the rows out again.
   const extentOf = useMemo(
     () => (index: number) => {
@@ -192,16 +196,7 @@ function PostList({ tab, count, posts, builder }: PostListProps) {
     },
     [posts, width, devicePixelRatio],
   );
-  return (
-    <SliverList
-      itemCount={delegate.childCount}
-      itemBuilder={(index) => delegate.build(index)}
-      itemExtentBuilder={extentOf}
-      onLayoutRange={(first, last) => delegate.didFinishLayout(first, last)}
-      initialMeasurementsCache={storage?.initialMeasurementsCache}
-      virtualizerRef={storage?.virtualizerRef}
-    />
-  );
+  return <TabFeedSliverList tab={tab} count={count} builder={builder} notificationOf={groupLayoutNotification} itemExtentBuilder={extentOf} buildRowsBetweenFrames />;
 }
 
 interface PostRowProps {

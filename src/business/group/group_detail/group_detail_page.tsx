@@ -34,6 +34,7 @@ export class GroupDetailParts implements PageOwned {
     !this.bloc.isClosed && this.bloc.state instanceof LoadedGroupDetailState ? this.bloc.hasMore(this.currTabbarType) : null,
   );
   private readonly wiring: DetailPageWiring<GroupDetailPageTabbarType>;
+  private barLook = barLookAt(0);
 
   constructor(groupId: string, onBarLook: (look: BarLook) => void) {
     this.controller = new GroupDetailDataController(this.bloc, groupId);
@@ -46,8 +47,13 @@ export class GroupDetailParts implements PageOwned {
       hasFeed: (tab) => this.bloc.state instanceof LoadedGroupDetailState && this.bloc.state.postStates.has(tab),
       requestData: (tab) => this.controller.requestData(tab),
       switchedTab: () => this.actions.switchedTab(),
-      // The look is one of two shared objects.
-      onScroll: (offset) => onBarLook(barLookAt(offset)),
+      // The look is one of two shared objects: told only when it changes.
+      onScroll: (offset) => {
+        const look = barLookAt(offset);
+        if (look === this.barLook) return;
+        this.barLook = look;
+        onBarLook(look);
+      },
     });
   }
 
@@ -87,7 +93,7 @@ export class GroupDetailParts implements PageOwned {
 export function GroupDetailPage({ routeOption }: GroupDetailPageProps) {
   const [bar, setBar] = useState(() => barLookAt(0));
   const parts = usePageOwned(
-    () => new GroupDetailParts(routeOption.paramText("id") ?? "", (look) => setBar((old) => (old.back === look.back ? old : look))),
+    () => new GroupDetailParts(routeOption.paramText("id") ?? "", setBar),
   );
   return (
     <DetailPageFrame bloc={parts.bloc} frame={parts.frame} page="GroupDetailPage">

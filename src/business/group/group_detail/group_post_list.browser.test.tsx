@@ -70,7 +70,8 @@ describe("a scrolled group post list", () => {
     const scroller = container.querySelector<HTMLElement>('[data-testid="sliver-tab-view"] [role="region"]')!;
     scroller.scrollTop = 30_000;
     scroller.dispatchEvent(new Event("scroll"));
-    await frame();
+    // The rows a scroll brings in are built between frames.
+    await vi.waitFor(() => expect(Number(container!.querySelector("[data-post-index]")?.getAttribute("data-post-index"))).toBeGreaterThan(150));
     await frame();
 
     const rows = [...container.querySelectorAll<HTMLElement>("[data-post-index]")];

@@ -4,10 +4,8 @@ import { memo, useMemo } from "react";
 import type { ReactNode } from "react";
 import { SliverTabView } from "#/base/widget/tabview/sliver_tab_view";
 import { useMediaQuery } from "#/platform/media_query";
-import { NotificationListener, useNotificationDispatch } from "#/platform/notification_listener";
-import { SliverList } from "#/platform/scroll/sliver_list";
+import { NotificationListener } from "#/platform/notification_listener";
 import { SliverPersistentHeader } from "#/platform/scroll/sliver_persistent_header";
-import { useTabPageStorage } from "#/platform/tabs/tab_page_storage";
 import { TapArea } from "#/platform/tap_area";
 import { buildPageLoadingView } from "#/business/common/page_placeholders";
 import { EmptyWidget } from "#/business/widget/empty_widget";
@@ -16,6 +14,7 @@ import type { PostInfoItem } from "#/business/group/group_detail/model/post_info
 import { GroupDetailCell } from "#/business/group/group_detail/view/group_detail_cell";
 import { GroupDetailViewModel } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
 import { sliverListWapper } from "#/business/widget/group_basewidget_assistant";
+import { TabFeedSliverList } from "#/business/widget/tab_feed_sliver_list";
 import { groupTabBar } from "#/business/group/group_widget/group_tab_bar";
 import rowStyles from "#/business/group/group_widget/group_post_row.module.css";
 import { GroupHotPostCell } from "#/business/group/group_widget/group_hot_post_cell";
@@ -121,10 +120,10 @@ function tabSubView(loaded: GroupHomeContentLoaded, tab: GroupHomePageType, part
   return <PostList tab={tab} posts={posts} actions={parts.actions} />;
 }
 
+const layoutNotification = (first: number, last: number, tab: GroupHomePageType) => new ChildFinishLayoutNotification(first, last, tab);
+
 /** A tab's post list, reporting its laid-out range up the tree after each layout; row heights are known up front. */
 function PostList({ tab, posts, actions }: { tab: GroupHomePageType; posts: readonly PostInfoItem[]; actions: GroupPageActions }) {
-  const dispatch = useNotificationDispatch();
-  const storage = useTabPageStorage();
   const { size, devicePixelRatio } = useMediaQuery();
   const width = size.width;
   // One function per set of posts and width: a new one lays the rows out again.
@@ -136,16 +135,16 @@ function PostList({ tab, posts, actions }: { tab: GroupHomePageType; posts: read
     [posts, tab, width, devicePixelRatio],
   );
   return (
-    <SliverList
-      itemCount={posts.length}
-      itemBuilder={(index) => {
+    <TabFeedSliverList
+      tab={tab}
+      count={posts.length}
+      builder={(index) => {
         const post = posts[index];
         return post ? <PostRow post={post} index={index} tab={tab} actions={actions} /> : null;
       }}
+      notificationOf={layoutNotification}
       itemExtentBuilder={extentOf}
-      onLayoutRange={(first, last) => dispatch(new ChildFinishLayoutNotification(first, last, tab))}
-      initialMeasurementsCache={storage?.initialMeasurementsCache}
-      virtualizerRef={storage?.virtualizerRef}
+      buildRowsBetweenFrames
     />
   );
 }

@@ -7,11 +7,9 @@ import type { VideoItem } from "#/bean/video/video_item";
 import { BlocListener } from "#/platform/bloc/react";
 import { Color } from "#/platform/color";
 import { useMediaQuery, type MediaQueryData } from "#/platform/media_query";
-import { NotificationListener, useNotificationDispatch } from "#/platform/notification_listener";
-import { SliverList } from "#/platform/scroll/sliver_list";
+import { NotificationListener } from "#/platform/notification_listener";
 import { Tab } from "#/platform/tabs/tab";
 import { TabBar } from "#/platform/tabs/tab_bar";
-import { useTabPageStorage } from "#/platform/tabs/tab_page_storage";
 import { TapArea } from "#/platform/tap_area";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
@@ -22,6 +20,7 @@ import { VideoFeedWidget } from "#/business/widget/feed/video_feed_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
 import { sliverListWapper } from "#/business/widget/group_basewidget_assistant";
+import { TabFeedSliverList } from "#/business/widget/tab_feed_sliver_list";
 import { ImageFeedWidgetViewModel } from "#/business/mark/view_model/image_feed_widget_view_model";
 import { VideoFeedWidgetViewModel } from "#/business/mark/view_model/video_feed_widget_view_model";
 import {
@@ -37,7 +36,6 @@ import { ChildFinishLayoutNotification } from "./view/child_finish_layout_notifi
 import type { MarkBarLook } from "./view/mark_detail_bar_look";
 import type { MarkDetailFeedActions } from "./view/mark_detail_feed_actions";
 import { MarkDetailHeader } from "./view/mark_detail_header";
-import { MySliverChildBuilderDelegate } from "./view/my_sliver_child_builder_delegate";
 import { MarkDetailHeaderViewModel } from "./viewmodel/mark_detail_header_view_model";
 import styles from "./mark_detail_page.module.css";
 
@@ -126,8 +124,11 @@ function LoadedContent({ loaded, parts, bar, media }: { loaded: LoadedMarkDetail
   );
 }
 
-/** One tab: its rows' display tracking, the app-wide like and follow results, and its sliver for its data. */
-function TabSubView({ loaded, tab, parts }: { loaded: LoadedMarkDetailState; tab: MarkDetailFeedTabStrategist; parts: MarkDetailParts }) {
+/**
+ * One tab: its rows' display tracking, the app-wide like and follow results, and its sliver for its data.
+ * Drawn again only for another state: a new look of the bar leaves the list as it is.
+ */
+const TabSubView = memo(function TabSubView({ loaded, tab, parts }: { loaded: LoadedMarkDetailState; tab: MarkDetailFeedTabStrategist; parts: MarkDetailParts }) {
   const { feedActions } = parts;
   const entry = loaded.subTabStates.get(tab);
   let view: ReactNode;
@@ -144,7 +145,7 @@ function TabSubView({ loaded, tab, parts }: { loaded: LoadedMarkDetailState; tab
       </BlocListener>
     </NotificationListener>
   );
-}
+});
 
 /** The row's padding around its card (mark_detail_page.module.css). */
 const kFeedRowPadding = 24 + 8;
@@ -163,10 +164,10 @@ export function markFeedRowExtent(post: VideoItem, width: number): number {
   return extent;
 }
 
+const markLayoutNotification = (first: number, last: number, tab: MarkDetailFeedTabStrategist) => new ChildFinishLayoutNotification(first, last, tab);
+
 /** A tab's feed, reporting its laid-out range up the tree after each layout; row heights are known up front. */
 function FeedList({ loaded, tab, actions }: { loaded: LoadedMarkDetailState; tab: MarkDetailFeedTabStrategist; actions: MarkDetailFeedActions }) {
-  const dispatch = useNotificationDispatch();
-  const storage = useTabPageStorage();
   const width = useMediaQuery().size.width;
   // One function per loaded state and width (a tab's posts grow in place; each page makes a new state).
   const extentOf = useMemo(
@@ -176,23 +177,17 @@ function FeedList({ loaded, tab, actions }: { loaded: LoadedMarkDetailState; tab
     },
     [loaded, tab, width],
   );
-  const delegate = new MySliverChildBuilderDelegate(
-    dispatch,
-    tab,
-    (i) => {
-      const post = loaded.modelAtIndex(i, tab);
-      return post ? <FeedRow post={post} index={i} likes={post.zanNums} liked={post.zanStatus} followed={post.isFollow} actions={actions} /> : null;
-    },
-    loaded.modelCount(tab),
-  );
   return (
-    <SliverList
-      itemCount={delegate.childCount}
-      itemBuilder={(index) => delegate.build(index)}
+    <TabFeedSliverList
+      tab={tab}
+      count={loaded.modelCount(tab)}
+      builder={(i) => {
+        const post = loaded.modelAtIndex(i, tab);
+        return post ? <FeedRow post={post} index={i} likes={post.zanNums} liked={post.zanStatus} followed={post.isFollow} actions={actions} /> : null;
+      }}
+      notificationOf={markLayoutNotification}
       itemExtentBuilder={extentOf}
-      onLayoutRange={(first, last) => delegate.didFinishLayout(first, last)}
-      initialMeasurementsCache={storage?.initialMeasurementsCache}
-      virtualizerRef={storage?.virtualizerRef}
+      buildRowsBetweenFrames
     />
   );
 }

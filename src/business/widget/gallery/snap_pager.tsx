@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
+import styles from "./snap_pager.module.css";
 
 export interface SnapPagerProps {
   itemCount: number;
@@ -161,27 +162,13 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, bui
   for (let i = 0; i < itemCount; i++) {
     const built = range.last >= range.first && i >= range.first - buildBeside && i <= range.last + buildBeside;
     pages.push(
-      <div key={i} data-page-index={i} style={{ flex: "0 0 100%", width: "100%", height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always", position: "relative" }}>
+      <div key={i} data-page-index={i} className={styles.page}>
         {built ? itemBuilder(i) : null}
       </div>,
     );
   }
   return (
-    <div
-      ref={ref}
-      data-snap-pager=""
-      style={{
-        display: "flex",
-        width: "100%",
-        height: "100%",
-        overflowX: "auto",
-        overflowY: "hidden",
-        scrollSnapType: "x mandatory",
-        overscrollBehaviorX: "contain",
-        scrollbarWidth: "none",
-        touchAction: "pan-x pan-y",
-      }}
-    >
+    <div ref={ref} data-snap-pager="" className={styles.pager}>
       {pages}
     </div>
   );

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { QorbResponse } from "#/base/qorb/qorb_response";
-import { FakeGateway, type GatewayAnswer } from "#/base/qorb/fake_gateway";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { PlatformException } from "#/platform/channels/platform_exception";
-import { BlocDelegate, BlocSupervisor } from "#/platform/bloc/bloc_delegate";
 import { GroupDetailBloc } from "#/business/group/group_detail/bloc/group_detail_bloc";
 import { GroupDetailLoadedEvent } from "#/business/group/group_detail/bloc/group_detail_event";
 import { GroupDetailPageTabbarType as Tab } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
@@ -15,8 +14,7 @@ import {
   type GroupDetailState,
 } from "#/business/group/group_detail/bloc/group_detail_state";
 import { GroupDetailDataController } from "./group_detail_data_controller";
-
-type Body = Record<string, string | null>;
+import { detailControllerHarness } from "#/business/widget/detail_controller_test_support";
 
 function post(id: string, extra: Record<string, unknown> = {}) {
   return { pictext_id: id, team_id: "g1", title: `t${id}`, type: "4", ...extra };
@@ -34,44 +32,14 @@ function page(posts: unknown[], next = "", teamInfo: Record<string, unknown> = {
 const ok = FakeGateway.success;
 const refused = FakeGateway.refusal("FAIL_BIZ_REFUSED", "no");
 
-let gateway: FakeGateway;
-let errors: unknown[];
-let bloc: GroupDetailBloc;
-let controller: GroupDetailDataController;
-let states: GroupDetailState[];
-
-/** Queues the answers of an API, used in order. */
-function reply(name: string, ...answers: GatewayAnswer[]) {
-  gateway.queue(name, ...answers);
-}
-
-function sent(name: string): Body[] {
-  return gateway.sent(name);
-}
-
-beforeEach(() => {
-  errors = [];
-  BlocSupervisor.delegate = new (class extends BlocDelegate {
-    override onError(_b: unknown, error: unknown) {
-      errors.push(error);
-    }
-  })();
-  gateway = FakeGateway.install().otherwise((_body, call) => new PlatformException("NO_ANSWER", call.url));
-  bloc = new GroupDetailBloc();
-  controller = new GroupDetailDataController(bloc, "g1");
-  states = [];
-  bloc.stream.subscribe((s) => states.push(s));
-});
-
-afterEach(() => {
-  controller.dispose();
-  gateway.host.uninstall();
-  BlocSupervisor.delegate = new BlocDelegate();
-  vi.restoreAllMocks();
-});
+const h = detailControllerHarness<GroupDetailState, GroupDetailBloc, GroupDetailDataController>(
+  () => new GroupDetailBloc(),
+  (bloc) => new GroupDetailDataController(bloc, "g1"),
+);
+const { reply, sent } = h;
 
 function loaded(): LoadedGroupDetailState {
-  const state = bloc.state;
+  const state = h.bloc.state;
   if (!(state instanceof LoadedGroupDetailState)) throw new Error(`not loaded: ${state.constructor.name}`);
   return state;
 }
@@ -82,16 +50,16 @@ const ids = (state: LoadedGroupDetailState, tab: Tab) =>
 describe("GroupDetailDataController with GroupDetailBloc", () => {
   it("loads the first page of a tab with the header, sending the tab's type", async () => {
     reply("team.pictextList", ok(page([post("1"), post("2")], "h2")));
-    expect(bloc.state).toBeInstanceOf(LoadingGroupDetailState);
-    await controller.requestData(Tab.latest);
+    expect(h.bloc.state).toBeInstanceOf(LoadingGroupDetailState);
+    await h.controller.requestData(Tab.latest);
 
     expect(sent("team.pictextList")).toEqual([{ team_id: "g1", type: "2", next_hash_id: "" }]);
-    expect(states).toHaveLength(1);
+    expect(h.states).toHaveLength(1);
     const state = loaded();
     expect(state.header).toMatchObject({ teamId: "g1", title: "汉服社", userNums: 10, pictextNums: 3 });
     expect(ids(state, Tab.latest)).toEqual(["1", "2"]);
     expect([state.postItemAtIndex(2, Tab.latest), state.postItemAtIndex(0, Tab.hottest)]).toEqual([null, null]);
-    expect([bloc.hasMore(Tab.latest), bloc.hasMore(Tab.hottest)]).toEqual([true, false]);
+    expect([h.bloc.hasMore(Tab.latest), h.bloc.hasMore(Tab.hottest)]).toEqual([true, false]);
   });
 
   it.each([
@@ -99,23 +67,23 @@ describe("GroupDetailDataController with GroupDetailBloc", () => {
     ["an empty first page", [], "h", EmptyGroupDetailState],
   ])("gives no further page for %s", async (_name, posts, next, entry) => {
     reply("team.pictextList", ok(page(posts, next)));
-    await controller.requestData(Tab.hottest);
+    await h.controller.requestData(Tab.hottest);
     expect(sent("team.pictextList")[0]?.type).toBe("1");
     expect(loaded().postStates.get(Tab.hottest)).toBeInstanceOf(entry);
-    expect(bloc.hasMore(Tab.hottest)).toBe(false);
+    expect(h.bloc.hasMore(Tab.hottest)).toBe(false);
   });
 
   it("sends the type \"1\" for a tab that is neither latest nor hottest", async () => {
     reply("team.pictextList", ok(page([])));
-    await controller.requestData("other" as Tab);
+    await h.controller.requestData("other" as Tab);
     expect(sent("team.pictextList")[0]?.type).toBe("1");
   });
 
   it("keeps the first tab in the same map on a preload, and a failed preload turns all into the error", async () => {
     reply("team.pictextList", ok(page([post("1")], "h")), ok(page([post("9")], "", { title: "新名" })));
-    await controller.requestData(Tab.latest);
+    await h.controller.requestData(Tab.latest);
     const first = loaded();
-    await controller.requestData(Tab.hottest);
+    await h.controller.requestData(Tab.hottest);
     const second = loaded();
     expect(second).not.toBe(first);
     expect(second.postStates).toBe(first.postStates);
@@ -124,29 +92,29 @@ describe("GroupDetailDataController with GroupDetailBloc", () => {
     expect([ids(second, Tab.latest), ids(second, Tab.hottest)]).toEqual([["1"], ["9"]]);
 
     reply("team.pictextList", refused);
-    await controller.requestData(Tab.hottest);
-    expect(bloc.state).toBeInstanceOf(ErrorGroupDetailState);
+    await h.controller.requestData(Tab.hottest);
+    expect(h.bloc.state).toBeInstanceOf(ErrorGroupDetailState);
 
     // A retry shows the loading view again and starts a new map.
     reply("team.pictextList", ok(page([post("5")])));
-    await controller.requestData(Tab.latest);
-    expect(states.slice(-2).map((s) => s.constructor)).toEqual([LoadingGroupDetailState, LoadedGroupDetailState]);
+    await h.controller.requestData(Tab.latest);
+    expect(h.states.slice(-2).map((s) => s.constructor)).toEqual([LoadingGroupDetailState, LoadedGroupDetailState]);
     expect(loaded().postStates).not.toBe(second.postStates);
     expect([...loaded().postStates.keys()]).toEqual([Tab.latest]);
   });
 
   it("publishes error, loading, then a map with only the preloaded tab when the first load fails", async () => {
     reply("team.pictextList", new PlatformException("DOWN", "channel down"), ok(page([post("7")])));
-    await controller.requestData(Tab.latest);
-    await controller.requestData(Tab.hottest);
-    expect(states.map((s) => s.constructor)).toEqual([ErrorGroupDetailState, LoadingGroupDetailState, LoadedGroupDetailState]);
+    await h.controller.requestData(Tab.latest);
+    await h.controller.requestData(Tab.hottest);
+    expect(h.states.map((s) => s.constructor)).toEqual([ErrorGroupDetailState, LoadingGroupDetailState, LoadedGroupDetailState]);
     expect([...loaded().postStates.keys()]).toEqual([Tab.hottest]);
   });
 
   it("turns an answer with a post element that cannot be read into the error state", async () => {
     reply("team.pictextList", ok(page([post("1", { videos: ["x"] })])));
-    await controller.requestData(Tab.latest);
-    expect(bloc.state).toBeInstanceOf(ErrorGroupDetailState);
+    await h.controller.requestData(Tab.latest);
+    expect(h.bloc.state).toBeInstanceOf(ErrorGroupDetailState);
   });
 
   it.each([
@@ -157,24 +125,24 @@ describe("GroupDetailDataController with GroupDetailBloc", () => {
     ["without data", "SUCCESS", null],
   ])("turns a first page %s into the error state", async (_name, retCode, data) => {
     const response = QorbResponse.fromJson({ content: { retCode, data } });
-    await bloc.dispatch(new GroupDetailLoadedEvent(response, Tab.latest));
-    expect(bloc.state).toBeInstanceOf(ErrorGroupDetailState);
+    await h.bloc.dispatch(new GroupDetailLoadedEvent(response, Tab.latest));
+    expect(h.bloc.state).toBeInstanceOf(ErrorGroupDetailState);
   });
 
   it("appends the next page in place and replaces the cursor", async () => {
     reply("team.pictextList", ok(page([post("1")], "h2")), ok(page([post("2"), post("3")], "")));
-    await controller.requestData(Tab.latest);
+    await h.controller.requestData(Tab.latest);
     const list = (loaded().postStates.get(Tab.latest) as LoadedPostGroupDetailState).pictextList;
-    await controller.loadMore(Tab.latest);
+    await h.controller.loadMore(Tab.latest);
 
     expect(sent("team.pictextList")[1]).toEqual({ team_id: "g1", type: "2", next_hash_id: "h2" });
-    expect(states).toHaveLength(2);
+    expect(h.states).toHaveLength(2);
     expect(ids(loaded(), Tab.latest)).toEqual(["1", "2", "3"]);
     expect((loaded().postStates.get(Tab.latest) as LoadedPostGroupDetailState).pictextList).toBe(list);
-    expect(bloc.hasMore(Tab.latest)).toBe(false);
+    expect(h.bloc.hasMore(Tab.latest)).toBe(false);
 
-    await controller.loadMore(Tab.latest);
-    await controller.loadMore(Tab.hottest);
+    await h.controller.loadMore(Tab.latest);
+    await h.controller.loadMore(Tab.hottest);
     expect(sent("team.pictextList")).toHaveLength(2);
   });
 
@@ -183,11 +151,11 @@ describe("GroupDetailDataController with GroupDetailBloc", () => {
     ["a page that cannot be read", ok(page([post("2", { comment_list: [3] })], ""))],
   ])("publishes nothing and keeps list and cursor for %s", async (_name, answer) => {
     reply("team.pictextList", ok(page([post("1")], "h2")), answer);
-    await controller.requestData(Tab.latest);
-    await controller.loadMore(Tab.latest);
-    expect(states).toHaveLength(1);
+    await h.controller.requestData(Tab.latest);
+    await h.controller.loadMore(Tab.latest);
+    expect(h.states).toHaveLength(1);
     expect(ids(loaded(), Tab.latest)).toEqual(["1"]);
-    expect(bloc.hasMore(Tab.latest)).toBe(true);
+    expect(h.bloc.hasMore(Tab.latest)).toBe(true);
   });
 
   it.each([
@@ -198,20 +166,20 @@ describe("GroupDetailDataController with GroupDetailBloc", () => {
     ["a leave the server refuses", "leave", 1, 0, refused, [[0, -1], [1, 0]]],
   ] as const)("applies %s at once and reverts it unless it succeeds", async (_name, kind, isAdd, userNums, answer, seen) => {
     reply("team.pictextList", ok(page([post("1")], "", { team_id: "t9", is_add: isAdd, user_nums: userNums })));
-    await controller.requestData(Tab.latest);
+    await h.controller.requestData(Tab.latest);
     const header = loaded().header;
     const shown: number[][] = [];
-    bloc.stream.subscribe((s) => {
+    h.bloc.stream.subscribe((s) => {
       if (s instanceof LoadedGroupDetailState) shown.push([s.header.isAdd, s.header.userNums]);
     });
     const apiName = kind === "add" ? "userTeamList.add" : "userTeamList.leave";
     reply(apiName, answer);
-    await (kind === "add" ? controller.add2Group() : controller.exitGroup());
+    await (kind === "add" ? h.controller.add2Group() : h.controller.exitGroup());
 
     expect(sent(apiName)).toEqual([{ team_id: "t9" }]);
     expect(shown).toEqual(seen);
     expect(loaded().header).toBe(header);
-    expect(errors).toEqual([]);
+    expect(h.errors).toEqual([]);
   });
 
   it.each([
@@ -221,13 +189,13 @@ describe("GroupDetailDataController with GroupDetailBloc", () => {
     ["both fail", refused, new PlatformException("DOWN", "x"), [0, 10]],
   ] as const)("sends a leave tapped while the join is on its way after it, and shows what the server holds: %s", async (_name, joinAnswer, leaveAnswer, end) => {
     reply("team.pictextList", ok(page([post("1")], "", { is_add: 0, user_nums: 10 })));
-    await controller.requestData(Tab.latest);
+    await h.controller.requestData(Tab.latest);
     let answerJoin: (v: unknown) => void = () => undefined;
     reply("userTeamList.add", () => new Promise((resolve) => (answerJoin = resolve)));
     reply("userTeamList.leave", leaveAnswer);
-    const join = controller.add2Group();
+    const join = h.controller.add2Group();
     await vi.waitFor(() => expect(sent("userTeamList.add")).toHaveLength(1));
-    const leave = controller.exitGroup();
+    const leave = h.controller.exitGroup();
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(sent("userTeamList.leave")).toEqual([]);
     expect([loaded().header.isAdd, loaded().header.userNums]).toEqual([0, 10]);
@@ -236,29 +204,29 @@ describe("GroupDetailDataController with GroupDetailBloc", () => {
     await leave;
     expect(sent("userTeamList.leave")).toHaveLength(1);
     expect([loaded().header.isAdd, loaded().header.userNums]).toEqual(end);
-    expect(errors).toEqual([]);
+    expect(h.errors).toEqual([]);
   });
 
   it("neither requests nor publishes nor raises for a join or leave while not loaded", async () => {
-    await controller.add2Group();
+    await h.controller.add2Group();
     reply("team.pictextList", refused);
-    await controller.requestData(Tab.latest);
-    await controller.exitGroup();
+    await h.controller.requestData(Tab.latest);
+    await h.controller.exitGroup();
     expect(sent("userTeamList.add")).toEqual([]);
     expect(sent("userTeamList.leave")).toEqual([]);
-    expect(states.map((s) => s.constructor)).toEqual([ErrorGroupDetailState]);
-    expect(errors).toEqual([]);
+    expect(h.states.map((s) => s.constructor)).toEqual([ErrorGroupDetailState]);
+    expect(h.errors).toEqual([]);
   });
 
   it("publishes a new state object for every change while sharing header and map", async () => {
     reply("team.pictextList", ok(page([post("1")], "h")), ok(page([post("2")], "")));
     reply("userTeamList.add", ok({}));
-    await controller.requestData(Tab.latest);
-    await controller.add2Group();
-    await controller.loadMore(Tab.latest);
-    expect(new Set(states).size).toBe(states.length);
-    expect(states).toHaveLength(3);
-    const [a, b, c] = states as LoadedGroupDetailState[];
+    await h.controller.requestData(Tab.latest);
+    await h.controller.add2Group();
+    await h.controller.loadMore(Tab.latest);
+    expect(new Set(h.states).size).toBe(h.states.length);
+    expect(h.states).toHaveLength(3);
+    const [a, b, c] = h.states as LoadedGroupDetailState[];
     expect(b?.header).toBe(a?.header);
     expect(c?.postStates).toBe(a?.postStates);
   });
@@ -266,14 +234,14 @@ describe("GroupDetailDataController with GroupDetailBloc", () => {
   it("drops answers that arrive after dispose and sends nothing more", async () => {
     let release: (v: unknown) => void = () => undefined;
     reply("team.pictextList", () => new Promise((resolve) => (release = resolve)));
-    const pending = controller.requestData(Tab.latest);
+    const pending = h.controller.requestData(Tab.latest);
     await vi.waitFor(() => expect(sent("team.pictextList")).toHaveLength(1));
-    controller.dispose();
+    h.controller.dispose();
     release(ok(page([post("1")])));
     await pending;
-    await controller.requestData(Tab.hottest);
-    expect(states).toEqual([]);
+    await h.controller.requestData(Tab.hottest);
+    expect(h.states).toEqual([]);
     expect(sent("team.pictextList")).toHaveLength(1);
-    expect(errors).toEqual([]);
+    expect(h.errors).toEqual([]);
   });
 });

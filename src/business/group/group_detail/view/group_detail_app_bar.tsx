@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { assetUrl } from "#/base/widget/image/image_view";
 import { useMediaQuery } from "#/platform/media_query";
 import { SliverPersistentHeader } from "#/platform/scroll/sliver_persistent_header";
+import bar from "#/business/widget/collapsing/collapsing_bar.module.css";
 import styles from "./group_detail_app_bar.module.css";
 
 /** The bar's height when expanded, below the status bar. */
@@ -31,19 +32,19 @@ export function GroupDetailAppBar({ title, titleOpacity, backIcon, shareIcon, on
   const fadeStart = Math.max(0, 1 - kToolbarHeight / (maxExtent - minExtent));
   return (
     <SliverPersistentHeader minExtent={minExtent} maxExtent={maxExtent} pinned>
-      <div className={styles.bar} data-group-app-bar="" style={{ "--fade-start": fadeStart } as CSSProperties}>
-        <div className={styles.flexible} style={{ height: maxExtent }}>
+      <div className={bar.bar} data-group-app-bar="" style={{ "--fade-start": fadeStart } as CSSProperties}>
+        <div className={bar.flexible} style={{ height: maxExtent }}>
           {background}
         </div>
-        <div className={styles.toolbar} style={{ paddingTop: top, height: kToolbarHeight + top }}>
+        <div className={bar.toolbar} style={{ paddingTop: top, height: kToolbarHeight + top }}>
           <button type="button" className={styles.button} aria-label="返回" onClick={onBack}>
-            <img className={styles.icon} src={assetUrl(backIcon)} alt="" draggable={false} />
+            <img className={bar.icon} src={assetUrl(backIcon)} alt="" draggable={false} />
           </button>
           <h1 className={styles.title} style={{ opacity: titleOpacity }} aria-hidden={titleOpacity === 0}>
             {title}
           </h1>
           <button type="button" className={styles.button} aria-label="分享" onClick={onShare}>
-            <img className={styles.icon} src={assetUrl(shareIcon)} alt="" draggable={false} />
+            <img className={bar.icon} src={assetUrl(shareIcon)} alt="" draggable={false} />
           </button>
         </div>
       </div>

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { QorbResponse } from "#/base/qorb/qorb_response";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { PlatformException } from "#/platform/channels/platform_exception";
-import { BlocDelegate, BlocSupervisor } from "#/platform/bloc/bloc_delegate";
 import { FeedType } from "#/business/mark/view_model/feed_type";
 import { MarkDetailBloc } from "#/business/mark/mark_detail/bloc/mark_detail_bloc";
 import {
@@ -25,6 +24,7 @@ import {
   MarkDetailRecommendFeedTabStrategist,
 } from "#/business/mark/mark_detail/bloc/mark_detail_tab_strategist";
 import { MarkDetailDataController } from "./mark_detail_data_controller";
+import { detailControllerHarness } from "#/business/widget/detail_controller_test_support";
 
 /** An image-text post by default; videos are keyed by `video_id`. */
 function post(id: string, extra: Record<string, unknown> = {}) {
@@ -43,57 +43,16 @@ function detail(posts: unknown, next = "", info: Record<string, unknown> = {}) {
 const ok = (data: unknown) => FakeGateway.success(data);
 const refused = FakeGateway.refusal("FAIL_BIZ_REFUSED", "no");
 
-let gateway: FakeGateway;
-let queued: Map<string, unknown[]>;
-let errors: unknown[];
-let bloc: MarkDetailBloc;
-let controller: MarkDetailDataController;
-let states: MarkDetailState[];
+const h = detailControllerHarness<MarkDetailState, MarkDetailBloc, MarkDetailDataController>(
+  () => new MarkDetailBloc(),
+  (bloc) => new MarkDetailDataController(bloc, "m1"),
+);
+const { reply, sent } = h;
 const rec = new MarkDetailRecommendFeedTabStrategist();
 const latest = new MarkDetailLatestFeedTabStrategist();
 
-/** Queues answers of an API, used in order; a function answers with its result, a host error is thrown. */
-function reply(api: string, ...answers: unknown[]) {
-  if (!queued.has(api)) {
-    queued.set(api, []);
-    gateway.reply(api, (body: Record<string, unknown>) => {
-      const next = queued.get(api)?.shift();
-      if (next === undefined) throw new PlatformException("NO_ANSWER", api);
-      const answer = typeof next === "function" ? (next as (b: unknown) => unknown)(body) : next;
-      if (answer instanceof PlatformException) throw answer;
-      return answer;
-    });
-  }
-  queued.get(api)?.push(...answers);
-}
-
-const sent = (api: string) => gateway.sent(api);
-
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  queued = new Map();
-  errors = [];
-  BlocSupervisor.delegate = new (class extends BlocDelegate {
-    override onError(_b: unknown, error: unknown) {
-      errors.push(error);
-    }
-  })();
-  gateway = FakeGateway.install();
-  bloc = new MarkDetailBloc();
-  controller = new MarkDetailDataController(bloc, "m1");
-  states = [];
-  bloc.stream.subscribe((s) => states.push(s));
-});
-
-afterEach(() => {
-  controller.dispose();
-  gateway.host.uninstall();
-  BlocSupervisor.delegate = new BlocDelegate();
-  vi.restoreAllMocks();
-});
-
 function loaded(): LoadedMarkDetailState {
-  const state = bloc.state;
+  const state = h.bloc.state;
   if (!(state instanceof LoadedMarkDetailState)) throw new Error(`not loaded: ${state.constructor.name}`);
   return state;
 }
@@ -117,16 +76,16 @@ describe("mark detail tab strategists", () => {
 describe("MarkDetailDataController with MarkDetailBloc", () => {
   it("loads a tab's first page with the header, sending the mark id and the tab code", async () => {
     reply("point.detail", ok(detail([post("1"), post("2")], "h2")));
-    expect(bloc.state).toBeInstanceOf(LoadingMarkDetailState);
-    await controller.requestData(rec);
+    expect(h.bloc.state).toBeInstanceOf(LoadingMarkDetailState);
+    await h.controller.requestData(rec);
 
     expect(sent("point.detail")).toEqual([{ id: "m1", tab: "rec_feed" }]);
-    expect(states).toHaveLength(1);
+    expect(h.states).toHaveLength(1);
     const state = loaded();
     expect(state.headerModel).toMatchObject({ markID: "m1", title: "汉服打卡点", markSource: 1, markNum: 12 });
     expect(ids(state, rec)).toEqual(["1", "2"]);
     expect([state.modelAtIndex(2, rec), state.modelAtIndex(0, latest), state.modelCount(latest)]).toEqual([null, null, 0]);
-    expect([bloc.hasMore(rec), bloc.hasMore(latest)]).toEqual([true, false]);
+    expect([h.bloc.hasMore(rec), h.bloc.hasMore(latest)]).toEqual([true, false]);
   });
 
   it.each([
@@ -135,8 +94,8 @@ describe("MarkDetailDataController with MarkDetailBloc", () => {
     ["not a list", { a: 1 }],
   ])("makes a tab empty when its first page's feed list is %s, still replacing the header", async (_name, feed) => {
     reply("point.detail", ok(detail([post("1")], "h")), ok(detail(feed, "h", { name: "新名" })));
-    await controller.requestData(rec);
-    await controller.requestData(latest);
+    await h.controller.requestData(rec);
+    await h.controller.requestData(latest);
     const entry = loaded().subTabStates.get(latest);
     expect(entry).toBeInstanceOf(EmptyMarkDetailState);
     expect([entry?.modelCount(latest), entry?.hasMore, entry?.nextHashID]).toEqual([0, false, ""]);
@@ -146,33 +105,33 @@ describe("MarkDetailDataController with MarkDetailBloc", () => {
 
   it("merges both first pages into one map in the order they arrive, and a later failure turns all into the error", async () => {
     reply("point.detail", ok(detail([post("9")], "", { name: "B" })), ok(detail([post("1")], "h", { name: "A" })));
-    await controller.requestData(latest);
+    await h.controller.requestData(latest);
     const first = loaded();
-    await controller.requestData(rec);
+    await h.controller.requestData(rec);
     expect(loaded().subTabStates).toBe(first.subTabStates);
     expect([...loaded().subTabStates.keys()]).toEqual([latest, rec]);
     expect(loaded().headerModel.title).toBe("A");
     // The same post id in both tabs is two records.
     reply("point.detail", ok(detail([post("1")], "")));
-    await controller.requestData(latest);
+    await h.controller.requestData(latest);
     expect(loaded().modelAtIndex(0, latest)).not.toBe(loaded().modelAtIndex(0, rec));
 
     reply("point.detail", refused);
-    await controller.requestData(latest);
-    expect(bloc.state).toBeInstanceOf(ErrorMarkDetailState);
-    expect([bloc.hasMore(rec), bloc.hasMore(latest)]).toEqual([false, false]);
+    await h.controller.requestData(latest);
+    expect(h.bloc.state).toBeInstanceOf(ErrorMarkDetailState);
+    expect([h.bloc.hasMore(rec), h.bloc.hasMore(latest)]).toEqual([false, false]);
   });
 
   it("goes from error to loading to a map that holds only the tab that then loaded", async () => {
     reply("point.detail", new PlatformException("DOWN", "channel down"), ok(detail([post("7")])));
-    await controller.requestData(rec);
-    await controller.requestData(latest);
-    expect(states.map((s) => s.constructor)).toEqual([ErrorMarkDetailState, LoadingMarkDetailState, LoadedMarkDetailState]);
+    await h.controller.requestData(rec);
+    await h.controller.requestData(latest);
+    expect(h.states.map((s) => s.constructor)).toEqual([ErrorMarkDetailState, LoadingMarkDetailState, LoadedMarkDetailState]);
     expect([...loaded().subTabStates.keys()]).toEqual([latest]);
     // A request while loaded publishes no loading state.
     reply("point.detail", ok(detail([post("8")])));
-    await controller.requestData(rec);
-    expect(states.map((s) => s.constructor)).toHaveLength(4);
+    await h.controller.requestData(rec);
+    expect(h.states.map((s) => s.constructor)).toHaveLength(4);
   });
 
   it.each([
@@ -185,24 +144,24 @@ describe("MarkDetailDataController with MarkDetailBloc", () => {
     ["with a post that cannot be read", "SUCCESS", detail([post("1", { imgs: "x" })])],
   ])("turns a first page %s into the error state", async (_name, retCode, data) => {
     const response = QorbResponse.fromJson({ content: { retCode, data } });
-    await bloc.dispatch(new MarkDetailLoadedEvent(response, rec));
-    expect(bloc.state).toBeInstanceOf(ErrorMarkDetailState);
+    await h.bloc.dispatch(new MarkDetailLoadedEvent(response, rec));
+    expect(h.bloc.state).toBeInstanceOf(ErrorMarkDetailState);
   });
 
   it("appends the next page in place with only the cursor, and sends nothing once the cursor is empty", async () => {
     reply("point.detail", ok(detail([post("1")], "h2")), ok(detail([], "x")));
     reply("point.feedList", ok({ feed_list: [post("2"), post("3")], next_hash_id: "" }));
-    await controller.requestData(rec);
-    await controller.requestData(latest);
+    await h.controller.requestData(rec);
+    await h.controller.requestData(latest);
     const list = (loaded().subTabStates.get(rec) as LoadedFeedMarkDetailState).feedList;
-    expect(await controller.loadMore(rec)).toBe(true);
+    expect(await h.controller.loadMore(rec)).toBe(true);
 
     expect(sent("point.feedList")).toEqual([{ id: "m1", next_hash_id: "h2" }]);
     expect(ids(loaded(), rec)).toEqual(["1", "2", "3"]);
     expect((loaded().subTabStates.get(rec) as LoadedFeedMarkDetailState).feedList).toBe(list);
-    expect(bloc.hasMore(rec)).toBe(false);
+    expect(h.bloc.hasMore(rec)).toBe(false);
 
-    expect([await controller.loadMore(rec), await controller.loadMore(latest)]).toEqual([false, false]);
+    expect([await h.controller.loadMore(rec), await h.controller.loadMore(latest)]).toEqual([false, false]);
     expect(sent("point.feedList")).toHaveLength(1);
   });
 
@@ -213,28 +172,28 @@ describe("MarkDetailDataController with MarkDetailBloc", () => {
   ])("publishes nothing and keeps list and cursor for %s, so the next load asks again", async (_name, answer) => {
     reply("point.detail", ok(detail([post("1")], "h2")));
     reply("point.feedList", answer, ok({ feed_list: [post("2")], next_hash_id: "h3" }));
-    await controller.requestData(rec);
-    expect(await controller.loadMore(rec)).toBe(false);
-    expect(states).toHaveLength(1);
+    await h.controller.requestData(rec);
+    expect(await h.controller.loadMore(rec)).toBe(false);
+    expect(h.states).toHaveLength(1);
     expect(ids(loaded(), rec)).toEqual(["1"]);
-    expect(await controller.loadMore(rec)).toBe(true);
+    expect(await h.controller.loadMore(rec)).toBe(true);
     expect(sent("point.feedList").map((b) => b.next_hash_id)).toEqual(["h2", "h2"]);
-    expect(errors).toEqual([]);
+    expect(h.errors).toEqual([]);
   });
 
   it("likes a post in every tab at once and unlikes a liked one, never below 0", async () => {
     reply("point.detail", ok(detail([post("1"), post("2")])), ok(detail([post("1", { zan_nums: 7 }), post("3", { zan_status: "1", zan_nums: 0 })])));
-    await controller.requestData(rec);
-    await controller.requestData(latest);
+    await h.controller.requestData(rec);
+    await h.controller.requestData(latest);
     const before = loaded();
-    await controller.likeFeed(loaded().modelAtIndex(0, rec)!, rec);
+    await h.controller.likeFeed(loaded().modelAtIndex(0, rec)!, rec);
     expect(likes(rec)).toEqual([["1", "1", 4], ["2", "0", 3]]);
     expect(likes(latest)).toEqual([["1", "1", 8], ["3", "1", 0]]);
     expect(loaded()).not.toBe(before);
     expect(loaded().subTabStates).not.toBe(before.subTabStates);
     expect(loaded().modelAtIndex(0, rec)).toBe(before.modelAtIndex(0, rec));
 
-    await controller.likeFeed(loaded().modelAtIndex(1, latest)!, latest);
+    await h.controller.likeFeed(loaded().modelAtIndex(1, latest)!, latest);
     expect(likes(latest)[1]).toEqual(["3", "0", 0]);
   });
 
@@ -244,34 +203,34 @@ describe("MarkDetailDataController with MarkDetailBloc", () => {
     ["a like that succeeds", "0", 3, true, [["1", "1", 4]], []],
   ] as const)("puts back what the tap replaced, in every tab, only on %s", async (_name, status, nums, succeeded, afterTap, afterResult) => {
     reply("point.detail", ok(detail([post("1", { zan_status: status, zan_nums: nums })])), ok(detail([post("1", { zan_status: status, zan_nums: nums })])));
-    await controller.requestData(rec);
-    await controller.requestData(latest);
+    await h.controller.requestData(rec);
+    await h.controller.requestData(latest);
     const tapped = loaded().modelAtIndex(0, latest)!;
-    await controller.likeFeed(tapped, latest);
+    await h.controller.likeFeed(tapped, latest);
     const isLike = status !== "1";
     expect([likes(rec), likes(latest)]).toEqual([afterTap, afterTap]);
-    const count = states.length;
+    const count = h.states.length;
 
-    await controller.likeFeedResult("1", FeedType.image, isLike, succeeded);
-    expect(states.length - count).toBe(afterResult.length === 0 ? 0 : 1);
+    await h.controller.likeFeedResult("1", FeedType.image, isLike, succeeded);
+    expect(h.states.length - count).toBe(afterResult.length === 0 ? 0 : 1);
     if (afterResult.length > 0) expect([likes(rec), likes(latest)]).toEqual([afterResult, afterResult]);
     // The tap is settled: the same result again changes nothing.
-    await controller.likeFeedResult("1", FeedType.image, isLike, false);
-    expect(states.length - count).toBe(afterResult.length === 0 ? 0 : 1);
+    await h.controller.likeFeedResult("1", FeedType.image, isLike, false);
+    expect(h.states.length - count).toBe(afterResult.length === 0 ? 0 : 1);
   });
 
   it("ignores like results of another kind, another post, the other direction or without a tap, and never raises", async () => {
     reply("point.detail", ok(detail([post("1"), post("5", { type: "1", video_id: "1" })])));
-    await controller.requestData(rec);
-    await controller.likeFeed(loaded().modelAtIndex(0, rec)!, rec);
-    const count = states.length;
-    await controller.likeFeedResult("1", FeedType.video, true, false);
-    await controller.likeFeedResult("2", FeedType.image, true, false);
-    await controller.likeFeedResult("1", FeedType.image, false, false);
-    await controller.likeFeedResult("9", FeedType.video, true, false);
-    expect(states.length).toBe(count);
+    await h.controller.requestData(rec);
+    await h.controller.likeFeed(loaded().modelAtIndex(0, rec)!, rec);
+    const count = h.states.length;
+    await h.controller.likeFeedResult("1", FeedType.video, true, false);
+    await h.controller.likeFeedResult("2", FeedType.image, true, false);
+    await h.controller.likeFeedResult("1", FeedType.image, false, false);
+    await h.controller.likeFeedResult("9", FeedType.video, true, false);
+    expect(h.states.length).toBe(count);
     expect(likes(rec)).toEqual([["1", "1", 4], ["5", "0", 3]]);
-    expect(errors).toEqual([]);
+    expect(h.errors).toEqual([]);
   });
 
   it.each([
@@ -281,67 +240,67 @@ describe("MarkDetailDataController with MarkDetailBloc", () => {
     ["a post of another type, liked as a video", { type: "7", video_id: "v1" }, "v1", FeedType.video],
   ])("keys %s by the id its like request carries", async (_name, extra, feedID, feedType) => {
     reply("point.detail", ok(detail([post("1", extra)])));
-    await controller.requestData(rec);
-    await controller.likeFeed(loaded().modelAtIndex(0, rec)!, rec);
-    expect(controller.feedModelWith({ feedID, feedType, tab: rec })).toBe(loaded().modelAtIndex(0, rec));
-    await controller.likeFeedResult(feedID, feedType, true, false);
+    await h.controller.requestData(rec);
+    await h.controller.likeFeed(loaded().modelAtIndex(0, rec)!, rec);
+    expect(h.controller.feedModelWith({ feedID, feedType, tab: rec })).toBe(loaded().modelAtIndex(0, rec));
+    await h.controller.likeFeedResult(feedID, feedType, true, false);
     expect(likes(rec)).toEqual([["1", "0", 3]]);
   });
 
   it("finds no post for a tab without posts or while not loaded", async () => {
-    expect(controller.feedModelWith({ feedID: "1", feedType: FeedType.image, tab: rec })).toBeNull();
+    expect(h.controller.feedModelWith({ feedID: "1", feedType: FeedType.image, tab: rec })).toBeNull();
     reply("point.detail", ok(detail([])));
-    await controller.requestData(rec);
-    expect(controller.feedModelWith({ feedID: "1", feedType: FeedType.image, tab: rec })).toBeNull();
-    expect(controller.feedModelWith({ feedID: "1", feedType: FeedType.image, tab: latest })).toBeNull();
+    await h.controller.requestData(rec);
+    expect(h.controller.feedModelWith({ feedID: "1", feedType: FeedType.image, tab: rec })).toBeNull();
+    expect(h.controller.feedModelWith({ feedID: "1", feedType: FeedType.image, tab: latest })).toBeNull();
   });
 
   it("marks every post of the author followed in every tab, and a failed follow shows them all not followed", async () => {
     const follows = () => [rec, latest].map((t) => Array.from({ length: loaded().modelCount(t) }, (_, i) => loaded().modelAtIndex(i, t)?.isFollow));
     reply("point.detail", ok(detail([post("1"), post("2", { yxid: "u2" })])), ok(detail([post("3", { is_follow: 1 })])));
-    await controller.requestData(rec);
-    await controller.requestData(latest);
-    await controller.followedUser(loaded().modelAtIndex(0, rec)!, rec);
+    await h.controller.requestData(rec);
+    await h.controller.requestData(latest);
+    await h.controller.followedUser(loaded().modelAtIndex(0, rec)!, rec);
     expect(follows()).toEqual([[true, false], [true]]);
-    await controller.followUserFailure("u1", true, rec);
+    await h.controller.followUserFailure("u1", true, rec);
     expect(follows()).toEqual([[false, false], [false]]);
-    await controller.followUserFailure("u2", false, rec);
+    await h.controller.followUserFailure("u2", false, rec);
     expect(follows()).toEqual([[false, true], [false]]);
   });
 
   it("expands a description row in a copy of the header, and changes nothing for an index out of range", async () => {
     reply("point.detail", ok(detail([post("1")])));
-    await controller.requestData(rec);
+    await h.controller.requestData(rec);
     const before = loaded();
-    await bloc.dispatch(new MarkDetailExpendHeaderDescEvent(1));
+    await h.bloc.dispatch(new MarkDetailExpendHeaderDescEvent(1));
     expect(loaded().headerModel).not.toBe(before.headerModel);
     expect(loaded().headerModel.descInfos.map((d) => [d.desc, d.isExpended])).toEqual([["a", false], ["b", true]]);
     expect(loaded().headerModel.users).toBe(before.headerModel.users);
     expect(loaded().subTabStates).toBe(before.subTabStates);
-    const count = states.length;
-    for (const index of [2, -1, 0.5]) await bloc.dispatch(new MarkDetailExpendHeaderDescEvent(index));
-    expect(states.length).toBe(count);
+    const count = h.states.length;
+    for (const index of [2, -1, 0.5]) await h.bloc.dispatch(new MarkDetailExpendHeaderDescEvent(index));
+    expect(h.states.length).toBe(count);
   });
 
   it("publishes nothing for likes, follows and expands while not loaded", async () => {
-    await bloc.dispatch(new MarkDetailLikeFeedEvent("1", FeedType.image, true, rec));
-    await bloc.dispatch(new MarkDetailFollowUserEvent("u1", true, rec));
-    await bloc.dispatch(new MarkDetailExpendHeaderDescEvent(0));
-    await controller.likeFeedResult("1", FeedType.image, true, false);
-    expect(states).toEqual([]);
-    expect(errors).toEqual([]);
+    await h.bloc.dispatch(new MarkDetailLikeFeedEvent("1", FeedType.image, true, rec));
+    await h.bloc.dispatch(new MarkDetailFollowUserEvent("u1", true, rec));
+    await h.bloc.dispatch(new MarkDetailExpendHeaderDescEvent(0));
+    await h.controller.likeFeedResult("1", FeedType.image, true, false);
+    expect(h.states).toEqual([]);
+    expect(h.errors).toEqual([]);
   });
 
   it("drops answers that arrive after dispose and sends nothing more", async () => {
     let release: (v: unknown) => void = () => undefined;
     reply("point.detail", () => new Promise((resolve) => (release = resolve)));
-    const pending = controller.requestData(rec);
+    const pending = h.controller.requestData(rec);
     await vi.waitFor(() => expect(sent("point.detail")).toHaveLength(1));
-    controller.dispose();
+    h.controller.dispose();
     release(ok(detail([post("1")])));
     await pending;
-    await controller.requestData(latest);
-    expect(states).toEqual([]);
+    await h.controller.requestData(latest);
+    expect(h.states).toEqual([]);
     expect(sent("point.detail")).toHaveLength(1);
   });
 });

@@ -22,6 +22,7 @@ import { avatarWidget, defaultAvatarPlaceholder } from "#/business/widget/group_
 import type { MarkDetailHeaderDescViewModelInterface } from "#/business/mark/mark_detail/viewmodel/mark_detail_header_desc_view_model";
 import type { MarkDetailHeaderViewModel } from "#/business/mark/mark_detail/viewmodel/mark_detail_header_view_model";
 import { kExpandedMaxLines, kMarkCoverHeight, markHeaderExpandedHeight } from "./mark_detail_header_height";
+import frame from "#/business/widget/collapsing/collapsing_bar.module.css";
 import styles from "./mark_detail_header.module.css";
 
 /** The collapsed toolbar's height below the status bar. */
@@ -200,20 +201,20 @@ export function MarkDetailHeader(props: MarkDetailHeaderProps) {
   return (
     <SliverPersistentHeader minExtent={minExtent} maxExtent={Math.max(minExtent, maxExtent)} pinned>
       <div className={styles.bar} data-mark-header="" style={{ "--fade-start": fadeStart } as CSSProperties}>
-        <div className={styles.flexible} style={{ height: maxExtent }}>
+        <div className={frame.flexible} style={{ height: maxExtent }}>
           {headerCoverWidget(viewModel, size.width, props.onTapUserIcon)}
           {markDetailDescWidget(viewModel, size.width, props)}
         </div>
-        <div className={styles.toolbar} style={{ paddingTop: top, height: minExtent }}>
+        <div className={frame.toolbar} style={{ paddingTop: top, height: minExtent }}>
           <div className={styles.leading} {...tapAreaProps(() => router.pop(), { label: "返回" })}>
-            <img className={styles.icon} src={assetUrl(viewModel.returnIcon)} alt="" draggable={false} />
+            <img className={frame.icon} src={assetUrl(viewModel.returnIcon)} alt="" draggable={false} />
           </div>
           <div className={styles.title} style={{ opacity: viewModel.titleOpacity }} aria-hidden={viewModel.titleOpacity === 0}>
             <h1 className={styles.titleText}>{viewModel.title}</h1>
             {viewModel.headerModel.markSource === 1 ? <p className={styles.officialLine}>Tovrin打卡点</p> : null}
           </div>
           <div className={styles.action} {...tapAreaProps(onShare, { label: "分享" })}>
-            <img className={styles.icon} src={assetUrl(viewModel.shareIcon)} alt="" draggable={false} />
+            <img className={frame.icon} src={assetUrl(viewModel.shareIcon)} alt="" draggable={false} />
           </div>
         </div>
       </div>
