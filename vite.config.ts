@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import { defaultClientConditions } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
@@ -17,12 +18,18 @@ function systemChromium(): string | undefined {
 export default defineConfig({
   plugins: [react(), demoHostPlugin()],
   // "#/x" is src/x: the one way into the app's tree from outside the importing folder.
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }] },
+  resolve: {
+    alias: [{ find: /^#\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }],
+    // Packages' ES2015 builds where they have one (rxjs): classes instead of ES5 helpers.
+    conditions: ["es2015", ...defaultClientConditions],
+  },
   server: { host: "127.0.0.1" },
   optimizeDeps: { include: ["react", "react-dom", "react-dom/client", "rxjs", "@tanstack/react-virtual", "idb"] },
   preview: { host: "127.0.0.1" },
   build: {
     target: "es2022",
+    // The host's web view knows module preloading: no polyfill for it in the entry.
+    modulePreload: { polyfill: false },
     rollupOptions: { input: { app: "index.html" } },
   },
   test: {

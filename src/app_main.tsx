@@ -8,13 +8,11 @@ import { Tools } from "./base/utils/tools";
 import { MyApp } from "./home";
 import { AppStoreCenter } from "./model/app_store_center";
 import { Performance } from "./performance/api/performance";
-import { PerformanceConfig } from "./performance/api/performance_config";
 import { ExceptionEvent } from "./performance/event/exception_event";
 import { BlocSupervisor } from "./platform/bloc/bloc_delegate";
 import { defaultRouteName } from "#/platform/channels/default_route_name";
 import { ErrorHooks, reportError, rootErrorOptions, runGuarded } from "./platform/errors";
 import { observeFrameCommits } from "./platform/scheduler";
-import { TarsinUploader } from "./tarsin/tarsin_uploader";
 import { TarsinVantelBinding } from "./tarsin/tarsin_vantel_binding";
 import { SimpleBlocDelegate } from "./theme/simple_bloc_delegate";
 
@@ -30,12 +28,12 @@ export async function _reportError(error: unknown, stackTrace?: string): Promise
 
 /**
  * Creates the toolkit binding (from now on host calls reach the handlers, and frames, lifecycle and
- * pointer-downs reach the monitor), then the uploader, then starts the monitor.
+ * pointer-downs reach the monitor), then starts the monitor with the uploader. The monitor's and the
+ * uploader's code load apart from start-up's; what reaches the monitor meanwhile waits for it.
  */
 export function initTarsin(): void {
   new TarsinVantelBinding();
-  const uploader = new TarsinUploader();
-  Performance.instance.init({ config: new PerformanceConfig({ uploaders: [uploader] }) });
+  Performance.instance.init({ config: () => import("./tarsin/tarsin_config").then((module) => module.tarsinConfig()) });
 }
 
 export async function _init(): Promise<void> {
@@ -63,6 +61,8 @@ export function getEntryRouterConfig(routeName: string = defaultRouteName()): Ro
 
 /** The start-up body, strictly in order; a failing step ends it and reaches the guarded zone. */
 export async function startUp(rootElement: HTMLElement): Promise<void> {
+  // The disk cache's code loads while the steps before its own run.
+  cacheManager.prefetch();
   void AppRouterConfig.sharedInstance;
   const appStoreCenter = new AppStoreCenter({ isLogin: false });
   await appStoreCenter.initData();
@@ -73,11 +73,13 @@ export async function startUp(rootElement: HTMLElement): Promise<void> {
   flushSync(() => root.render(<MyApp appStoreCenter={appStoreCenter} />));
   const entry = getEntryRouterConfig();
   if (entry.isValid) hybridRouter.pushRouteInVantel(entry, { animated: false });
-  // After the first frame: the picture worker and its disk store start (not with the first picture), and
-  // the other pages' code loads in idle moments.
+  // After the first frame: the picture worker and its disk store start (not with the first picture), the
+  // gateway API table loads, and the other pages' code loads in idle moments.
   if (typeof requestAnimationFrame === "function") {
     requestAnimationFrame(() => {
       warmUpImageLoader();
+      // The gateway API table, which a pushed page's first calls wait for.
+      AppRouterConfig.preloadGatewayApis();
       AppRouterConfig.preloadPagesWhenIdle();
     });
   }

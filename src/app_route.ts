@@ -6,15 +6,30 @@ import { GlobalKey } from "./platform/global_key";
 import { oneInstance } from "./platform/singleton";
 import type { BuildContext } from "#/platform/navigator/build_context";
 import { lazyPage, preloadWhenIdle, type LazyPage } from "./base/router/lazy_page";
-import { api, type Repository } from "./api/repository";
+import type { Repository } from "./api/repository";
 import { qorb } from "./base/qorb/qorb_wrapper";
 import { groupDetailFirstCalls } from "./business/group/group_detail/group_detail_first_calls";
 import { videoTopicFirstCalls } from "./business/topic/video_topic_first_calls";
 
-/** A page's first gateway calls, asked while its code loads (see `QorbWrapper.askAhead`). */
+let gatewayApis: Repository | null = null;
+
+/** The gateway API table's code (loaded apart from start-up's); kept once there. */
+function loadGatewayApis(): Promise<Repository> {
+  return import("./api/repository").then(({ api }) => (gatewayApis = api));
+}
+
+/**
+ * A page's first gateway calls, asked while its code loads (see `QorbWrapper.askAhead`): at once when the
+ * gateway API table's code is there (start-up loads it after the first frame), else as soon as it is
+ * (the page's code needs it too, so that is never later than the page).
+ */
 function askAhead(calls: (api: Repository, routeOption: RouteConfig) => void): { aheadOfCode: (props: { routeOption: RouteConfig }) => void } {
+  const ask = (api: Repository, routeOption: RouteConfig) => qorb.askAhead(() => calls(api, routeOption));
   return {
-    aheadOfCode: ({ routeOption }) => qorb.askAhead(() => calls(api, routeOption)),
+    aheadOfCode: ({ routeOption }) => {
+      if (gatewayApis) ask(gatewayApis, routeOption);
+      else loadGatewayApis().then((api) => ask(api, routeOption), () => undefined);
+    },
   };
 }
 
@@ -141,6 +156,11 @@ export class AppRouterConfig {
   /** Loads every page's code now; settles when all are there (or failed, to load again on first use). */
   static preloadPages(): Promise<void> {
     return Promise.allSettled(lazyPages.map((page) => page.preload())).then(() => undefined);
+  }
+
+  /** Loads the gateway API table's code, which the pages' first calls use; a failed load is left for later. */
+  static preloadGatewayApis(): void {
+    loadGatewayApis().catch(() => undefined);
   }
 
   /** Loads the pages' code at the first idle moment. */

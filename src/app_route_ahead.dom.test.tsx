@@ -30,8 +30,9 @@ afterEach(() => {
 async function pushBeforeCode(routePath: string, id: string, page: string, { opening = false } = {}): Promise<void> {
   const routeOption = RouteConfig.fromJson({ routeId: "r", routePath, routeParams: { id } });
   if (opening) {
+    // Asked once the gateway API table's code is there, before the page's.
     AppRouterConfig.prepareRoute(routeOption);
-    expect(gateway.calls).toHaveLength(1);
+    await vi.waitFor(() => expect(gateway.calls).toHaveLength(1), { timeout: 45_000 });
   }
   const view = render(<BlocProvider create={() => FollowActionBloc.init()}>{AppRouterConfig.pageFactory({ routeOption })}</BlocProvider>);
   await vi.waitFor(() => expect(view.container.querySelector(`[data-page="${page}"]`)).not.toBeNull(), { timeout: 45_000 });

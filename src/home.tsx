@@ -7,10 +7,8 @@ import type { QorbResponse } from "./base/qorb/qorb_response";
 import { hybridRouter } from "./base/router/hybrid_router";
 import { Toast } from "./base/toast/toast";
 import { RefreshConfiguration } from "./base/widget/pull2refresh/refresh_configuration";
-import { FollowActionBloc } from "./business/common/follow_action_bloc";
-import { ZanActionBloc } from "./business/common/zan_action_bloc";
 import { AppStoreCenter } from "./model/app_store_center";
-import { BlocProvider, MultiBlocProvider } from "./platform/bloc/react";
+import { LateBlocProvider, MultiBlocProvider } from "./platform/bloc/react";
 import { defaultRouteName } from "#/platform/channels/default_route_name";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { Navigator } from "#/platform/navigator/navigator";
@@ -73,8 +71,9 @@ export function MyApp({ appStoreCenter }: MyAppProps): ReactNode {
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider key="follow" create={() => FollowActionBloc.init()} />,
-        <BlocProvider key="zan" create={() => ZanActionBloc.init()} />,
+        // Made at their first lookup, by the first page that uses them (their code loads with it).
+        <LateBlocProvider key="follow" lateKey="FollowActionBloc" />,
+        <LateBlocProvider key="zan" lateKey="ZanActionBloc" />,
       ]}
     >
       <EventProvider value={appStoreCenter}>

@@ -163,9 +163,12 @@ async function openScreen(page, ctx, feed) {
   const frame = await ctx.gotoHost(page, { platform: "ios", entryRoute });
   await frame.waitForFunction(() => window.__bench !== undefined);
   if (feed.loggedIn) await page.getByTestId("session").filter({ hasText: "logged in as" }).waitFor({ timeout: 30_000 });
+  // With `--trace`, the road from the push to the first post is traced as the phase "open".
+  const stopTrace = feed.show ? await ctx.trace("open") : async () => undefined;
   const shownAt = feed.show ? await feed.show(page) : null;
   await frame.waitForFunction(() => window.__bench.firstPostAt > 0, undefined, { timeout: 30_000 });
   const firstPostAt = await frame.evaluate(() => window.__bench.firstPostAt);
+  await stopTrace();
   if (feed.then) await feed.then(frame);
   const at = await phoneAt(page);
   return { frame, at, firstPostMs: shownAt === null ? null : Math.round(firstPostAt - shownAt) };
@@ -293,7 +296,7 @@ const GROUP_ROWS = {
 const FEEDS = [
   {
     feed: "group",
-    names: { page: "page", paging: "paging", bare: "bare", static: "static" },
+    names: { page: "page", paging: "paging", open: "open", bare: "bare", static: "static" },
     show: pushFromPanel("group-id", BIG_GROUP, "open-group"),
     scroller: SLIVER_SCROLLER,
     rowAttr: "data-post-index",
@@ -304,7 +307,7 @@ const FEEDS = [
   },
   {
     feed: "topic",
-    names: { page: "topic page", paging: "topic paging", bare: "topic bare", static: "topic static" },
+    names: { page: "topic page", paging: "topic paging", open: "topic open", bare: "topic bare", static: "topic static" },
     show: pushFromPanel("topic-id", BIG_TOPIC, "open-topic"),
     scroller: '[data-testid="topic-scroll"] [role="region"]',
     rowAttr: "data-tile-index",
@@ -470,6 +473,18 @@ function variantsOf(feed) {
       },
     });
   }
+  if (feed.names.open) {
+    // The push to the first post alone, for quick rounds of that figure.
+    out.push({
+      name: feed.names.open,
+      set: feed.feed,
+      extra: true,
+      async run(page, ctx) {
+        const { firstPostMs } = await openScreen(page, ctx, feed);
+        return { firstPostMs };
+      },
+    });
+  }
   if (feed.baselines) return out;
   for (const mode of ["bare", "static"]) {
     out.push({
@@ -543,7 +558,7 @@ function feedSummary(feed, m, ratios, goals) {
     goals.push({ goal: `${feed.feed}: DOM nodes flat: with ${feed.loaded} rows <= ${bound}x ${what}`, value: `${nodes} vs ${fewer}`, met: nodes <= bound * fewer });
   }
   if (feed.firstPostGoal) {
-    const first = (paging && m[paging]?.firstPostMs) ?? m[page]?.firstPostMs;
+    const first = (paging && m[paging]?.firstPostMs) ?? m[page]?.firstPostMs ?? (feed.names.open && m[feed.names.open]?.firstPostMs);
     if (first !== undefined) goals.push({ goal: `${feed.feed}: host push to first post <= 1000 ms`, value: first, met: first <= 1000 });
   }
 }

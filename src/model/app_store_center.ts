@@ -1,4 +1,3 @@
-import { api } from "#/api/repository";
 import { cache } from "#/base/cache/cache_wrapper";
 import { Logger } from "#/base/logger/logger";
 import { Login } from "#/base/login/login";
@@ -176,6 +175,8 @@ export class AppStoreCenter extends EventBus<AppEvent> {
   private async _loadLoggedInUser(): Promise<void> {
     const turn = ++this.loginTurn;
     try {
+      // The gateway API table's code loads apart from start-up's.
+      const { api } = await import("#/api/repository");
       const response = await api.fetchUserInfo();
       const user = UserInfo.fromJson(response.data);
       if (turn !== this.loginTurn || !this.isLogin || user.yxid === "") return;

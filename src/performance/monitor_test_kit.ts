@@ -2,6 +2,8 @@
 // binding and the navigator observers would.
 import { resetGuardedZones } from "#/platform/error_hooks";
 import { Performance } from "./api/performance";
+// Loaded with the kit, the engine runs events as they are pushed.
+import "./api/performance_engine";
 import { PerformanceConfig } from "./api/performance_config";
 import type { DataType } from "./data/base_data";
 import { PageInfoData } from "./data/page_info_data";

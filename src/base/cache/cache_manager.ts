@@ -1,7 +1,6 @@
 import { Logger } from "#/base/logger/logger";
-import { fileSystem, joinPath } from "#/platform/file_system";
-import { DiskCache } from "./disk_cache";
-import { imageCacheKey } from "./image_cache_key";
+import type * as CacheSetup from "./cache_setup";
+import type { DiskCache } from "./disk_cache";
 import { imageDiskLink } from "./image_disk_link";
 
 /**
@@ -29,24 +28,25 @@ export class CacheManager {
     imageDiskLink.diskCache = cache;
   }
 
-  /** Finds or creates the cache root, then sets up the image disk cache. Never fails. */
+  /** Starts loading the code of `init` (which waits for it), so that it is there by then. */
+  prefetch(): void {
+    setupCode().catch(() => undefined);
+  }
+
+  /**
+   * Finds or creates the cache root, then sets up the image disk cache. Never fails: when its code cannot
+   * be loaded, there is no cache root and no image disk cache (pictures are then only downloaded).
+   */
   async init(): Promise<void> {
-    let path = "";
+    let code: typeof CacheSetup;
     try {
-      const fs = fileSystem();
-      const temporary = await fs.temporaryDirectory();
-      if (temporary) {
-        const root = joinPath(temporary, "FCache");
-        await fs.createDirectory(root);
-        path = root;
-      }
+      code = await setupCode();
     } catch (error) {
       Logger.d(`[CacheManager][init]: error ${String(error)}`);
-      path = "";
+      this.path = "";
+      return;
     }
-    Logger.d(`[CacheManager][init]: ${path}`);
-    this.path = path;
-    await this.initImageCache();
+    await code.initCacheManager(this);
   }
 
   /**
@@ -54,12 +54,19 @@ export class CacheManager {
    * waiting for it. Without a cache root the image cache stays not ready.
    */
   async initImageCache(): Promise<void> {
-    imageDiskLink.overrideCacheKey = imageCacheKey;
-    const cache = new DiskCache({ cacheDirectory: this.path === "" ? "" : joinPath(this.path, "image") });
-    this.imageDiskCache = cache;
-    await cache.init();
-    void cache.trimToSizeIfNeed();
+    await (await setupCode()).initImageCache(this);
   }
+}
+
+let setup: Promise<typeof CacheSetup> | null = null;
+
+/** The start-up work's code (again after a failed load). */
+function setupCode(): Promise<typeof CacheSetup> {
+  setup ??= import("./cache_setup").catch((error: unknown) => {
+    setup = null;
+    throw error;
+  });
+  return setup;
 }
 
 /** The process-wide cache manager. */

@@ -57,6 +57,9 @@ function isSuccess(response: QorbResponse | null | undefined): boolean {
 export class FollowActionBloc extends Bloc<FollowEvent, FollowActionState> {
   private readonly _toggles = new ToggleRequests();
 
+  /** The app root provides it under this name, made at its first lookup (`LateBlocProvider`). */
+  static readonly lateKey = "FollowActionBloc";
+
   static init(): FollowActionBloc {
     return new FollowActionBloc();
   }

@@ -36,6 +36,9 @@ const sources: Record<ZanType, string> = {
 export class ZanActionBloc extends Bloc<ZanActionEvent, ZanActionState> {
   private readonly _toggles = new ToggleRequests();
 
+  /** The app root provides it under this name, made at its first lookup (`LateBlocProvider`). */
+  static readonly lateKey = "ZanActionBloc";
+
   static init(): ZanActionBloc {
     return new ZanActionBloc();
   }

@@ -1,9 +1,36 @@
-import { PerformanceDataCenter } from "../driver/performance_data_center";
-import { PerformanceEventCenter } from "../driver/performance_event_center";
+import { ErrorHooks, reportError, type ErrorDetails } from "#/platform/error_hooks";
 import type { BaseEvent } from "../event/base_event";
-import { VantelPerformanceProcessor } from "../processor/vantel_performance_processor";
-import { VantelPerformanceRecorder } from "../recorder/vantel_performance_recorder";
+import { monitorClock, setMonitorClock } from "../utils/monitor_clock";
 import type { PerformanceConfig } from "./performance_config";
+
+/**
+ * What runs the monitor behind the facade: the event centre, data centre, recorders and processors
+ * (`performance_engine`). Its code loads apart from the app's start-up code.
+ */
+export interface MonitorEngine {
+  /** Makes the centres, recorders and processors; the exception recorder's hook goes in front of the current one. */
+  start(config: PerformanceConfig): void;
+  /** Hands one event to the event centre (the page-stack step, then its observers). */
+  dispatch(event: BaseEvent): void;
+  /** What the exception recorder's hook records of a toolkit error (without calling the kept hook). */
+  recordToolkitError(details: ErrorDetails): void;
+  /** Forgets both centres with everything registered in them (tests). */
+  reset(): void;
+}
+
+let engine: MonitorEngine | null = null;
+
+/** Makes `value` the engine; the engine's module does this as it loads. */
+export function provideMonitorEngine(value: MonitorEngine): void {
+  engine = value;
+}
+
+/** One step that waits for the engine's code, with the clocks' readings of when it was asked. */
+interface Waiting {
+  run(engine: MonitorEngine): void;
+  micros: number;
+  monotonic: number;
+}
 
 let instance: Performance | null = null;
 
@@ -12,9 +39,18 @@ let instance: Performance | null = null;
  * event centre → recorders → data centre → processors → data centre → uploaders. Before `init` events
  * pass the page-stack step and reach nobody. Nothing is caught on the way: a failing receiver's error
  * reaches the source.
+ *
+ * The engine's code may load after start-up (`init` with a loader): until it is there, events, the
+ * start and the toolkit errors the exception recorder would see wait in order, each with the clocks'
+ * readings of its moment, and run in that order once it is there, so the recorders measure what they
+ * would have; a failing receiver's error then goes to the current guarded zone. A failed load is
+ * reported there and the monitor stays off.
  */
 export class Performance {
   config?: PerformanceConfig;
+  private started = false;
+  /** Steps waiting for the engine's code; null when nothing waits. */
+  private waiting: Waiting[] | null = null;
 
   static get instance(): Performance {
     instance ??= new Performance();
@@ -23,24 +59,104 @@ export class Performance {
 
   private constructor() {}
 
-  /** Starts the monitor once; make the uploaders first. A second call does nothing. */
-  init({ config }: { config: PerformanceConfig }): void {
-    if (this.config) return;
-    this.config = config;
-    void PerformanceEventCenter.instance;
-    void PerformanceDataCenter.instance;
-    VantelPerformanceRecorder.recorders();
-    new VantelPerformanceProcessor();
+  /**
+   * Starts the monitor once; make the uploaders first, or pass a loader that loads the engine's and
+   * the uploaders' code and then makes the configuration. A second call does nothing.
+   */
+  init({ config }: { config: PerformanceConfig | (() => Promise<PerformanceConfig>) }): void {
+    if (this.started) return;
+    this.started = true;
+    if (typeof config !== "function") {
+      if (engine && !this.waiting) {
+        this.config = config;
+        engine.start(config);
+        return;
+      }
+      this.whenLoaded(() => Promise.resolve(config));
+      return;
+    }
+    this.whenLoaded(config);
   }
 
   pushEvent(event: BaseEvent): void {
-    PerformanceEventCenter.instance.dispatchEvent(event);
+    if (engine && !this.waiting) engine.dispatch(event);
+    else this.wait((running) => running.dispatch(event));
   }
 
-  /** Forgets the facade and both centres with everything registered in them (tests). */
+  private wait(run: (engine: MonitorEngine) => void): void {
+    const clock = monitorClock();
+    (this.waiting ??= []).push({ run, micros: clock.nowMicros(), monotonic: clock.monotonicMicros() });
+  }
+
+  /** Queues the start behind what waits already, holds toolkit errors for the recorder, and loads. */
+  private whenLoaded(load: () => Promise<PerformanceConfig>): void {
+    const kept = ErrorHooks.onError;
+    const holding = (details: ErrorDetails) => {
+      this.wait((running) => running.recordToolkitError(details));
+      kept(details);
+    };
+    ErrorHooks.onError = holding;
+    let config: PerformanceConfig | undefined;
+    this.wait((running) => {
+      if (ErrorHooks.onError === holding) ErrorHooks.onError = kept;
+      this.config = config;
+      if (config) running.start(config);
+    });
+    const engineCode = engine ? Promise.resolve() : import("./performance_engine");
+    Promise.all([engineCode, load()]).then(
+      ([, made]) => {
+        config = made;
+        this.runWaiting();
+      },
+      (error: unknown) => {
+        if (ErrorHooks.onError === holding) ErrorHooks.onError = kept;
+        this.waiting = null;
+        reportError(error);
+      },
+    );
+  }
+
+  /**
+   * Runs what waited, in order, each under the clocks of its own moment. A delay asked on the way that
+   * is due already runs among the later steps at its due moment; one due later waits on the live clock.
+   */
+  private runWaiting(): void {
+    const running = engine;
+    const steps = this.waiting ?? [];
+    if (!running) return;
+    const live = monitorClock();
+    // Steps asked while these run (a receiver that pushes) join the end of the list.
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i] as Waiting;
+      const restore = setMonitorClock({
+        nowMicros: () => step.micros,
+        monotonicMicros: () => step.monotonic,
+        delay: (ms, run) => {
+          const due = step.monotonic + ms * 1000;
+          const late = live.monotonicMicros() - due;
+          if (late < 0) {
+            live.delay(-late / 1000, run);
+            return;
+          }
+          let at = i + 1;
+          while (at < steps.length && (steps[at] as Waiting).monotonic <= due) at++;
+          steps.splice(at, 0, { run, micros: step.micros + ms * 1000, monotonic: due });
+        },
+      });
+      try {
+        step.run(running);
+      } catch (error) {
+        reportError(error);
+      } finally {
+        restore();
+      }
+    }
+    this.waiting = null;
+  }
+
+  /** Forgets the facade, what waits, and both centres with everything registered in them (tests). */
   static resetForTest(): void {
     instance = null;
-    PerformanceEventCenter.resetForTest();
-    PerformanceDataCenter.resetForTest();
+    engine?.reset();
   }
 }

@@ -61,10 +61,7 @@ export class ExceptionRecorder extends BaseRecorder {
     }
     uncaughtErrors?.listen((message) => upload(message[0] ?? "", message[message.length - 1] ?? "", "ERROR"));
     const keptHandler = errorHandler.get();
-    errorHandler.set((details) => {
-      const type = isExceptionKind(details.exception) ? "EXCEPTION" : "ERROR";
-      uploadBefore(() => upload(detailsText(details), details.stack ?? "null", type), () => keptHandler(details));
-    });
+    errorHandler.set((details) => uploadBefore(() => recordToolkitError(details), () => keptHandler(details)));
   }
 
   subscribedEventList(): EventType[] {
@@ -85,6 +82,12 @@ function uploadBefore<T>(record: () => void, kept: () => T): T {
     throw error;
   }
   return kept();
+}
+
+/** What the recorder's error handler uploads of one toolkit error: "EXCEPTION" or "ERROR". */
+export function recordToolkitError(details: ErrorDetails): void {
+  const type = isExceptionKind(details.exception) ? "EXCEPTION" : "ERROR";
+  upload(detailsText(details), details.stack ?? "null", type);
 }
 
 function upload(errorInfo: string, errorStack: string, errorType: string): void {

@@ -7,6 +7,7 @@ import {
   BlocBuilder,
   BlocListener,
   BlocProvider,
+  LateBlocProvider,
   MultiBlocListener,
   MultiBlocProvider,
   useBloc,
@@ -139,6 +140,47 @@ describe("BlocProvider", () => {
     } finally {
       console.error = quiet;
     }
+  });
+});
+
+/** Provided late under its key. */
+class LateNumberBloc extends NumberBloc {
+  static readonly lateKey = "LateNumberBloc";
+  static made = 0;
+  static init(): LateNumberBloc {
+    LateNumberBloc.made += 1;
+    return new LateNumberBloc();
+  }
+}
+
+describe("LateBlocProvider", () => {
+  test("makes its component at the first lookup only, gives it to every later one, closes it on unmount", () => {
+    LateNumberBloc.made = 0;
+    const found: unknown[] = [];
+    function Look() {
+      found.push(useBloc(LateNumberBloc), useBloc(TextBloc));
+      return null;
+    }
+    const Probe = ({ look }: { look: boolean }) => (look ? <Look /> : null);
+    const text = new TextBloc();
+    const tree = (look: boolean) => (
+      <BlocProvider value={text}>
+        <LateBlocProvider lateKey="LateNumberBloc">
+          <Probe look={look} />
+          <Probe look={look} />
+        </LateBlocProvider>
+      </BlocProvider>
+    );
+    const view = render(tree(false));
+    expect(LateNumberBloc.made).toBe(0);
+    view.rerender(tree(true));
+    expect(LateNumberBloc.made).toBe(1);
+    const [late, passed, again] = found;
+    expect(late).toBeInstanceOf(LateNumberBloc);
+    expect(again).toBe(late);
+    expect(passed).toBe(text);
+    view.unmount();
+    expect((late as LateNumberBloc).closed).toBe(1);
   });
 });
 

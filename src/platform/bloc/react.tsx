@@ -35,6 +35,19 @@ interface ProvidedBloc {
   readonly type: unknown;
   readonly bloc: unknown;
   readonly parent: ProvidedBloc | null;
+  /** A `LateBlocProvider`'s: the component once made, under the class's `lateKey`. */
+  readonly late?: LateHolder;
+}
+
+/** A class a `LateBlocProvider` makes: the name it is provided under and how one is made. */
+export interface LateBlocClass<B extends Closable> {
+  readonly lateKey: string;
+  init(): B;
+}
+
+interface LateHolder {
+  readonly key: string;
+  bloc: Closable | null;
 }
 
 const BlocContext = createContext<ProvidedBloc | null>(null);
@@ -42,8 +55,31 @@ const BlocContext = createContext<ProvidedBloc | null>(null);
 function findBloc<B>(entry: ProvidedBloc | null, type: BlocClass<B>): B | undefined {
   for (let e = entry; e; e = e.parent) {
     if (e.type === type) return e.bloc as B;
+    if (e.late && (type as Partial<LateBlocClass<Closable>>).lateKey === e.late.key) {
+      e.late.bloc ??= (type as unknown as LateBlocClass<Closable>).init();
+      return e.late.bloc as B;
+    }
   }
   return undefined;
+}
+
+/**
+ * Provides the component of the class whose `lateKey` is `lateKey`, made with the class's `init` at
+ * its first lookup below (so the class's code need not be there before a view that uses it), closed
+ * when the provider unmounts. A lookup by any other class passes on to the providers above.
+ */
+export function LateBlocProvider({ lateKey, children }: { lateKey: string; children?: ReactNode }): ReactNode {
+  const parent = useContext(BlocContext);
+  const [late] = useState<LateHolder>(() => ({ key: lateKey, bloc: null }));
+  useEffect(
+    () => () => {
+      void late.bloc?.close();
+      late.bloc = null;
+    },
+    [late],
+  );
+  const entry = useMemo<ProvidedBloc>(() => ({ type: late, bloc: null, parent, late }), [late, parent]);
+  return <BlocContext value={entry}>{children}</BlocContext>;
 }
 
 function classOf(value: object): unknown {

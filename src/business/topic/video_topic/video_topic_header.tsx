@@ -42,6 +42,8 @@ export function VideoTopicHeader({ model, sizes, screenWidth, topInset, actions 
               maxLines={3}
               overflow={[{ text: "  …  " }, { text: "更多", style: { color: "#ffffff" }, onTap: actions.more }]}
               fallbackWidth={screenWidth - 32}
+              // The cover text's width less its side paddings: no layout read as the header mounts.
+              width={screenWidth - 32}
             />
           </div>
         </div>

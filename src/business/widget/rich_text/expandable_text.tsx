@@ -19,6 +19,8 @@ export interface ExpandableTextProps {
   toggleWidget?: ReactNode;
   /** Scale the text is drawn at; none means the system's. The fit test always measures at 1.0. */
   textScaleFactor?: number | null;
+  /** The text's width when its parent fixes it: used as it is, no layout is read. */
+  width?: number;
 }
 
 /** Whether `text` needs more than `maxLines` lines at `width` in `style`, measured at a scale of 1.0. */
@@ -31,10 +33,11 @@ function clamped(maxLines: number): CSSProperties {
   return { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: Math.max(1, maxLines), overflow: "hidden" };
 }
 
-export function ExpandableText({ text, maxLines, style, expand = false, toggleWidget, textScaleFactor }: ExpandableTextProps) {
+export function ExpandableText({ text, maxLines, style, expand = false, toggleWidget, textScaleFactor, width: fixedWidth }: ExpandableTextProps) {
   const media = useMediaQuery();
   const ref = useRef<HTMLDivElement>(null);
-  const width = useLayoutWidth(ref, media.size.width);
+  const laidOut = useLayoutWidth(fixedWidth === undefined ? ref : null, media.size.width);
+  const width = fixedWidth ?? laidOut;
   const content = text ?? "";
   const scale = textScaleFactor ?? media.textScaleFactor;
   const overflows = expandableTextOverflows(content, maxLines, style, width);

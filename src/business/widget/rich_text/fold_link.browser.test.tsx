@@ -114,7 +114,7 @@ describe("user text with bidirectional controls", () => {
 
 describe("ExpandableText", () => {
   const toggle = <button type="button">展开</button>;
-  const show = (text: string, options: { expand?: boolean; textScaleFactor?: number } = {}) =>
+  const show = (text: string, options: { expand?: boolean; textScaleFactor?: number; width?: number } = {}) =>
     mount(<ExpandableText text={text} maxLines={2} style={{ fontSize: 14 }} toggleWidget={toggle} {...options} />, 240);
   const short = "一行就够了";
   const long = "群组介绍：".repeat(30);
@@ -124,6 +124,7 @@ describe("ExpandableText", () => {
     ["a text that does not fit: two lines and the owner's view", long, {}, true, 2],
     ["expanded: the whole text and the owner's view", long, { expand: true }, true, -1],
     ["drawn at 2.0, measured at 1.0: a text that fits at 1.0 has no owner's view", "A hanfu walk in the old town with friends today", { textScaleFactor: 2 }, false, -1],
+    ["a width given by the parent is measured at, whatever the layout", "群组介绍：".repeat(8), { width: 1000 }, false, -1],
   ])("%s", (_, text, options, toggled, lineCount) => {
     const el = show(text, options);
     expect(el.querySelector("button") !== null).toBe(toggled);

@@ -98,7 +98,8 @@ export interface GroupDetailHeaderProps {
 
 /** The group header; it always shows the current state's header, so joins and their reversal show at once. */
 export function GroupDetailHeader({ state, controller, height }: GroupDetailHeaderProps) {
-  const top = useMediaQuery().padding.top;
+  const media = useMediaQuery();
+  const top = media.padding.top;
   const header = state.header;
   const vm = new GroupDetailHeaderViewModel(header);
   const more = () => {
@@ -135,6 +136,8 @@ export function GroupDetailHeader({ state, controller, height }: GroupDetailHead
             style={{ fontSize: 13, height: 1.4, color: "rgba(255, 255, 255, 0.8)" }}
             expand={false}
             textScaleFactor={1.0}
+            // The content's width less its side paddings: no layout read as the header mounts.
+            width={media.size.width - 32}
             toggleWidget={
               <div className={styles.more} {...tapAreaProps(more)}>
                 ——查看全文
