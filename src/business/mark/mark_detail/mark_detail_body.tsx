@@ -10,7 +10,7 @@ import { useMediaQuery, type MediaQueryData } from "#/platform/media_query";
 import { NotificationListener } from "#/platform/notification_listener";
 import { Tab } from "#/platform/tabs/tab";
 import { TabBar } from "#/platform/tabs/tab_bar";
-import { TapArea } from "#/platform/tap_area";
+import { tapAreaProps } from "#/platform/tap_area";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { EmptyWidget } from "#/business/widget/empty_widget";
@@ -219,7 +219,7 @@ export const FeedRow = memo(function FeedRow({ post, index, actions }: FeedRowPr
   };
   return (
     <div className={styles.feedRow} data-post-index={index} data-post-id={post.id} onClick={open}>
-      <TapArea className={styles.feedStop} onTap={open} label={post.title || (image ? "图文" : "视频")} />
+      <div className={styles.feedStop} {...tapAreaProps(open, { label: post.title || (image ? "图文" : "视频") })} />
       <div className={styles.feedCard}>
         {image ? (
           <ImageFeedWidget

@@ -14,7 +14,7 @@ import { useMediaQuery } from "#/platform/media_query";
 import { useBuildContext } from "#/platform/navigator/build_context";
 import { SliverList } from "#/platform/scroll/sliver_list";
 import { useTabPageStorage } from "#/platform/tabs/tab_page_storage";
-import { TapArea } from "#/platform/tap_area";
+import { tapAreaProps } from "#/platform/tap_area";
 import { showCommonAlertDialog, showCommonBottomSheet } from "#/business/common/common_dialogs";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { buildLoadingView } from "#/business/common/page_placeholders";
@@ -155,7 +155,7 @@ export const FeedRow = memo(function FeedRow({ post, index, kind, actions }: Fee
   };
   return (
     <div className={`${styles.feedRow} ${showUser ? styles.zanRow : ""}`} data-post-index={index} data-post-id={post.id} onClick={open}>
-      <TapArea className={styles.feedStop} onTap={open} label={post.title || (image ? "图文" : "视频")} />
+      <div className={styles.feedStop} {...tapAreaProps(open, { label: post.title || (image ? "图文" : "视频") })} />
       <div className={styles.feedCard}>
         {image ? (
           <ImageFeedWidget

@@ -88,7 +88,7 @@ function paddingWapper(child: ReactNode): ReactNode {
 
 function userWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetCallbacks): ReactNode {
   return (
-    <div className={styles.userRow} data-feed-user="">
+    <div className={`${styles.inset} ${styles.userRow}`} data-feed-user="">
       <div className={styles.avatar} aria-label={vm.userName ?? ""} {...tapAreaProps(props.onTapUserIcon)}>
         {avatarWidget({ avatarURL: vm.avatarURL ?? "", width: 36, height: 36 })}
       </div>
@@ -108,18 +108,19 @@ function userWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetC
 }
 
 /** The text, `width` wide: the card is as wide as the screen, so its text's width is known without a layout. */
+const topicStyle: TextStyle = { color: kFeedAccentColor };
+const textStyle: TextStyle = { color: ThemeColor.textPrimaryColor };
+const ellipsisSpan: TextSpanSpec = { text: kFeedOverflowEllipsis };
+
 function contentWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetCallbacks, width: number): ReactNode {
   const onTapTopic = props.onTapTopic;
   const spans: TextSpanSpec[] = (vm.topicNames ?? []).map((name, i) => ({
     text: name,
-    style: { color: kFeedAccentColor },
+    style: topicStyle,
     onTap: onTapTopic ? () => onTapTopic(i) : undefined,
   }));
-  if (vm.content) spans.push({ text: vm.content, style: { color: ThemeColor.textPrimaryColor } });
-  const overflow: TextSpanSpec[] = [
-    { text: kFeedOverflowEllipsis },
-    { text: vm.expendTitle ?? "全文", style: { color: kFeedAccentColor }, onTap: props.onTapExpand ?? null },
-  ];
+  if (vm.content) spans.push({ text: vm.content, style: textStyle });
+  const overflow: TextSpanSpec[] = [ellipsisSpan, { text: vm.expendTitle ?? "全文", style: topicStyle, onTap: props.onTapExpand ?? null }];
   return (
     <OverflowText
       spans={spans}
@@ -167,7 +168,7 @@ function toolsWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidget
     },
   ];
   return (
-    <div className={styles.toolsRow} data-feed-tools="">
+    <div className={`${styles.inset} ${styles.toolsRow}`} data-feed-tools="">
       <img className={styles.icon24} data-tool="more" src={assetUrl("assets/images/common/icon_more.png")} alt="更多" draggable={false} {...tapAreaProps(props.onTapMore)} />
       <div className={styles.tools}>
         {tools.map((tool) => (
@@ -188,12 +189,12 @@ function BaseFeedWidgetView({ viewModel, imageWidgetBuilder, ...callbacks }: Bas
   const media = imageWidgetBuilder ? imageWidgetBuilder() : null;
   return (
     <div className={styles.card} data-feed-card="">
-      {vm.isShowUserWidget === true ? paddingWapper(userWidget(vm, callbacks)) : null}
+      {vm.isShowUserWidget === true ? userWidget(vm, callbacks) : null}
       {media !== null && media !== undefined ? <div data-feed-media="">{media}</div> : null}
       {paddingWapper(contentWidget(vm, callbacks, Math.max(0, size.width - 32)))}
       {vm.markViewModel ? paddingWapper(<MarkCard viewModel={vm.markViewModel} onTapCallback={callbacks.onTapMarkCard} />) : null}
       {vm.poiName ? paddingWapper(poiWidget(vm, callbacks)) : null}
-      {paddingWapper(toolsWidget(vm, callbacks))}
+      {toolsWidget(vm, callbacks)}
     </div>
   );
 }

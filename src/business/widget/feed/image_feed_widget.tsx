@@ -18,11 +18,8 @@ export function ImageFeedWidget({ imageSlideCallback, imageTapCallback, ...props
   const viewModel = props.viewModel;
   const imageWidgetBuilder = () => {
     if (!isImageFeedWidgetViewModel(viewModel) || !viewModel.images || viewModel.images.length === 0) return null;
-    const gallery = (
-      <div style={{ width: w }}>
-        <FeedImageGallery images={viewModel.images} imageSize={w} fit={BoxFit.cover} slideCallback={imageSlideCallback} onTap={imageTapCallback} />
-      </div>
-    );
+    // The gallery fills the card, which is as wide as the screen.
+    const gallery = <FeedImageGallery images={viewModel.images} imageSize={w} fit={BoxFit.cover} slideCallback={imageSlideCallback} onTap={imageTapCallback} />;
     if (!viewModel.imageMaskTitle) return gallery;
     return BaseFeedWidget.imageWidgetMaskWapper({ imageWidget: gallery, viewModel, widgetWidth: w, widgetHeight: w });
   };

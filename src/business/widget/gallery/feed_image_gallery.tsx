@@ -1,5 +1,5 @@
 // The square image pager of an image feed card: one picture per page, resized to the card, a page
-// counter at the top right and page dots at the bottom. Every page is a list cell's thumbnail (a plain
+// counter at the top right and page dots at the bottom (4 px dots, the current page an 8 px bar, 4 px apart). Every page is a list cell's thumbnail (a plain
 // <img> the browser decodes off the main thread); the pages beside the one in view are built too once the
 // list around stands still, so a swipe finds them loaded.
 import { debugPrint } from "#/platform/debug_print";
@@ -10,8 +10,6 @@ import { BoxFit } from "#/platform/box_fit";
 import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
 import { useRestedOnce } from "#/platform/scroll/rested_once";
-import { Color } from "#/platform/color";
-import { RectCircleIndicator } from "#/business/widget/indicator/rect_circle_indicator";
 import styles from "./feed_image_gallery.module.css";
 import { SnapPager } from "./snap_pager";
 
@@ -33,8 +31,6 @@ interface ImageLists {
 }
 
 const emptyLists: ImageLists = { resizedUrls: [] };
-const dotColor = new Color(0x4cffffff);
-const white = new Color(0xffffffff);
 
 function validSize(imageSize: unknown): imageSize is number {
   return typeof imageSize === "number" && imageSize > 0;
@@ -129,7 +125,9 @@ export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit 
       </div>
       {count >= 2 ? (
         <div className={styles.dots} data-gallery-dots="">
-          <RectCircleIndicator count={count} page={current} color={dotColor} selectedColor={white} selectedSize={{ width: 8, height: 4 }} radius={2} padding={4} />
+          {lists.resizedUrls.map((_, i) => (
+            <span key={i} className={i === current ? styles.bar : styles.dot} />
+          ))}
         </div>
       ) : null}
     </div>

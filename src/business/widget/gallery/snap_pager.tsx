@@ -1,8 +1,8 @@
 // A horizontal pager on native scrolling with snap points: a touch swipes pages (and a vertical swipe
 // still scrolls the list around it), a mouse drags them. Only the pages in view (and, if asked, those beside
 // them) are built; the page under the middle of the view is the current one.
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { ReactNode } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
+import type { MouseEvent, PointerEvent, ReactNode } from "react";
 import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
 import styles from "./snap_pager.module.css";
 
@@ -38,6 +38,23 @@ export function pageAfterDrag(startPage: number, dx: number, width: number, coun
   if (dx <= -threshold) page = startPage + 1;
   else if (dx >= threshold) page = startPage - 1;
   return Math.min(Math.max(0, count - 1), Math.max(0, page));
+}
+
+const resizeCallbacks = new WeakMap<Element, () => void>();
+let sharedObserver: ResizeObserver | null = null;
+
+/** Calls `onResize` on each resize report of `el` (the first comes once it is laid out); returns the stop. */
+function observeResize(el: Element, onResize: () => void): (() => void) | undefined {
+  if (typeof ResizeObserver !== "function") return undefined;
+  sharedObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) resizeCallbacks.get(entry.target)?.();
+  });
+  resizeCallbacks.set(el, onResize);
+  sharedObserver.observe(el);
+  return () => {
+    resizeCallbacks.delete(el);
+    sharedObserver?.unobserve(el);
+  };
 }
 
 export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, buildBeside = 0 }: SnapPagerProps) {
@@ -94,69 +111,57 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, bui
     };
   }, []);
 
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const onScroll = () => syncRef.current(true);
-    el.addEventListener("scroll", onScroll, { passive: true });
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(() => syncRef.current(false)) : null;
-    observer?.observe(el);
-
-    // Mouse drags page like a swipe; the click that ends a drag is swallowed.
-    let drag: { id: number; x: number; scroll: number; page: number; moved: boolean } | null = null;
-    let swallowClick = false;
-    const onDown = (event: PointerEvent) => {
-      if (event.pointerType !== "mouse" || event.button !== 0) return;
-      drag = { id: event.pointerId, x: event.clientX, scroll: el.scrollLeft, page: pageAt(el.scrollLeft, el.clientWidth, count.current), moved: false };
-    };
-    const onMove = (event: PointerEvent) => {
-      if (!drag || event.pointerId !== drag.id) return;
-      const dx = event.clientX - drag.x;
-      if (!drag.moved && Math.abs(dx) < GestureThresholds.touchSlop / 3) return;
-      if (!drag.moved) {
-        drag.moved = true;
-        el.style.scrollSnapType = "none";
-        try {
-          el.setPointerCapture(event.pointerId);
-        } catch {
-          // synthetic pointers cannot be captured
-        }
+  // Mouse drags page like a swipe; the click that ends a drag is swallowed. The handlers are the
+  // element's props, so a pager adds no listener of its own as it mounts.
+  const drag = useRef<{ id: number; x: number; scroll: number; page: number; moved: boolean } | null>(null);
+  const swallowClick = useRef(false);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== "mouse" || event.button !== 0) return;
+    const el = event.currentTarget;
+    drag.current = { id: event.pointerId, x: event.clientX, scroll: el.scrollLeft, page: pageAt(el.scrollLeft, el.clientWidth, count.current), moved: false };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || event.pointerId !== d.id) return;
+    const el = event.currentTarget;
+    const dx = event.clientX - d.x;
+    if (!d.moved && Math.abs(dx) < GestureThresholds.touchSlop / 3) return;
+    if (!d.moved) {
+      d.moved = true;
+      el.style.scrollSnapType = "none";
+      try {
+        el.setPointerCapture(event.pointerId);
+      } catch {
+        // synthetic pointers cannot be captured
       }
-      el.scrollLeft = drag.scroll - dx;
-    };
-    const onUp = (event: PointerEvent) => {
-      if (!drag || event.pointerId !== drag.id) return;
-      const { moved, page, x } = drag;
-      drag = null;
-      if (!moved) return;
-      swallowClick = true;
-      setTimeout(() => (swallowClick = false), 0);
-      const width = el.clientWidth;
-      const target = pageAfterDrag(page, event.clientX - x, width, count.current);
-      el.style.scrollSnapType = "";
-      el.scrollTo({ left: target * width, behavior: "smooth" });
-    };
-    const onClick = (event: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    el.addEventListener("pointerdown", onDown);
-    el.addEventListener("pointermove", onMove);
-    el.addEventListener("pointerup", onUp);
-    el.addEventListener("pointercancel", onUp);
-    el.addEventListener("click", onClick, { capture: true });
-    return () => {
-      el.removeEventListener("scroll", onScroll);
-      observer?.disconnect();
-      el.removeEventListener("pointerdown", onDown);
-      el.removeEventListener("pointermove", onMove);
-      el.removeEventListener("pointerup", onUp);
-      el.removeEventListener("pointercancel", onUp);
-      el.removeEventListener("click", onClick, { capture: true });
-    };
-  }, []);
+    }
+    el.scrollLeft = d.scroll - dx;
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || event.pointerId !== d.id) return;
+    drag.current = null;
+    if (!d.moved) return;
+    const el = event.currentTarget;
+    swallowClick.current = true;
+    setTimeout(() => (swallowClick.current = false), 0);
+    const width = el.clientWidth;
+    const target = pageAfterDrag(d.page, event.clientX - d.x, width, count.current);
+    el.style.scrollSnapType = "";
+    el.scrollTo({ left: target * width, behavior: "smooth" });
+  };
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  // Resizes come through one observer that every pager shares.
+  const [attach] = useState(() => (el: HTMLDivElement | null) => {
+    ref.current = el;
+    if (!el) return;
+    return observeResize(el, () => syncRef.current(false));
+  });
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
@@ -168,7 +173,17 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, bui
     );
   }
   return (
-    <div ref={ref} data-snap-pager="" className={styles.pager}>
+    <div
+      ref={attach}
+      data-snap-pager=""
+      className={styles.pager}
+      onScroll={() => syncRef.current(true)}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      onClickCapture={onClickCapture}
+    >
       {pages}
     </div>
   );

@@ -34,9 +34,19 @@ export function lineHeightOf(style: TextStyle | null | undefined, scale = 1): nu
   return (style?.fontSize ?? kDefaultFontSize) * scale * (style?.height ?? DEFAULT_LINE_HEIGHT);
 }
 
+/**
+ * `css` without its absent properties: React writes every key of a style as it mounts, an absent value
+ * as an empty one, and a card's text has many spans.
+ */
+function withoutAbsent(css: CSSProperties): CSSProperties {
+  const record = css as Record<string, unknown>;
+  for (const key of Object.keys(record)) if (record[key] === undefined) delete record[key];
+  return css;
+}
+
 /** CSS of a paragraph in `style` at `scale`, wrapping as the text measurer does. */
 export function paragraphCss(style: TextStyle | null | undefined, scale = 1): CSSProperties {
-  return {
+  return withoutAbsent({
     margin: 0,
     fontSize: (style?.fontSize ?? kDefaultFontSize) * scale,
     fontWeight: style?.fontWeight ?? 400,
@@ -47,19 +57,19 @@ export function paragraphCss(style: TextStyle | null | undefined, scale = 1): CS
     whiteSpace: "pre-wrap",
     overflowWrap: "anywhere",
     wordBreak: "normal",
-  };
+  });
 }
 
 /** CSS of a span that sets only what `style` names (the rest comes from the paragraph). */
 export function spanCss(style: TextStyle | null | undefined, scale = 1): CSSProperties {
   if (!style) return {};
-  return {
+  return withoutAbsent({
     fontSize: style.fontSize === undefined ? undefined : style.fontSize * scale,
     fontWeight: style.fontWeight,
     fontFamily: style.fontFamily,
     letterSpacing: style.letterSpacing,
     color: cssColor(style.color),
-  };
+  });
 }
 
 /**

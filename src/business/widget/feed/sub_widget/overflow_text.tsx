@@ -1,6 +1,6 @@
 // A paragraph of spans with a line limit. When it needs more lines than the limit it is cut after the
 // last allowed line and an overflow span (a fold link) ends that line in place of the text there.
-import { useMemo, useRef } from "react";
+import { useRef } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { textMeasurer } from "#/platform/text_measurer";
 import type { TextMeasurer, TextStyleSpec } from "#/platform/text_measurer";
@@ -8,12 +8,21 @@ import { measureSpecOf, paragraphCss, spanCss, trailingLineFiller } from "#/busi
 import type { TextStyle } from "#/business/widget/rich_text/text_style";
 import { tapAreaProps } from "#/platform/tap_area";
 import { useLayoutWidth } from "#/business/widget/rich_text/use_layout_width";
+import styles from "./overflow_text.module.css";
 
 export interface TextSpanSpec {
   text: string;
   style?: TextStyle;
   /** A span with a tap takes it; one without lets it through to the views around. */
   onTap?: (() => void) | null;
+}
+
+/** Cuts already found, by measurer and by text, overflow, style, width and line limit. */
+const cutCache = new WeakMap<TextMeasurer, Map<string, number | null>>();
+const kCutCacheSize = 2000;
+
+function specKeyOf(spec: TextStyleSpec): string {
+  return `${spec.fontSize}|${spec.fontWeight ?? ""}|${spec.fontFamily ?? ""}|${spec.height ?? ""}|${spec.letterSpacing ?? ""}`;
 }
 
 /**
@@ -30,7 +39,23 @@ export function overflowCut(
   measurer: TextMeasurer = textMeasurer(),
 ): number | null {
   if (maxLines == null || !(width > 0)) return null;
-  const limit = Math.max(1, maxLines);
+  // A card's text is cut once for its row's height and again as it is drawn, and again each time the
+  // row comes back into view: the answer depends on nothing but the arguments.
+  let cache = cutCache.get(measurer);
+  if (!cache) {
+    cache = new Map();
+    cutCache.set(measurer, cache);
+  }
+  const key = `${width}\u0000${maxLines}\u0000${specKeyOf(spec)}\u0000${overflow}\u0000${text}`;
+  const known = cache.get(key);
+  if (known !== undefined) return known;
+  const cut = measureCut(text, overflow, spec, width, Math.max(1, maxLines), measurer);
+  if (cache.size >= kCutCacheSize) cache.clear();
+  cache.set(key, cut);
+  return cut;
+}
+
+function measureCut(text: string, overflow: string, spec: TextStyleSpec, width: number, limit: number, measurer: TextMeasurer): number | null {
   if (!measurer.measure(text, spec, width, limit).didExceedMaxLines) return null;
   const chars = Array.from(text);
   const fits = (n: number) => !measurer.measure(chars.slice(0, n).join("") + overflow, spec, width, limit).didExceedMaxLines;
@@ -58,16 +83,41 @@ export interface OverflowTextProps {
   width?: number;
 }
 
-// Every span is isolated: bidirectional controls in user text (a right-to-left override) stay inside
-// their span and cannot reorder the app's own spans of the line, the fold link among them.
+// Every span is isolated (its class): bidirectional controls in user text (a right-to-left override) stay
+// inside their span and cannot reorder the app's own spans of the line, the fold link among them.
+// A span's CSS is built once per text style, not once per span.
+const spanCssCache = new WeakMap<TextStyle, CSSProperties>();
+const noStyle: CSSProperties = {};
+
+function spanStyleOf(style: TextStyle | undefined): CSSProperties {
+  if (!style) return noStyle;
+  let css = spanCssCache.get(style);
+  if (!css) {
+    css = spanCss(style);
+    spanCssCache.set(style, css);
+  }
+  return css;
+}
+
 function renderSpan(span: TextSpanSpec, key: number | string, text = span.text): ReactNode {
-  const style: CSSProperties = { ...spanCss(span.style), unicodeBidi: "isolate" };
-  if (span.onTap === undefined) return <span key={key} style={style}>{text}</span>;
+  const style = spanStyleOf(span.style);
+  if (span.onTap === undefined) return <span key={key} className={styles.span} style={style}>{text}</span>;
   return (
-    <span key={key} style={{ ...style, cursor: "pointer" }} {...tapAreaProps(span.onTap, { role: "link" })}>
+    <span key={key} className={styles.link} style={style} {...tapAreaProps(span.onTap, { role: "link" })}>
       {text}
     </span>
   );
+}
+
+const paragraphCssCache = new WeakMap<TextStyle, CSSProperties>();
+
+function paragraphStyleOf(style: TextStyle): CSSProperties {
+  let css = paragraphCssCache.get(style);
+  if (!css) {
+    css = paragraphCss(style);
+    paragraphCssCache.set(style, css);
+  }
+  return css;
 }
 
 export function OverflowText({ spans, style, maxLines, overflow, fallbackWidth, width: fixedWidth }: OverflowTextProps) {
@@ -76,12 +126,7 @@ export function OverflowText({ spans, style, maxLines, overflow, fallbackWidth, 
   const width = fixedWidth ?? laidOut;
   const text = spans.map((s) => s.text).join("");
   const overflowText = overflow.map((s) => s.text).join("");
-  const spec = measureSpecOf(style);
-  const specKey = JSON.stringify(spec);
-  const cut = useMemo(
-    () => overflowCut(text, overflowText, JSON.parse(specKey) as TextStyleSpec, width, maxLines),
-    [text, overflowText, specKey, width, maxLines],
-  );
+  const cut = overflowCut(text, overflowText, measureSpecOf(style), width, maxLines);
 
   let children: ReactNode[];
   if (cut === null) {
@@ -99,7 +144,7 @@ export function OverflowText({ spans, style, maxLines, overflow, fallbackWidth, 
     overflow.forEach((span, i) => children.push(renderSpan(span, `overflow-${i}`)));
   }
   return (
-    <p ref={ref} data-overflow={cut === null ? "fits" : "cut"} style={paragraphCss(style)}>
+    <p ref={ref} data-overflow={cut === null ? "fits" : "cut"} style={paragraphStyleOf(style)}>
       {children}
     </p>
   );
