@@ -159,8 +159,10 @@ export function followScrollPosition(
     const stop = observeElementOffset(instance, report);
     // Moved by the view's own activity (a drag or a fling it drives), the list is scrolling: the virtualizer
     // then reads no offset of its own after each render, which would force a layout in every commit.
+    // The offset the position last wrote or saw: reading the element's own right after rows changed
+    // would force a layout.
     const onPosition = () => {
-      const top = host.scroller.scrollTop;
+      const top = host.position.visualOffset + host.position.drawnOverscroll;
       if (top !== seen) report(top, host.position.isScrollingNotifier.value);
     };
     host.position.addListener(onPosition);
