@@ -28,7 +28,7 @@ test("a person opens a mark, switches tabs, likes a post, pages the feed and sha
   // A like shows at once and stays; a like the gateway refuses late shows at once and goes back.
   const like = firstPost.locator('[data-tool="like"]');
   const count = async () => Number(await like.textContent());
-  const liked = () => like.locator("img").getAttribute("src");
+  const liked = () => like.locator("[data-icon]").getAttribute("data-icon");
   if ((await liked())?.endsWith("icon_like.png")) {
     await like.click();
     await expect.poll(liked).toContain("icon_unlike.png");

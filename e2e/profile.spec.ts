@@ -36,7 +36,7 @@ test("a person opens their profile, refreshes it, deletes a post, then follows a
 
   // Delete the first post through its sheet and the confirmation.
   const id = await firstPost.getAttribute("data-post-id");
-  await firstPost.getByAltText("更多").click();
+  await firstPost.getByRole("button", { name: "更多" }).click();
   await app.getByRole("dialog").getByText("删除", { exact: true }).click();
   await app.getByRole("dialog").getByText("确认").click();
   await expect(logRows(page, "in", QORB, "POST").filter({ hasText: /video\.delete|pictext\.delete/ })).toHaveCount(1);

@@ -6,6 +6,7 @@ import { assetUrl } from "#/base/widget/image/image_view";
 import { useMediaQuery } from "#/platform/media_query";
 import { ThemeColor } from "#/theme/theme_color";
 import { avatarWidget } from "#/business/widget/group_basewidget_assistant";
+import { assetIconStyle } from "#/business/widget/asset_icon";
 import { MarkCard } from "#/business/widget/mark_card/mark_card";
 import { tapAreaProps } from "#/platform/tap_area";
 import type { TextStyle } from "#/business/widget/rich_text/text_style";
@@ -97,7 +98,7 @@ function userWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetC
         <p className={`${styles.oneLine} ${styles.dateTime}`}>{vm.dateTime ?? ""}</p>
       </div>
       {vm.isFollow === true ? (
-        <img className={styles.icon24} data-followed="" src={assetUrl("assets/images/game/icon_follow.png")} alt="已关注" draggable={false} />
+        <span className={styles.icon24} data-followed="" role="img" aria-label="已关注" style={assetIconStyle("assets/images/game/icon_follow.png")} />
       ) : (
         <div className={styles.followBox} style={{ background: kFeedAccentColor.css }} {...tapAreaProps(props.onTapFollow)}>
           关注
@@ -136,7 +137,7 @@ function contentWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidg
 function poiWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetCallbacks): ReactNode {
   return (
     <div className={styles.poiRow} data-feed-poi="" {...tapAreaProps(props.onTapPoi)}>
-      <img className={styles.poiIcon} src={assetUrl("assets/images/game/icon_poi.png")} alt="" draggable={false} />
+      <span className={styles.poiIcon} style={assetIconStyle("assets/images/game/icon_poi.png")} />
       <span className={`${styles.oneLine} ${styles.poiName}`}>{vm.poiName}</span>
     </div>
   );
@@ -169,11 +170,11 @@ function toolsWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidget
   ];
   return (
     <div className={`${styles.inset} ${styles.toolsRow}`} data-feed-tools="">
-      <img className={styles.icon24} data-tool="more" src={assetUrl("assets/images/common/icon_more.png")} alt="更多" draggable={false} {...tapAreaProps(props.onTapMore)} />
+      <span className={styles.icon24} data-tool="more" aria-label="更多" style={assetIconStyle("assets/images/common/icon_more.png")} {...tapAreaProps(props.onTapMore)} />
       <div className={styles.tools}>
         {tools.map((tool) => (
           <div key={tool.key} className={styles.tool} data-tool={tool.key} aria-label={tool.label} style={{ marginLeft: tool.gap }} {...tapAreaProps(tool.onTap, { pressed: tool.pressed })}>
-            <img className={styles.icon24} src={assetUrl(tool.icon)} alt="" draggable={false} />
+            <span className={styles.icon24} data-icon={tool.icon} style={assetIconStyle(tool.icon)} />
             <span className={styles.count}>{String(tool.count ?? 0)}</span>
           </div>
         ))}

@@ -67,7 +67,7 @@ function show(card: ReactNode, onOwnerTap = vi.fn()) {
 const sevenLines = "1\n2\n3\n4\n5\n6\n7";
 
 describe("BaseFeedWidget shows its view model", () => {
-  const src = (el: HTMLElement | null) => el?.getAttribute("src") ?? "";
+  const icon = (el: HTMLElement | null) => el?.style.backgroundImage ?? "";
   it.each<[string, Partial<ImageFeedWidgetViewModelInterface>, (c: ReturnType<typeof show>) => void]>([
     ["no author row when isShowUserWidget is false", { isShowUserWidget: false }, ({ q }) => expect(q("[data-feed-user]")).toBeNull()],
     ["no author row when isShowUserWidget is absent", { isShowUserWidget: null }, ({ q }) => expect(q("[data-feed-user]")).toBeNull()],
@@ -83,7 +83,7 @@ describe("BaseFeedWidget shows its view model", () => {
       "the followed icon in place of the follow box",
       { isFollow: true },
       ({ q }) => {
-        expect(src(q("[data-followed]"))).toContain("assets/images/game/icon_follow.png");
+        expect(icon(q("[data-followed]"))).toContain("assets/images/game/icon_follow.png");
         expect(q("[data-feed-user]")?.textContent).not.toContain("关注");
       },
     ],
@@ -106,11 +106,11 @@ describe("BaseFeedWidget shows its view model", () => {
     ["no place row for an empty place", { poiName: "" }, ({ q }) => expect(q("[data-feed-poi]")).toBeNull()],
     ["counts in plain digits", {}, ({ q }) => expect(q("[data-feed-tools]")?.textContent).toBe("0123457")],
     ["the unliked icon, a like control not pressed", {}, ({ q }) => {
-      expect(src(q("[data-tool=like] img"))).toContain("icon_unlike.png");
+      expect(icon(q("[data-tool=like] [data-icon]"))).toContain("icon_unlike.png");
       expect(q("[data-tool=like]")?.getAttribute("aria-pressed")).toBe("false");
     }],
     ["the liked icon, a like control pressed", { isLike: true }, ({ q }) => {
-      expect(src(q("[data-tool=like] img"))).toContain("icon_like.png");
+      expect(icon(q("[data-tool=like] [data-icon]"))).toContain("icon_like.png");
       expect(q("[data-tool=like]")?.getAttribute("aria-pressed")).toBe("true");
     }],
   ])("%s", (_, over, check) => {
@@ -132,7 +132,7 @@ describe("BaseFeedWidget reports each tap through one callback", () => {
     ["the more icon", "onTapMore", ({ q }) => q("[data-tool=more]"), []],
     ["the share count", "onTapShare", ({ q }) => q("[data-tool=share] span"), []],
     ["the comment tool", "onTapComment", ({ q }) => q("[data-tool=comment]"), []],
-    ["the like icon", "onTapLike", ({ q }) => q("[data-tool=like] img"), []],
+    ["the like icon", "onTapLike", ({ q }) => q("[data-tool=like] [data-icon]"), []],
   ];
   type Spies = Record<Name, ReturnType<typeof vi.fn<(...args: number[]) => void>>>;
   const all = (): Spies => Object.fromEntries(controls.map(([, name]) => [name, vi.fn<(...args: number[]) => void>()])) as Spies;

@@ -2,7 +2,8 @@
 // cover's aspect ratio between a 16:9 and a 4:5 box. The cover is a list cell's thumbnail: a picture the
 // image service resized to the cover's height, in a plain <img>.
 import { Tools } from "#/base/utils/tools";
-import { assetUrl } from "#/base/widget/image/image_view";
+import type { CSSProperties } from "react";
+import { assetIconStyle } from "#/business/widget/asset_icon";
 import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { BoxFit } from "#/platform/box_fit";
 import { useMediaQuery } from "#/platform/media_query";
@@ -29,6 +30,8 @@ export function videoCoverUrl(viewModel: VideoFeedWidgetViewModelInterface, w: n
   return url === "" ? "" : Tools.addImageResize(url, { height: Math.round(videoHeight(w, viewModel.coverWidth, viewModel.coverHeight)) });
 }
 
+const playIconStyle: CSSProperties = { ...assetIconStyle("assets/images/game/icon_video_suspend.png"), position: "relative", width: 80, height: 80 };
+
 export function VideoFeedWidget(props: VideoFeedWidgetProps) {
   const w = useMediaQuery().size.width;
   const viewModel = props.viewModel;
@@ -40,7 +43,7 @@ export function VideoFeedWidget(props: VideoFeedWidgetProps) {
         <div style={{ position: "absolute", inset: 0 }}>
           <ThumbnailView image={videoCoverUrl(viewModel, w)} width={w} height={h} fit={BoxFit.cover} />
         </div>
-        <img src={assetUrl("assets/images/game/icon_video_suspend.png")} alt="" draggable={false} style={{ position: "relative", width: 80, height: 80 }} />
+        <span style={playIconStyle} />
       </div>
     );
     if (!viewModel.imageMaskTitle) return cover;

@@ -1,6 +1,6 @@
 // The mark a post was published at, as one tappable card inside a feed card.
 import { Tools } from "#/base/utils/tools";
-import { assetUrl } from "#/base/widget/image/image_view";
+import { assetIconStyle } from "#/business/widget/asset_icon";
 import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { ThemeColor } from "#/theme/theme_color";
 import { tapAreaProps } from "#/platform/tap_area";
@@ -36,7 +36,7 @@ export function MarkCard({ viewModel, onTapCallback }: MarkCardProps) {
         <p className={styles.title}>{viewModel.title}</p>
         <p className={styles.summary}>{viewModel.summary}</p>
         <div className={styles.place}>
-          <img className={styles.pin} src={assetUrl("assets/images/game/icon_poi.png")} alt="" draggable={false} />
+          <span className={styles.pin} style={assetIconStyle("assets/images/game/icon_poi.png")} />
           <p className={styles.placeText} data-place-line="">
             {viewModel.poiName ?? ""}
             {viewModel.joinNum ?? ""}
