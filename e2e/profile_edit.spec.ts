@@ -47,8 +47,11 @@ test("a person changes their nickname and avatar, and the gateway and the store 
   await expect(logRows(page, "in", UPLOAD, "uploadImage")).toHaveCount(1);
   await expect(logRows(page, "in", QORB, "POST").filter({ hasText: "editorProfile" })).toHaveCount(1);
   await expect(logRows(page, "in", ROUTER, "pop")).toHaveCount(1);
-  // The store keeps the changed user and caches it.
-  await expect(logRows(page, "in", CACHE, "saveCache").filter({ hasText: "my_user_info" }).filter({ hasText: "换了新名字" })).toHaveCount(1);
+  // The store keeps the changed user and caches it (its fetch of the signed-in user after the login may
+  // answer after the save, with the same user: then it is cached twice).
+  const cached = logRows(page, "in", CACHE, "saveCache").filter({ hasText: "my_user_info" }).filter({ hasText: "换了新名字" });
+  await expect.poll(() => cached.count()).toBeGreaterThanOrEqual(1);
+  await expect(logRows(page, "in", CACHE, "saveCache").filter({ hasText: "my_user_info" }).last()).toContainText("换了新名字");
 
   const saved = JSON.stringify(await savedProfile(page, demoUser.user_id));
   expect(saved).toContain("换了新名字");
