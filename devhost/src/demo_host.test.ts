@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DemoHost } from "./demo_host";
 import { FakeApp, memoryStorage } from "./fake_app";
 import type { FetchFn } from "./gateway_client";
@@ -225,6 +225,22 @@ describe("pages", () => {
     await host.back();
     expect(host.getState().stack).toEqual([]);
     expect(app.sendsOn(CHANNEL.router).map((s) => s.method)).toEqual(["push", "back", "back", "pop"]);
+  });
+
+  it("sends a router call again while the app answers it as not implemented, as it does before its binding exists", async () => {
+    const { app, host } = setup();
+    let binding = false;
+    app.replyWith = (send) => (send.method === null ? "OK" : binding ? JSON.stringify({ result: null }) : null);
+    host.openTab("message", { click: false });
+    await vi.waitFor(() => expect(app.sendsOn(CHANNEL.router).length).toBeGreaterThanOrEqual(2));
+    binding = true;
+    await vi.waitFor(() => expect(host.getState().log.filter((r) => r.channel === CHANNEL.router).at(-1)?.outcome).toEqual({ status: "ok", value: null }));
+    const tries = app.sendsOn(CHANNEL.router).length;
+    await new Promise((r) => setTimeout(r, 100));
+    expect(app.sendsOn(CHANNEL.router)).toHaveLength(tries);
+    expect(new Set(app.sendsOn(CHANNEL.router).map((s) => JSON.stringify([s.method, s.args])))).toEqual(
+      new Set([JSON.stringify(["push", { routeId: "tab_message", routePath: "/main/tab/message", routeParams: {}, containerId: "main_tab", extraParams: {} }])]),
+    );
   });
 
   it("a tab tap shows the tab in the main container, then sends tabClick", async () => {

@@ -18,13 +18,17 @@ import {
 import type { AppSite, TrackingRow } from "./answers";
 import { fetchDemoUser, forwardToGateway } from "./gateway_client";
 import type { DemoUser, FetchFn } from "./gateway_client";
-import { HostBridge, HostCallError } from "./host_bridge";
+import { AppNotImplementedError, HostBridge, HostCallError } from "./host_bridge";
 import type { MethodHandler, TrafficEvent, TrafficOutcome } from "./host_bridge";
 import { APP_HOST, CHANNEL, DEFAULT_ENTRY_ROUTE, HOST_TABS, LOG_CAP, MAIN_TAB_CONTAINER } from "./host_config";
 import type { Environment, HostPlatform } from "./host_config";
 import * as stackOps from "./host_stack";
 import type { HostPage, HostStack, RouteDesc } from "./host_stack";
 import { resolveOpenUrl } from "./url_routing";
+
+/** A router call the app answered as not implemented goes again after this long, this many times at most. */
+const ROUTER_RETRY_MS = 30;
+const ROUTER_RETRIES = 300;
 
 export interface ToastItem {
   id: number;
@@ -460,8 +464,22 @@ export class DemoHost {
     this.set((s) => ({ stack: stackOps.pushHostPage(s.stack, this.nextPageId(), page) }));
   }
 
+  /**
+   * A router call. Until the app's start-up has made its toolkit binding (shortly after "ready"), the app
+   * answers every send as not implemented: such a call goes again, a little later, while the same app
+   * instance runs, for up to about nine seconds.
+   */
   private invokeRouter(method: string, args: unknown): void {
-    this.bridge.invokeMethod(CHANNEL.router, method, args).catch(() => undefined);
+    const load = this.state.appLoad;
+    const attempt = (left: number): void => {
+      this.bridge.invokeMethod(CHANNEL.router, method, args).catch((error: unknown) => {
+        if (!(error instanceof AppNotImplementedError) || left <= 0) return;
+        setTimeout(() => {
+          if (this.state.appLoad === load) attempt(left - 1);
+        }, ROUTER_RETRY_MS);
+      });
+    };
+    attempt(ROUTER_RETRIES);
   }
 
   /** The app asked to open an address. */
