@@ -227,19 +227,25 @@ describe("pages", () => {
     expect(app.sendsOn(CHANNEL.router).map((s) => s.method)).toEqual(["push", "back", "back", "pop"]);
   });
 
-  it("sends a router call again while the app answers it as not implemented, as it does before its binding exists", async () => {
+  it("sends a router call and an event again while the app answers as it does before its binding exists, until it takes them", async () => {
     const { app, host } = setup();
     let binding = false;
-    app.replyWith = (send) => (send.method === null ? "OK" : binding ? JSON.stringify({ result: null }) : null);
-    host.openTab("message", { click: false });
+    // Before the binding every send is answered with no payload: a method as not implemented, a message with none.
+    app.replyWith = (send) => (!binding ? null : send.method === null ? "OK" : JSON.stringify({ result: null }));
+    host.openTab("message", { click: true });
     await vi.waitFor(() => expect(app.sendsOn(CHANNEL.router).length).toBeGreaterThanOrEqual(2));
+    await vi.waitFor(() => expect(app.sendsOn(CHANNEL.event).length).toBeGreaterThanOrEqual(2));
     binding = true;
-    await vi.waitFor(() => expect(host.getState().log.filter((r) => r.channel === CHANNEL.router).at(-1)?.outcome).toEqual({ status: "ok", value: null }));
-    const tries = app.sendsOn(CHANNEL.router).length;
+    const taken = (channel: string) => host.getState().log.filter((r) => r.channel === channel).at(-1)?.outcome;
+    await vi.waitFor(() => expect([taken(CHANNEL.router), taken(CHANNEL.event)]).toEqual([{ status: "ok", value: null }, { status: "ok", value: "OK" }]));
+    const tries = app.sends.length;
     await new Promise((r) => setTimeout(r, 100));
-    expect(app.sendsOn(CHANNEL.router)).toHaveLength(tries);
-    expect(new Set(app.sendsOn(CHANNEL.router).map((s) => JSON.stringify([s.method, s.args])))).toEqual(
-      new Set([JSON.stringify(["push", { routeId: "tab_message", routePath: "/main/tab/message", routeParams: {}, containerId: "main_tab", extraParams: {} }])]),
+    expect(app.sends).toHaveLength(tries);
+    expect(new Set(app.sends.map((s) => JSON.stringify([s.method ?? "text", s.args ?? s.text])))).toEqual(
+      new Set([
+        JSON.stringify(["push", { routeId: "tab_message", routePath: "/main/tab/message", routeParams: {}, containerId: "main_tab", extraParams: {} }]),
+        JSON.stringify(["text", '{"eventName":"tabClick","params":{"tabName":"message"}}']),
+      ]),
     );
   });
 

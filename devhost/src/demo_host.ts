@@ -26,9 +26,9 @@ import * as stackOps from "./host_stack";
 import type { HostPage, HostStack, RouteDesc } from "./host_stack";
 import { resolveOpenUrl } from "./url_routing";
 
-/** A router call the app answered as not implemented goes again after this long, this many times at most. */
-const ROUTER_RETRY_MS = 30;
-const ROUTER_RETRIES = 300;
+/** A send the app did not take yet goes again after this long, this many times at most. */
+const RESEND_MS = 30;
+const RESENDS = 300;
 
 export interface ToastItem {
   id: number;
@@ -378,8 +378,12 @@ export class DemoHost {
     this.sendEvent("logout");
   }
 
+  /** A host event; the app answers "OK" to each one it takes. */
   sendEvent(eventName: string, params: Record<string, unknown> = {}): void {
-    this.bridge.sendMessage(CHANNEL.event, hostEventText(eventName, params)).catch(() => undefined);
+    this.sendUntilTaken(
+      () => this.bridge.sendMessage(CHANNEL.event, hostEventText(eventName, params)),
+      (outcome) => "value" in outcome && outcome.value === null,
+    );
   }
 
   sendUnread(total: string, readTime: string, lastReadTime: string): void {
@@ -464,22 +468,33 @@ export class DemoHost {
     this.set((s) => ({ stack: stackOps.pushHostPage(s.stack, this.nextPageId(), page) }));
   }
 
-  /**
-   * A router call. Until the app's start-up has made its toolkit binding (shortly after "ready"), the app
-   * answers every send as not implemented: such a call goes again, a little later, while the same app
-   * instance runs, for up to about nine seconds.
-   */
   private invokeRouter(method: string, args: unknown): void {
+    this.sendUntilTaken(
+      () => this.bridge.invokeMethod(CHANNEL.router, method, args),
+      (outcome) => outcome.error instanceof AppNotImplementedError,
+    );
+  }
+
+  /**
+   * Sends, and sends again a little later while the app answers as it does until its start-up has made the
+   * toolkit binding (shortly after "ready": every send is answered as not implemented, a message with no
+   * reply), as long as the same app instance runs, for up to about nine seconds.
+   */
+  private sendUntilTaken(send: () => Promise<unknown>, untaken: (outcome: { value?: unknown; error?: unknown }) => boolean): void {
     const load = this.state.appLoad;
-    const attempt = (left: number): void => {
-      this.bridge.invokeMethod(CHANNEL.router, method, args).catch((error: unknown) => {
-        if (!(error instanceof AppNotImplementedError) || left <= 0) return;
-        setTimeout(() => {
-          if (this.state.appLoad === load) attempt(left - 1);
-        }, ROUTER_RETRY_MS);
-      });
+    const again = (left: number) => {
+      if (left <= 0) return;
+      setTimeout(() => {
+        if (this.state.appLoad === load) attempt(left - 1);
+      }, RESEND_MS);
     };
-    attempt(ROUTER_RETRIES);
+    const attempt = (left: number): void => {
+      send().then(
+        (value) => (untaken({ value }) ? again(left) : undefined),
+        (error: unknown) => (untaken({ error }) ? again(left) : undefined),
+      );
+    };
+    attempt(RESENDS);
   }
 
   /** The app asked to open an address. */
