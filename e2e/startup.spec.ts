@@ -42,6 +42,8 @@ test("a logout from the host reaches a subscriber of the app-wide store", async 
     const eventsPath = "/src/model/app_event.ts";
     const { AppStoreCenter } = await import(/* @vite-ignore */ storePath);
     const { LoginUpdateEvent } = await import(/* @vite-ignore */ eventsPath);
+    // The store is the root's once start-up has drawn the app, a little after "ready".
+    while (AppStoreCenter.safeOf() === null) await new Promise((r) => setTimeout(r, 20));
     const seen: string[] = [];
     (window as unknown as { seenEvents: string[] }).seenEvents = seen;
     AppStoreCenter.safeOf().listen(LoginUpdateEvent, (e: { toString(): string }) => seen.push(e.toString()));
