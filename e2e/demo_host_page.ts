@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Locator, type Page, type Request } from "@playwright/test";
+import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page, type Request } from "@playwright/test";
 
 /** The demo host, once the app in its phone reports ready; the app's frame. */
 export async function openHost(page: Page): Promise<FrameLocator> {
@@ -39,4 +39,33 @@ export function watchGatewayCalls(page: Page, api: string): GatewayCalls {
   page.on("requestfinished", settle);
   page.on("requestfailed", settle);
   return { inFlight: () => open, lastBody: () => last };
+}
+
+type FaultRules = Record<string, unknown>[];
+
+/** A rule's JSON with its keys in order, as the gateway may give them back in another. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(",")}]`;
+  if (typeof value !== "object" || value === null) return JSON.stringify(value);
+  const entries = Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : 1));
+  return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(",")}}`;
+}
+
+async function faultRules(request: APIRequestContext): Promise<FaultRules> {
+  return ((await (await request.get("/devhost-api/faults")).json()) as { rules: FaultRules }).rules;
+}
+
+/**
+ * Runs `body` with `rules` added to the demo gateway's fault rules, then takes out only those: roads run in
+ * parallel, and another road's rules stay while this one's are on.
+ */
+export async function withFaultRules(request: APIRequestContext, rules: FaultRules, body: () => Promise<void>): Promise<void> {
+  const mine = new Set(rules.map(canonical));
+  await request.post("/devhost-api/faults", { data: { rules: [...(await faultRules(request)), ...rules] } });
+  try {
+    await body();
+  } finally {
+    const others = (await faultRules(request)).filter((rule) => !mine.has(canonical(rule)));
+    await request.post("/devhost-api/faults", { data: { rules: others } });
+  }
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logRows, openHost, watchGatewayCalls } from "./demo_host_page";
+import { logRows, openHost, watchGatewayCalls, withFaultRules } from "./demo_host_page";
 
 const ROUTER = "com.norvex.vantel/router";
 const QZ = "com.norvex.vantel/qz";
@@ -82,21 +82,18 @@ test("joining changes label and count at once, and a refused join goes back", as
   const where = { team_id: String(joins.lastBody()?.team_id) };
 
   // The gateway answers the next join late and refuses it: the button flips at once, then goes back.
-  await request.post("/devhost-api/faults", {
-    data: {
-      rules: [
-        { api: "userTeamList.add", mode: "delay", delayMs: 1500, where },
-        { api: "userTeamList.add", mode: "fail", retCode: "FAIL_BIZ_REFUSED", retMsg: "refused", where },
-      ],
+  await withFaultRules(
+    request,
+    [
+      { api: "userTeamList.add", mode: "delay", delayMs: 1500, where },
+      { api: "userTeamList.add", mode: "fail", retCode: "FAIL_BIZ_REFUSED", retMsg: "refused", where },
+    ],
+    async () => {
+      await header.getByRole("button", { name: "加入", exact: true }).click();
+      await expect(joined).toBeVisible();
+      expect(await count()).toBe(before + 1);
+      await expect(header.getByRole("button", { name: "加入", exact: true })).toBeVisible({ timeout: 10_000 });
+      expect(await count()).toBe(before);
     },
-  });
-  try {
-    await header.getByRole("button", { name: "加入", exact: true }).click();
-    await expect(joined).toBeVisible();
-    expect(await count()).toBe(before + 1);
-    await expect(header.getByRole("button", { name: "加入", exact: true })).toBeVisible({ timeout: 10_000 });
-    expect(await count()).toBe(before);
-  } finally {
-    await request.post("/devhost-api/faults", { data: { rules: [] } });
-  }
+  );
 });

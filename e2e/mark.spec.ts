@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { logRows, openHost, watchGatewayCalls } from "./demo_host_page";
+import { logRows, openHost, watchGatewayCalls, withFaultRules } from "./demo_host_page";
 
 const QZ = "com.norvex.vantel/qz";
 const SHARE = "com.norvex.vantel/share";
@@ -41,22 +41,19 @@ test("a person opens a mark, switches tabs, likes a post, pages the feed and sha
   await expect(like).toHaveText(String(before));
   await expect.poll(likes.inFlight).toBe(0);
   const where = { ext_id: String(likes.lastBody()?.ext_id) };
-  await request.post("/devhost-api/faults", {
-    data: {
-      rules: [
-        { api: "video.zan", mode: "delay", delayMs: 1500, where },
-        { api: "video.zan", mode: "fail", retCode: "FAIL_BIZ_REFUSED", retMsg: "refused", where },
-      ],
+  await withFaultRules(
+    request,
+    [
+      { api: "video.zan", mode: "delay", delayMs: 1500, where },
+      { api: "video.zan", mode: "fail", retCode: "FAIL_BIZ_REFUSED", retMsg: "refused", where },
+    ],
+    async () => {
+      await like.click();
+      await expect(like).toHaveText(String(before + 1));
+      await expect(like).toHaveText(String(before), { timeout: 10_000 });
+      await expect.poll(liked).toContain("icon_unlike.png");
     },
-  });
-  try {
-    await like.click();
-    await expect(like).toHaveText(String(before + 1));
-    await expect(like).toHaveText(String(before), { timeout: 10_000 });
-    await expect.poll(liked).toContain("icon_unlike.png");
-  } finally {
-    await request.post("/devhost-api/faults", { data: { rules: [] } });
-  }
+  );
 
   // Paging: scroll to the end of the recommended feed until its next page arrives.
   const list = app.getByTestId("sliver-tab-view");
