@@ -3,11 +3,7 @@ import type { FollowActionBloc } from "./follow_action_bloc";
 import { FollowResultState } from "./follow_action_state";
 import { followAfterResult } from "./follow_after_result";
 import type { FollowType } from "./follow_type";
-import { KeyedResults, keyedResultsOf, useKeyedResult } from "./keyed_results";
-
-function keyOf(id: string, type: FollowType): string {
-  return `${type}\u0000${id}`;
-}
+import { itemKey, KeyedResults, keyedResultsOf, useKeyedResult } from "./keyed_results";
 
 const byBloc = new WeakMap<FollowActionBloc, KeyedResults<boolean>>();
 
@@ -18,7 +14,7 @@ export function followResultsOf(bloc: FollowActionBloc): KeyedResults<boolean> {
       if (!(state instanceof FollowResultState)) return null;
       const { id, type } = state.result;
       const followed = followAfterResult(state, id, type);
-      return followed === null ? null : { key: keyOf(id, type), result: followed };
+      return followed === null ? null : { key: itemKey(type, id), result: followed };
     }),
   );
 }
@@ -28,7 +24,7 @@ export function followResultsOf(bloc: FollowActionBloc): KeyedResults<boolean> {
  * `type`) while the calling view is mounted; the latest `onResult` runs.
  */
 export function useFollowResult(bloc: FollowActionBloc, id: string, type: FollowType, onResult: (followed: boolean) => void): void {
-  useKeyedResult(followResultsOf(bloc), keyOf(id, type), onResult);
+  useKeyedResult(followResultsOf(bloc), itemKey(type, id), onResult);
 }
 
 /** Writes a follow result into a row's record, which its list shares with the list's component. */

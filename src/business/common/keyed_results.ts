@@ -51,6 +51,11 @@ export class KeyedResults<R> {
   }
 }
 
+/** The key of the item `id` of kind `type` (a follow or like target). */
+export function itemKey(type: string | number, id: string): string {
+  return `${type}\u0000${id}`;
+}
+
 /** The one `KeyedResults` of each source, made on first use. */
 export function keyedResultsOf<K extends object, R>(cache: WeakMap<K, KeyedResults<R>>, source: K, make: () => KeyedResults<R>): KeyedResults<R> {
   let results = cache.get(source);
