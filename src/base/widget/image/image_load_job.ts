@@ -15,6 +15,11 @@ export interface ImageLoadRequest {
   resizeHeight?: number;
 }
 
+/** What tells equal requests apart: the disk file and the target size. */
+export function loadRequestKey(request: ImageLoadRequest): string {
+  return `${request.diskName} ${request.resizeWidth ?? ""}x${request.resizeHeight ?? ""}`;
+}
+
 /** The image disk cache as the job uses it. */
 export interface ImageDiskStore {
   get(name: string): Promise<Uint8Array | null>;

@@ -6,7 +6,7 @@ import { IndexedDbFileSystem, fileSystem } from "#/platform/file_system";
 import { hasActivePointers } from "#/platform/gestures/gesture_binding";
 import { SchedulerBinding } from "#/platform/scheduler";
 import { decodeImage } from "./decode_image";
-import { loadImage, type ImageLoadOptions, type ImageLoadRequest, type ImageLoadServices } from "./image_load_job";
+import { loadImage, loadRequestKey, type ImageLoadOptions, type ImageLoadRequest, type ImageLoadServices } from "./image_load_job";
 import type { DecodedImage } from "./image_stream";
 import type { ImageWorkerReply, ImageWorkerRequest, WorkerDiskConfig } from "./image_worker_protocol";
 import { deserializeImageError } from "./network_image_load_exception";
@@ -20,6 +20,11 @@ export interface ImageLoader {
   attachCanvas?(canvas: HTMLCanvasElement): OffThreadCanvas | null;
   /** Starts what the first load needs (the worker and its disk store), so it does not wait for them. */
   warmUp?(): void;
+  /**
+   * A hint that an equal `load` is about to be asked for: its work starts now, on the loader's thread,
+   * and that load takes it over. Nothing is delivered; unclaimed, the work is dropped after a while.
+   */
+  loadAhead?(request: ImageLoadRequest): void;
 }
 
 /** A canvas drawn by the image worker. */
@@ -49,6 +54,9 @@ function nextTask(run: () => void): void {
  * ahead (a gallery's neighbour) then waits for the page's settling spring instead of lengthening its frames.
  */
 const largeBitmapPixels = 250_000;
+
+/** A request sent ahead is not sent again within this time (the worker keeps unclaimed work about as long). */
+const aheadResendMs = 3000;
 
 /** The longest a hand-over waits for a quiet moment. */
 const idleWaitLimitMs = 600;
@@ -107,6 +115,8 @@ export class WorkerImageLoader implements ImageLoader {
   private readonly draws = new Map<number, (drawn: boolean) => void>();
   /** The worker's kept copy of each bitmap it loaded and kept. */
   private readonly keptIds = new WeakMap<ImageBitmap, number>();
+  /** When each request key was last sent ahead, so a view rendered again does not send it twice. */
+  private readonly sentAhead = new Map<string, number>();
 
   attachCanvas(canvas: HTMLCanvasElement): OffThreadCanvas | null {
     if (typeof canvas.transferControlToOffscreen !== "function") return null;
@@ -178,9 +188,22 @@ export class WorkerImageLoader implements ImageLoader {
     this.post({ type: "warm", disk: diskConfig() }, this.ensureWorker());
   }
 
+  loadAhead(request: ImageLoadRequest): void {
+    const key = loadRequestKey(request);
+    const now = performance.now();
+    const sent = this.sentAhead.get(key);
+    if (sent !== undefined && now - sent < aheadResendMs) return;
+    if (this.sentAhead.size >= 500) {
+      for (const [old, at] of this.sentAhead) if (now - at >= aheadResendMs) this.sentAhead.delete(old);
+    }
+    this.sentAhead.set(key, now);
+    this.post({ type: "ahead", request, disk: diskConfig() }, this.ensureWorker());
+  }
+
   load(request: ImageLoadRequest, options: ImageLoadOptions = {}): Promise<DecodedImage> {
     const { signal } = options;
     if (signal?.aborted) return Promise.reject(abortError(signal));
+    this.sentAhead.delete(loadRequestKey(request));
     const id = this.nextId++;
     const worker = this.ensureWorker();
     const disk = diskConfig();

@@ -2,7 +2,7 @@
 // finished bitmap is transferred back.
 import { DiskCache } from "#/base/cache/disk_cache";
 import { decodeImage } from "./decode_image";
-import { loadImage, type ImageDiskStore } from "./image_load_job";
+import { loadImage, loadRequestKey, type ImageDiskStore, type ImageLoadRequest } from "./image_load_job";
 import { serializeImageError } from "./network_image_load_exception";
 import type { ImageWorkerReply, ImageWorkerRequest, WorkerDiskConfig } from "./image_worker_protocol";
 
@@ -61,19 +61,77 @@ async function keep(image: ImageBitmap): Promise<number | undefined> {
   return id;
 }
 
-async function run(message: Extract<ImageWorkerRequest, { type: "load" }>): Promise<void> {
-  const abort = new AbortController();
-  loads.set(message.id, abort);
-  try {
-    const disk = message.disk === null ? null : message.disk.ready ? await diskFor(message.disk) : notReady;
-    const image = await loadImage(
-      message.request,
+/** One picture's load in this worker: the disk lookup, download and decode of one request. */
+class Job {
+  readonly abort = new AbortController();
+  /** The load whose chunk events this job reports; null while it runs ahead of any. */
+  chunksTo: number | null = null;
+  readonly image: Promise<ImageBitmap>;
+
+  constructor(request: ImageLoadRequest, config: WorkerDiskConfig) {
+    this.image = this.run(request, config);
+  }
+
+  private async run(request: ImageLoadRequest, config: WorkerDiskConfig): Promise<ImageBitmap> {
+    const disk = config === null ? null : config.ready ? await diskFor(config) : notReady;
+    return loadImage(
+      request,
       { disk, fetch: (input, init) => fetch(input, init), decode: decodeImage },
       {
-        signal: abort.signal,
-        onChunk: (event) => scope.postMessage({ type: "chunk", id: message.id, event }),
+        signal: this.abort.signal,
+        onChunk: (event) => {
+          if (this.chunksTo !== null) scope.postMessage({ type: "chunk", id: this.chunksTo, event });
+        },
       },
     );
+  }
+}
+
+/**
+ * Jobs started ahead of their load ("ahead"), by request key, until an equal load takes one over. One
+ * that no load takes within the limit is dropped (its download is on disk by then).
+ */
+const ahead = new Map<string, { job: Job; expiry: ReturnType<typeof setTimeout> }>();
+const aheadLimitMs = 3000;
+
+function runAhead(message: Extract<ImageWorkerRequest, { type: "ahead" }>): void {
+  const key = loadRequestKey(message.request);
+  if (ahead.has(key)) return;
+  const job = new Job(message.request, message.disk);
+  const drop = () => {
+    const entry = ahead.get(key);
+    if (entry?.job !== job) return false;
+    clearTimeout(entry.expiry);
+    ahead.delete(key);
+    return true;
+  };
+  const expiry = setTimeout(() => {
+    if (!drop()) return;
+    job.abort.abort();
+    job.image.then((image) => image.close(), () => undefined);
+  }, aheadLimitMs);
+  ahead.set(key, { job, expiry });
+  // A failed job is not handed on: the load asked for later tries again.
+  job.image.catch(() => drop());
+}
+
+/** The job started ahead for an equal request, taken over, or a new one. */
+function jobFor(message: Extract<ImageWorkerRequest, { type: "load" }>): Job {
+  const key = loadRequestKey(message.request);
+  const early = ahead.get(key);
+  if (!early) return new Job(message.request, message.disk);
+  clearTimeout(early.expiry);
+  ahead.delete(key);
+  return early.job;
+}
+
+async function run(message: Extract<ImageWorkerRequest, { type: "load" }>): Promise<void> {
+  const job = jobFor(message);
+  job.chunksTo = message.id;
+  const { abort } = job;
+  loads.set(message.id, abort);
+  try {
+    const image = await job.image;
     if (abort.signal.aborted) {
       image.close();
       return;
@@ -126,6 +184,9 @@ scope.addEventListener("message", (event) => {
     case "warm":
       // A lookup opens the store; its answer does not matter.
       if (message.disk?.ready) void diskFor(message.disk).then((disk) => disk.get("0"));
+      break;
+    case "ahead":
+      runAhead(message);
       break;
     case "abort":
       loads.get(message.id)?.abort();

@@ -8,6 +8,8 @@ export type WorkerDiskConfig = { directory: string; ready: boolean; maximumSize:
 export type ImageWorkerRequest =
   | { type: "load"; id: number; request: ImageLoadRequest; disk: WorkerDiskConfig }
   | { type: "abort"; id: number }
+  // A load that is about to be asked for: it starts now, and the "load" of an equal request takes it over.
+  | { type: "ahead"; request: ImageLoadRequest; disk: WorkerDiskConfig }
   // Start-up: open the disk cache's store before the first picture is asked for.
   | { type: "warm"; disk: WorkerDiskConfig }
   // A page canvas whose drawing the worker takes over (large pictures: their upload stays off the main thread).

@@ -2,6 +2,7 @@ import { Subject } from "rxjs";
 import { Logger } from "#/base/logger/logger";
 import { numberHash } from "#/platform/gestures/offset";
 import { ImageCacheProvider } from "./image_cache_provider";
+import type { ImageLoadRequest } from "./image_load_job";
 import { imageLoader } from "./image_loader";
 import type { ImageConfiguration } from "./image_provider";
 import { ImageStreamCompleter, type ImageChunkEvent, type ImageInfo, type ImageStreamListener } from "./image_stream";
@@ -39,6 +40,7 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
   readonly imageType: ImageType;
   readonly cacheKey: string;
   private pendingImage: _PendingImage | null = null;
+  private diskName: string | null = null;
 
   constructor(
     url: string,
@@ -65,6 +67,24 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
 
   override obtainKey(_configuration: ImageConfiguration): NetworkImageProvider {
     return this;
+  }
+
+  /** What the image loader is asked for (the disk file name is worked out once). */
+  private loadRequest(): ImageLoadRequest {
+    this.diskName ??= this.toMd5(this.cacheKey);
+    return {
+      url: this.url,
+      cacheKey: this.cacheKey,
+      diskName: this.diskName,
+      resizeWidth: this.resizeWidth ?? undefined,
+      resizeHeight: this.resizeHeight ?? undefined,
+    };
+  }
+
+  /** Starts the load on the loader's thread, unless the memory cache has or loads the picture. */
+  override loadAhead(): void {
+    if (imageCache().containsKey(this)) return;
+    imageLoader().loadAhead?.(this.loadRequest());
   }
 
   override load(key: NetworkImageProvider): ImageStreamCompleter {
@@ -94,16 +114,7 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
 
   private async loadAsync(key: NetworkImageProvider, chunkEvents: Subject<ImageChunkEvent>, signal: AbortSignal): Promise<ImageInfo> {
     try {
-      const image = await imageLoader().load(
-        {
-          url: key.url,
-          cacheKey: key.cacheKey,
-          diskName: this.toMd5(key.cacheKey),
-          resizeWidth: key.resizeWidth ?? undefined,
-          resizeHeight: key.resizeHeight ?? undefined,
-        },
-        { signal, onChunk: (event) => chunkEvents.next(event) },
-      );
+      const image = await imageLoader().load(key.loadRequest(), { signal, onChunk: (event) => chunkEvents.next(event) });
       return { image, scale: key.scale };
     } finally {
       chunkEvents.complete();
