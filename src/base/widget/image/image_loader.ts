@@ -5,6 +5,7 @@ import { Logger } from "#/base/logger/logger";
 import { IndexedDbFileSystem, fileSystem } from "#/platform/file_system";
 import { hasActivePointers } from "#/platform/gestures/gesture_binding";
 import { SchedulerBinding } from "#/platform/scheduler";
+import { aheadLoadLimitMs } from "./ahead_loads";
 import { decodeImage } from "./decode_image";
 import { loadImage, loadRequestKey, type ImageLoadOptions, type ImageLoadRequest, type ImageLoadServices } from "./image_load_job";
 import type { DecodedImage } from "./image_stream";
@@ -54,9 +55,6 @@ function nextTask(run: () => void): void {
  * ahead (a gallery's neighbour) then waits for the page's settling spring instead of lengthening its frames.
  */
 const largeBitmapPixels = 250_000;
-
-/** A request sent ahead is not sent again within this time (the worker keeps unclaimed work about as long). */
-const aheadResendMs = 3000;
 
 /** The longest a hand-over waits for a quiet moment. */
 const idleWaitLimitMs = 600;
@@ -192,9 +190,9 @@ export class WorkerImageLoader implements ImageLoader {
     const key = loadRequestKey(request);
     const now = performance.now();
     const sent = this.sentAhead.get(key);
-    if (sent !== undefined && now - sent < aheadResendMs) return;
+    if (sent !== undefined && now - sent < aheadLoadLimitMs) return;
     if (this.sentAhead.size >= 500) {
-      for (const [old, at] of this.sentAhead) if (now - at >= aheadResendMs) this.sentAhead.delete(old);
+      for (const [old, at] of this.sentAhead) if (now - at >= aheadLoadLimitMs) this.sentAhead.delete(old);
     }
     this.sentAhead.set(key, now);
     this.post({ type: "ahead", request, disk: diskConfig() }, this.ensureWorker());

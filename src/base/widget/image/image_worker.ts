@@ -1,6 +1,7 @@
 // The image worker: disk lookup, download, decode at size and disk write, off the main thread. Each
 // finished bitmap is transferred back.
 import { DiskCache } from "#/base/cache/disk_cache";
+import { AheadLoads } from "./ahead_loads";
 import { decodeImage } from "./decode_image";
 import { loadImage, loadRequestKey, type ImageDiskStore, type ImageLoadRequest } from "./image_load_job";
 import { serializeImageError } from "./network_image_load_exception";
@@ -87,42 +88,12 @@ class Job {
   }
 }
 
-/**
- * Jobs started ahead of their load ("ahead"), by request key, until an equal load takes one over. One
- * that no load takes within the limit is dropped (its download is on disk by then).
- */
-const ahead = new Map<string, { job: Job; expiry: ReturnType<typeof setTimeout> }>();
-const aheadLimitMs = 3000;
-
-function runAhead(message: Extract<ImageWorkerRequest, { type: "ahead" }>): void {
-  const key = loadRequestKey(message.request);
-  if (ahead.has(key)) return;
-  const job = new Job(message.request, message.disk);
-  const drop = () => {
-    const entry = ahead.get(key);
-    if (entry?.job !== job) return false;
-    clearTimeout(entry.expiry);
-    ahead.delete(key);
-    return true;
-  };
-  const expiry = setTimeout(() => {
-    if (!drop()) return;
-    job.abort.abort();
-    job.image.then((image) => image.close(), () => undefined);
-  }, aheadLimitMs);
-  ahead.set(key, { job, expiry });
-  // A failed job is not handed on: the load asked for later tries again.
-  job.image.catch(() => drop());
-}
+/** Jobs started ahead of their load ("ahead"); the load of an equal request takes one over. */
+const ahead = new AheadLoads<ImageBitmap, Job>();
 
 /** The job started ahead for an equal request, taken over, or a new one. */
 function jobFor(message: Extract<ImageWorkerRequest, { type: "load" }>): Job {
-  const key = loadRequestKey(message.request);
-  const early = ahead.get(key);
-  if (!early) return new Job(message.request, message.disk);
-  clearTimeout(early.expiry);
-  ahead.delete(key);
-  return early.job;
+  return ahead.take(loadRequestKey(message.request)) ?? new Job(message.request, message.disk);
 }
 
 async function run(message: Extract<ImageWorkerRequest, { type: "load" }>): Promise<void> {
@@ -186,7 +157,7 @@ scope.addEventListener("message", (event) => {
       if (message.disk?.ready) void diskFor(message.disk).then((disk) => disk.get("0"));
       break;
     case "ahead":
-      runAhead(message);
+      ahead.start(loadRequestKey(message.request), () => new Job(message.request, message.disk));
       break;
     case "abort":
       loads.get(message.id)?.abort();
