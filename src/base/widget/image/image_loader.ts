@@ -103,6 +103,11 @@ function diskConfig(): WorkerDiskConfig {
   return disk ? { directory: disk.cacheDirectory, ready: disk.ready, maximumSize: disk.maximumSize, maximumSizeBytes: disk.maximumSizeBytes } : null;
 }
 
+function sameDisk(a: WorkerDiskConfig, b: WorkerDiskConfig): boolean {
+  if (a === null || b === null) return a === b;
+  return a.directory === b.directory && a.ready === b.ready && a.maximumSize === b.maximumSize && a.maximumSizeBytes === b.maximumSizeBytes;
+}
+
 /** Hands each load to one module worker and gets the bitmap back as a transfer. */
 export class WorkerImageLoader implements ImageLoader {
   private worker: Worker | null = null;
@@ -113,6 +118,8 @@ export class WorkerImageLoader implements ImageLoader {
   private readonly draws = new Map<number, (drawn: boolean) => void>();
   /** The worker's kept copy of each bitmap it loaded and kept. */
   private readonly keptIds = new WeakMap<ImageBitmap, number>();
+  /** The disk cache as the worker last heard of it (undefined: not yet told). */
+  private sentDisk: WorkerDiskConfig | undefined = undefined;
   /** When each request key was last sent ahead, so a view rendered again does not send it twice. */
   private readonly sentAhead = new Map<string, number>();
 
@@ -179,11 +186,23 @@ export class WorkerImageLoader implements ImageLoader {
     worker.addEventListener("message", (event: MessageEvent<ImageWorkerReply>) => this.onReply(event.data));
     worker.addEventListener("error", (event) => this.failAll(new Error(`Image worker failed: ${event.message}`)));
     this.worker = worker;
+    this.sentDisk = undefined;
+    return worker;
+  }
+
+  /** The worker, told where the disk cache is now when that changed since it was last told. */
+  private workerWithDisk(): Worker {
+    const worker = this.ensureWorker();
+    const disk = diskConfig();
+    if (this.sentDisk === undefined || !sameDisk(this.sentDisk, disk)) {
+      this.sentDisk = disk;
+      this.post({ type: "disk", disk }, worker);
+    }
     return worker;
   }
 
   warmUp(): void {
-    this.post({ type: "warm", disk: diskConfig() }, this.ensureWorker());
+    this.post({ type: "warm" }, this.workerWithDisk());
   }
 
   loadAhead(request: ImageLoadRequest): void {
@@ -195,7 +214,7 @@ export class WorkerImageLoader implements ImageLoader {
       for (const [old, at] of this.sentAhead) if (now - at >= aheadLoadLimitMs) this.sentAhead.delete(old);
     }
     this.sentAhead.set(key, now);
-    this.post({ type: "ahead", request, disk: diskConfig() }, this.ensureWorker());
+    this.post({ type: "ahead", request }, this.workerWithDisk());
   }
 
   load(request: ImageLoadRequest, options: ImageLoadOptions = {}): Promise<DecodedImage> {
@@ -203,8 +222,7 @@ export class WorkerImageLoader implements ImageLoader {
     if (signal?.aborted) return Promise.reject(abortError(signal));
     this.sentAhead.delete(loadRequestKey(request));
     const id = this.nextId++;
-    const worker = this.ensureWorker();
-    const disk = diskConfig();
+    const worker = this.workerWithDisk();
     return new Promise<DecodedImage>((resolve, reject) => {
       this.loads.set(id, { resolve, reject, options });
       signal?.addEventListener(
@@ -216,7 +234,7 @@ export class WorkerImageLoader implements ImageLoader {
         },
         { once: true },
       );
-      this.post({ type: "load", id, request, disk }, worker);
+      this.post({ type: "load", id, request }, worker);
     });
   }
 

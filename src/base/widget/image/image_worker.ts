@@ -33,6 +33,8 @@ function diskFor(config: NonNullable<WorkerDiskConfig>): Promise<DiskCache> {
 }
 
 const loads = new Map<number, AbortController>();
+/** Where the page's disk cache is, as it last said. */
+let currentDisk: WorkerDiskConfig = null;
 
 /**
  * Pictures of at least this many pixels (a screen-sized photo, not a card) are kept here as well when
@@ -93,7 +95,7 @@ const ahead = new AheadLoads<ImageBitmap, Job>();
 
 /** The job started ahead for an equal request, taken over, or a new one. */
 function jobFor(message: Extract<ImageWorkerRequest, { type: "load" }>): Job {
-  return ahead.take(loadRequestKey(message.request)) ?? new Job(message.request, message.disk);
+  return ahead.take(loadRequestKey(message.request)) ?? new Job(message.request, currentDisk);
 }
 
 async function run(message: Extract<ImageWorkerRequest, { type: "load" }>): Promise<void> {
@@ -152,12 +154,15 @@ scope.addEventListener("message", (event) => {
     case "load":
       void run(message);
       break;
+    case "disk":
+      currentDisk = message.disk;
+      break;
     case "warm":
       // A lookup opens the store; its answer does not matter.
-      if (message.disk?.ready) void diskFor(message.disk).then((disk) => disk.get("0"));
+      if (currentDisk?.ready) void diskFor(currentDisk).then((disk) => disk.get("0"));
       break;
     case "ahead":
-      ahead.start(loadRequestKey(message.request), () => new Job(message.request, message.disk));
+      ahead.start(loadRequestKey(message.request), () => new Job(message.request, currentDisk));
       break;
     case "abort":
       loads.get(message.id)?.abort();

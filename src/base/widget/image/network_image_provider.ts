@@ -1,4 +1,3 @@
-import { Subject } from "rxjs";
 import { Logger } from "#/base/logger/logger";
 import { numberHash } from "#/platform/gestures/offset";
 import { ImageCacheProvider } from "./image_cache_provider";
@@ -40,7 +39,7 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
   readonly imageType: ImageType;
   readonly cacheKey: string;
   private pendingImage: _PendingImage | null = null;
-  private diskName: string | null = null;
+  private request: ImageLoadRequest | null = null;
 
   constructor(
     url: string,
@@ -69,16 +68,18 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
     return this;
   }
 
-  /** What the image loader is asked for (the disk file name is worked out once). */
+  /**
+   * What the image loader is asked for: the disk file is the MD5 of the cache key (`toMd5`), which the
+   * loader works out on its own thread.
+   */
   private loadRequest(): ImageLoadRequest {
-    this.diskName ??= this.toMd5(this.cacheKey);
-    return {
+    this.request ??= {
       url: this.url,
       cacheKey: this.cacheKey,
-      diskName: this.diskName,
-      resizeWidth: this.resizeWidth ?? undefined,
-      resizeHeight: this.resizeHeight ?? undefined,
+      ...(this.resizeWidth === null ? {} : { resizeWidth: this.resizeWidth }),
+      ...(this.resizeHeight === null ? {} : { resizeHeight: this.resizeHeight }),
     };
+    return this.request;
   }
 
   /** Starts the load on the loader's thread, unless the memory cache has or loads the picture. */
@@ -89,10 +90,8 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
 
   override load(key: NetworkImageProvider): ImageStreamCompleter {
     const abort = new AbortController();
-    const chunkEvents = new Subject<ImageChunkEvent>();
     const completer = new ImageStreamCompleter({ onCancel: () => abort.abort(), debugLabel: `Image provider: ${this.toString()}` });
-    chunkEvents.subscribe((event) => completer.reportChunk(event));
-    this.loadAsync(key, chunkEvents, abort.signal).then(
+    this.loadAsync(key, (event) => completer.reportChunk(event), abort.signal).then(
       (info) => completer.setImage(info),
       (error: unknown) => {
         if (!abort.signal.aborted) completer.reportError(error);
@@ -112,13 +111,9 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
     return completer;
   }
 
-  private async loadAsync(key: NetworkImageProvider, chunkEvents: Subject<ImageChunkEvent>, signal: AbortSignal): Promise<ImageInfo> {
-    try {
-      const image = await imageLoader().load(key.loadRequest(), { signal, onChunk: (event) => chunkEvents.next(event) });
-      return { image, scale: key.scale };
-    } finally {
-      chunkEvents.complete();
-    }
+  private async loadAsync(key: NetworkImageProvider, onChunk: (event: ImageChunkEvent) => void, signal: AbortSignal): Promise<ImageInfo> {
+    const image = await imageLoader().load(key.loadRequest(), { signal, onChunk });
+    return { image, scale: key.scale };
   }
 
   /** Equal to another NetworkImageProvider (exactly) with the same cache key, scale and target sizes. */
