@@ -146,10 +146,10 @@ function hostSurface(host: HTMLElement, offThread: boolean): Surface {
  * What a frame spends at most on new pictures while a list scrolls, in units of a picture drawn on a
  * canvas of its size (a kept one or the view's own): each picture's pixels are copied for the compositor
  * in the frame's commit on this thread, and a burst of arrivals would make one long frame of it. A new
- * canvas costs about three times as much (its pixel memory is allocated then), so a frame draws two
+ * canvas costs about three times as much (its pixel memory is allocated then), so a frame draws three
  * pictures on kept canvases or one on a new one.
  */
-const drawBudgetPerScrollingFrame = 2;
+const drawBudgetPerScrollingFrame = 3;
 const newCanvasCost = 3;
 
 interface WaitingDraw {
