@@ -5,7 +5,7 @@
 // frame. With `offThread`, the image worker draws the canvas instead, from its own copy of a large picture
 // it loaded where it kept one, so neither the picture's hand-over nor its upload costs the main thread
 // (it may then show a frame later).
-import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from "react";
+import { useLayoutEffect, useMemo, useRef, type CSSProperties, type RefObject } from "react";
 import { reportToolkitError } from "#/platform/error_hooks";
 import { SchedulerBinding } from "#/platform/scheduler";
 import { useScrollable } from "#/platform/scroll/scroll_view";
@@ -208,6 +208,11 @@ export function ImageCanvas({
   const stable = useStableProvider(provider);
   // Inside a scroll view, a picture not yet cached waits while the view flies past.
   const scrollable = useScrollable();
+  // Once per provider, while building: the load starts on the loader's thread before the commit asks for
+  // it, so a screen's pictures load while the rest of it is built (not while its list flies past).
+  useMemo(() => {
+    if (stable && !scrollable?.recommendDeferredLoading()) stable.loadAhead();
+  }, [stable, scrollable]);
   const callbacks = useRef({ onDrawn, onProviderChange });
   useLayoutEffect(() => {
     callbacks.current = { onDrawn, onProviderChange };

@@ -1,5 +1,6 @@
 // One picture's road from the disk cache or the network to a decoded image at its target size. It runs
 // in the image worker and, in tests, on the main thread: every outside service is handed in.
+import { md5 } from "#/base/utils/md5";
 import type { DecodedImage, ImageChunkEvent } from "./image_stream";
 import { NetworkImageLoadException } from "./network_image_load_exception";
 
@@ -8,11 +9,16 @@ export interface ImageLoadRequest {
   url: string;
   /** The cache key of the URL (for the log line of a disk hit). */
   cacheKey: string;
-  /** The disk file name: the MD5 of the cache key. */
-  diskName: string;
+  /** The disk file name; absent, the MD5 of the cache key (worked out where the job runs). */
+  diskName?: string;
   /** Target size in device pixels. */
   resizeWidth?: number;
   resizeHeight?: number;
+}
+
+/** What tells equal requests apart: the disk file and the target size. */
+export function loadRequestKey(request: ImageLoadRequest): string {
+  return `${request.resizeWidth ?? ""}x${request.resizeHeight ?? ""} ${request.diskName ?? request.cacheKey}`;
 }
 
 /** The image disk cache as the job uses it. */
@@ -61,7 +67,8 @@ export async function loadImage(request: ImageLoadRequest, services: ImageLoadSe
   const { disk, log } = services;
   const { signal } = options;
   if (!disk) throw new Error("The image disk cache is not set up");
-  const cached = await disk.get(request.diskName);
+  const diskName = request.diskName ?? md5(request.cacheKey);
+  const cached = await disk.get(diskName);
   throwIfAborted(signal);
   if (cached && cached.byteLength > 0) {
     log?.(`[NetworkImageProvider][Cache]: ${request.cacheKey}`);
@@ -70,7 +77,7 @@ export async function loadImage(request: ImageLoadRequest, services: ImageLoadSe
     } catch (error) {
       // A file that cannot be decoded is worth nothing: drop it and download the picture again.
       log?.(`[NetworkImageProvider][Cache]error: ${String(error)}`);
-      await disk.remove(request.diskName, cached);
+      await disk.remove(diskName, cached);
       throwIfAborted(signal);
     }
   }
@@ -93,7 +100,7 @@ export async function loadImage(request: ImageLoadRequest, services: ImageLoadSe
   }
   // Only a body that decodes is stored. The picture does not wait for the write: a write that fails
   // leaves the next request to download it again.
-  disk.put(request.diskName, bytes).then(
+  disk.put(diskName, bytes).then(
     (saved) => {
       if (!saved) log?.(`[NetworkImageProvider][saveCache]: not stored ${request.cacheKey}`);
     },

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { cacheManager } from "#/base/cache/cache_manager";
+import { DiskCache } from "#/base/cache/disk_cache";
 import type { ImageLoadRequest } from "./image_load_job";
 import { WorkerImageLoader } from "./image_loader";
 import type { ImageWorkerReply, ImageWorkerRequest } from "./image_worker_protocol";
@@ -38,7 +40,7 @@ describe("WorkerImageLoader", () => {
     const loader = new WorkerImageLoader();
     const loaded = loader.load(request);
     const worker = FakeWorker.last!;
-    const { id } = worker.sent[0] as Extract<ImageWorkerRequest, { type: "load" }>;
+    const { id } = worker.sent.find((m) => m.type === "load") as Extract<ImageWorkerRequest, { type: "load" }>;
     const [picture, other] = [bitmap(), bitmap()];
     worker.reply({ type: "done", id, image: picture, kept: 7 });
     expect(await loaded).toBe(picture);
@@ -55,5 +57,33 @@ describe("WorkerImageLoader", () => {
     expect([await first, await second]).toEqual([true, false]);
     // No pixels crossed: the page's bitmap is still its own.
     expect(picture.close).not.toHaveBeenCalled();
+  });
+
+  it("tells the worker where the disk cache is before the first load and again only when that changes", () => {
+    vi.stubGlobal("Worker", FakeWorker);
+    const before = cacheManager.imageDiskCache;
+    try {
+      cacheManager.imageDiskCache = new DiskCache({ cacheDirectory: "/tmp/FCache/image", maximumSize: 10 });
+      const loader = new WorkerImageLoader();
+      void loader.load(request);
+      void loader.load({ ...request, resizeWidth: 100 });
+      cacheManager.imageDiskCache = new DiskCache({ cacheDirectory: "/tmp/FCache/image", maximumSize: 20 });
+      void loader.load(request);
+      expect(FakeWorker.last!.sent.map((m) => (m.type === "disk" ? `disk ${m.disk?.maximumSize}` : m.type))).toEqual(["disk 10", "load", "load", "disk 20", "load"]);
+    } finally {
+      cacheManager.imageDiskCache = before;
+    }
+  });
+
+  it("sends a request ahead once while the worker may still hold it, and again once its load was asked for", () => {
+    vi.stubGlobal("Worker", FakeWorker);
+    const loader = new WorkerImageLoader();
+    loader.loadAhead(request);
+    loader.loadAhead(request);
+    loader.loadAhead({ ...request, resizeHeight: 60 });
+    void loader.load(request);
+    loader.loadAhead(request);
+    const sent = FakeWorker.last!.sent.filter((m) => m.type !== "disk");
+    expect(sent.map((m) => `${m.type} ${"request" in m ? (m.request.resizeHeight ?? "-") : ""}`)).toEqual(["ahead -", "ahead 60", "load -", "ahead -"]);
   });
 });

@@ -5,8 +5,9 @@ import { Logger } from "#/base/logger/logger";
 import { IndexedDbFileSystem, fileSystem } from "#/platform/file_system";
 import { hasActivePointers } from "#/platform/gestures/gesture_binding";
 import { SchedulerBinding } from "#/platform/scheduler";
+import { aheadLoadLimitMs } from "./ahead_loads";
 import { decodeImage } from "./decode_image";
-import { loadImage, type ImageLoadOptions, type ImageLoadRequest, type ImageLoadServices } from "./image_load_job";
+import { loadImage, loadRequestKey, type ImageLoadOptions, type ImageLoadRequest, type ImageLoadServices } from "./image_load_job";
 import type { DecodedImage } from "./image_stream";
 import type { ImageWorkerReply, ImageWorkerRequest, WorkerDiskConfig } from "./image_worker_protocol";
 import { deserializeImageError } from "./network_image_load_exception";
@@ -20,6 +21,11 @@ export interface ImageLoader {
   attachCanvas?(canvas: HTMLCanvasElement): OffThreadCanvas | null;
   /** Starts what the first load needs (the worker and its disk store), so it does not wait for them. */
   warmUp?(): void;
+  /**
+   * A hint that an equal `load` is about to be asked for: its work starts now, on the loader's thread,
+   * and that load takes it over. Nothing is delivered; unclaimed, the work is dropped after a while.
+   */
+  loadAhead?(request: ImageLoadRequest): void;
 }
 
 /** A canvas drawn by the image worker. */
@@ -97,6 +103,11 @@ function diskConfig(): WorkerDiskConfig {
   return disk ? { directory: disk.cacheDirectory, ready: disk.ready, maximumSize: disk.maximumSize, maximumSizeBytes: disk.maximumSizeBytes } : null;
 }
 
+function sameDisk(a: WorkerDiskConfig, b: WorkerDiskConfig): boolean {
+  if (a === null || b === null) return a === b;
+  return a.directory === b.directory && a.ready === b.ready && a.maximumSize === b.maximumSize && a.maximumSizeBytes === b.maximumSizeBytes;
+}
+
 /** Hands each load to one module worker and gets the bitmap back as a transfer. */
 export class WorkerImageLoader implements ImageLoader {
   private worker: Worker | null = null;
@@ -107,6 +118,10 @@ export class WorkerImageLoader implements ImageLoader {
   private readonly draws = new Map<number, (drawn: boolean) => void>();
   /** The worker's kept copy of each bitmap it loaded and kept. */
   private readonly keptIds = new WeakMap<ImageBitmap, number>();
+  /** The disk cache as the worker last heard of it (undefined: not yet told). */
+  private sentDisk: WorkerDiskConfig | undefined = undefined;
+  /** When each request key was last sent ahead, so a view rendered again does not send it twice. */
+  private readonly sentAhead = new Map<string, number>();
 
   attachCanvas(canvas: HTMLCanvasElement): OffThreadCanvas | null {
     if (typeof canvas.transferControlToOffscreen !== "function") return null;
@@ -171,19 +186,43 @@ export class WorkerImageLoader implements ImageLoader {
     worker.addEventListener("message", (event: MessageEvent<ImageWorkerReply>) => this.onReply(event.data));
     worker.addEventListener("error", (event) => this.failAll(new Error(`Image worker failed: ${event.message}`)));
     this.worker = worker;
+    this.sentDisk = undefined;
+    return worker;
+  }
+
+  /** The worker, told where the disk cache is now when that changed since it was last told. */
+  private workerWithDisk(): Worker {
+    const worker = this.ensureWorker();
+    const disk = diskConfig();
+    if (this.sentDisk === undefined || !sameDisk(this.sentDisk, disk)) {
+      this.sentDisk = disk;
+      this.post({ type: "disk", disk }, worker);
+    }
     return worker;
   }
 
   warmUp(): void {
-    this.post({ type: "warm", disk: diskConfig() }, this.ensureWorker());
+    this.post({ type: "warm" }, this.workerWithDisk());
+  }
+
+  loadAhead(request: ImageLoadRequest): void {
+    const key = loadRequestKey(request);
+    const now = performance.now();
+    const sent = this.sentAhead.get(key);
+    if (sent !== undefined && now - sent < aheadLoadLimitMs) return;
+    if (this.sentAhead.size >= 500) {
+      for (const [old, at] of this.sentAhead) if (now - at >= aheadLoadLimitMs) this.sentAhead.delete(old);
+    }
+    this.sentAhead.set(key, now);
+    this.post({ type: "ahead", request }, this.workerWithDisk());
   }
 
   load(request: ImageLoadRequest, options: ImageLoadOptions = {}): Promise<DecodedImage> {
     const { signal } = options;
     if (signal?.aborted) return Promise.reject(abortError(signal));
+    this.sentAhead.delete(loadRequestKey(request));
     const id = this.nextId++;
-    const worker = this.ensureWorker();
-    const disk = diskConfig();
+    const worker = this.workerWithDisk();
     return new Promise<DecodedImage>((resolve, reject) => {
       this.loads.set(id, { resolve, reject, options });
       signal?.addEventListener(
@@ -195,7 +234,7 @@ export class WorkerImageLoader implements ImageLoader {
         },
         { once: true },
       );
-      this.post({ type: "load", id, request, disk }, worker);
+      this.post({ type: "load", id, request }, worker);
     });
   }
 

@@ -50,6 +50,12 @@ export abstract class ImageProvider<K extends ValueKey = ValueKey> {
     if (completer) stream.setCompleter(completer);
   }
 
+  /**
+   * A hint that this picture is about to be resolved (a view is being built for it): a provider whose
+   * loads run on another thread may start there now. Changes nothing that `resolve` gives.
+   */
+  loadAhead(): void {}
+
   /** Removes this image from the memory cache; true when it was there. */
   async evict(configuration: ImageConfiguration = emptyImageConfiguration): Promise<boolean> {
     return imageCache().evict(await this.obtainKey(configuration));

@@ -1,8 +1,9 @@
 // The image worker: disk lookup, download, decode at size and disk write, off the main thread. Each
 // finished bitmap is transferred back.
 import { DiskCache } from "#/base/cache/disk_cache";
+import { AheadLoads } from "./ahead_loads";
 import { decodeImage } from "./decode_image";
-import { loadImage, type ImageDiskStore } from "./image_load_job";
+import { loadImage, loadRequestKey, type ImageDiskStore, type ImageLoadRequest } from "./image_load_job";
 import { serializeImageError } from "./network_image_load_exception";
 import type { ImageWorkerReply, ImageWorkerRequest, WorkerDiskConfig } from "./image_worker_protocol";
 
@@ -32,6 +33,8 @@ function diskFor(config: NonNullable<WorkerDiskConfig>): Promise<DiskCache> {
 }
 
 const loads = new Map<number, AbortController>();
+/** Where the page's disk cache is, as it last said. */
+let currentDisk: WorkerDiskConfig = null;
 
 /**
  * Pictures of at least this many pixels (a screen-sized photo, not a card) are kept here as well when
@@ -61,19 +64,47 @@ async function keep(image: ImageBitmap): Promise<number | undefined> {
   return id;
 }
 
-async function run(message: Extract<ImageWorkerRequest, { type: "load" }>): Promise<void> {
-  const abort = new AbortController();
-  loads.set(message.id, abort);
-  try {
-    const disk = message.disk === null ? null : message.disk.ready ? await diskFor(message.disk) : notReady;
-    const image = await loadImage(
-      message.request,
+/** One picture's load in this worker: the disk lookup, download and decode of one request. */
+class Job {
+  readonly abort = new AbortController();
+  /** The load whose chunk events this job reports; null while it runs ahead of any. */
+  chunksTo: number | null = null;
+  readonly image: Promise<ImageBitmap>;
+
+  constructor(request: ImageLoadRequest, config: WorkerDiskConfig) {
+    this.image = this.run(request, config);
+  }
+
+  private async run(request: ImageLoadRequest, config: WorkerDiskConfig): Promise<ImageBitmap> {
+    const disk = config === null ? null : config.ready ? await diskFor(config) : notReady;
+    return loadImage(
+      request,
       { disk, fetch: (input, init) => fetch(input, init), decode: decodeImage },
       {
-        signal: abort.signal,
-        onChunk: (event) => scope.postMessage({ type: "chunk", id: message.id, event }),
+        signal: this.abort.signal,
+        onChunk: (event) => {
+          if (this.chunksTo !== null) scope.postMessage({ type: "chunk", id: this.chunksTo, event });
+        },
       },
     );
+  }
+}
+
+/** Jobs started ahead of their load ("ahead"); the load of an equal request takes one over. */
+const ahead = new AheadLoads<ImageBitmap, Job>();
+
+/** The job started ahead for an equal request, taken over, or a new one. */
+function jobFor(message: Extract<ImageWorkerRequest, { type: "load" }>): Job {
+  return ahead.take(loadRequestKey(message.request)) ?? new Job(message.request, currentDisk);
+}
+
+async function run(message: Extract<ImageWorkerRequest, { type: "load" }>): Promise<void> {
+  const job = jobFor(message);
+  job.chunksTo = message.id;
+  const { abort } = job;
+  loads.set(message.id, abort);
+  try {
+    const image = await job.image;
     if (abort.signal.aborted) {
       image.close();
       return;
@@ -123,9 +154,15 @@ scope.addEventListener("message", (event) => {
     case "load":
       void run(message);
       break;
+    case "disk":
+      currentDisk = message.disk;
+      break;
     case "warm":
       // A lookup opens the store; its answer does not matter.
-      if (message.disk?.ready) void diskFor(message.disk).then((disk) => disk.get("0"));
+      if (currentDisk?.ready) void diskFor(currentDisk).then((disk) => disk.get("0"));
+      break;
+    case "ahead":
+      ahead.start(loadRequestKey(message.request), () => new Job(message.request, currentDisk));
       break;
     case "abort":
       loads.get(message.id)?.abort();

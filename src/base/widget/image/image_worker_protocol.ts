@@ -6,10 +6,14 @@ import type { SerializedImageError } from "./network_image_load_exception";
 export type WorkerDiskConfig = { directory: string; ready: boolean; maximumSize: number; maximumSizeBytes: number } | null;
 
 export type ImageWorkerRequest =
-  | { type: "load"; id: number; request: ImageLoadRequest; disk: WorkerDiskConfig }
+  // Where the disk cache is from now on (sent before the first load and whenever it changes).
+  | { type: "disk"; disk: WorkerDiskConfig }
+  | { type: "load"; id: number; request: ImageLoadRequest }
   | { type: "abort"; id: number }
+  // A load that is about to be asked for: it starts now, and the "load" of an equal request takes it over.
+  | { type: "ahead"; request: ImageLoadRequest }
   // Start-up: open the disk cache's store before the first picture is asked for.
-  | { type: "warm"; disk: WorkerDiskConfig }
+  | { type: "warm" }
   // A page canvas whose drawing the worker takes over (large pictures: their upload stays off the main thread).
   | { type: "canvas-attach"; canvasId: number; canvas: OffscreenCanvas }
   | { type: "canvas-draw"; canvasId: number; draw: number; image: ImageBitmap }

@@ -1,7 +1,7 @@
-import { Subject } from "rxjs";
 import { Logger } from "#/base/logger/logger";
 import { numberHash } from "#/platform/gestures/offset";
 import { ImageCacheProvider } from "./image_cache_provider";
+import type { ImageLoadRequest } from "./image_load_job";
 import { imageLoader } from "./image_loader";
 import type { ImageConfiguration } from "./image_provider";
 import { ImageStreamCompleter, type ImageChunkEvent, type ImageInfo, type ImageStreamListener } from "./image_stream";
@@ -39,6 +39,7 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
   readonly imageType: ImageType;
   readonly cacheKey: string;
   private pendingImage: _PendingImage | null = null;
+  private request: ImageLoadRequest | null = null;
 
   constructor(
     url: string,
@@ -67,12 +68,30 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
     return this;
   }
 
+  /**
+   * What the image loader is asked for: the disk file is the MD5 of the cache key (`toMd5`), which the
+   * loader works out on its own thread.
+   */
+  private loadRequest(): ImageLoadRequest {
+    this.request ??= {
+      url: this.url,
+      cacheKey: this.cacheKey,
+      ...(this.resizeWidth === null ? {} : { resizeWidth: this.resizeWidth }),
+      ...(this.resizeHeight === null ? {} : { resizeHeight: this.resizeHeight }),
+    };
+    return this.request;
+  }
+
+  /** Starts the load on the loader's thread, unless the memory cache has or loads the picture. */
+  override loadAhead(): void {
+    if (imageCache().containsKey(this)) return;
+    imageLoader().loadAhead?.(this.loadRequest());
+  }
+
   override load(key: NetworkImageProvider): ImageStreamCompleter {
     const abort = new AbortController();
-    const chunkEvents = new Subject<ImageChunkEvent>();
     const completer = new ImageStreamCompleter({ onCancel: () => abort.abort(), debugLabel: `Image provider: ${this.toString()}` });
-    chunkEvents.subscribe((event) => completer.reportChunk(event));
-    this.loadAsync(key, chunkEvents, abort.signal).then(
+    this.loadAsync(key, (event) => completer.reportChunk(event), abort.signal).then(
       (info) => completer.setImage(info),
       (error: unknown) => {
         if (!abort.signal.aborted) completer.reportError(error);
@@ -92,22 +111,9 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
     return completer;
   }
 
-  private async loadAsync(key: NetworkImageProvider, chunkEvents: Subject<ImageChunkEvent>, signal: AbortSignal): Promise<ImageInfo> {
-    try {
-      const image = await imageLoader().load(
-        {
-          url: key.url,
-          cacheKey: key.cacheKey,
-          diskName: this.toMd5(key.cacheKey),
-          resizeWidth: key.resizeWidth ?? undefined,
-          resizeHeight: key.resizeHeight ?? undefined,
-        },
-        { signal, onChunk: (event) => chunkEvents.next(event) },
-      );
-      return { image, scale: key.scale };
-    } finally {
-      chunkEvents.complete();
-    }
+  private async loadAsync(key: NetworkImageProvider, onChunk: (event: ImageChunkEvent) => void, signal: AbortSignal): Promise<ImageInfo> {
+    const image = await imageLoader().load(key.loadRequest(), { signal, onChunk });
+    return { image, scale: key.scale };
   }
 
   /** Equal to another NetworkImageProvider (exactly) with the same cache key, scale and target sizes. */
