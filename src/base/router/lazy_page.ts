@@ -10,9 +10,10 @@ export interface LazyPage<P extends object> {
   /** Whether the code is there. */
   readonly loaded: boolean;
   /**
-   * For a page about to open with `props`: unless its code is there, starts loading it and calls the
-   * `aheadOfCode` option. A mount before the code is there does the same; a call repeated meanwhile asks
-   * again, so what `aheadOfCode` starts must not repeat work already under way.
+   * For a page about to open with `props`: starts loading its code unless it is there, and calls the
+   * `aheadOfCode` option even when it is (the first calls then go out before the page is built, not at the
+   * end of its first render). A mount before the code is there calls `aheadOfCode` too; a call repeated
+   * meanwhile asks again, so what `aheadOfCode` starts must not repeat work already under way.
    */
   prepare(props: P): void;
   displayName?: string;
@@ -52,14 +53,13 @@ export function lazyPage<M, P extends object>(
     return pending;
   };
   const prepare = (props: P): void => {
-    if (component) return;
-    preload().catch(() => undefined);
+    if (!component) preload().catch(() => undefined);
     options.aheadOfCode?.(props);
   };
   const Page = ((props: P) => {
     // Chosen once per mount: switching later would mount the page again. The load starts in the first render.
     const [ready, setReady] = useState(() => {
-      prepare(props);
+      if (!component) prepare(props);
       return component;
     });
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -88,16 +88,39 @@ export function lazyPage<M, P extends object>(
   return Page;
 }
 
+let preloadHolds = 0;
+let heldPreloads: (() => void)[] = [];
+
+/** Runs `run` at an idle moment (after a timeout where the browser has no idle callbacks). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+}
+
+/**
+ * Holds back the idle preloading: no page's code starts loading from it until every hold is released
+ * (a load already started runs on). Gives the release, which only its first call does.
+ */
+export function holdIdlePreloads(): () => void {
+  preloadHolds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    preloadHolds -= 1;
+    if (preloadHolds > 0) return;
+    const resumed = heldPreloads;
+    heldPreloads = [];
+    for (const run of resumed) whenIdle(run);
+  };
+}
+
 /**
  * Loads the pages' code one after another, each at an idle moment (a timeout where the browser has no
- * idle callbacks), so a page pushed meanwhile shares the main thread with at most one other; a page that
- * fails to load is left for its first use.
+ * idle callbacks), so a page pushed meanwhile shares the main thread with at most one other; while a hold
+ * is on (`holdIdlePreloads`) the next one waits. A page that fails to load is left for its first use.
  */
 export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
-  const idle = (run: () => void) => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
-    else setTimeout(run, 50);
-  };
   const next = (index: number) => {
     const page = pages[index];
     if (!page) return;
@@ -105,12 +128,49 @@ export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
       next(index + 1);
       return;
     }
-    idle(() => {
+    const run = () => {
+      if (preloadHolds > 0) {
+        heldPreloads.push(run);
+        return;
+      }
+      if (page.loaded) {
+        next(index + 1);
+        return;
+      }
       void page.preload().then(
         () => next(index + 1),
         () => next(index + 1),
       );
-    });
+    };
+    whenIdle(run);
   };
   next(0);
+}
+
+/** The longest a page being opened holds back the idle preloading. */
+export const openingHoldMs = 3000;
+
+/**
+ * Holds back the idle preloading while `page` opens: until its code is there, `busy()` (its first calls
+ * still waiting) has been false over two frames in a row, so its first data has been drawn, or at the
+ * latest `openingHoldMs` on. A failed load releases at once.
+ */
+export function holdIdlePreloadsWhileOpening(page: LazyPage<never>, busy: () => boolean): void {
+  const release = holdIdlePreloads();
+  const cap = setTimeout(release, openingHoldMs);
+  const done = () => {
+    clearTimeout(cap);
+    release();
+  };
+  const frame = (run: () => void) => {
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(run);
+    else setTimeout(run, 16);
+  };
+  const check = (quiet: boolean) =>
+    frame(() => {
+      if (busy()) check(false);
+      else if (quiet) done();
+      else check(true);
+    });
+  page.preload().then(() => check(false), done);
 }
