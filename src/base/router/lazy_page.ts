@@ -10,7 +10,7 @@ export interface LazyPage<P extends object> {
   /** Whether the code is there. */
   readonly loaded: boolean;
   /**
-   * For a page about to open with `props`: starts loading its code unless it is there, and calls the
+   * For a page about to open with `props`: starts loading its code in a task of its own unless it is there, and calls the
    * `aheadOfCode` option even when it is (the first calls then go out before the page is built, not at the
    * end of its first render). A mount before the code is there calls `aheadOfCode` too; a call repeated
    * meanwhile asks again, so what `aheadOfCode` starts must not repeat work already under way.
@@ -52,12 +52,23 @@ export function lazyPage<M, P extends object>(
     );
     return pending;
   };
+  // The load as a page opens starts in a task of its own: adding the code's module and style links takes a
+  // while, and the opening task's messages to the host (its first calls) only leave when that task ends.
+  let soon: Promise<void> | null = null;
+  const preloadSoon = (): Promise<void> => {
+    if (pending || component) return preload();
+    soon ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+      soon = null;
+      return preload();
+    });
+    return soon;
+  };
   const prepare = (props: P): void => {
-    if (!component) preload().catch(() => undefined);
     options.aheadOfCode?.(props);
+    if (!component) preloadSoon().catch(() => undefined);
   };
   const Page = ((props: P) => {
-    // Chosen once per mount: switching later would mount the page again. The load starts in the first render.
+    // Chosen once per mount: switching later would mount the page again. The load starts with the first render.
     const [ready, setReady] = useState(() => {
       if (!component) prepare(props);
       return component;
@@ -66,7 +77,7 @@ export function lazyPage<M, P extends object>(
     useEffect(() => {
       if (ready) return;
       let live = true;
-      preload().then(
+      preloadSoon().then(
         () => {
           if (live) setReady(() => component);
         },
@@ -151,26 +162,24 @@ export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
 export const openingHoldMs = 3000;
 
 /**
- * Holds back the idle preloading while `page` opens: until its code is there, `busy()` (its first calls
+ * Holds back the idle preloading while `page` opens: until its code is there and `busy()` (its first calls
  * still waiting) has been false over two frames in a row, so its first data has been drawn, or at the
- * latest `openingHoldMs` on. A failed load releases at once.
+ * latest `openingHoldMs` on. Starts no load itself.
  */
 export function holdIdlePreloadsWhileOpening(page: LazyPage<never>, busy: () => boolean): void {
   const release = holdIdlePreloads();
   const cap = setTimeout(release, openingHoldMs);
-  const done = () => {
-    clearTimeout(cap);
-    release();
-  };
   const frame = (run: () => void) => {
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(run);
     else setTimeout(run, 16);
   };
   const check = (quiet: boolean) =>
     frame(() => {
-      if (busy()) check(false);
-      else if (quiet) done();
-      else check(true);
+      if (!page.loaded || busy()) check(false);
+      else if (quiet) {
+        clearTimeout(cap);
+        release();
+      } else check(true);
     });
-  page.preload().then(() => check(false), done);
+  check(false);
 }
