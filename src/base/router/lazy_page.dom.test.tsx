@@ -30,7 +30,9 @@ describe("lazyPage", () => {
     const view = render(<Page label="a" />);
     expect(view.container.textContent).toBe("");
     await act(async () => load.resolve({ Counter }));
-    act(() => screen.getByRole("button").click());
+    // The load starts in a task after the first render.
+    const button = await screen.findByRole("button");
+    act(() => button.click());
     expect(screen.getByRole("button").textContent).toBe("a 1");
     // A render after the load keeps the mounted page and its state.
     view.rerender(<Page label="b" />);
