@@ -67,6 +67,7 @@ describe("lazyPage", () => {
     view.rerender(<Page label="b" />);
     expect(aheadOfCode.mock.calls).toEqual([[{ label: "a" }]]);
     await act(async () => load.resolve({ Counter }));
+    await vi.waitFor(() => expect(Page.loaded).toBe(true));
     render(<Page label="c" />);
     expect(aheadOfCode).toHaveBeenCalledTimes(1);
   });
