@@ -80,8 +80,7 @@ describe("lazyPage", () => {
         <Page label="a" />
       </Boundary>,
     );
-    await act(async () => undefined);
-    expect(screen.getByRole("alert").textContent).toBe("offline");
+    expect((await screen.findByRole("alert")).textContent).toBe("offline");
   });
 });
 
