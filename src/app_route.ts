@@ -5,7 +5,7 @@ import type { RouteConfig } from "./base/router/route_config";
 import { GlobalKey } from "./platform/global_key";
 import { oneInstance } from "./platform/singleton";
 import type { BuildContext } from "#/platform/navigator/build_context";
-import { holdIdlePreloads, holdIdlePreloadsWhileOpening, lazyPage, preloadWhenIdle, type LazyPage } from "./base/router/lazy_page";
+import { holdIdlePreloadsWhileOpening, lazyPage, preloadWhenIdle, type LazyPage } from "./base/router/lazy_page";
 import type { Repository } from "./api/repository";
 import { qorb } from "./base/qorb/qorb_wrapper";
 import { groupDetailFirstCalls } from "./business/group/group_detail/group_detail_first_calls";
@@ -165,8 +165,6 @@ export class AppRouterConfig {
 
   /** Loads the pages' code at the first idle moment. */
   static preloadPagesWhenIdle(): void {
-    const release = holdIdlePreloads();
-    setTimeout(release, 2000);
     preloadWhenIdle(lazyPages);
   }
 
