@@ -111,7 +111,6 @@ export class QorbWrapper {
     let reply: unknown;
     try {
       reply = await this._reply(request);
-      performance.mark(`answer ${request.url}`);
     } catch (error) {
       if (error instanceof PlatformException) {
         debugPrint(`PlatformException:${toText(redactAuthKey(String(error)))}`);

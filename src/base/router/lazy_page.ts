@@ -41,10 +41,8 @@ export function lazyPage<M, P extends object>(
   let component: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   const preload = (): Promise<void> => {
-    if (!pending) performance.mark(`load ${name}`);
     pending ??= load().then(
       (module) => {
-        performance.mark(`loaded ${name}`);
         component = pick(module);
       },
       (error: unknown) => {
@@ -92,7 +90,6 @@ export function lazyPage<M, P extends object>(
       };
     }, [ready]);
     if (failure) throw failure.error;
-    if (ready) performance.mark(`render ${name}`);
     return ready ? createElement(ready, props) : null;
   }) as LazyPage<P>;
   Page.preload = preload;
