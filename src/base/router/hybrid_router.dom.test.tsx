@@ -136,6 +136,24 @@ describe("host calls on the root stack", () => {
     expect(seen.indexOf("open B")).toBeLessThan(seen.indexOf("build B"));
   });
 
+  it("tells a push's opening in the host call's task, builds its page in a later one, and keeps the calls' order", async () => {
+    const seen: string[] = [];
+    hybridRouter.routerWidgetFactory = ({ routeOption }) => {
+      seen.push(`build ${routeOption.routeId}`);
+      return <div>{routeOption.routeId}</div>;
+    };
+    hybridRouter.routeOpening = (config) => void seen.push(`open ${config.routeId}`);
+    await act(async () => {
+      const calls = [host.invokeApp(CHANNEL, "push", page("A")), host.invokeApp(CHANNEL, "push", page("B")), host.invokeApp(CHANNEL, "pop", page("B"))];
+      await vi.waitFor(() => expect(seen).toContain("open B"));
+      expect(seen).toEqual(["open A", "open B"]);
+      await Promise.all(calls);
+    });
+    act(() => scheduler.pump());
+    expect(seen).toEqual(["open A", "open B", "build A", "build B"]);
+    expect(rootNames()).toEqual(["/", "A"]);
+  });
+
   it("shows the page of a pushed route at once, the pages below offstage", async () => {
     await hostCalls([["push", page("A")], ["push", page("B")]]);
     const shown = screen.getByText("B").closest('[data-route="B"]');

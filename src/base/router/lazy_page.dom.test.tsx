@@ -59,7 +59,7 @@ describe("lazyPage", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it("starts what the page asks first only for a mount before its code is there, once, with its props", async () => {
+  it("starts what the page asks first for a mount before its code is there, once, with its props, and for every opening", async () => {
     const load = deferred<{ Counter: typeof Counter }>();
     const aheadOfCode = vi.fn();
     const Page = lazyPage("Counter", () => load.promise, (m) => m.Counter, { aheadOfCode });
@@ -70,6 +70,9 @@ describe("lazyPage", () => {
     await vi.waitFor(() => expect(Page.loaded).toBe(true));
     render(<Page label="c" />);
     expect(aheadOfCode).toHaveBeenCalledTimes(1);
+    // A route that opens asks ahead even with the code there: its calls leave before the page is built.
+    Page.prepare({ label: "d" });
+    expect(aheadOfCode.mock.calls.at(-1)).toEqual([{ label: "d" }]);
   });
 
   it("throws a failed load to the error boundary of a page mounted before its code", async () => {
