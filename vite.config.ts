@@ -6,6 +6,7 @@ import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.mjs";
 import { demoHostPlugin } from "./devhost/server/plugin.ts";
 import { browserCommands } from "./scripts/browser_commands.ts";
+import { pageKitGroup } from "./scripts/page_kit_chunk.ts";
 
 function systemChromium(): string | undefined {
   try {
@@ -13,42 +14,6 @@ function systemChromium(): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-interface ChunkModuleInfo {
-  isEntry: boolean;
-  importers: readonly string[];
-  dynamicImporters: readonly string[];
-}
-/**
- * The code that start-up loads apart: the disk cache's set-up and the monitor before its first frame, the
- * gateway API table after it (a pushed page's first calls wait for that table, not for the pages' code).
- */
-const startUpLoad = /[\\/]src[\\/](base[\\/]cache|performance|tarsin|api)[\\/]/;
-const early = new Map<string, boolean>();
-/**
- * Whether start-up loads the module before its first frame: a chain of static importers reaches the entry
- * or a module of the code start-up loads apart.
- */
-function loadedEarly(id: string, ctx: { getModuleInfo(id: string): ChunkModuleInfo | null }): boolean {
-  const known = early.get(id);
-  if (known !== undefined) return known;
-  const seen = new Set([id]);
-  const queue = [id];
-  let result = false;
-  while (queue.length > 0 && !result) {
-    const at = queue.pop()!;
-    const info = ctx.getModuleInfo(at);
-    if (!info) continue;
-    if (info.isEntry || (startUpLoad.test(at) && info.dynamicImporters.length > 0)) result = true;
-    for (const importer of info.importers) {
-      if (seen.has(importer)) continue;
-      seen.add(importer);
-      queue.push(importer);
-    }
-  }
-  early.set(id, result);
-  return result;
 }
 
 export default defineConfig({
@@ -70,17 +35,8 @@ export default defineConfig({
       input: { app: "index.html" },
       output: {
         codeSplitting: {
-          groups: [
-            {
-              name: (id, ctx) => {
-                if (!/[\\/]src[\\/]/.test(id) && !/node_modules/.test(id)) return null;
-                if (loadedEarly(id, ctx)) return null;
-                return "page_kit";
-              },
-              minShareCount: 2,
-              includeDependenciesRecursively: false,
-            },
-          ],
+          // The route pages' shared code in one chunk (see scripts/page_kit_chunk.ts).
+          groups: [pageKitGroup],
         },
       },
     },
