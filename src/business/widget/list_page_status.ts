@@ -18,3 +18,8 @@ export enum ListPageStatus {
   /** A load has finished and further pages may follow. */
   finish = "ListPageStatus.finish",
 }
+
+/** Whether a list in this status may load its next page: no load is running and more pages may follow. */
+export function takesNextPage(status: ListPageStatus): boolean {
+  return status !== ListPageStatus.loading && status !== ListPageStatus.refreshing && status !== ListPageStatus.empty && status !== ListPageStatus.noMore;
+}

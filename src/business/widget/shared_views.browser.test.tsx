@@ -49,6 +49,27 @@ describe("shared views laid out", () => {
     expect(getComputedStyle(text).textOverflow).toBe("ellipsis");
   });
 
+  it("keeps two blanks as two on one line, and shows a line break there as one blank", async () => {
+    const widths: number[] = [];
+    for (const text of ["12人 3条", "12人  3条", "12人\n3条"]) {
+      const el = await show(
+        <div style={{ width: 200 }}>
+          <TextualWidget text={text} fontSize={14} />
+        </div>,
+      );
+      const line = el.firstElementChild?.firstElementChild?.firstElementChild as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      widths.push(range.getBoundingClientRect().width);
+      expect(box(line).height).toBeCloseTo(14, 0);
+      act(() => root?.unmount());
+      container?.remove();
+    }
+    const [one, two, broken] = widths;
+    expect(two).toBeGreaterThan(one!);
+    expect(broken).toBe(one);
+  });
+
   it("grows a button face past its minimum width with its label, on one line", async () => {
     const el = await show(
       <ButtonWidget text="已加入这个很长名字的同袍圈子" fontSize={14} solid={false} themeColor={new Color(0xffcccccc)} minWidth={66} minHeight={26} circular={4} />,

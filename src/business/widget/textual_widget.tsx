@@ -4,6 +4,8 @@ import type { ColorLike } from "#/platform/color";
 import { paddingOf } from "#/platform/edge_insets";
 import type { EdgeInsetsLike } from "#/platform/edge_insets";
 
+const LINE_BREAKS = /\r\n|[\r\n\u2028\u2029]/g;
+
 export interface TextualWidgetProps {
   text: string;
   fontSize?: number;
@@ -17,7 +19,10 @@ export interface TextualWidgetProps {
   padding?: EdgeInsetsLike;
 }
 
-/** A text with padding, a line height and a line limit, ending in an ellipsis where it is cut. */
+/**
+ * A text with padding, a line height and a line limit, ending in an ellipsis where it is cut.
+ * Blanks are kept as typed; on one line a line break shows as one blank.
+ */
 export function TextualWidget({
   text,
   fontSize,
@@ -29,10 +34,10 @@ export function TextualWidget({
   padding,
 }: TextualWidgetProps) {
   const lines = Math.max(1, Math.floor(maxLines));
-  const clamp: CSSProperties =
-    lines === 1
-      ? { whiteSpace: "nowrap", textOverflow: "ellipsis" }
-      : { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: lines, whiteSpace: "pre-wrap", overflowWrap: "anywhere" };
+  const oneLine = lines === 1;
+  const clamp: CSSProperties = oneLine
+    ? { whiteSpace: "pre", textOverflow: "ellipsis" }
+    : { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: lines, whiteSpace: "pre-wrap", overflowWrap: "anywhere" };
   return (
     <div style={{ padding: paddingOf(padding), minWidth: 0 }}>
       <div
@@ -46,7 +51,7 @@ export function TextualWidget({
           ...clamp,
         }}
       >
-        {text}
+        {oneLine ? text.replace(LINE_BREAKS, " ") : text}
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ import { Bloc } from "#/platform/bloc/bloc";
 import { toText } from "#/platform/equality";
 import { reportError } from "#/platform/errors";
 import { SharedPreferences } from "#/platform/preferences";
-import { ListPageStatus } from "#/business/widget/list_page_status";
+import { ListPageStatus, takesNextPage } from "#/business/widget/list_page_status";
 import {
   ClosePushBannerEvent,
   DeleteMessageEvent,
@@ -113,8 +113,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     const current = this.state;
     let page = 1;
     if (current instanceof ContentLoaded) {
-      const s = current.status;
-      if (s === ListPageStatus.loading || s === ListPageStatus.refreshing || s === ListPageStatus.empty || s === ListPageStatus.noMore) return;
+      if (!takesNextPage(current.status)) return;
       page = current.page + 1;
     }
     let users: UserMessageItem[];

@@ -4,7 +4,7 @@ import { OfficialMessageItemList } from "#/bean/message/official_message_item_li
 import { Bloc } from "#/platform/bloc/bloc";
 import { debugPrint } from "#/platform/debug_print";
 import { toText } from "#/platform/equality";
-import { ListPageStatus } from "#/business/widget/list_page_status";
+import { ListPageStatus, takesNextPage } from "#/business/widget/list_page_status";
 import { InitEvent, LoadMoreEvent, type MessageOfficialEvent } from "./message_official_event";
 import { ContentInitLoading, ContentLoaded, type MessageOfficialState } from "./message_official_state";
 
@@ -54,8 +54,7 @@ export class MessageOfficialBloc extends Bloc<MessageOfficialEvent, MessageOffic
     const current = this.state;
     let page = 1;
     if (current instanceof ContentLoaded) {
-      const s = current.status;
-      if (s === ListPageStatus.loading || s === ListPageStatus.refreshing || s === ListPageStatus.empty || s === ListPageStatus.noMore) return;
+      if (!takesNextPage(current.status)) return;
       page = current.page + 1;
     }
     let items: OfficialMessageItem[];
