@@ -10,10 +10,11 @@ export interface LazyPage<P extends object> {
   /** Whether the code is there. */
   readonly loaded: boolean;
   /**
-   * For a page about to open with `props`: starts loading its code in a task of its own unless it is there, and calls the
-   * `aheadOfCode` option even when it is (the first calls then go out before the page is built, not at the
-   * end of its first render). A mount before the code is there calls `aheadOfCode` too; a call repeated
-   * meanwhile asks again, so what `aheadOfCode` starts must not repeat work already under way.
+   * For a page about to open with `props`: calls the `aheadOfCode` option, also when the code is there (the
+   * first calls then go out before the page is built, not at the end of its first render), and starts
+   * loading the code in a task of its own unless it is there. A mount before the code is there does the
+   * same; a call repeated meanwhile asks again, so what `aheadOfCode` starts must not repeat work already
+   * under way.
    */
   prepare(props: P): void;
   displayName?: string;
@@ -21,8 +22,9 @@ export interface LazyPage<P extends object> {
 
 export interface LazyPageOptions<P> {
   /**
-   * Called once for a page mounted before its code is there, with its props: starts what the page will
-   * ask first (its first gateway calls), so that waits alongside the code instead of after it.
+   * Called with the props of a page about to open (`prepare`) and of one mounted before its code is there:
+   * starts what the page will ask first (its first gateway calls), so that waits alongside the code and
+   * the page's first build instead of after them.
    */
   aheadOfCode?: (props: P) => void;
 }
