@@ -8,7 +8,7 @@ import { FeedImageModelAdaptor } from "#/business/myprofile/common/model/feed_im
 import { FeedVideoModelAdaptor } from "#/business/myprofile/common/model/feed_video_model_adaptor";
 import { FeedRow } from "#/business/myprofile/common/video_list_view";
 import { videoCoverUrl } from "#/business/widget/feed/video_feed_widget";
-import { buildImageLists } from "#/business/widget/gallery/feed_image_gallery";
+import { buildImageLists, neighboursOf } from "#/business/widget/gallery/feed_image_gallery";
 import { markCardPictureUrl } from "#/business/widget/mark_card/mark_card";
 import { collectPages, feedQuery, gatewayData, idParam, ScratchList } from "./scratch_feed";
 
@@ -37,14 +37,16 @@ function postRow(post: VideoItem, index: number) {
 }
 
 /**
- * A published row's thumbnails in their order (it has no author row): a video's cover or the gallery's first
- * page (the one built), then the mark card's picture.
+ * A published row's thumbnails in their order (it has no author row), as a row at rest shows them: a video's
+ * cover, or the gallery's pages that are built (the first and the one beside it), then the mark card's picture.
  */
 function thumbnailsOf(post: VideoItem): string[] {
   const width = window.innerWidth;
   if (post.type === "2" || post.type === "4") {
     const vm = new FeedImageModelAdaptor(post);
-    return [buildImageLists(vm.images ?? [], width)?.resizedUrls[0] ?? "", vm.markViewModel ? markCardPictureUrl(vm.markViewModel) : ""];
+    const pages = buildImageLists(vm.images ?? [], width)?.resizedUrls ?? [];
+    const built = pages.length === 0 ? [] : [0, ...neighboursOf(0, pages.length)];
+    return [...built.map((i) => pages[i] ?? ""), vm.markViewModel ? markCardPictureUrl(vm.markViewModel) : ""];
   }
   const vm = new FeedVideoModelAdaptor(post);
   return [videoCoverUrl(vm, width), vm.markViewModel ? markCardPictureUrl(vm.markViewModel) : ""];

@@ -21,14 +21,11 @@ it.each([
   ["zan", "a liked image post, with its author", { type: "2", title: "春日", ...pictures }],
   ["zan", "a liked video, with its author", { type: "3", title: "视频", poster_url: "https://x.example/p.png", width: "1920", height: "1080" }],
   ["publish", "a post the tab does not draw", { type: "9", title: "?" }],
+  ["publish", "an image post at a mark", { type: "2", title: long, ...pictures, poi_info: { poi_id: "m1", poi_name: "陈家祠", type: "1", summary: long, imgs: ["https://x.example/m.png"], join_num: "28" } }],
+  ["publish", "a video at a mark without a summary", { type: "1", title: "春日", poster_url: "https://x.example/p.png", width: "1280", height: "720", poi_info: { poi_id: "m1", poi_name: "陈家祠", type: "1" } }],
 ] as const)("gives the height a %s row is drawn at: %s", (kind, _name, json) => {
   const width = MediaQuery.current.size.width;
   const post = VideoItem.fromJson({ id: "p1", video_id: "v1", nickname: "阿青", view_time: "3天前", ...json });
   const height = drawnHeight(<FeedRow post={post} index={0} kind={kind} likes={0} liked="0" followed={false} actions={actions} />, width);
   expect(profileRowExtent(post, kind, width)).toBeCloseTo(height, 1);
-});
-
-it("leaves a row with a mark card to its content", () => {
-  const post = VideoItem.fromJson({ id: "p1", type: "2", title: "春日", ...pictures, poi_info: { poi_id: "m1", poi_name: "陈家祠", type: "1" } });
-  expect(profileRowExtent(post, "publish", 375)).toBeNull();
 });

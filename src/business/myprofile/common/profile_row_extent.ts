@@ -1,6 +1,5 @@
-// The height of a post's row in the profile page's published and liked tabs, known before it is drawn where
-// its card's is (every card but one with a mark card): the row's padding around the card. The figures
-// mirror profile.module.css.
+// The height of a post's row in the profile page's published and liked tabs, known before it is drawn: the
+// row's padding around its card. The figures mirror profile.module.css.
 import type { VideoItem } from "#/bean/video/video_item";
 import { feedCardExtent } from "#/business/widget/feed/feed_card_extent";
 import { FeedImageModelAdaptor } from "./model/feed_image_model_adaptor";
@@ -12,21 +11,21 @@ const rowPadding = { publish: 36, zan: 8 + 16 } as const;
 interface Known {
   kind: "publish" | "zan";
   width: number;
-  extent: number | null;
+  extent: number;
 }
 
 /** By post: a post keeps its object while it stays loaded. */
 const known = new WeakMap<VideoItem, Known>();
 
-/** The height of the row of `post` in the `kind` tab on a screen `width` wide; null when its content decides. */
-export function profileRowExtent(post: VideoItem, kind: "publish" | "zan", width: number): number | null {
+/** The height of the row of `post` in the `kind` tab on a screen `width` wide. */
+export function profileRowExtent(post: VideoItem, kind: "publish" | "zan", width: number): number {
   const k = known.get(post);
   if (k && k.kind === kind && k.width === width) return k.extent;
   const showUser = kind === "zan";
   const image = post.type === "2" || post.type === "4";
   // A row of any other kind draws nothing.
   const card = image ? feedCardExtent(new FeedImageModelAdaptor(post, showUser), width) : post.type === "1" || post.type === "3" ? feedCardExtent(new FeedVideoModelAdaptor(post, showUser), width) : 0;
-  const extent = card === null ? null : card === 0 ? 0 : rowPadding[kind] + card;
+  const extent = card === 0 ? 0 : rowPadding[kind] + card;
   known.set(post, { kind, width, extent });
   return extent;
 }

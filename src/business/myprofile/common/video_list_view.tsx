@@ -98,8 +98,6 @@ export function VideoListView({ kind, vm, isMe, yxid, isReportOnly = false, part
   );
 }
 
-/** A row's height before it is laid out: the one known up front, else a card's usual height. */
-const kRowEstimate = 560;
 
 function FeedList({ posts, kind, actions, exposure }: { posts: VideoItem[]; kind: "publish" | "zan"; actions: ProfileListActions; exposure: ListExposureModel }) {
   const storage = useTabPageStorage();
@@ -114,7 +112,7 @@ function FeedList({ posts, kind, actions, exposure }: { posts: VideoItem[]; kind
       // Rows are measured once laid out; with their heights known up front, that moves no row.
       estimateSize={(i) => {
         const post = posts[i];
-        return (post && profileRowExtent(post, kind, width)) ?? kRowEstimate;
+        return post ? profileRowExtent(post, kind, width) : 0;
       }}
       measureAfterLayout
       buildRowsBetweenFrames

@@ -1,9 +1,10 @@
 // The height of a feed card, known before it is drawn: a column of parts 12 px apart inside 12 px of
-// padding; every part has a fixed height (the media from the screen's width and the cover's size) but the
-// text, which is measured as its view cuts it. The figures mirror base_feed_widget.module.css and
-// feed_image_gallery.module.css.
+// padding; every part has a fixed height (the media from the screen's width and the cover's size, the mark
+// card its own) but the text, which is measured as its view cuts it. The figures mirror
+// base_feed_widget.module.css and feed_image_gallery.module.css.
 import { textMeasurer, type TextMeasurer } from "#/platform/text_measurer";
 import { lineHeightOf, measureSpecOf } from "#/business/widget/rich_text/text_style";
+import { kMarkCardHeight } from "#/business/widget/mark_card/mark_card";
 import { contentStyle, kFeedOverflowEllipsis } from "./base_feed_widget";
 import { overflowCut } from "./sub_widget/overflow_text";
 import { videoHeight } from "./video_feed_widget";
@@ -31,12 +32,8 @@ function contentLines(vm: BaseFeedWidgetViewModelInterface, width: number, measu
   return measurer.measure(shown, spec, width).lineCount;
 }
 
-/**
- * Height of the card of `vm` on a screen `width` wide (the card as wide as the screen); null for a card
- * with a mark card, whose height its own text decides.
- */
-export function feedCardExtent(vm: BaseFeedWidgetViewModelInterface, width: number, measurer: TextMeasurer = textMeasurer()): number | null {
-  if (vm.markViewModel) return null;
+/** Height of the card of `vm` on a screen `width` wide (the card as wide as the screen). */
+export function feedCardExtent(vm: BaseFeedWidgetViewModelInterface, width: number, measurer: TextMeasurer = textMeasurer()): number {
   const parts: number[] = [];
   if (vm.isShowUserWidget === true) parts.push(userRow);
   if (isImageFeedWidgetViewModel(vm)) {
@@ -46,6 +43,7 @@ export function feedCardExtent(vm: BaseFeedWidgetViewModelInterface, width: numb
     parts.push(videoHeight(width, vm.coverWidth, vm.coverHeight));
   }
   parts.push(contentLines(vm, Math.max(0, width - 2 * inset), measurer) * lineHeightOf(contentStyle));
+  if (vm.markViewModel) parts.push(kMarkCardHeight);
   if (vm.poiName) parts.push(poiRow);
   parts.push(toolsRow);
   return 2 * padding + parts.reduce((a, b) => a + b, 0) + gap * (parts.length - 1);

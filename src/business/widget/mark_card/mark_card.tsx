@@ -15,6 +15,13 @@ export interface MarkCardProps {
 
 const kPicture = 84;
 
+/**
+ * The card's height: the picture inside 8 px of padding. The column beside it never outgrows the picture
+ * (a title line of 21 px, at most two summary lines of 17 px and the place line of 17 px, 4 px apart: 80 px).
+ * The figures mirror mark_card.module.css.
+ */
+export const kMarkCardHeight = kPicture + 2 * 8;
+
 /** The card's picture as the image service sizes it for its box ("" without one). */
 export function markCardPictureUrl(viewModel: MarkCardViewModelInterface): string {
   const url = viewModel.imageURL ?? "";
