@@ -6,6 +6,7 @@ import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.mjs";
 import { demoHostPlugin } from "./devhost/server/plugin.ts";
 import { browserCommands } from "./scripts/browser_commands.ts";
+import { pageKitGroup } from "./scripts/page_kit_chunk.ts";
 
 function systemChromium(): string | undefined {
   try {
@@ -30,7 +31,15 @@ export default defineConfig({
     target: "es2022",
     // The host's web view knows module preloading: no polyfill for it in the entry.
     modulePreload: { polyfill: false },
-    rollupOptions: { input: { app: "index.html" } },
+    rollupOptions: {
+      input: { app: "index.html" },
+      output: {
+        codeSplitting: {
+          // The route pages' shared code in one chunk (see scripts/page_kit_chunk.ts).
+          groups: [pageKitGroup],
+        },
+      },
+    },
   },
   test: {
     projects: [

@@ -5,7 +5,7 @@ import type { RouteConfig } from "./base/router/route_config";
 import { GlobalKey } from "./platform/global_key";
 import { oneInstance } from "./platform/singleton";
 import type { BuildContext } from "#/platform/navigator/build_context";
-import { lazyPage, preloadWhenIdle, type LazyPage } from "./base/router/lazy_page";
+import { holdIdlePreloadsWhileOpening, lazyPage, preloadWhenIdle, type LazyPage } from "./base/router/lazy_page";
 import type { Repository } from "./api/repository";
 import { qorb } from "./base/qorb/qorb_wrapper";
 import { groupDetailFirstCalls } from "./business/group/group_detail/group_detail_first_calls";
@@ -168,9 +168,15 @@ export class AppRouterConfig {
     preloadWhenIdle(lazyPages);
   }
 
-  /** Starts the code and first data of the page of `routeOption.routePath` (nothing once its code is there). */
+  /**
+   * Starts the code and first data of the page of `routeOption.routePath`, and holds the idle preloading of
+   * other pages' code back until that page has drawn its first data.
+   */
   static prepareRoute(routeOption: RouteConfig): void {
-    routeTable.get(routeOption.routePath)?.lazy?.prepare({ routeOption });
+    const lazy = routeTable.get(routeOption.routePath)?.lazy;
+    if (!lazy) return;
+    holdIdlePreloadsWhileOpening(lazy as unknown as LazyPage<never>, () => qorb.waitingCalls > 0);
+    lazy.prepare({ routeOption });
   }
 
   /** The page of `routeOption.routePath`, made anew on each call; null for a path without a page. */

@@ -37,11 +37,17 @@ export class QorbWrapper {
   private _errorInterceptor: QorbErrorInterceptor | null = null;
   private readonly _ahead = new Map<string, AheadReply>();
   private _askingAhead = false;
+  private _waiting = 0;
 
   constructor() {
     const one = oneInstance(QorbWrapper, this);
     if (one !== this) return one;
     this._channel = new MethodChannel(qorbChannelName);
+  }
+
+  /** How many calls handed to the host have no answer yet. */
+  get waitingCalls(): number {
+    return this._waiting;
   }
 
   /** Sets the hook that sees every failed answer before its DataException is raised. */
@@ -84,6 +90,11 @@ export class QorbWrapper {
       body: request.body,
       apiVersion: request.apiVersion ?? "1.0",
     });
+    this._waiting += 1;
+    const settled = () => {
+      this._waiting -= 1;
+    };
+    reply.then(settled, settled);
     if (this._askingAhead) {
       reply.catch(() => undefined);
       this._ahead.set(key, { reply, until: Date.now() + aheadLifetimeMs });

@@ -49,6 +49,17 @@ async function hostCalls(calls: Call[]): Promise<void> {
   }
 }
 
+/** Logs each route the router tells as opening ("open A") and each page it builds ("build A"). */
+function logOpeningsAndBuilds(): string[] {
+  const seen: string[] = [];
+  hybridRouter.routerWidgetFactory = ({ routeOption }) => {
+    seen.push(`build ${routeOption.routeId}`);
+    return <div>{routeOption.routeId}</div>;
+  };
+  hybridRouter.routeOpening = (config) => void seen.push(`open ${config.routeId}`);
+  return seen;
+}
+
 const rootNames = () => hybridRouter.routes.map((r) => r.settings.name);
 const updates = () => host.callsOf(CHANNEL, "updateCurVantelRoute").map((c) => c.args);
 
@@ -125,15 +136,23 @@ describe("host calls on the root stack", () => {
   });
 
   it("tells the route table of each route it opens before the route's page is built", async () => {
-    const seen: string[] = [];
-    hybridRouter.routerWidgetFactory = ({ routeOption }) => {
-      seen.push(`build ${routeOption.routeId}`);
-      return <div>{routeOption.routeId}</div>;
-    };
-    hybridRouter.routeOpening = (config) => void seen.push(`open ${config.routeId}`);
+    const seen = logOpeningsAndBuilds();
     await hostCalls([["push", page("A")], ["push", tab("tab", "B")]]);
     expect(seen.slice(0, 2)).toEqual(["open A", "build A"]);
     expect(seen.indexOf("open B")).toBeLessThan(seen.indexOf("build B"));
+  });
+
+  it("tells a push's opening in the host call's task, builds its page in a later one, and keeps the calls' order", async () => {
+    const seen = logOpeningsAndBuilds();
+    await act(async () => {
+      const calls = [host.invokeApp(CHANNEL, "push", page("A")), host.invokeApp(CHANNEL, "push", page("B")), host.invokeApp(CHANNEL, "pop", page("B"))];
+      await vi.waitFor(() => expect(seen).toContain("open B"));
+      expect(seen).toEqual(["open A", "open B"]);
+      await Promise.all(calls);
+    });
+    act(() => scheduler.pump());
+    expect(seen).toEqual(["open A", "open B", "build A", "build B"]);
+    expect(rootNames()).toEqual(["/", "A"]);
   });
 
   it("shows the page of a pushed route at once, the pages below offstage", async () => {

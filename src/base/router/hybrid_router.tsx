@@ -60,6 +60,8 @@ export class HybridRouter {
   /** The root navigator's routes, bottom first. */
   routes: Route[];
   private _extraParams: RouteParams | null = null;
+  /** The end of the host calls still to be carried out, or null when none waits. */
+  private _waiting: Promise<void> | null = null;
 
   private constructor() {
     this.observer = new HybridNavigatorObserver(this);
@@ -87,10 +89,33 @@ export class HybridRouter {
 
   /** Opens a route in this system: in its tab container when it names one, else as a plain page. */
   pushRouteInVantel(config: RouteConfig, { animated = false, context }: { animated?: boolean; context?: BuildContext | null } = {}): void {
-    Logger.d(`pushRouteInVantel ${config.toString()}`);
     this.routeOpening?.(config);
+    this._open(config, animated, context);
+  }
+
+  private _open(config: RouteConfig, animated: boolean, context?: BuildContext | null): void {
+    Logger.d(`pushRouteInVantel ${config.toString()}`);
     if (config.containerId !== "") this.pushRouteInTabContainer(config, { animated, context });
     else this.pushRoute(config, { animated, context });
+  }
+
+  /**
+   * Runs a host call after those still waiting, in order; a push (`later`) waits for a task of its own
+   * first. Without one waiting, any other call runs at once.
+   */
+  private _inOrder<T>(run: () => T, later: boolean): T | Promise<T> {
+    if (!later && this._waiting === null) return run();
+    const before = this._waiting ?? new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const done = before.then(run);
+    const tail = done.then(
+      () => undefined,
+      () => undefined,
+    );
+    this._waiting = tail;
+    void tail.then(() => {
+      if (this._waiting === tail) this._waiting = null;
+    });
+    return done;
   }
 
   /** Pushes the root route of a plain page, unless the page on top already has that name. */
@@ -248,26 +273,41 @@ export class HybridRouter {
     return asMap(extra, '"extraParams"');
   }
 
-  private _onHostCall(call: MethodCall): boolean | null {
+  /**
+   * A host "push" tells `routeOpening` at once and builds the page in a task of its own: the messages that
+   * the opening sends (the page's first gateway calls) leave when the task that sent them ends. The host's
+   * calls are carried out in the order they came; each is answered once it has been.
+   */
+  private _onHostCall(call: MethodCall): boolean | null | Promise<boolean | null> {
     switch (call.method) {
       case "push": {
-        if (call.arguments === null || call.arguments === undefined) return null;
+        if (call.arguments === null || call.arguments === undefined) return this._inOrder(() => null, false);
         const args = asMap(call.arguments, "The route description");
         this._extraParams = this._parsRouteExtraParams(args);
-        this.pushRouteInVantel(this._parseRouteConfig(args));
-        return null;
+        const config = this._parseRouteConfig(args);
+        this.routeOpening?.(config);
+        return this._inOrder(() => {
+          this._open(config, false);
+          return null;
+        }, true);
       }
       case "popToRoot":
-        this.popToRoot();
-        return null;
+        return this._inOrder(() => {
+          this.popToRoot();
+          return null;
+        }, false);
       case "popUntil":
-        this._popUntil(this._parseRouteConfig(call.arguments));
-        return null;
+        return this._inOrder(() => {
+          this._popUntil(this._parseRouteConfig(call.arguments));
+          return null;
+        }, false);
       case "pop":
-        this._popRoute(this._parseRouteConfig(call.arguments));
-        return null;
+        return this._inOrder(() => {
+          this._popRoute(this._parseRouteConfig(call.arguments));
+          return null;
+        }, false);
       case "back":
-        return this._back();
+        return this._inOrder(() => this._back(), false);
       default:
         return null;
     }

@@ -30,7 +30,9 @@ describe("lazyPage", () => {
     const view = render(<Page label="a" />);
     expect(view.container.textContent).toBe("");
     await act(async () => load.resolve({ Counter }));
-    act(() => screen.getByRole("button").click());
+    // The load starts in a task after the first render.
+    const button = await screen.findByRole("button");
+    act(() => button.click());
     expect(screen.getByRole("button").textContent).toBe("a 1");
     // A render after the load keeps the mounted page and its state.
     view.rerender(<Page label="b" />);
@@ -57,7 +59,7 @@ describe("lazyPage", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it("starts what the page asks first only for a mount before its code is there, once, with its props", async () => {
+  it("starts what the page asks first for a mount before its code is there, once, with its props, and for every opening", async () => {
     const load = deferred<{ Counter: typeof Counter }>();
     const aheadOfCode = vi.fn();
     const Page = lazyPage("Counter", () => load.promise, (m) => m.Counter, { aheadOfCode });
@@ -65,8 +67,12 @@ describe("lazyPage", () => {
     view.rerender(<Page label="b" />);
     expect(aheadOfCode.mock.calls).toEqual([[{ label: "a" }]]);
     await act(async () => load.resolve({ Counter }));
+    await vi.waitFor(() => expect(Page.loaded).toBe(true));
     render(<Page label="c" />);
     expect(aheadOfCode).toHaveBeenCalledTimes(1);
+    // A route that opens asks ahead even with the code there: its calls leave before the page is built.
+    Page.prepare({ label: "d" });
+    expect(aheadOfCode.mock.calls.at(-1)).toEqual([{ label: "d" }]);
   });
 
   it("throws a failed load to the error boundary of a page mounted before its code", async () => {
@@ -77,8 +83,7 @@ describe("lazyPage", () => {
         <Page label="a" />
       </Boundary>,
     );
-    await act(async () => undefined);
-    expect(screen.getByRole("alert").textContent).toBe("offline");
+    expect((await screen.findByRole("alert")).textContent).toBe("offline");
   });
 });
 

@@ -10,9 +10,11 @@ export interface LazyPage<P extends object> {
   /** Whether the code is there. */
   readonly loaded: boolean;
   /**
-   * For a page about to open with `props`: unless its code is there, starts loading it and calls the
-   * `aheadOfCode` option. A mount before the code is there does the same; a call repeated meanwhile asks
-   * again, so what `aheadOfCode` starts must not repeat work already under way.
+   * For a page about to open with `props`: calls the `aheadOfCode` option, also when the code is there (the
+   * first calls then go out before the page is built, not at the end of its first render), and starts
+   * loading the code in a task of its own unless it is there. A mount before the code is there does the
+   * same; a call repeated meanwhile asks again, so what `aheadOfCode` starts must not repeat work already
+   * under way.
    */
   prepare(props: P): void;
   displayName?: string;
@@ -20,8 +22,9 @@ export interface LazyPage<P extends object> {
 
 export interface LazyPageOptions<P> {
   /**
-   * Called once for a page mounted before its code is there, with its props: starts what the page will
-   * ask first (its first gateway calls), so that waits alongside the code instead of after it.
+   * Called with the props of a page about to open (`prepare`) and of one mounted before its code is there:
+   * starts what the page will ask first (its first gateway calls), so that waits alongside the code and
+   * the page's first build instead of after them.
    */
   aheadOfCode?: (props: P) => void;
 }
@@ -51,22 +54,32 @@ export function lazyPage<M, P extends object>(
     );
     return pending;
   };
+  // The load as a page opens starts in a task of its own: adding the code's module and style links takes a
+  // while, and the opening task's messages to the host (its first calls) only leave when that task ends.
+  let soon: Promise<void> | null = null;
+  const preloadSoon = (): Promise<void> => {
+    if (pending || component) return preload();
+    soon ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+      soon = null;
+      return preload();
+    });
+    return soon;
+  };
   const prepare = (props: P): void => {
-    if (component) return;
-    preload().catch(() => undefined);
     options.aheadOfCode?.(props);
+    if (!component) preloadSoon().catch(() => undefined);
   };
   const Page = ((props: P) => {
-    // Chosen once per mount: switching later would mount the page again. The load starts in the first render.
+    // Chosen once per mount: switching later would mount the page again. The load starts with the first render.
     const [ready, setReady] = useState(() => {
-      prepare(props);
+      if (!component) prepare(props);
       return component;
     });
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (ready) return;
       let live = true;
-      preload().then(
+      preloadSoon().then(
         () => {
           if (live) setReady(() => component);
         },
@@ -88,16 +101,39 @@ export function lazyPage<M, P extends object>(
   return Page;
 }
 
+let preloadHolds = 0;
+let heldPreloads: (() => void)[] = [];
+
+/** Runs `run` at an idle moment (after a timeout where the browser has no idle callbacks). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+}
+
+/**
+ * Holds back the idle preloading: no page's code starts loading from it until every hold is released
+ * (a load already started runs on). Gives the release, which only its first call does.
+ */
+export function holdIdlePreloads(): () => void {
+  preloadHolds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    preloadHolds -= 1;
+    if (preloadHolds > 0) return;
+    const resumed = heldPreloads;
+    heldPreloads = [];
+    for (const run of resumed) whenIdle(run);
+  };
+}
+
 /**
  * Loads the pages' code one after another, each at an idle moment (a timeout where the browser has no
- * idle callbacks), so a page pushed meanwhile shares the main thread with at most one other; a page that
- * fails to load is left for its first use.
+ * idle callbacks), so a page pushed meanwhile shares the main thread with at most one other; while a hold
+ * is on (`holdIdlePreloads`) the next one waits. A page that fails to load is left for its first use.
  */
 export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
-  const idle = (run: () => void) => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
-    else setTimeout(run, 50);
-  };
   const next = (index: number) => {
     const page = pages[index];
     if (!page) return;
@@ -105,12 +141,47 @@ export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
       next(index + 1);
       return;
     }
-    idle(() => {
+    const run = () => {
+      if (preloadHolds > 0) {
+        heldPreloads.push(run);
+        return;
+      }
+      if (page.loaded) {
+        next(index + 1);
+        return;
+      }
       void page.preload().then(
         () => next(index + 1),
         () => next(index + 1),
       );
-    });
+    };
+    whenIdle(run);
   };
   next(0);
+}
+
+/** The longest a page being opened holds back the idle preloading. */
+export const openingHoldMs = 3000;
+
+/**
+ * Holds back the idle preloading while `page` opens: until its code is there and `busy()` (its first calls
+ * still waiting) has been false over two frames in a row, so its first data has been drawn, or at the
+ * latest `openingHoldMs` on. Starts no load itself.
+ */
+export function holdIdlePreloadsWhileOpening(page: LazyPage<never>, busy: () => boolean): void {
+  const release = holdIdlePreloads();
+  const cap = setTimeout(release, openingHoldMs);
+  const frame = (run: () => void) => {
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(run);
+    else setTimeout(run, 16);
+  };
+  const check = (quiet: boolean) =>
+    frame(() => {
+      if (!page.loaded || busy()) check(false);
+      else if (quiet) {
+        clearTimeout(cap);
+        release();
+      } else check(true);
+    });
+  check(false);
 }

@@ -1,0 +1,63 @@
+// The build's chunk of the route pages' shared code: what two or more lazily loaded modules use and start-up
+// does not load before its first frame goes into one "page_kit" chunk, so a page whose code is not there yet
+// loads a handful of files instead of dozens of small ones (each costs the main thread a link, a response
+// and a compile step). The kit loads with the first page (at the first idle moment after the first frame).
+
+/** What the chunking pass tells of a module. */
+export interface ChunkModuleInfo {
+  isEntry: boolean;
+  importers: readonly string[];
+  dynamicImporters: readonly string[];
+}
+
+export interface ChunkGraph {
+  getModuleInfo(id: string): ChunkModuleInfo | null;
+}
+
+/**
+ * The code start-up loads apart: the disk cache's set-up and the monitor before its first frame, the
+ * gateway API table after it (a pushed page's first calls wait for that table, not for the pages' code).
+ */
+const startUpLoad = /[\\/]src[\\/](base[\\/]cache|performance|tarsin|api)[\\/]/;
+const appCode = /[\\/]src[\\/]|node_modules/;
+
+const known = new WeakMap<ChunkGraph, Map<string, boolean>>();
+
+/**
+ * Whether start-up loads the module: a chain of static importers reaches an entry, or a module of the
+ * code start-up loads apart (imported dynamically).
+ */
+export function loadedAtStartUp(id: string, graph: ChunkGraph): boolean {
+  let memo = known.get(graph);
+  if (!memo) known.set(graph, (memo = new Map()));
+  const was = memo.get(id);
+  if (was !== undefined) return was;
+  const seen = new Set([id]);
+  const queue = [id];
+  let result = false;
+  while (queue.length > 0 && !result) {
+    const at = queue.pop()!;
+    const info = graph.getModuleInfo(at);
+    if (!info) continue;
+    if (info.isEntry || (startUpLoad.test(at) && info.dynamicImporters.length > 0)) result = true;
+    for (const importer of info.importers) {
+      if (seen.has(importer)) continue;
+      seen.add(importer);
+      queue.push(importer);
+    }
+  }
+  memo.set(id, result);
+  return result;
+}
+
+/** The chunk group's name for a module: "page_kit", or null for one start-up loads (or not the app's). */
+export function pageKitChunk(id: string, graph: ChunkGraph): string | null {
+  if (!appCode.test(id) || loadedAtStartUp(id, graph)) return null;
+  return "page_kit";
+}
+
+/**
+ * The code-splitting group: the captured modules only (their dependencies stay where they are, so nothing
+ * that start-up loads moves into the kit), shared by two or more lazily loaded modules.
+ */
+export const pageKitGroup = { name: pageKitChunk, minShareCount: 2, includeDependenciesRecursively: false };
