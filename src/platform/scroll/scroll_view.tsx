@@ -138,15 +138,7 @@ export function ScrollView({ controller, physics, children, className, style, co
         : null;
     observer?.observe(el);
     observer?.observe(inner);
-    // While the list moves (a drag, a fling, an animation) its content takes no pointer: a touch stops the
-    // list instead of tapping a row, and the browser hit-tests none of the rows as they pass the pointer.
-    const scrolling = position.isScrollingNotifier;
-    const ignorePointer = () => inner.toggleAttribute("data-scrolling", scrolling.value);
-    ignorePointer();
-    scrolling.addListener(ignorePointer);
     return () => {
-      scrolling.removeListener(ignorePointer);
-      inner.removeAttribute("data-scrolling");
       observer?.disconnect();
       unregister();
       input.detach();
