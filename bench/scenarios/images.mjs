@@ -22,7 +22,7 @@ import { GRID_PAGE, buildGridPage, serveGridPage } from "./staggered_grid.mjs";
 
 export const options = { runs: 2 };
 
-const VARIANTS = ["canvas", "canvas2d", "img", "none"];
+const VARIANTS = ["canvas", "img", "none"];
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The renderer processes of the browser whose profile is `profileDir`: their summed PSS in bytes. */
@@ -207,8 +207,6 @@ export async function run(_page, ctx) {
   for (const variant of VARIANTS) for (const [k, v] of Object.entries(results[variant])) out[`${variant}.${k}`] = v;
   for (const k of ["framesOver50ms", "longAnimationFramesOver50ms", "blankWhileScrollingPct", "toPictureP50Ms", "toPictureP90Ms", "toPictureSlowP50Ms", "firstScreenMs", "rendererPssPeakMiB"]) {
     out[`ratioToImg.${k}`] = ratio(results.canvas[k], results.img[k]);
-    out[`ratio2dToImg.${k}`] = ratio(results.canvas2d[k], results.img[k]);
-    out[`ratio2dToCanvas.${k}`] = ratio(results.canvas2d[k], results.canvas[k]);
   }
   return out;
 }

@@ -2,11 +2,10 @@
 // columns, in the pull-to-refresh frame, as the topic and search feeds show them. `?cards=` picks the
 // cards: "demo" (the default: a gradient box, a title, the author and the likes) or picture cards of
 // server-resized demo photos drawn by "canvas" (the project's network image view: worker decode,
-// canvas; "canvas2d" the same with the canvas drawn through a 2D context), "img" (plain `<img loading=lazy decoding=async>`) or "none" (no pictures).
+// canvas), "img" (plain `<img loading=lazy decoding=async>`) or "none" (no pictures).
 import { useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { cacheManager } from "#/base/cache/cache_manager";
-import { canvasDrawing } from "#/base/widget/image/canvas_pool";
 import { imageLoader } from "#/base/widget/image/image_loader";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
@@ -78,8 +77,7 @@ else {
   // As the app does at start-up: the disk cache, then the picture worker and its store. The worker is
   // asked for before the disk cache opens (and again once it is open), so its thread starts while this
   // one waits for the store rather than after the first render.
-  const pictures = variant === "canvas" || variant === "canvas2d";
-  canvasDrawing.twoD = variant === "canvas2d";
+  const pictures = variant === "canvas";
   if (pictures) imageLoader().warmUp?.();
   void cacheManager.init().then(() => {
     if (pictures) imageLoader().warmUp?.();

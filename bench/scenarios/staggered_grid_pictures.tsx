@@ -7,7 +7,7 @@ import { BoxFit } from "#/platform/box_fit";
 import { ImageView } from "#/base/widget/image/image_view";
 
 /** What draws the pictures. */
-export type PictureCards = "canvas" | "canvas2d" | "img" | "none";
+export type PictureCards = "canvas" | "img" | "none";
 
 /** Distinct pictures the demo image service draws (each URL is still a file of its own to the page). */
 const distinct = 60;
@@ -141,7 +141,7 @@ export function PictureCard({ index, variant }: { index: number; variant: Pictur
   return (
     <div style={{ background: "#fff", borderRadius: 8, overflow: "hidden" }}>
       <div data-slot={index} style={{ position: "relative", aspectRatio: `${w} / ${h}`, background: `hsl(${hue} 30% 88%)` }}>
-        {variant === "canvas" || variant === "canvas2d" ? <ImageView.network image={url} fit={BoxFit.cover} width={columnWidth} enableResizeWidth /> : null}
+        {variant === "canvas" ? <ImageView.network image={url} fit={BoxFit.cover} width={columnWidth} enableResizeWidth /> : null}
         {variant === "img" ? (
           <img src={url} loading="lazy" decoding="async" alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
         ) : null}

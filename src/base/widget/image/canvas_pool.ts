@@ -7,11 +7,8 @@
 /** A canvas with its `bitmaprenderer` context, detached from the page. */
 export interface PooledCanvas {
   readonly canvas: HTMLCanvasElement;
-  readonly context: ImageBitmapRenderingContext | CanvasRenderingContext2D;
+  readonly context: ImageBitmapRenderingContext;
 }
-
-/** Trial switch: draw with an unaccelerated 2D context instead of `bitmaprenderer`. */
-export const canvasDrawing = { twoD: false };
 
 const sizeKey = (width: number, height: number) => `${width}x${height}`;
 
@@ -89,7 +86,7 @@ export class CanvasPool {
 export function release({ canvas, context }: PooledCanvas): void {
   canvas.width = 0;
   canvas.height = 0;
-  if ("transferFromImageBitmap" in context) context.transferFromImageBitmap(null);
+  context.transferFromImageBitmap(null);
 }
 
 /** The process's pool: about two dozen card-sized pictures at a device pixel ratio of 3. */

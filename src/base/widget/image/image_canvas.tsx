@@ -10,7 +10,7 @@ import { reportToolkitError } from "#/platform/error_hooks";
 import { SchedulerBinding } from "#/platform/scheduler";
 import { useScrollable } from "#/platform/scroll/scroll_view";
 import { BoxFit, objectFitOf } from "#/platform/box_fit";
-import { canvasDrawing, canvasPool, type PooledCanvas } from "./canvas_pool";
+import { canvasPool, type PooledCanvas } from "./canvas_pool";
 import { imageLoader, type OffThreadCanvas } from "./image_loader";
 import type { ImageProvider } from "./image_provider";
 import type { ImageInfo, ImageStreamListener } from "./image_stream";
@@ -40,10 +40,8 @@ interface Surface {
   readonly canvas: HTMLCanvasElement | null;
   /** Whether a picture of this size is drawn without a new canvas. */
   fits(width: number, height: number): boolean;
-  /** Shows the bitmap (handed over, unless the surface copies it: see `copies`). */
+  /** Shows the bitmap (handed over). */
   draw(bitmap: ImageBitmap): Promise<void> | void;
-  /** Whether `draw` copies the bitmap's pixels (the caller keeps it) rather than taking it. */
-  readonly copies: boolean;
   /**
    * Shows the image worker's own copy of `image` (which stays the caller's), where the worker draws this
    * canvas and kept one: null otherwise, else resolves with whether it did.
@@ -103,9 +101,6 @@ function hostSurface(host: HTMLElement, offThread: boolean): Surface {
     },
     fits: (width, height) =>
       !!remote || (!!current && current.canvas.width === width && current.canvas.height === height) || canvasPool.has(width, height),
-    get copies() {
-      return !remote && canvasDrawing.twoD;
-    },
     drawKept: (image) => {
       attachRemote();
       return remote ? remote.target.drawKept(image) : null;
@@ -113,32 +108,24 @@ function hostSurface(host: HTMLElement, offThread: boolean): Surface {
     draw: (b) => {
       attachRemote();
       if (remote) return remote.target.draw(b);
-      const put = (entry: PooledCanvas) => {
-        const context = entry.context;
-        if ("transferFromImageBitmap" in context) context.transferFromImageBitmap(b);
-        else {
-          context.clearRect(0, 0, b.width, b.height);
-          context.drawImage(b, 0, 0);
-        }
-      };
       if (current && current.canvas.width === b.width && current.canvas.height === b.height) {
-        put(current);
+        current.context.transferFromImageBitmap(b);
         return;
       }
       let entry = canvasPool.take(b.width, b.height);
       if (!entry) {
         const canvas = newCanvas();
-        canvas.width = b.width;
-        canvas.height = b.height;
-        const context = canvasDrawing.twoD ? canvas.getContext("2d", { willReadFrequently: true }) : canvas.getContext("bitmaprenderer");
+        const context = canvas.getContext("bitmaprenderer");
         if (!context) {
-          if (!canvasDrawing.twoD) b.close();
+          b.close();
           return;
         }
+        canvas.width = b.width;
+        canvas.height = b.height;
         entry = { canvas, context };
       }
       show(entry);
-      put(entry);
+      entry.context.transferFromImageBitmap(b);
     },
     clear: () => {
       remote?.target.clear();
@@ -278,9 +265,8 @@ export function ImageCanvas({
       if (target && typeof createImageBitmap === "function") {
         const image = info.image as ImageBitmap;
         const size = { width: image.width, height: image.height };
-        const kept = target.copies ? null : target.drawKept(image);
-        if (target.copies) await target.draw(image);
-        else if (!kept || !(await kept)) {
+        const kept = target.drawKept(image);
+        if (!kept || !(await kept)) {
           if (!active) return;
           let clone: ImageBitmap;
           try {
