@@ -39,7 +39,8 @@ function postTask(run: () => void): void {
   setTimeout(run, 0);
 }
 
-function requestFrame(run: (timeStampMs: number) => void): void {
+/** Runs `run` at the next animation frame (a 16 ms timeout where there are none). */
+export function requestFrame(run: (timeStampMs: number) => void): void {
   if (hasWindow) window.requestAnimationFrame(run);
   else setTimeout(() => run(performance.now()), 16);
 }

@@ -2,6 +2,7 @@
 // push usually finds it loaded and draws it at once; otherwise it shows nothing until its code is there.
 import { createElement, useEffect, useState } from "react";
 import type { ComponentType, ReactElement } from "react";
+import { requestFrame } from "#/platform/scheduler";
 
 export interface LazyPage<P extends object> {
   (props: P): ReactElement | null;
@@ -171,12 +172,8 @@ export const openingHoldMs = 3000;
 export function holdIdlePreloadsWhileOpening(page: LazyPage<never>, busy: () => boolean): void {
   const release = holdIdlePreloads();
   const cap = setTimeout(release, openingHoldMs);
-  const frame = (run: () => void) => {
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(run);
-    else setTimeout(run, 16);
-  };
   const check = (quiet: boolean) =>
-    frame(() => {
+    requestFrame(() => {
       if (!page.loaded || busy()) check(false);
       else if (quiet) {
         clearTimeout(cap);
