@@ -158,8 +158,7 @@ export function markFeedRowExtent(post: VideoItem, width: number): number {
   if (known?.width === width) return known.extent;
   const image = post.type === "2" || post.type === "4";
   const vm = image ? ImageFeedWidgetViewModel.fromModel(post) : VideoFeedWidgetViewModel.fromModel(post);
-  // The mark's cards carry no mark card: their height is always known.
-  const extent = kFeedRowPadding + (feedCardExtent(vm, width) ?? 528);
+  const extent = kFeedRowPadding + feedCardExtent(vm, width);
   rowExtents.set(post, { width, extent });
   return extent;
 }
