@@ -56,7 +56,7 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> {
     if (event instanceof GroupDetailLoadingEvent) {
       if (current instanceof ErrorGroupDetailState) yield new LoadingGroupDetailState();
     } else if (event instanceof GroupDetailLoadedEvent) {
-      yield this._response2DetailState(current, event.response, event.tab);
+      yield this._response2DetailState(current, event.response, event.tab, event.keepsMembership);
     } else if (event instanceof GroupDetailLoadedMoreEvent) {
       yield this._responseMore2DetailState(current, event.response, event.tab);
     } else if (event instanceof GroupDetailAddingToEvent || event instanceof GroupDetailExitingEvent) {
@@ -83,12 +83,17 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> {
     current: GroupDetailState,
     response: QorbResponse | null,
     tab: GroupDetailPageTabbarType,
+    keepsMembership: boolean,
   ): GroupDetailState {
     if (response === null || response.data === null || response.isQorbServerError || response.isNetworkError) {
       return new ErrorGroupDetailState();
     }
     const data = Tools.parseMap(response.data);
     const header = GroupDetailHeaderModel.fromJson(Tools.parseMap(data["team_info"]), Tools.parseList(data["member_list"]));
+    if (keepsMembership && current instanceof LoadedGroupDetailState) {
+      header.isAdd = current.header.isAdd;
+      header.userNums = current.header.userNums;
+    }
     let posts: PostInfoItem[];
     try {
       posts = readPosts(data);

@@ -55,7 +55,15 @@ export class GroupDetailLoadedMoreEvent extends GroupDetailEvent {
 export class GroupDetailLoadedEvent extends GroupDetailEvent {
   declare readonly tab: GroupDetailPageTabbarType;
 
-  constructor(response: QorbResponse | null, tab: GroupDetailPageTabbarType) {
+  /**
+   * `keepsMembership`: a join or leave was tapped or answered while the page was asked for, or is still
+   * unanswered, so the answer's membership (joined, member count) may be older than the header's.
+   */
+  constructor(
+    response: QorbResponse | null,
+    tab: GroupDetailPageTabbarType,
+    readonly keepsMembership = false,
+  ) {
     super(response, tab);
   }
 }

@@ -207,6 +207,39 @@ describe("GroupDetailDataController with GroupDetailBloc", () => {
     expect(h.errors).toEqual([]);
   });
 
+  it("keeps the joined state a tap left over a tab's answer asked before it, and takes the server's once the taps are answered", async () => {
+    reply("team.pictextList", ok(page([post("1")], "", { is_add: 0, user_nums: 10 })));
+    await h.controller.requestData(Tab.latest);
+
+    // The other tab, asked before the join and answered after it: its header predates the join.
+    let answerTab: (v: unknown) => void = () => undefined;
+    reply("team.pictextList", () => new Promise((resolve) => (answerTab = resolve)));
+    const other = h.controller.requestData(Tab.hottest);
+    await vi.waitFor(() => expect(sent("team.pictextList")).toHaveLength(2));
+    reply("userTeamList.add", ok({}));
+    await h.controller.add2Group();
+    answerTab(ok(page([post("2")], "", { is_add: 0, user_nums: 10 })));
+    await other;
+    expect([loaded().header.isAdd, loaded().header.userNums]).toEqual([1, 11]);
+    expect(ids(loaded(), Tab.hottest)).toEqual(["2"]);
+
+    // Asked and answered while a leave is on its way: the leave shows until its answer.
+    let answerLeave: (v: unknown) => void = () => undefined;
+    reply("userTeamList.leave", () => new Promise((resolve) => (answerLeave = resolve)));
+    const leave = h.controller.exitGroup();
+    reply("team.pictextList", ok(page([post("3")], "", { is_add: 1, user_nums: 11 })));
+    await h.controller.requestData(Tab.latest);
+    expect([loaded().header.isAdd, loaded().header.userNums]).toEqual([0, 10]);
+    answerLeave(ok({}));
+    await leave;
+
+    // Asked after every answer: the server's figures.
+    reply("team.pictextList", ok(page([post("3")], "", { is_add: 0, user_nums: 12 })));
+    await h.controller.requestData(Tab.latest);
+    expect([loaded().header.isAdd, loaded().header.userNums]).toEqual([0, 12]);
+    expect(h.errors).toEqual([]);
+  });
+
   it("neither requests nor publishes nor raises for a join or leave while not loaded", async () => {
     await h.controller.add2Group();
     reply("team.pictextList", refused);

@@ -32,6 +32,9 @@ async function answerOf(request: () => Promise<QorbResponse>): Promise<QorbRespo
 export class GroupDetailDataController {
   groupId = "";
   private readonly _toggles = new ToggleRequests();
+  /** Join and leave taps and answers so far, and the taps not answered yet. */
+  private _membershipChanges = 0;
+  private _unanswered = 0;
 
   constructor(
     readonly bloc: GroupDetailBloc,
@@ -44,8 +47,11 @@ export class GroupDetailDataController {
   async requestData(tab: GroupDetailPageTabbarType): Promise<void> {
     if (this.bloc.isClosed) return;
     void this.bloc.dispatch(new GroupDetailLoadingEvent());
+    const changes = this._membershipChanges;
     const response = await answerOf(() => api.fetchGroupDetail(this.groupId, groupDetailApiType(tab), ""));
-    await this.bloc.dispatch(new GroupDetailLoadedEvent(response, tab));
+    // A join or leave since the request (or still on its way) is newer than the answer's membership.
+    const keepsMembership = changes !== this._membershipChanges || this._unanswered > 0;
+    await this.bloc.dispatch(new GroupDetailLoadedEvent(response, tab, keepsMembership));
   }
 
   /** Loads the next page of the tab; nothing unless the tab holds posts with a further page. */
@@ -75,12 +81,16 @@ export class GroupDetailDataController {
     if (this.bloc.isClosed || !(state instanceof LoadedGroupDetailState)) return;
     const teamId = state.header.teamId;
     const tap = this._toggles.tap(teamId, join);
+    this._membershipChanges += 1;
+    this._unanswered += 1;
     void this.bloc.dispatch(join ? new GroupDetailAddingToEvent() : new GroupDetailExitingEvent());
     let response: QorbResponse | null = null;
     const answer = await this._toggles.send(tap, async () => {
       response = await answerOf(() => (join ? api.add2Group(teamId) : api.exitGroup(teamId)));
       return isSuccess(response);
     });
+    this._membershipChanges += 1;
+    this._unanswered -= 1;
     await this.bloc.dispatch(join ? new GroupDetailAddedToEvent(response, answer) : new GroupDetailExitedEvent(response, answer));
   }
 
