@@ -18,10 +18,13 @@ export interface GatewayCalls {
   inFlight(): number;
   /** The body of the last one sent, if any. */
   lastBody(): Record<string, unknown> | undefined;
+  /** How many were sent (the panel's log shows a call only when it next re-renders). */
+  sent(): number;
 }
 
 export function watchGatewayCalls(page: Page, api: string): GatewayCalls {
   let open = 0;
+  let sent = 0;
   let last: Record<string, unknown> | undefined;
   const argsOf = (r: Request) => {
     if (!r.url().endsWith("/devhost-api/qorb")) return undefined;
@@ -34,11 +37,12 @@ export function watchGatewayCalls(page: Page, api: string): GatewayCalls {
     const args = argsOf(r);
     if (!args) return;
     open++;
+    sent++;
     last = args.body ?? {};
   });
   page.on("requestfinished", settle);
   page.on("requestfailed", settle);
-  return { inFlight: () => open, lastBody: () => last };
+  return { inFlight: () => open, lastBody: () => last, sent: () => sent };
 }
 
 type FaultRules = Record<string, unknown>[];

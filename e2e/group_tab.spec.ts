@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logRows } from "./demo_host_page";
+import { logRows, watchGatewayCalls } from "./demo_host_page";
 
 const ROUTER = "com.norvex.vantel/router";
 const QZ = "com.norvex.vantel/qz";
@@ -15,6 +15,7 @@ async function openGroupsTab(page: Page) {
 }
 
 test("logged out a person joins a hot group, logs in from the panel, sees the joined row and tabs and opens a group from the row", async ({ page }) => {
+  const homeRequests = watchGatewayCalls(page, "team.indexList");
   const app = await openGroupsTab(page);
   const tab = app.locator('[data-page="GroupPage"]');
   await expect(tab.getByText("热门Weslin", { exact: true })).toBeVisible();
@@ -39,11 +40,10 @@ test("logged out a person joins a hot group, logs in from the panel, sees the jo
 
   // The login refreshed only the tab shown: the joined tab loads once (when first shown, or by its preload a
   // second after the start, whichever comes first), and not again.
-  const homeRequests = logRows(page, "in", QORB, "POST").filter({ hasText: "team.indexList" });
-  const requests = await homeRequests.count();
+  const requests = homeRequests.sent();
   const atMostOneMore = async () => {
     await page.waitForTimeout(300);
-    expect(await homeRequests.count()).toBeLessThanOrEqual(requests + 1);
+    expect(homeRequests.sent()).toBeLessThanOrEqual(requests + 1);
   };
   await app.getByRole("tab", { name: "我加入的" }).click();
   await expect(app.getByRole("tab", { name: "我加入的" })).toHaveAttribute("aria-selected", "true");

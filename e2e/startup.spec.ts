@@ -6,6 +6,7 @@ test("the host's entry route is the first page shown, without a transition", asy
   await page.goto("/devhost/");
   await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
   await page.getByTestId("entry-route").fill(JSON.stringify(entry));
+  await expect(page.getByTestId("entry-route")).toHaveValue(JSON.stringify(entry));
   await page.getByTestId("entry-route-save").click();
 
   await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });

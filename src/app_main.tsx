@@ -72,7 +72,8 @@ export async function startUp(rootElement: HTMLElement): Promise<void> {
   observeFrameCommits(rootElement);
   flushSync(() => root.render(<MyApp appStoreCenter={appStoreCenter} />));
   const entry = getEntryRouterConfig();
-  if (entry.isValid) hybridRouter.pushRouteInVantel(entry, { animated: false });
+  // The first page takes no focus: in a frame, it would take it from the embedding page.
+  if (entry.isValid) hybridRouter.pushRouteInVantel(entry, { animated: false, takeFocus: false });
   // After the first frame: the picture worker and its disk store start (not with the first picture), the
   // gateway API table loads, and the other pages' code loads in idle moments.
   if (typeof requestAnimationFrame === "function") {

@@ -26,6 +26,13 @@ export type RouterWidgetFactory = (args: { routeOption: RouteConfig; key?: Key |
 
 const HOME_ROUTE = "/";
 
+/** How a route is opened: with the route's transition or without, from which context, taking focus or not. */
+export interface PushOptions {
+  animated?: boolean;
+  context?: BuildContext | null;
+  takeFocus?: boolean;
+}
+
 function asMap(value: unknown, what: string): RouteParams {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     throw new TypeError(`${what} must be a map, not ${toText(value)}`);
@@ -87,16 +94,19 @@ export class HybridRouter {
     this.plugin.setMethodCallHandler((call) => this._onHostCall(call));
   }
 
-  /** Opens a route in this system: in its tab container when it names one, else as a plain page. */
-  pushRouteInVantel(config: RouteConfig, { animated = false, context }: { animated?: boolean; context?: BuildContext | null } = {}): void {
+  /**
+   * Opens a route in this system: in its tab container when it names one, else as a plain page. Focus
+   * moves into the page unless `takeFocus` is false (see `NavigatorState.push`).
+   */
+  pushRouteInVantel(config: RouteConfig, options: PushOptions = {}): void {
     this.routeOpening?.(config);
-    this._open(config, animated, context);
+    this._open(config, options);
   }
 
-  private _open(config: RouteConfig, animated: boolean, context?: BuildContext | null): void {
+  private _open(config: RouteConfig, options: PushOptions): void {
     Logger.d(`pushRouteInVantel ${config.toString()}`);
-    if (config.containerId !== "") this.pushRouteInTabContainer(config, { animated, context });
-    else this.pushRoute(config, { animated, context });
+    if (config.containerId !== "") this.pushRouteInTabContainer(config, options);
+    else this.pushRoute(config, options);
   }
 
   /**
@@ -119,7 +129,7 @@ export class HybridRouter {
   }
 
   /** Pushes the root route of a plain page, unless the page on top already has that name. */
-  pushRoute(config: RouteConfig, { animated = false, context }: { animated?: boolean; context?: BuildContext | null } = {}): void {
+  pushRoute(config: RouteConfig, { animated = false, context, takeFocus }: PushOptions = {}): void {
     const last = this.routes[this.routes.length - 1];
     if (last instanceof HybridPageRoute && last.settings.name === config.routeId) return;
     const page = <HybridPageContainer routeConfig={config} />;
@@ -130,18 +140,18 @@ export class HybridRouter {
       boundaryKey,
       builder: () => <RepaintBoundary boundaryKey={boundaryKey}>{page}</RepaintBoundary>,
     });
-    void this._navigator(context).push(route);
+    void this._navigator(context).push(route, { takeFocus });
   }
 
   /** Shows the page in its tab container, pushing the container route first when there is none. */
-  pushRouteInTabContainer(config: RouteConfig, { context }: { animated?: boolean; context?: BuildContext | null } = {}): void {
+  pushRouteInTabContainer(config: RouteConfig, { context, takeFocus }: PushOptions = {}): void {
     Logger.d(`pushRouteInTabContainer ${config.toString()}`);
     const route = this._containerRoute(config.containerId);
     if (route) {
       this._containerState(route).pushContainer(config);
       return;
     }
-    void this._navigator(context).push(this.buildTabContainerRoute(config));
+    void this._navigator(context).push(this.buildTabContainerRoute(config), { takeFocus });
   }
 
   /** A new root route holding a tab container that opens with the page of `config`. */
@@ -287,7 +297,7 @@ export class HybridRouter {
         const config = this._parseRouteConfig(args);
         this.routeOpening?.(config);
         return this._inOrder(() => {
-          this._open(config, false);
+          this._open(config, {});
           return null;
         }, true);
       }

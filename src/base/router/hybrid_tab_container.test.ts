@@ -66,6 +66,24 @@ describe("HybridTabContainerState", () => {
     expect(state.canPop()).toBe(false);
   });
 
+  it.each([
+    ["its route still on top", true, ["show A"]],
+    // A page pushed over the container before the report: the opening page is not reported above it.
+    ["a route pushed over it meanwhile", false, []],
+  ])("reports its opening page with %s", (_name, current, reported) => {
+    const observer = recorder();
+    const state = new HybridTabContainerState({ initRouteConfig: page("A"), observer });
+    state.isCurrentRoute = () => current;
+    state.initState();
+    scheduler.pump();
+    scheduler.pump();
+    expect(observer.log).toEqual(reported);
+    // Later switches are reported either way.
+    state.pushContainer(page("B"));
+    scheduler.pump();
+    expect(observer.log).toEqual([...reported, "hide A", "show B"]);
+  });
+
   it("schedules nothing without an observer and reads the observer again when reporting", () => {
     const state = new HybridTabContainerState({ initRouteConfig: page("A"), observer: null });
     state.pushContainer(page("B"));

@@ -1,7 +1,8 @@
 import { debugPrint } from "#/platform/debug_print";
-import { useLayoutEffect, useState } from "react";
+import { useContext, useLayoutEffect, useState } from "react";
 import type { ReactElement } from "react";
 import { GlobalKey } from "#/platform/global_key";
+import { RouteContext } from "#/platform/navigator/navigator_context";
 import { Overlay, OverlayEntry } from "#/platform/navigator/overlay";
 import type { OverlayState } from "#/platform/navigator/overlay";
 import { SchedulerBinding, SchedulerPhase } from "#/platform/scheduler";
@@ -61,6 +62,8 @@ export class HybridTabContainerState {
   _current: _TabPage;
   /** The view's current props. */
   widget: HybridTabContainerProps;
+  /** Whether the container's route is the top route; true outside a route. */
+  isCurrentRoute: () => boolean = () => true;
 
   constructor(widget: HybridTabContainerProps) {
     this.widget = widget;
@@ -70,7 +73,7 @@ export class HybridTabContainerState {
   initState(): void {
     Logger.d("HybridTabContainer#initState");
     SchedulerBinding.instance.addPostFrameCallback(() => {
-      this.setState(() => this._notifyDidShow(this._current.routeConfig));
+      this.setState(() => this._notifyDidShow(this._current.routeConfig, { unlessCovered: true }));
     });
   }
 
@@ -168,9 +171,16 @@ export class HybridTabContainerState {
     this._overlayEntries = entries;
   }
 
-  private _notifyDidShow(config: RouteConfig): void {
+  /**
+   * With `unlessCovered` (the opening page), nothing is reported once another route covers the container:
+   * the report comes frames after the container's route was pushed and would put the page above that route.
+   */
+  private _notifyDidShow(config: RouteConfig, { unlessCovered = false }: { unlessCovered?: boolean } = {}): void {
     if (!this.widget.observer) return;
-    SchedulerBinding.instance.addPostFrameCallback(() => this.widget.observer?.didShow(config));
+    SchedulerBinding.instance.addPostFrameCallback(() => {
+      if (unlessCovered && !this.isCurrentRoute()) return;
+      this.widget.observer?.didShow(config);
+    });
   }
 
   private _notifyDidHide(config: RouteConfig): void {
@@ -186,10 +196,12 @@ export class HybridTabContainerState {
 /** The view of a tab container; its state is reached through `globalKey`. */
 export function HybridTabContainer(props: HybridTabContainerProps) {
   const [state] = useState(() => new HybridTabContainerState(props));
+  const route = useContext(RouteContext);
   const { globalKey } = props;
 
   useLayoutEffect(() => {
     state.didUpdateWidget(props);
+    state.isCurrentRoute = () => route?.isCurrent ?? true;
   });
 
   useLayoutEffect(() => {

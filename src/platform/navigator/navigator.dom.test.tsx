@@ -110,6 +110,20 @@ describe("Navigator", () => {
     return expect(popped).resolves.toBe("done");
   });
 
+  it.each([
+    ["a push", {}, true],
+    ["a push that takes no focus", { takeFocus: false }, false],
+  ])("%s: focus moves into the new route or stays where it was", (_name, options, moves) => {
+    const nav = mount();
+    const outside = document.body.appendChild(document.createElement("input"));
+    outside.focus();
+    act(() => {
+      void nav.push(pageRoute("a"), options);
+    });
+    expect(layerOf("a").contains(document.activeElement)).toBe(moves);
+    expect(document.activeElement === outside).toBe(!moves);
+  });
+
   it("settles the push of a removed route with undefined", async () => {
     const nav = mount();
     const route = pageRoute("a");

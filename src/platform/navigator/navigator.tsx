@@ -76,7 +76,7 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, offstage, blocked, n
     const keyframes = transition?.keyframes ?? [];
     const easing = transition?.easing ?? "linear";
     if (phase === RoutePhase.entering) {
-      if (!entry.initial) focusInto(layerRef.current);
+      if (entry.takesFocus) focusInto(layerRef.current);
       const animations = [
         play(contentRef.current, keyframes, route.transitionDuration, easing, false),
         play(barrierRef.current, RouteTransitions.fade.keyframes, route.transitionDuration, "linear", false),

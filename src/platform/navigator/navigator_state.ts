@@ -19,6 +19,8 @@ export interface RouteEntry {
   phase: RoutePhase;
   /** One of the routes the navigator started with (no transition, no focus move). */
   readonly initial: boolean;
+  /** Whether focus moves into the route when it comes in. */
+  readonly takesFocus: boolean;
   /** The element that had focus when the route was pushed; it gets focus back when the route leaves. */
   readonly returnFocus: Element | null;
 }
@@ -57,7 +59,7 @@ export class NavigatorState {
     this.hostRoute = parent ? hostRoute : null;
     for (const route of initialRoutes) {
       route.install(this);
-      this.entries.push({ id: nextEntryId++, route, phase: RoutePhase.shown, initial: true, returnFocus: null });
+      this.entries.push({ id: nextEntryId++, route, phase: RoutePhase.shown, initial: true, takesFocus: false, returnFocus: null });
     }
     this.snapshot = [...this.entries];
   }
@@ -83,13 +85,17 @@ export class NavigatorState {
     return this.entries.filter((e) => e.phase !== RoutePhase.exiting).length > 1;
   }
 
-  /** Pushes `route` on top; resolves with its pop result (undefined when it is removed). */
-  push<T>(route: Route<T>): Promise<T | undefined> {
+  /**
+   * Pushes `route` on top; resolves with its pop result (undefined when it is removed). Focus moves into
+   * it unless `takeFocus` is false (the first page an app shows: in a frame, it would take focus from the
+   * embedding page).
+   */
+  push<T>(route: Route<T>, { takeFocus = true }: { takeFocus?: boolean } = {}): Promise<T | undefined> {
     this.assertAlive();
     this.attach();
     const previous = this.currentRoute;
     route.install(this);
-    this.entries.push({ id: nextEntryId++, route, phase: RoutePhase.entering, initial: false, returnFocus: activeElement() });
+    this.entries.push({ id: nextEntryId++, route, phase: RoutePhase.entering, initial: false, takesFocus: takeFocus, returnFocus: activeElement() });
     this.changed();
     this.notify((o) => o.didPush(route, previous));
     return route.popped;
