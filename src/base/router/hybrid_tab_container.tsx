@@ -3,6 +3,7 @@ import { useContext, useLayoutEffect, useState } from "react";
 import type { ReactElement } from "react";
 import { GlobalKey } from "#/platform/global_key";
 import { RouteContext } from "#/platform/navigator/navigator_context";
+import type { Route } from "#/platform/navigator/route";
 import { Overlay, OverlayEntry } from "#/platform/navigator/overlay";
 import type { OverlayState } from "#/platform/navigator/overlay";
 import { SchedulerBinding, SchedulerPhase } from "#/platform/scheduler";
@@ -64,6 +65,10 @@ export class HybridTabContainerState {
   widget: HybridTabContainerProps;
   /** Whether the container's route is the top route; true outside a route. */
   isCurrentRoute: () => boolean = () => true;
+
+  setRoute(route: Route<unknown> | null): void {
+    this.isCurrentRoute = () => route?.isCurrent ?? true;
+  }
 
   constructor(widget: HybridTabContainerProps) {
     this.widget = widget;
@@ -201,7 +206,7 @@ export function HybridTabContainer(props: HybridTabContainerProps) {
 
   useLayoutEffect(() => {
     state.didUpdateWidget(props);
-    state.isCurrentRoute = () => route?.isCurrent ?? true;
+    state.setRoute(route);
   });
 
   useLayoutEffect(() => {
