@@ -39,6 +39,14 @@ function postTask(run: () => void): void {
   setTimeout(run, 0);
 }
 
+/**
+ * Resolves in a task of its own, as a zero timeout does: after the timers already due, where a posted task
+ * (a message channel) may run ahead of them. What the current task sent to the host has left by then.
+ */
+export function nextTimerTask(): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
 /** Runs `run` at the next animation frame (a 16 ms timeout where there are none). */
 export function requestFrame(run: (timeStampMs: number) => void): void {
   if (hasWindow) window.requestAnimationFrame(run);

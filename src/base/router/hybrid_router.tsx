@@ -2,6 +2,7 @@ import { debugPrint } from "#/platform/debug_print";
 import type { Key, ReactNode } from "react";
 import type { MethodCall } from "#/platform/channels/method_call";
 import { GlobalKey } from "#/platform/global_key";
+import { nextTimerTask } from "#/platform/scheduler";
 import { oneInstance } from "#/platform/singleton";
 import { Navigator } from "#/platform/navigator/navigator";
 import { RepaintBoundary } from "#/platform/navigator/repaint_boundary";
@@ -115,7 +116,7 @@ export class HybridRouter {
    */
   private _inOrder<T>(run: () => T, later: boolean): T | Promise<T> {
     if (!later && this._waiting === null) return run();
-    const before = this._waiting ?? new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const before = this._waiting ?? nextTimerTask();
     const done = before.then(run);
     const tail = done.then(
       () => undefined,

@@ -2,7 +2,7 @@
 // push usually finds it loaded and draws it at once; otherwise it shows nothing until its code is there.
 import { createElement, useEffect, useState } from "react";
 import type { ComponentType, ReactElement } from "react";
-import { requestFrame } from "#/platform/scheduler";
+import { nextTimerTask, requestFrame } from "#/platform/scheduler";
 
 export interface LazyPage<P extends object> {
   (props: P): ReactElement | null;
@@ -60,7 +60,7 @@ export function lazyPage<M, P extends object>(
   let soon: Promise<void> | null = null;
   const preloadSoon = (): Promise<void> => {
     if (pending || component) return preload();
-    soon ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+    soon ??= nextTimerTask().then(() => {
       soon = null;
       return preload();
     });
