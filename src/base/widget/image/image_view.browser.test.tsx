@@ -201,6 +201,19 @@ describe("ImageView in the browser", () => {
     await expect(createImageBitmap(first)).rejects.toThrow();
   });
 
+  it("sizes a new canvas to its picture before it makes the canvas's context", async () => {
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    const sizesAtContext: string[] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement, ...args: Parameters<typeof getContext>) {
+      if (args[0] === "bitmaprenderer") sizesAtContext.push(`${this.width}x${this.height}`);
+      return getContext.apply(this, args);
+    } as typeof getContext);
+    const element = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
+    await expect.poll(() => element.style.opacity, { timeout: 5000 }).toBe("1");
+    show({ image: picture, placeholder, width: 50, height: 30, enableResizeHeight: true });
+    await expect.poll(() => sizesAtContext, { timeout: 5000 }).toEqual(["160x120", "80x60"]);
+  });
+
   it("draws again in an element whose earlier surface was released", async () => {
     root ??= createRoot(host);
     const elementRef = (): { current: HTMLDivElement | null } => ({ current: null });
