@@ -59,6 +59,9 @@ export function installPictureProbe(variant: PictureCards, root: HTMLElement): v
     }),
   };
 
+  // An `<img>` counts once `complete`, a canvas once its bitmap is on it: both are then shown by the
+  // coming frame. (The `<img>`'s first paint, as Element Timing reports it, comes within a frame of
+  // `complete`; its `decode()` resolves about a hundred milliseconds later, so it is no fairer a moment.)
   const shown = (slot: Element): boolean => {
     if (variant === "img") {
       const img = slot.querySelector("img");

@@ -115,7 +115,7 @@ function hostSurface(host: HTMLElement, offThread: boolean): Surface {
       let entry = canvasPool.take(b.width, b.height);
       if (!entry) {
         // Sized before its context is made: a context made at the default size and resized after makes
-        // the frame that first shows the canvas take longer to commit (about a third, for a first screen).
+        // the frame that first shows the canvas take longer to commit (by about a quarter, for a first screen).
         const canvas = newCanvas();
         canvas.width = b.width;
         canvas.height = b.height;
