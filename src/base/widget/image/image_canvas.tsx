@@ -114,8 +114,8 @@ function hostSurface(host: HTMLElement, offThread: boolean): Surface {
       }
       let entry = canvasPool.take(b.width, b.height);
       if (!entry) {
-        // Sized before its context is made: a context made at the default size and resized after makes
-        // the frame that first shows the canvas take longer to commit (by about a quarter, for a first screen).
+        // Sized before its context is made, so the context starts at the picture's size rather than at the
+        // default 300 x 150 and being resized.
         const canvas = newCanvas();
         canvas.width = b.width;
         canvas.height = b.height;
