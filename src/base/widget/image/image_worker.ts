@@ -122,12 +122,17 @@ const canvases = new Map<number, { canvas: OffscreenCanvas; context: ImageBitmap
 
 function draw(message: Extract<ImageWorkerRequest, { type: "canvas-draw" }>): void {
   const target = canvases.get(message.canvasId);
+  if (target) {
+    const { canvas } = target;
+    if (canvas.width !== message.image.width) canvas.width = message.image.width;
+    if (canvas.height !== message.image.height) canvas.height = message.image.height;
+    // Made at the first picture's size, as the page's own canvases are.
+    target.context ??= canvas.getContext("bitmaprenderer");
+  }
   if (!target?.context) {
     message.image.close();
     return;
   }
-  target.canvas.width = message.image.width;
-  target.canvas.height = message.image.height;
   target.context.transferFromImageBitmap(message.image);
   scope.postMessage({ type: "canvas-drawn", canvasId: message.canvasId, draw: message.draw });
 }
@@ -168,7 +173,7 @@ scope.addEventListener("message", (event) => {
       loads.get(message.id)?.abort();
       break;
     case "canvas-attach":
-      canvases.set(message.canvasId, { canvas: message.canvas, context: message.canvas.getContext("bitmaprenderer") });
+      canvases.set(message.canvasId, { canvas: message.canvas, context: null });
       break;
     case "canvas-draw":
       draw(message);
