@@ -60,4 +60,4 @@ export function pageKitChunk(id: string, graph: ChunkGraph): string | null {
  * The code-splitting group: the captured modules only (their dependencies stay where they are, so nothing
  * that start-up loads moves into the kit), shared by two or more lazily loaded modules.
  */
-export const pageKitGroup = { name: pageKitChunk, minShareCount: 2, includeDependenciesRecursively: false };
+export const pageKitGroup = { name: pageKitChunk, debugName: "page_kit", minShareCount: 2, includeDependenciesRecursively: false };

@@ -175,7 +175,7 @@ export class AppRouterConfig {
   static prepareRoute(routeOption: RouteConfig): void {
     const lazy = routeTable.get(routeOption.routePath)?.lazy;
     if (!lazy) return;
-    holdIdlePreloadsWhileOpening(lazy as unknown as LazyPage<never>, () => qorb.waitingCalls > 0);
+    holdIdlePreloadsWhileOpening(lazy, () => qorb.waitingCalls > 0);
     lazy.prepare({ routeOption });
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Route } from "#/platform/navigator/route";
 import { SchedulerBinding } from "#/platform/scheduler";
 import { HybridTabContainerState } from "./hybrid_tab_container";
 import { RouteConfig } from "./route_config";
@@ -73,7 +74,7 @@ describe("HybridTabContainerState", () => {
   ])("reports its opening page with %s", (_name, current, reported) => {
     const observer = recorder();
     const state = new HybridTabContainerState({ initRouteConfig: page("A"), observer });
-    state.isCurrentRoute = () => current;
+    state.setRoute({ isCurrent: current } as Route<unknown>);
     state.initState();
     scheduler.pump();
     scheduler.pump();

@@ -63,11 +63,16 @@ export class HybridTabContainerState {
   _current: _TabPage;
   /** The view's current props. */
   widget: HybridTabContainerProps;
-  /** Whether the container's route is the top route; true outside a route. */
-  isCurrentRoute: () => boolean = () => true;
+  /** The root route the container is in (null outside one). */
+  private _route: Route<unknown> | null = null;
 
   setRoute(route: Route<unknown> | null): void {
-    this.isCurrentRoute = () => route?.isCurrent ?? true;
+    this._route = route;
+  }
+
+  /** Whether the container's route is the top route; true outside a route. */
+  get isCurrentRoute(): boolean {
+    return this._route?.isCurrent ?? true;
   }
 
   constructor(widget: HybridTabContainerProps) {
@@ -183,7 +188,7 @@ export class HybridTabContainerState {
   private _notifyDidShow(config: RouteConfig, { unlessCovered = false }: { unlessCovered?: boolean } = {}): void {
     if (!this.widget.observer) return;
     SchedulerBinding.instance.addPostFrameCallback(() => {
-      if (unlessCovered && !this.isCurrentRoute()) return;
+      if (unlessCovered && !this.isCurrentRoute) return;
       this.widget.observer?.didShow(config);
     });
   }

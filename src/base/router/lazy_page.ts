@@ -169,7 +169,7 @@ export const openingHoldMs = 3000;
  * still waiting) has been false over two frames in a row, so its first data has been drawn, or at the
  * latest `openingHoldMs` on. Starts no load itself.
  */
-export function holdIdlePreloadsWhileOpening(page: LazyPage<never>, busy: () => boolean): void {
+export function holdIdlePreloadsWhileOpening(page: { readonly loaded: boolean }, busy: () => boolean): void {
   const release = holdIdlePreloads();
   const cap = setTimeout(release, openingHoldMs);
   const check = (quiet: boolean) =>

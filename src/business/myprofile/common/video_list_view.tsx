@@ -98,7 +98,6 @@ export function VideoListView({ kind, vm, isMe, yxid, isReportOnly = false, part
   );
 }
 
-
 function FeedList({ posts, kind, actions, exposure }: { posts: VideoItem[]; kind: "publish" | "zan"; actions: ProfileListActions; exposure: ListExposureModel }) {
   const storage = useTabPageStorage();
   const width = useMediaQuery().size.width;
