@@ -18,14 +18,16 @@ export interface GatewayCalls {
   inFlight(): number;
   /** The body of the last one sent, if any. */
   lastBody(): Record<string, unknown> | undefined;
-  /** How many were sent (the panel's log shows a call only when it next re-renders). */
-  sent(): number;
+  /**
+   * How many were sent, of those whose body passes `where` when given (the panel's log shows a call only
+   * when it next re-renders).
+   */
+  sent(where?: (body: Record<string, unknown>) => boolean): number;
 }
 
 export function watchGatewayCalls(page: Page, api: string): GatewayCalls {
   let open = 0;
-  let sent = 0;
-  let last: Record<string, unknown> | undefined;
+  const bodies: Record<string, unknown>[] = [];
   const argsOf = (r: Request) => {
     if (!r.url().endsWith("/devhost-api/qorb")) return undefined;
     const args = (r.postDataJSON() as { args?: { url?: unknown; body?: Record<string, unknown> } } | null)?.args;
@@ -37,12 +39,15 @@ export function watchGatewayCalls(page: Page, api: string): GatewayCalls {
     const args = argsOf(r);
     if (!args) return;
     open++;
-    sent++;
-    last = args.body ?? {};
+    bodies.push(args.body ?? {});
   });
   page.on("requestfinished", settle);
   page.on("requestfailed", settle);
-  return { inFlight: () => open, lastBody: () => last, sent: () => sent };
+  return {
+    inFlight: () => open,
+    lastBody: () => bodies.at(-1),
+    sent: (where) => (where ? bodies.filter(where).length : bodies.length),
+  };
 }
 
 type FaultRules = Record<string, unknown>[];

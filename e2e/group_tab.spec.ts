@@ -38,21 +38,31 @@ test("logged out a person joins a hot group, logs in from the panel, sees the jo
   await expect(app.getByRole("tab", { name: "Weslin热门" })).toHaveAttribute("aria-selected", "true");
   await expect(tab.locator('[data-post-index="0"]')).toBeVisible();
 
-  // The login refreshed only the tab shown: the joined tab loads once (when first shown, or by its preload a
-  // second after the start, whichever comes first), and not again.
-  const requests = homeRequests.sent();
-  const atMostOneMore = async () => {
-    await page.waitForTimeout(300);
-    expect(homeRequests.sent()).toBeLessThanOrEqual(requests + 1);
+  // A tab is loaded when first shown and not again on later switches. The joined tab may load twice: its
+  // preload a second after the tab opened can still be waiting behind the login's refresh when the switch
+  // loads it too. The store's user fetch after the login may reload the hot tab once more as it lands, so
+  // calls are counted only once the joined tab shows its posts.
+  const joinedTab = (body: Record<string, unknown>) => body.type === "2";
+  const hotTab = (body: Record<string, unknown>) => !joinedTab(body);
+  const switches = logRows(page, "in", QZ, "control").filter({ hasText: "SwitchTab_Click" });
+  const switchTo = async (name: string, tabid: string) => {
+    const before = await switches.count();
+    await app.getByRole("tab", { name }).click();
+    await expect(app.getByRole("tab", { name })).toHaveAttribute("aria-selected", "true");
+    await expect(switches).toHaveCount(before + 1);
+    await expect(switches.last()).toContainText(`"tabid":"${tabid}"`);
   };
-  await app.getByRole("tab", { name: "我加入的" }).click();
-  await expect(app.getByRole("tab", { name: "我加入的" })).toHaveAttribute("aria-selected", "true");
+  await switchTo("我加入的", "2");
   await expect(tab.locator('[data-post-index="0"]')).toBeVisible();
-  await expect(logRows(page, "in", QZ, "control").filter({ hasText: "SwitchTab_Click" }).last()).toContainText('"tabid":"2"');
-  await atMostOneMore();
-  await app.getByRole("tab", { name: "Weslin热门" }).click();
-  await expect(logRows(page, "in", QZ, "control").filter({ hasText: "SwitchTab_Click" }).last()).toContainText('"tabid":"1"');
-  await atMostOneMore();
+  const hotCalls = homeRequests.sent(hotTab);
+  await switchTo("Weslin热门", "1");
+  await page.waitForTimeout(300);
+  expect(homeRequests.sent(hotTab)).toBe(hotCalls);
+  const joinedCalls = homeRequests.sent(joinedTab);
+  expect([1, 2]).toContain(joinedCalls);
+  await switchTo("我加入的", "2");
+  await page.waitForTimeout(300);
+  expect([homeRequests.sent(joinedTab), homeRequests.sent(hotTab)]).toEqual([joinedCalls, hotCalls]);
   await expect(logRows(page, "in", QZ, "exposure").first()).toBeVisible();
 
   // A group of the row opens its page, and the host pushes it back into the app.
