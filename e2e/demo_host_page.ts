@@ -50,6 +50,11 @@ export function watchGatewayCalls(page: Page, api: string): GatewayCalls {
   };
 }
 
+/** Waits until at least one call was sent and every call sent has been answered. */
+export async function allAnswered(calls: GatewayCalls): Promise<void> {
+  await expect.poll(() => calls.sent() > 0 && calls.inFlight() === 0, { timeout: 10_000 }).toBe(true);
+}
+
 type FaultRules = Record<string, unknown>[];
 
 /** A rule's JSON with its keys in order, as the gateway may give them back in another. */

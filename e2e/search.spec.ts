@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { logRows, openHost } from "./demo_host_page";
+import { allAnswered, logRows, openHost, watchGatewayCalls } from "./demo_host_page";
 
 const QZ = "com.norvex.vantel/qz";
 
@@ -39,9 +39,12 @@ test("a person searches from the discovery tab, switches tabs, follows a user fr
   await expect(unfollowed).toBeVisible();
   const yxid = (await unfollowed.getAttribute("data-search-user")) ?? "";
   const row = users.locator(`[data-search-user="${yxid}"]`);
+  const follows = watchGatewayCalls(page, "follow.add");
   await row.getByRole("button", { name: "关注", exact: true }).click();
   await expect(row.getByRole("button", { name: "已关注" })).toBeVisible();
-  await page.waitForTimeout(500);
+  // The row keeps its state once the gateway has answered.
+  await allAnswered(follows);
+  await page.waitForTimeout(200);
   await expect(row.getByRole("button", { name: "已关注" })).toBeVisible();
   await expect(logRows(page, "in", QZ, "control").filter({ hasText: "Follow_Click" })).toHaveCount(1);
 

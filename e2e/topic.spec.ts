@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { logRows, openHost } from "./demo_host_page";
+import { allAnswered, logRows, openHost, watchGatewayCalls } from "./demo_host_page";
 
 const ROUTER = "com.norvex.vantel/router";
 const QZ = "com.norvex.vantel/qz";
@@ -35,11 +35,14 @@ test("a person opens a topic, scrolls its feed under the bar, likes a card and r
   await expect(like).toBeVisible();
   const wasLiked = (await like.getAttribute("aria-pressed")) === "true";
   const before = Number(await like.textContent());
+  const likes = watchGatewayCalls(page, "video.zan");
   await like.click();
   await expect(like).toHaveAttribute("aria-pressed", String(!wasLiked));
   await expect(like).toHaveText(String(wasLiked ? before - 1 : before + 1));
   await expect(logRows(page, "in", QZ, "control").filter({ hasText: wasLiked ? "LikeCancel_Click" : "Like_Click" })).toHaveCount(1);
-  await page.waitForTimeout(500);
+  // The card keeps its state once the gateway has answered.
+  await allAnswered(likes);
+  await page.waitForTimeout(200);
   await expect(like).toHaveAttribute("aria-pressed", String(!wasLiked));
 
   // The description's "更多" opens the information page with the topic handed over.
@@ -64,12 +67,14 @@ test("a person follows a hot topic from the hot topic list and opens one", async
   // Any row still to follow (earlier runs may have followed some).
   const row = rows.filter({ has: app.getByRole("button", { name: "关注", exact: true }) }).first();
   const id = await row.getAttribute("data-hot-topic");
+  const follows = watchGatewayCalls(page, "follow.add");
   await row.getByRole("button", { name: "关注", exact: true }).click();
   const followedRow = app.locator(`[data-hot-topic="${id}"]`);
   await expect(followedRow.getByRole("button", { name: "已关注" })).toBeVisible();
   await expect(logRows(page, "in", QZ, "control").filter({ hasText: "FollowTopic_Click" })).toHaveCount(1);
   await expect(logRows(page, "in", "com.norvex.vantel/qorb", "POST").filter({ hasText: "follow.add" }).first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await allAnswered(follows);
+  await page.waitForTimeout(200);
   await expect(followedRow.getByRole("button", { name: "已关注" })).toBeVisible();
 
   // The row's tap area lies over the whole row, named by the topic's title.
