@@ -11,6 +11,7 @@ import {
   ScrollPhysics,
 } from "./scroll_physics";
 import { ScrollPosition } from "./scroll_position";
+import { scrollSpeedWindowMs } from "./scroll_speed";
 import { defaultRefreshSpring } from "./spring_description";
 
 /** Bouncing with the underdamped spring of the refresh frame. */
@@ -182,6 +183,21 @@ describe("ScrollPosition", () => {
     native.position.nativeScrolled(1990, 32);
     expect(native.position.restingPixels()).toBe(2000);
     surface.scrollTop = 0;
+  });
+
+  it("counts as moving between two wheel ticks of one scroll, and not once the native scrolling has been still for a while", () => {
+    const { surface, position } = setup(new ClampingScrollPhysics(), { max: 5000 });
+    expect(position.isMovingAt(0)).toBe(false);
+    position.beginNativeActivity(ScrollActivityType.drag);
+    for (const [time, top] of [[1000, 100], [1016, 160], [1033, 220]] as const) {
+      surface.scrollTop = top;
+      position.nativeScrolled(top, time);
+    }
+    // The tick's scroll ended: the activity is over, the scroll is not.
+    position.endNativeActivity();
+    settle(position);
+    expect(position.isScrollingNotifier.value).toBe(false);
+    expect([position.isMovingAt(1040), position.isMovingAt(1033 + scrollSpeedWindowMs)]).toEqual([true, false]);
   });
 
   it("an offset correction during a spring continues from the corrected offset", () => {

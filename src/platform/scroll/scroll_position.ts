@@ -447,6 +447,15 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
   }
 
   /**
+   * Whether the list moves, or moved natively within the last few hundred milliseconds: a wheel's
+   * activity ends at each tick's `scrollend`, so between two ticks of one scroll `isScrollingNotifier`
+   * reads false.
+   */
+  isMovingAt(nowMs = performance.now()): boolean {
+    return this.isScrollingNotifier.value || this.nativeSpeed.speed(nowMs) > 0;
+  }
+
+  /**
    * Where the list will come to rest, as far as it can be told: the end of its own ballistic run, or
    * for native scrolling, where a fling at the recent native velocity would stop; null while it does not
    * move (or moves at a pace no one can foresee: a drag, a driven animation).

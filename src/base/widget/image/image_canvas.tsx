@@ -258,7 +258,7 @@ export function ImageCanvas({
     const draw = async (info: ImageInfo, synchronous: boolean) => {
       // A picture that arrives while the list scrolls waits its turn; one from the memory cache, or one
       // on a list at rest, shows at once.
-      if (!synchronous && scrollable?.position.isScrollingNotifier.value) {
+      if (!synchronous && scrollable?.position.isMovingAt()) {
         const { width, height } = info.image;
         const cost = () => (!active ? 0 : target?.fits(width, height) ? 1 : newCanvasCost);
         await new Promise<void>((resolve) => drawInTurn({ run: resolve, cost }));

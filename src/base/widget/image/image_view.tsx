@@ -130,7 +130,7 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
     shownRef.current = true;
     // While the list around it moves, a picture shows at once: a fade is not seen then, and a few dozen
     // running fades cost a fling its frames.
-    const moving = scrollable?.position.isScrollingNotifier.value ?? false;
+    const moving = scrollable?.position.isMovingAt() ?? false;
     if (synchronous || moving || typeof picture?.animate !== "function") {
       if (picture) picture.style.opacity = "1";
       if (holder) holder.style.opacity = "0";

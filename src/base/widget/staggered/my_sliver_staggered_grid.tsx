@@ -200,7 +200,7 @@ function GridBody({
     if (settler.needsBuild(window, rendered.current, items.length)) {
       // Behind a scroll that went on while children were built, the rest follows between frames too; at
       // rest (the first layout, a new page of children) it is built at once.
-      if (host.position.isScrollingNotifier.value) startTransition(() => setVersion((n) => n + 1));
+      if (host.position.isMovingAt()) startTransition(() => setVersion((n) => n + 1));
       else setVersion((n) => n + 1);
       return;
     }
