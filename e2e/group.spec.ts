@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logRows, openHost, watchGatewayCalls, withFaultRules } from "./demo_host_page";
+import { allAnswered, logRows, openHost, watchGatewayCalls, withFaultRules } from "./demo_host_page";
 
 const ROUTER = "com.norvex.vantel/router";
 const QZ = "com.norvex.vantel/qz";
@@ -78,7 +78,7 @@ test("joining changes label and count at once, and a refused join goes back", as
   await joined.click();
   await expect(header.getByRole("button", { name: "加入", exact: true })).toBeVisible();
   expect(await count()).toBe(before);
-  await expect.poll(joins.inFlight).toBe(0);
+  await allAnswered(joins);
   const where = { team_id: String(joins.lastBody()?.team_id) };
 
   // The gateway answers the next join late and refuses it: the button flips at once, then goes back.

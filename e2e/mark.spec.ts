@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { logRows, openHost, watchGatewayCalls, withFaultRules } from "./demo_host_page";
+import { allAnswered, logRows, openHost, watchGatewayCalls, withFaultRules } from "./demo_host_page";
 
 const QZ = "com.norvex.vantel/qz";
 const SHARE = "com.norvex.vantel/share";
@@ -39,7 +39,7 @@ test("a person opens a mark, switches tabs, likes a post, pages the feed and sha
   await expect(like).toHaveText(String(before + 1));
   await like.click();
   await expect(like).toHaveText(String(before));
-  await expect.poll(likes.inFlight).toBe(0);
+  await allAnswered(likes);
   const where = { ext_id: String(likes.lastBody()?.ext_id) };
   await withFaultRules(
     request,
