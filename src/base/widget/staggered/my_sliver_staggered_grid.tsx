@@ -178,8 +178,11 @@ function GridBody({
       viewportRef.current = viewport;
       if (grid) {
         const margin = host.offsetInContent(grid);
+        // Read here, not in the updater: the updater runs in the next render, after that render's own
+        // changes to the page, and reading layout there forces it.
+        const gridWidth = grid.clientWidth;
         setScrollMargin((old) => (old === margin ? old : margin));
-        setWidth((old) => (old === grid.clientWidth ? old : grid.clientWidth));
+        setWidth((old) => (old === gridWidth ? old : gridWidth));
       }
       if (changedViewport) setVersion((n) => n + 1);
       else check();
