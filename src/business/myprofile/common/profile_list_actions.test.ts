@@ -24,7 +24,6 @@ let zan: ZanActionEvent[];
 let follow: FollowEvent[];
 let sheet: number | undefined;
 let alert: number | undefined;
-let deleted: number;
 
 const post = (extra: Record<string, unknown> = {}) =>
   VideoItem.fromJson({ id: "p1", video_id: "v1", type: "2", yxid: "u1", title: "标题", zan_status: "0", status: "1", poi_info: { type: "1", point_id: "m9" }, ...extra });
@@ -51,7 +50,6 @@ function actionsFor(tabid: "1" | "2", isMe: boolean, posts: VideoItem[]) {
     followBloc: { dispatch: (e) => follow.push(e) },
     showSheet: () => Promise.resolve(sheet),
     showAlert: () => Promise.resolve(alert),
-    onPublishItemDeleted: () => deleted++,
   });
 }
 
@@ -66,7 +64,6 @@ beforeEach(() => {
   follow = [];
   sheet = 0;
   alert = 1;
-  deleted = 0;
 });
 
 afterEach(() => {
@@ -137,7 +134,6 @@ describe("the published and liked tabs' card actions", () => {
     const events = log().slice(1) as [string, unknown][];
     expect(events.map((e) => e[0])).toEqual(clicks);
     if (params) expect(events[1]![1]).toEqual(params);
-    expect(deleted).toBe(deletes);
     expect(sent.map(String)).toEqual(deletes ? ["DeletePublishEvent{index: 1}"] : []);
   });
 
