@@ -139,8 +139,12 @@ describe("MyProfileEditPage", () => {
     expect(clicks()).toEqual(["PlayYears_Click", "AgeChoice_Click"]);
   });
 
-  it("a cancelled sex sheet keeps the hint but enables saving; a chosen sex is set once", async () => {
-    await openEditor({ sex: "0" });
+  it.each([
+    ["sex \"0\"", { sex: "0" }],
+    ["sex \"\"", { sex: "" }],
+    ["no sex", {}],
+  ])("%s: a cancelled sex sheet keeps the hint but enables saving; a chosen sex is set once", async (_name, params: Record<string, string>) => {
+    await openEditor(params);
     fireEvent.click(picker("性别"));
     await flush();
     fireEvent.click(screen.getAllByRole("button", { name: "取消" }).at(-1)!);

@@ -4,6 +4,7 @@ import { Logger } from "#/base/logger/logger";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import type { RouteConfig } from "#/base/router/route_config";
+import { isUnsetFact } from "#/business/widget/user_info/user_basic_facts";
 import { showCityPicker, showCommonBottomSheet, showCommonSinglePicker } from "#/business/common/common_widget";
 import { reportError } from "#/platform/errors";
 import type { BuildContext } from "#/platform/navigator/build_context";
@@ -110,8 +111,9 @@ export class ProfileEditParts implements PageOwned {
     return this.description.didEdited;
   }
 
+  /** The sex can be set while it is not: "" or "0", as the user record counts it. */
   get isSexEditEnable(): boolean {
-    return this.description.sex === "0";
+    return isUnsetFact(this.description.sex);
   }
 
   /** The controller of text row `index` (0 or 2), made with `text` on first use; null for other rows. */
