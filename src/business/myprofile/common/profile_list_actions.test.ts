@@ -147,10 +147,10 @@ describe("the published and liked tabs' card actions", () => {
     expect(names).toEqual(["MoreOption_Click", "Report_Click", "toast", "MoreOption_Click", "Report_Click", "toast", "MoreOption_Click", "MoreOption_Click"]);
   });
 
-  it("shares the post's page for the environment", async () => {
+  it("shares the post's page for the environment, then tracks the share", async () => {
     await actionsFor("2", true, [post()]).onTapShare(post({ type: "3" }));
     await settle();
-    expect(log()).toEqual([[ch("config")], ["Share_Click", { videoid: "v1", graphicid: "p1", tabid: "2" }], ["share", `${Settings.shareWebBaseTest}/share/video?type=3&video_id=v1`]]);
+    expect(log()).toEqual([[ch("config")], ["share", `${Settings.shareWebBaseTest}/share/video?type=3&video_id=v1`], ["Share_Click", { videoid: "v1", graphicid: "p1", tabid: "2" }]]);
     expect(profilePostShareUrl({ network: "1" }, post({ type: "7" }))).toBe(`${Settings.shareWebBasePreRelease}/share/video?type=7&video_id=`);
     expect(profilePostShareUrl(null, post())).toBe(`${Settings.shareWebBase}/share/video?type=2&video_id=p1`);
   });

@@ -245,6 +245,7 @@ export class ProfileListActions {
     await shareWithEnv(
       () => this._click("Share_Click", this._ids(post)),
       (env) => ({ title: post.title, description: "", url: profilePostShareUrl(env, post) }),
+      { clickAfterShare: true },
     );
   }
 
