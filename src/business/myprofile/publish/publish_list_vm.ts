@@ -49,6 +49,10 @@ export class PublishListVm extends VideoListVm {
     return "PublishListVm";
   }
 
+  protected override get loadMoreLogName(): string {
+    return "PublishListVM";
+  }
+
   protected get spinsOnLoadMore(): boolean {
     return true;
   }
