@@ -94,6 +94,18 @@ export function VideoListView({ kind, vm, isMe, yxid, isReportOnly = false, part
   );
 }
 
+type TabViewProps = Omit<VideoListViewProps, "kind">;
+
+/** The published tab: the user's own posts, with the delete sheet on the own profile. */
+export function PublishListView(props: TabViewProps) {
+  return <VideoListView kind="publish" {...props} />;
+}
+
+/** The liked tab: the posts the user liked, with their authors and follow buttons; report sheet only. */
+export function ZanListView(props: Omit<TabViewProps, "isReportOnly">) {
+  return <VideoListView kind="zan" {...props} />;
+}
+
 function FeedList({ posts, kind, actions, exposure }: { posts: VideoItem[]; kind: "publish" | "zan"; actions: ProfileListActions; exposure: ListExposureModel }) {
   const storage = useTabPageStorage();
   const width = useMediaQuery().size.width;
