@@ -10,15 +10,16 @@ import { FollowActionBloc } from "./business/common/follow_action_bloc";
 let gateway: FakeGateway;
 
 beforeEach(() => {
-  // The clock stands still: loading a page's code under test takes longer than an answer waits.
-  vi.useFakeTimers({ toFake: ["Date"] });
+  // The clock stands still: loading a page's code under test takes longer than an answer waits. Not with
+  // fake timers: each poll of vi.waitFor moves a fake clock on, by as much more as the machine is slower.
+  const now = Date.now();
+  vi.spyOn(Date, "now").mockReturnValue(now);
   gateway = FakeGateway.install();
   gateway.host.handle(qzChannelName, "control", null);
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   gateway.host.uninstall();
   vi.restoreAllMocks();
 });
