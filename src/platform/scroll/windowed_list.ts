@@ -58,8 +58,9 @@ export interface WindowedList {
  * its width and the viewport's height at mount and when the scroll view reports a new layout, never after
  * a render, so no commit forces a layout for the window.
  *
- * Trap: the report and the builds follow commits; a parent that renders the list from `onLayoutRange`
- * renders it once more per report, and must not change the rows it gives in that render without end.
+ * Trap: a new `estimateSize` alone does not lay the rows out again (a view may make it anew on every
+ * render): heights it changed show only once the count or the list's offset changes. Fixed heights that
+ * changed take a new `extentsKey` as well.
  */
 export function useWindowedList(options: WindowedListOptions): WindowedList {
   const { host, count, estimateSize, extentsKey, lanes, cacheExtent, buildRowsBetweenFrames } = options;
