@@ -41,14 +41,20 @@ export function pageAfterDrag(startPage: number, dx: number, width: number, coun
 }
 
 const resizeCallbacks = new WeakMap<Element, () => void>();
+
+/**
+ * The shared observer's callback. It is made here, at module level: a callback made inside a caller's
+ * function would share that call's scope and keep its pager (and the page around it) alive for the session.
+ */
+function onResizeEntries(entries: readonly ResizeObserverEntry[]): void {
+  for (const entry of entries) resizeCallbacks.get(entry.target)?.();
+}
 let sharedObserver: ResizeObserver | null = null;
 
 /** Calls `onResize` on each resize report of `el` (the first comes once it is laid out); returns the stop. */
 function observeResize(el: Element, onResize: () => void): (() => void) | undefined {
   if (typeof ResizeObserver !== "function") return undefined;
-  sharedObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) resizeCallbacks.get(entry.target)?.();
-  });
+  sharedObserver ??= new ResizeObserver(onResizeEntries);
   resizeCallbacks.set(el, onResize);
   sharedObserver.observe(el);
   return () => {
