@@ -1,36 +1,48 @@
-import { act } from "react";
-import { createRoot } from "react-dom/client";
+import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { commands } from "vitest/browser";
+import { commands, userEvent } from "vitest/browser";
 import { SnapPager } from "./snap_pager";
 
-const mounted: (() => void)[] = [];
-afterEach(() => {
-  for (const unmount of mounted.splice(0)) unmount();
-});
+afterEach(cleanup);
 
-/** A pager of `count` labelled pages in a box 300 wide; returns its element and the unmount. */
-async function mountPager(count: number, onPageChanged?: (page: number) => void) {
-  const box = document.body.appendChild(document.createElement("div"));
-  box.style.cssText = "width: 300px; height: 200px";
-  const root = createRoot(box);
-  await act(async () => root.render(<SnapPager itemCount={count} itemBuilder={(i) => <p>page {i}</p>} onPageChanged={onPageChanged}/>));
-  const unmount = () => {
-    act(() => root.unmount());
-    box.remove();
-  };
-  mounted.push(unmount);
-  return { pager: box.querySelector<HTMLElement>("[data-snap-pager]")!, unmount };
+/** A pager of `count` pages in a box 300 wide; returns its element and the unmount. */
+function mountPager(count: number, onPageChanged?: (page: number) => void) {
+  const { container, unmount } = render(
+    <div style={{ width: 300, height: 200 }}>
+      <SnapPager itemCount={count} itemBuilder={(i) => <p>page {i}</p>} onPageChanged={onPageChanged} label="图片" />
+    </div>,
+  );
+  return { pager: container.querySelector<HTMLElement>("[data-snap-pager]")!, unmount };
 }
 
 describe("SnapPager", () => {
   it("lets go of an unmounted pager while other pagers share the resize observer", async () => {
-    const { held, unmount } = await mountPager(3).then(({ pager, unmount }) => ({ held: new WeakRef(pager), unmount }));
+    const { held, unmount } = ((m) => ({ held: new WeakRef(m.pager), unmount: m.unmount }))(mountPager(3));
     unmount();
-    await mountPager(2);
+    mountPager(2);
     await vi.waitFor(async () => {
       await commands.collectGarbage();
       expect(held.deref()).toBeUndefined();
     });
+  });
+
+  it("is a named tab stop that the arrow keys, Home and End turn, reporting each page", async () => {
+    const pages: number[] = [];
+    const { pager } = mountPager(4, (page) => pages.push(page));
+    expect(pager).toHaveAttribute("role", "group");
+    expect(pager).toHaveAccessibleName("图片");
+    await userEvent.tab();
+    expect(pager).toHaveFocus();
+    const turn = async (key: string, page: number) => {
+      await userEvent.keyboard(key);
+      await vi.waitFor(() => expect(pager.scrollLeft).toBe(page * 300));
+    };
+    await turn("{ArrowRight}", 1);
+    await turn("{End}", 3);
+    await turn("{ArrowRight}", 3);
+    await turn("{ArrowLeft}", 2);
+    await turn("{Home}", 0);
+    await vi.waitFor(() => expect(pages.at(-1)).toBe(0));
+    expect(pages).toEqual(expect.arrayContaining([1, 3, 2, 0]));
   });
 });
