@@ -226,4 +226,20 @@ describe("GraphicTextPage comment input", () => {
     expect(document.querySelector("[data-input-layer]")).not.toBeVisible();
     expect(field.value).toBe("");
   });
+
+  it("closes on Escape and gives the focus back to the control that opened it from the keyboard", async () => {
+    t.gateway.reply("pictext.detail", FakeGateway.success(post()));
+    open();
+    await flush();
+    const opener = within(bar()).getByRole("button", { name: "写评论" });
+    opener.focus();
+    fireEvent.keyDown(opener, { key: "Enter" });
+    const field = screen.getByRole("textbox", { name: "评论" });
+    expect(field).toHaveFocus();
+    expect(within(bar()).queryByRole("button", { name: "写评论" })).toBeNull();
+
+    fireEvent.keyDown(field, { key: "Escape" });
+    expect(document.querySelector("[data-input-layer]")).not.toBeVisible();
+    expect(opener).toHaveFocus();
+  });
 });
