@@ -1,34 +1,11 @@
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { openLoggedIn, openPostFromGroup } from "./post_page";
 
 const QZ = "com.norvex.vantel/qz";
 const ROUTER = "com.norvex.vantel/router";
-/** The demo group with thousands of posts; its newest post has nine pictures and a few comments. */
-const BIG_GROUP = "50001";
 
 function logRows(page: Page, channel: string, method: string) {
   return page.locator(`[data-testid="log-row"][data-direction="in"][data-channel="${channel}"][data-method="${method}"]`);
-}
-
-/** Opens the demo host logged in, with the demo user stored as the app's current user. */
-async function openLoggedIn(page: Page): Promise<FrameLocator> {
-  await page.goto("/devhost/");
-  await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
-  await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByTestId("session")).toHaveText(/logged in as .+ \(\d+\)/);
-  const session = (await page.getByTestId("session").textContent()) ?? "";
-  const [, nickname, yxid] = /logged in as (.+) \((\d+)\)/.exec(session) ?? [];
-  await page.evaluate((user) => localStorage.setItem("devhost.cache.my_user_info", JSON.stringify({ info: user })), { yxid, nickname, avatar: "" });
-  await page.getByRole("button", { name: "Reload app" }).click();
-  await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
-  return page.frameLocator('[data-testid="app-frame"]');
-}
-
-async function openPostFromGroup(page: Page, app: FrameLocator) {
-  await page.getByTestId("group-id").fill(BIG_GROUP);
-  await page.getByTestId("open-group").click();
-  await app.locator('[data-post-index="0"]').click();
-  await expect(logRows(page, ROUTER, "push").last()).toContainText("/vantel/graphic?id=");
-  await expect(app.locator('[data-page="GraphicTextPage"] [data-graphic-text]')).toBeVisible();
 }
 
 /** A one-finger swipe through the browser's touch input, one move a frame. */
