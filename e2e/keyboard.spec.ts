@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
 import { logRows, openHost } from "./demo_host_page";
-import { openLoggedIn, openPostFromGroup } from "./post_page";
+import { COMMENT_HINT, openLoggedIn, openPostFromGroup } from "./post_page";
 
 const QZ = "com.norvex.vantel/qz";
 
@@ -48,7 +48,7 @@ test("by keyboard a person turns the pictures, comments, answers a comment, leav
 
   // A comment from the bar's field; Enter on 发送 sends it.
   const text = `键盘评论 ${Date.now()}`;
-  const field = post.locator("[data-bottom-bar]").getByRole("button", { name: "写评论" });
+  const field = post.locator("[data-bottom-bar]").getByRole("button", { name: COMMENT_HINT });
   await field.focus();
   await page.keyboard.press("Enter");
   await writeAndSend(page, app, text);

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
-import { openLoggedIn, openPostFromGroup } from "./post_page";
+import { COMMENT_HINT, openLoggedIn, openPostFromGroup } from "./post_page";
 
 const QZ = "com.norvex.vantel/qz";
 const ROUTER = "com.norvex.vantel/router";
@@ -36,7 +36,7 @@ test("a person likes a post, comments, replies to a reply and deletes the commen
 
   // Like (or unlike) the post: the control and the count change at once and stay.
   const bar = post.locator("[data-bottom-bar]");
-  const likeControl = bar.getByRole("button", { name: /点赞$/ });
+  const likeControl = bar.getByRole("button", { name: /点赞 / });
   const wasLiked = (await likeControl.getAttribute("aria-pressed")) === "true";
   const likes = Number(await likeControl.textContent());
   await likeControl.click();
@@ -49,7 +49,7 @@ test("a person likes a post, comments, replies to a reply and deletes the commen
   await expect(header).toHaveText(/^回复\(\d+\)$/);
   const total = Number((await header.textContent())?.match(/\d+/)?.[0]);
   const text = `衣袂飘飘 ${Date.now()}`;
-  await bar.getByRole("button", { name: "写评论" }).click();
+  await bar.getByRole("button", { name: COMMENT_HINT }).click();
   await publish(app, text);
   await expect(header).toHaveText(`回复(${total + 1})`);
   const mine = post.locator("[data-comment-id]").first();
@@ -158,7 +158,7 @@ test("after a login without a reload, a new comment shows its author", async ({ 
   await openPostFromGroup(page, app);
 
   const text = `登录后评论 ${Date.now()}`;
-  await app.locator('[data-page="GraphicTextPage"] [data-bottom-bar]').getByRole("button", { name: "写评论" }).click();
+  await app.locator('[data-page="GraphicTextPage"] [data-bottom-bar]').getByRole("button", { name: COMMENT_HINT }).click();
   await publish(app, text);
   const mine = app.locator('[data-page="GraphicTextPage"] [data-comment-id]').first();
   await expect(mine).toContainText(text);

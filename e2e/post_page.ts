@@ -4,6 +4,9 @@ import { logRows, openHost } from "./demo_host_page";
 /** The demo group with thousands of posts; its newest post has nine pictures and a few comments. */
 export const BIG_GROUP = "50001";
 
+/** The text of the post page's comment field in its bottom bar, which names it. */
+export const COMMENT_HINT = "提笔作赋华章，恰似指点江山...";
+
 /** Opens the demo host logged in, with the demo user stored as the app's current user. */
 export async function openLoggedIn(page: Page): Promise<FrameLocator> {
   await openHost(page);

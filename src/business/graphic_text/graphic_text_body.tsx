@@ -151,13 +151,10 @@ function LoadedView({ parts, model, comments }: { parts: GraphicTextParts; model
             <div className={styles.barContent} hidden={inputMode}>
               <div
                 className={styles.inputHint}
-                {...tapAreaProps(
-                  () => {
-                    actions.commentInputClicked();
-                    _enterAddCommentModel();
-                  },
-                  { label: "写评论" },
-                )}
+                {...tapAreaProps(() => {
+                  actions.commentInputClicked();
+                  _enterAddCommentModel();
+                })}
               >
                 {kCommentHint}
               </div>
@@ -191,11 +188,13 @@ function LoadedView({ parts, model, comments }: { parts: GraphicTextParts; model
   );
 }
 
+/** A bar control named for what it does and, as it shows, its count. */
 function BarButton({ icon, count, label, pressed, onTap }: { icon: string; count: number; label: string; pressed?: boolean; onTap: () => void }) {
+  const shown = Tools.getNumViewStr(count);
   return (
-    <button type="button" className={styles.barButton} onClick={onTap} aria-label={label} aria-pressed={pressed}>
+    <button type="button" className={styles.barButton} onClick={onTap} aria-label={`${label} ${shown}`} aria-pressed={pressed}>
       <img src={assetUrl(icon)} alt="" width={24} height={24} />
-      <span>{Tools.getNumViewStr(count)}</span>
+      <span>{shown}</span>
     </button>
   );
 }

@@ -60,9 +60,9 @@ describe("CommentWidget", () => {
   it("likes a reply at once and tracks it with the post's type", async () => {
     t.gateway.reply("video.zan", FakeGateway.success({}));
     mount({ replies: { list: [reply("r1", "a")], total: 1, next_hash_id: "" } });
-    fireEvent.click(within(rows()[0]!).getByRole("button", { name: "点赞" }));
+    fireEvent.click(within(rows()[0]!).getByRole("button", { name: /^点赞 / }));
     await flush();
-    expect(within(rows()[0]!).getByRole("button", { name: "取消点赞" })).toHaveTextContent("4");
+    expect(within(rows()[0]!).getByRole("button", { name: /^取消点赞 / })).toHaveTextContent("4");
     expect(log).toEqual(['qz CommentLike_Click {"commentid":"r1","graphicid":"p1","type":"4"}']);
     expect(t.gateway.sent("video.zan")).toEqual([{ ext_id: "r1", type: "1", source: "2" }]);
   });
