@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { debugPrint } from "#/platform/debug_print";
@@ -58,7 +59,7 @@ export class GroupHotPageBloc extends GroupPagedListBloc<GroupListEvent> {
       yield new ContentLoaded(current.groupList);
     } catch (error) {
       // Silent here: the row keeps its button.
-      debugPrint(`_mapActionToState -> ${String(error)}`);
+      debugPrint(`_mapActionToState -> ${errorText(error)}`);
     }
   }
 }
