@@ -45,6 +45,11 @@ export function tolerantText(value: unknown, fallback = ""): string {
   return typeof value === "string" ? value : toText(value);
 }
 
+/** A text itself; null for null or missing; any other value's text form (12 gives "12"). */
+export function tolerantOptionalText(value: unknown): string | null {
+  return isNothing(value) ? null : tolerantText(value);
+}
+
 /** An integer itself; a decimal text parsed within 64 bits; anything else (real numbers too) 0. */
 export function tolerantInt(value: unknown): number {
   if (isInteger(value)) return value === 0 ? 0 : value;
