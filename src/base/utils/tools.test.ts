@@ -172,6 +172,8 @@ describe("count texts", () => {
     [1234567, "1,234,567"],
     [1000005, "1,000,005"],
     [20030, "20,030"],
+    [Number.NaN, "0"],
+    [Number.POSITIVE_INFINITY, "0"],
   ])("getNumViewStr2(%j) = %j", (n, expected) => {
     expect(Tools.getNumViewStr2(n)).toBe(expected);
   });
