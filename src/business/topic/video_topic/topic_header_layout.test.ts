@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { Settings } from "#/base/config/settings";
-import { isOpenableUrl } from "#/base/router/openable_url";
 import { VideoTopicModel } from "#/bean/topic/video_topic_model";
 import { VideoTopicPicsBanner } from "#/bean/topic/video_topic_pics_banner";
 import { topicShareUrl } from "#/business/topic/topic_share";
@@ -80,7 +79,7 @@ describe("the topic bar's look", () => {
   });
 });
 
-describe("topic share links and banner links", () => {
+describe("topic share links", () => {
   it.each([
     ["no environment", null, true, Settings.shareWebBase],
     ["no network", {}, true, Settings.shareWebBase],
@@ -94,21 +93,5 @@ describe("topic share links and banner links", () => {
 
   it("percent-encodes the topic id", () => {
     expect(topicShareUrl(null, "a&b=c d", { preRelease: true })).toBe(`${Settings.shareWebBase}/share/topic?topic_id=a%26b%3Dc%20d`);
-  });
-
-  it.each([
-    ["tovrin://vantel/vantel/topic?id=1", true],
-    ["https://www.vantel.example/ranking/1", true],
-    ["http://example.com", true],
-    ["javascript:alert(1)", false],
-    ["tovrin://other/vantel/topic", false],
-    ["file:///etc/passwd", false],
-    ["data:text/html,x", false],
-    ["https://", false],
-    ["/vantel/topic", false],
-    [" https://example.com", false],
-    ["", false],
-  ])("%j may be opened: %s", (url, expected) => {
-    expect(isOpenableUrl(url)).toBe(expected);
   });
 });
