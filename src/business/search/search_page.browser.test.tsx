@@ -28,7 +28,7 @@ afterEach(() => {
   gateway.host.uninstall();
 });
 
-async function open() {
+async function open(shown = '[data-tile-index="0"]') {
   container = document.createElement("div");
   container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
   document.body.appendChild(container);
@@ -40,7 +40,7 @@ async function open() {
       </BlocProvider>
     </BlocProvider>,
   );
-  await vi.waitFor(() => expect(container!.querySelector('[data-tile-index="0"]')).not.toBeNull());
+  await vi.waitFor(() => expect(container!.querySelector(shown)).not.toBeNull());
 }
 
 const pages = () => container!.querySelector<HTMLElement>("[data-search-pages]")!;
@@ -54,6 +54,36 @@ describe("SearchPage in the browser", () => {
     expect(Math.round(a!.top)).toBe(Math.round(b!.top));
     expect(b!.left).toBeGreaterThan(a!.right);
     await vi.waitFor(() => expect(gateway.host.callsOf(qzChannelName, "exposure").length).toBeGreaterThan(0));
+  });
+
+  it("builds the overall cards' rows as they come into view, however many the answer holds", async () => {
+    const n = 10_000;
+    const many = (make: (i: number) => Record<string, unknown>) => Array.from({ length: n }, (_, i) => make(i));
+    gateway.reply(API, (body) =>
+      FakeGateway.success(
+        body.source === undefined
+          ? {
+              point: many((i) => ({ id: `m${i}`, name: `打卡点${i}`, images: [] })),
+              user: many((i) => ({ yxid: `u${i}`, nickname: `用户${i}` })),
+              topic: many((i) => ({ id: `t${i}`, title: `话题${i}` })),
+              content: posts,
+            }
+          : {},
+      ),
+    );
+    await open("[data-search-mark]");
+    const overall = container!.querySelector<HTMLElement>('[role="region"][aria-label="综合"]')!;
+    const elements = () => overall.querySelectorAll("*").length;
+    expect(elements()).toBeLessThan(1000);
+    // Into the users card, then the topics card: each shows the rows at the viewport, and only those.
+    for (const [cards, row] of [
+      [1, "[data-search-user]"],
+      [2, "[data-search-topic]"],
+    ] as const) {
+      overall.scrollTop = cards * n * 120 + 5000;
+      await vi.waitFor(() => expect(overall.querySelector(row)).not.toBeNull());
+      expect(elements()).toBeLessThan(1000);
+    }
   });
 
   it("scrolls the row to a tapped tab, building only it", async () => {
