@@ -3,7 +3,7 @@ import { Settings } from "#/base/config/settings";
 import { VideoTopicModel } from "#/bean/topic/video_topic_model";
 import { VideoTopicPicsBanner } from "#/bean/topic/video_topic_pics_banner";
 import { topicShareUrl } from "#/business/topic/topic_share";
-import { bannerPictureSize, bannerPosition, topicBarLook, topicHeaderHeight, topicHeaderSizes } from "./topic_header_layout";
+import { bannerExtent, bannerPictureSize, bannerPosition, topicBarLook, topicHeaderHeight, topicHeaderSizes } from "./topic_header_layout";
 
 const ranking = { type: 1, data: { title: "榜" } };
 const pictures = (n: number) => ({ type: 2, data: { list: Array.from({ length: n }, (_, i) => ({ img: `p${i}`, url: `u${i}` })) } });
@@ -30,6 +30,16 @@ describe("the topic header's height", () => {
     ["ranking, three pictures, one picture", [ranking, pictures(3), pictures(1)], 64 + 106 + 172],
   ])("%s adds %s to the cover and 16", (_name, entries, added) => {
     expect(topicHeaderHeight(bannersOf(...entries), sizes)).toBeCloseTo(20 + 229 + added, 9);
+  });
+
+  it.each([
+    ["a ranking banner and the 4 below it", ranking, 68],
+    ["one picture and the 16 above it", pictures(1), 172],
+    ["three pictures and the 16 above them", pictures(3), 102],
+    ["a picture banner without pictures", pictures(0), 0],
+    ["a null entry", null, 0],
+  ])("draws %s %s high", (_name, entry, drawn) => {
+    expect(bannerExtent(bannersOf(entry)![0], 375, sizes)).toBeCloseTo(drawn, 9);
   });
 
   it("counts no banner list as none", () => {
