@@ -1,7 +1,7 @@
 import { flushSync } from "react-dom";
 import { describe, expect, it, vi } from "vitest";
 import { GroupInfoItem } from "#/business/group/group_detail/model/group_info_item";
-import { addDefaultGroupItem, GroupBloc } from "#/business/group/group_main/bloc/group_bloc";
+import { addDefaultGroupItem, GroupBloc } from "../bloc/group_bloc";
 import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { GroupScrollerWidget } from "./group_scroller_widget";
 
