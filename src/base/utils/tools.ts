@@ -93,7 +93,7 @@ function resizeUrl(url: string, width: number | null | undefined, height: number
 
 /** Tolerant readers of loosely typed JSON values (the `tolerant…` readers of json_readers), count texts, the emoji filter and image-URL helpers. */
 export class Tools {
-  /** Text of a value: itself for a text, `defValue` (or "") for null, otherwise its text form. */
+  /** Text of a value: itself for a text, `defValue` (or "") for null or a number that is not finite, otherwise its text form. */
   static parseString(value: unknown, { defValue }: { defValue?: string | null } = {}): string {
     return tolerantText(value, defValue ?? "");
   }
