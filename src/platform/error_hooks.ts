@@ -5,6 +5,7 @@
 // owns every error that nothing else catches: window `error` and `unhandledrejection` in the browser,
 // the process handlers under Node, and whatever is handed to it with `reportError`.
 import { consoleError } from "./debug_print";
+import { errorField } from "./thrown_text";
 
 export interface ErrorDetails {
   exception: unknown;
@@ -16,8 +17,7 @@ export interface ErrorDetails {
 export type GuardedHandler = (error: unknown, stack?: string) => void | Promise<void>;
 
 function stackOf(error: unknown): string | undefined {
-  if (error instanceof Error && typeof error.stack === "string") return error.stack;
-  return undefined;
+  return errorField(error, "stack");
 }
 
 function dumpErrorToConsole(details: ErrorDetails): void {

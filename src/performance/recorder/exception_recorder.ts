@@ -1,5 +1,6 @@
 import { ErrorHooks } from "#/platform/error_hooks";
 import type { ErrorDetails } from "#/platform/error_hooks";
+import { errorField, thrownContentText } from "#/platform/thrown_text";
 import { PerformanceDataCenter } from "../driver/performance_data_center";
 import type { BaseEvent, EventType } from "../event/base_event";
 import { ExceptionEvent } from "../event/exception_event";
@@ -94,19 +95,10 @@ function upload(errorInfo: string, errorStack: string, errorType: string): void 
   PerformanceDataCenter.instance.push(new ExceptionUploadData({ errorInfo, errorStack, errorType }));
 }
 
-function textOf(value: unknown): string {
-  if (value instanceof Error) return value.toString();
-  try {
-    return typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
-  } catch {
-    return String(value);
-  }
-}
-
 /** The error handler's text of an error: what was going on, then the thrown value. */
 export function detailsText(details: ErrorDetails): string {
   const where = details.context ? ` ${details.context}` : "";
-  return `Exception caught${where}: ${textOf(details.exception)}`;
+  return `Exception caught${where}: ${thrownContentText(details.exception)}`;
 }
 
 /**
@@ -114,5 +106,5 @@ export function detailsText(details: ErrorDetails): string {
  * by convention an error class named "…Exception") rather than a programming error or a plain value.
  */
 export function isExceptionKind(value: unknown): boolean {
-  return value instanceof Error && value.name.endsWith("Exception");
+  return errorField(value, "name")?.endsWith("Exception") ?? false;
 }
