@@ -8,7 +8,8 @@ import { Performance } from "../api/performance";
 import { ExceptionEvent } from "../event/exception_event";
 import { startMonitor, type MonitorKit } from "../monitor_test_kit";
 import { ExceptionUploadData } from "../upload_data/exception_upload_data";
-import { ExceptionRecorder, isExceptionKind, type ErrorViewBuilder, type ReplaceableHook } from "./exception_recorder";
+import type { ErrorViewBuilder, ReplaceableHook } from "../api/error_sources";
+import { ExceptionRecorder, isExceptionKind } from "./exception_recorder";
 
 let kit: MonitorKit;
 
