@@ -14,7 +14,7 @@ import { ThemeColor } from "#/theme/theme_color";
 import type { CommentModel } from "#/bean/graphic/comment_model";
 import type { GraphicDetailModel } from "#/bean/graphic/graphic_detail_model";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
-import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
+import { NetworkErrorWidget } from "#/business/common/network_error_widget";
 import { RichTopicText } from "#/business/widget/rich_text/rich_topic_text";
 import { CommentList } from "./comments/comment_list";
 import { LoadCommentsEvent } from "./comments/comment_event";

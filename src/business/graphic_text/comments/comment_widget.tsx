@@ -9,7 +9,7 @@ import { useBuildContext } from "#/platform/navigator/build_context";
 import type { CommentModel } from "#/bean/graphic/comment_model";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { showCommonBottomSheet } from "#/business/common/common_dialogs";
-import { ImageRotateLoading } from "#/business/widget/image_rotate_loading";
+import { ImageRotateLoading } from "#/business/common/image_rotate_loading";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { avatarWidget } from "#/business/widget/group_basewidget_assistant";
 import { tapAreaProps } from "#/platform/tap_area";

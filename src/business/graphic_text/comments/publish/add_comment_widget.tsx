@@ -7,7 +7,7 @@ import type { CommentModel } from "#/bean/graphic/comment_model";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { FormattedTextInput } from "#/business/common/formatted_text_input";
 import { EmojiTextInputFormatter, LengthLimitingTextInputFormatter } from "#/business/common/text_formatter";
-import { ImageRotateLoading } from "#/business/widget/image_rotate_loading";
+import { ImageRotateLoading } from "#/business/common/image_rotate_loading";
 import { addCommentHint } from "./add_comment_hint";
 import { PublishCommentBloc } from "./publish_comment_bloc";
 import { PublishingEvent } from "./publish_event";

@@ -2,8 +2,8 @@ import { debugPrint } from "#/platform/debug_print";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { Tools } from "#/base/utils/tools";
 import { Bloc } from "#/platform/bloc/bloc";
-import { GroupDetailHeaderModel } from "#/business/group/group_detail/model/group_detail_header_model";
-import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
+import { GroupDetailHeaderModel } from "../model/group_detail_header_model";
+import { PostInfoItem } from "../model/post_info_item";
 import {
   GroupDetailAddedToEvent,
   GroupDetailAddingToEvent,

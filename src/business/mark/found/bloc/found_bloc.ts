@@ -4,7 +4,7 @@ import { Tools } from "#/base/utils/tools";
 import { MarkList } from "#/bean/mark/mark_list";
 import { Bloc } from "#/platform/bloc/bloc";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { FoundHeadModel } from "#/business/mark/found/model/found_head_model";
+import { FoundHeadModel } from "../model/found_head_model";
 import { LoadMoreEvent, RefreshEvent, type FoundEvent } from "./found_event";
 import { ErrorState, LoadedState, LoadingState, type FoundState } from "./found_state";
 import { debugPrint } from "#/platform/debug_print";

@@ -2,7 +2,7 @@ import { api } from "#/api/repository";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { Tools } from "#/base/utils/tools";
 import { VideoItem } from "#/bean/video/video_item";
-import { MarkDetailHeaderModel } from "#/business/mark/mark_detail/model/mark_detail_header_model";
+import { MarkDetailHeaderModel } from "../model/mark_detail_header_model";
 import type { MarkDetailLoadedEvent, MarkDetailLoadedMoreEvent } from "./mark_detail_event";
 import {
   EmptyMarkDetailState,

@@ -21,7 +21,7 @@ import {
 } from "./message_event";
 import { ContentLoaded, type MessageState } from "./message_state";
 import { UserMessageEventType } from "./user_message_event_type";
-import { installMessageHost, MESSAGE, PUSH } from "#/business/message/message_list/message_test_support";
+import { installMessageHost, MESSAGE, PUSH } from "../message_test_support";
 
 const ok = FakeGateway.success;
 
