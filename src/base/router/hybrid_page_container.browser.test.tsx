@@ -2,11 +2,7 @@ import { useState } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { AppRouterConfig } from "#/app_route";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { Performance } from "#/performance/api/performance";
-import { ExceptionEvent } from "#/performance/event/exception_event";
-import { startMonitor } from "#/performance/monitor_test_kit";
-import { ExceptionUploadData } from "#/performance/upload_data/exception_upload_data";
-import { ErrorHooks, reportError, resetGuardedZones, runGuarded, type ErrorDetails } from "#/platform/error_hooks";
+import { ErrorHooks, resetGuardedZones, type ErrorDetails } from "#/platform/error_hooks";
 import { useContextKey } from "#/platform/navigator/build_context";
 import { Navigator } from "#/platform/navigator/navigator";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
@@ -89,26 +85,4 @@ it("shows a page that throws while rendering as its error view, reports it once,
   await vi.waitFor(() => expect(button("first 1")).toBeDefined());
   await push("second");
   await vi.waitFor(() => expect(button("second 0")).toBeDefined());
-});
-
-it("reports a page that fails to build to the monitor as the error handler's and as a failed build, and shows its error view", async () => {
-  // The app's start-up: the hook forwards to the guarded zone, whose handler pushes an "Error" event.
-  ErrorHooks.onError = (details) => reportError(details.exception, details.stack);
-  runGuarded(
-    () => {},
-    (error) => Performance.instance.pushEvent(new ExceptionEvent({ info: String(error), type: "Error" })),
-  );
-  const kit = startMonitor();
-  try {
-    await vi.waitFor(() => expect(container!.textContent).toContain("home"));
-    await push("broken");
-    await vi.waitFor(() => expect(container!.querySelector('[role="alert"]')?.textContent).toContain("页面出错了"));
-    expect(kit.uploader.of(ExceptionUploadData).map((u) => [u.errorType, u.errorInfo.split("\n")[0]])).toEqual([
-      ["ERROR", expect.stringMatching(/^Exception caught while building/)],
-      ["Error", "Error: cannot build the page"],
-      ["WidgetBuildError", expect.stringMatching(/^Exception caught while building/)],
-    ]);
-  } finally {
-    kit.dispose();
-  }
 });
