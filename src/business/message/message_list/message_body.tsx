@@ -9,9 +9,9 @@ import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics"
 import { extentCache } from "#/platform/scroll/extent_cache";
 import { ThemeColor } from "#/theme/theme_color";
 import { buildPageLoadingView, UnLoginContent } from "#/business/common/page_placeholders";
-import { EmptyWidget } from "#/business/widget/empty_widget";
+import { EmptyWidget } from "#/business/common/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
-import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
+import { NetworkErrorWidget } from "#/business/common/network_error_widget";
 import { ClosePushBannerEvent, SwitchPushServiceOnEvent } from "./bloc/message_event";
 import { ContentEmpty, ContentInitLoading, ContentLoaded, NetworkError, type MessageState } from "./bloc/message_state";
 import type { MessageParts } from "./message_page";
