@@ -111,7 +111,14 @@ const mouseWheel: BrowserCommand<[at: Point, deltaY: number, deltaX?: number]> =
   await ctx.page.mouse.wheel(deltaX, deltaY);
 };
 
-export const browserCommands = { touchDrag, multiTouch, mouseDrag, doubleTap, mouseWheel };
+/** A full garbage collection of the page's script heap, the test frame's included. */
+const collectGarbage: BrowserCommand<[]> = async (ctx) => {
+  const cdp = await ctx.page.context().newCDPSession(ctx.page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.detach();
+};
+
+export const browserCommands = { touchDrag, multiTouch, mouseDrag, doubleTap, mouseWheel, collectGarbage };
 
 declare module "vitest/browser" {
   interface BrowserCommands {
@@ -120,5 +127,6 @@ declare module "vitest/browser" {
     mouseDrag: (points: Point[], stepMs?: number) => Promise<void>;
     doubleTap: (at: Point, kind?: "touch" | "mouse", gapMs?: number) => Promise<void>;
     mouseWheel: (at: Point, deltaY: number, deltaX?: number) => Promise<void>;
+    collectGarbage: () => Promise<void>;
   }
 }

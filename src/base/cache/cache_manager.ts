@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { Logger } from "#/base/logger/logger";
 import type * as CacheSetup from "./cache_setup";
 import type { DiskCache } from "./disk_cache";
@@ -42,7 +43,7 @@ export class CacheManager {
     try {
       code = await setupCode();
     } catch (error) {
-      Logger.d(`[CacheManager][init]: error ${String(error)}`);
+      Logger.d(`[CacheManager][init]: error ${errorText(error)}`);
       this.path = "";
       return;
     }

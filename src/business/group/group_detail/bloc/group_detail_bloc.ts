@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { debugPrint } from "#/platform/debug_print";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { Tools } from "#/base/utils/tools";
@@ -98,7 +99,7 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> {
     try {
       posts = readPosts(data);
     } catch (error) {
-      debugPrint(`GroupDetailBloc _response2DetailState error -> ${String(error)}`);
+      debugPrint(`GroupDetailBloc _response2DetailState error -> ${errorText(error)}`);
       return new ErrorGroupDetailState();
     }
     const cursor = Tools.parseString(data["next_hash_id"]);

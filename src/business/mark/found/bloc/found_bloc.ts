@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import { CityUtil } from "#/base/utils/city_util";
 import { Tools } from "#/base/utils/tools";
@@ -46,7 +47,7 @@ export class FoundBloc extends Bloc<FoundEvent, FoundState> {
       const markPage = MarkList.fromJson(Tools.parseMap(data["hot_point_list"]));
       return LoadedState.update(city, headModel, markPage, statusOf(markPage.nextHashId));
     } catch (error) {
-      debugPrint(`_mapRefreshToState:exception=${String(error)}`);
+      debugPrint(`_mapRefreshToState:exception=${errorText(error)}`);
       return new ErrorState();
     }
   }

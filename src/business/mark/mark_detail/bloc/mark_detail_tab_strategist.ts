@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { Tools } from "#/base/utils/tools";
@@ -70,7 +71,7 @@ export abstract class MarkDetailFeedTabStrategist extends MarkDetailTabStrategis
       map.set(this, posts.length > 0 ? new LoadedFeedMarkDetailState(posts, cursor) : new EmptyMarkDetailState());
       return new LoadedMarkDetailState(headerModel, map);
     } catch (error) {
-      debugPrint(`MarkDetailFeedTabStrategist response2DetailState error -> ${String(error)}`);
+      debugPrint(`MarkDetailFeedTabStrategist response2DetailState error -> ${errorText(error)}`);
       return new ErrorMarkDetailState();
     }
   }

@@ -82,6 +82,13 @@ describe("MessageBloc refresh", () => {
     expect(gateway.sent("msg.getAllMsgList")).toEqual([{ read_time: "t1", last_read_time: "t0" }]);
   });
 
+  it("logs a failed refresh with the error's text", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    gateway.reply("msg.getAllMsgList", FakeGateway.refusal("FAIL_BIZ", "x"));
+    await run(refresh());
+    expect(errors.mock.calls.map(([line]) => line)).toContain("Quivlo#_mapRefreshToState xxxxx-> DataException(FAIL_BIZ, x)");
+  });
+
   it("keeps a shown list during a refresh, replaces it on failure, and shows loading again from the error", async () => {
     gateway.queue("msg.getAllMsgList", centre([msg("a")]), FakeGateway.refusal(), centre([msg("b")]));
     await run(refresh(), refresh(), refresh());
