@@ -28,10 +28,12 @@ async function listAtRest(within: AppLocator) {
 
 /** Wheels the list `within` (down for a positive step) until the row lies wholly inside it, at rest. */
 async function wheelTo(page: Page, within: AppLocator, row: AppLocator, step = 300) {
+  // Read without waiting for the row: the list builds only the rows near its window, and may drop this one
+  // at any moment.
   const inside = async () => {
-    const list = await within.boundingBox();
-    const box = (await row.count()) > 0 ? await row.first().boundingBox() : null;
-    return list !== null && box !== null && box.y >= list.y - 0.5 && box.y + box.height <= list.y + list.height + 0.5;
+    const list = await within.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    const box = await row.first().evaluateAll((els) => (els[0]?.getBoundingClientRect().toJSON() as DOMRect | undefined) ?? null);
+    return box !== null && box.y >= list.y - 0.5 && box.y + box.height <= list.y + list.height + 0.5;
   };
   await listAtRest(within);
   for (let i = 0; i < 40 && !(await inside()); i++) {
