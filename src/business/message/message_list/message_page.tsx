@@ -1,9 +1,9 @@
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 import type { Subscription } from "rxjs";
 import { MessageWrapper } from "#/base/message/message_wrapper";
 import type { RouteConfig } from "#/base/router/route_config";
 import { useEventBus } from "#/base/bloc/event_provider";
-import { ListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import type { UserMessageItem } from "#/bean/message/user_message_item";
 import { LoginUpdateEvent, TabClickEvent } from "#/model/app_event";
@@ -14,8 +14,7 @@ import { useMediaQuery } from "#/platform/media_query";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { Tools } from "#/base/utils/tools";
 import { FollowActionBloc, FollowEvent, FollowResultState, FollowType } from "#/business/common/follow_action_bloc";
-import { settleLoadedList } from "#/business/widget/list_footer_status";
-import { ListPageStatus } from "#/business/widget/list_page_status";
+import { listPageFrame } from "#/business/widget/list_footer_status";
 import { SafeArea } from "#/business/widget/safe_area";
 import { MessageBloc } from "./bloc/message_bloc";
 import { FollowActionEvent, LoadMoreEvent, RefreshEvent } from "./bloc/message_event";
@@ -43,11 +42,13 @@ function markRead(): void {
 export class MessageParts implements PageOwned {
   readonly bloc = MessageBloc.init(pushBannerClickedKey);
   readonly refreshController = new RefreshController();
-  /** Settles a page load that published nothing: the footer offers a retry of the same page. */
-  readonly frame = new ListFrame(this.refreshController, () => {
-    const state = this.bloc.state;
-    if (this.bloc.isClosed || !(state instanceof ContentLoaded)) return null;
-    return state.status !== ListPageStatus.noMore && state.status !== ListPageStatus.empty;
+  /**
+   * Settles each loaded list shown: a running pull-down ends and the footer follows the status; a page
+   * load that published nothing offers a retry of the same page.
+   */
+  readonly frame = listPageFrame(this.refreshController, () => {
+    const state = this.shownState(this.bloc.state);
+    return this.bloc.isClosed || !(state instanceof ContentLoaded) ? null : state.status;
   });
   isLogin: boolean;
   /** The state when the user last logged in: another account's messages, never shown again. */
@@ -141,11 +142,7 @@ export function MessagePage(_props: MessagePageProps) {
   const state = parts.shownState(useBlocState(parts.bloc));
   const media = useMediaQuery();
 
-  // Every loaded list ends a running pull-down and settles the footer from its status.
-  useLayoutEffect(() => {
-    if (!(state instanceof ContentLoaded)) return;
-    settleLoadedList(parts.refreshController, state.status);
-  }, [state, parts]);
+  useSettledListFrame(parts.frame, state);
 
   const body = <MessageBody isLogin={isLogin} state={state} parts={parts} />;
   const page = (
