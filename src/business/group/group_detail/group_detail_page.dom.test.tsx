@@ -7,7 +7,7 @@ import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import type { FakeHost } from "#/platform/channels/fake_host";
 import { GroupDetailPage } from "./group_detail_page";
-import { barLookAt } from "./group_detail_body";
+import { barLookAt } from "./view/group_detail_bar_look";
 import { groupShareUrl } from "./group_detail_actions";
 
 let gateway: FakeGateway;
