@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { channelDown, fakeGateway, ok, refused, statesOf } from "./gateway_test_support";
+import { channelDown, fakeGateway, ok, refused, statesOf } from "#/business/graphic_text/gateway_test_support";
 import { GraphicPageBloc } from "./graphic_page_bloc";
 import { RefreshEvent, UpdateLikeEvent } from "./graphic_event";
 import { ContentLoaded, PageInitLoading, PageNetworkError, type GraphicState } from "./graphic_state";

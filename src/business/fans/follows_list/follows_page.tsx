@@ -12,8 +12,8 @@ import { SafeArea } from "#/business/widget/safe_area";
 import { FollowsPageBloc } from "./follows_page_bloc";
 import { LoadMoreEvent, RefreshEvent } from "./follows_event";
 import { ContentEmpty, ContentInitLoading, ContentLoaded } from "./follows_state";
-import { readUserListParams } from "./user_list_page";
-import { UserListView } from "./user_list_view";
+import { readUserListParams } from "#/business/fans/common/user_list_page";
+import { UserListView } from "#/business/fans/common/user_list_view";
 import layout from "#/business/widget/page_layout.module.css";
 import { debugPrint } from "#/platform/debug_print";
 

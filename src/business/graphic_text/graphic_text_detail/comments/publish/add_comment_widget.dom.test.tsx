@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { FocusNode } from "#/platform/focus_node";
 import { CommentModel } from "#/bean/graphic/comment_model";
-import { flush, mountInApp } from "#/business/graphic_text/graphic_text_dom_support";
+import { flush, mountInApp } from "../../graphic_text_dom_support";
 import { AddCommentWidget } from "./add_comment_widget";
 
 let gateway: FakeGateway;

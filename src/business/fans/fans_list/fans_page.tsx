@@ -11,8 +11,8 @@ import { ListPageStatus } from "#/business/widget/list_page_status";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { SafeArea } from "#/business/widget/safe_area";
 import { FansPageModel } from "./fans_page_model";
-import { readUserListParams } from "./user_list_page";
-import { UserListView } from "./user_list_view";
+import { readUserListParams } from "#/business/fans/common/user_list_page";
+import { UserListView } from "#/business/fans/common/user_list_view";
 import layout from "#/business/widget/page_layout.module.css";
 import { debugPrint } from "#/platform/debug_print";
 
