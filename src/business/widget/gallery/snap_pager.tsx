@@ -189,15 +189,12 @@ export function SnapPager({
     el.scrollTo?.({ left, behavior: animates.current ? "smooth" : "auto" });
   }, [page]);
 
+  // Reads refs only: the timer may run a closure of an earlier render.
   const settle = () => {
     const el = ref.current;
     if (!el || el.clientWidth === 0 || target.current !== null) return;
     settledCallback.current?.(pageAt(el.scrollLeft, el.clientWidth, count.current));
   };
-  const settleRef = useRef(settle);
-  useLayoutEffect(() => {
-    settleRef.current = settle;
-  });
 
   // The scroll of a new `page` is told apart by its heading for the target: a scroll away from it is the
   // user's, and ends the hold on the pager.
@@ -218,7 +215,7 @@ export function SnapPager({
     syncRef.current(true);
     if (settledCallback.current === undefined) return;
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settleRef.current(), kSettleDelay);
+    settleTimer.current = setTimeout(settle, kSettleDelay);
   };
   // A scroll to `page` that comes to rest short of its target (a snap point beside it) lets go too.
   const onScrollEnd = (event: UIEvent<HTMLDivElement>) => {
