@@ -16,9 +16,8 @@ import { LoadMoreEvent, type SearchEvent } from "./search_event";
 import { parseContentList, parseGameList, parseMarkList, parseTopicList, parseUserList } from "./search_parsers";
 import { SearchResultModel } from "./search_result_model";
 
-/** The answer's data map; throws for a failed answer or data that is no map. */
-function dataOf(response: { retCode: string; data: unknown }): Record<string, unknown> {
-  if (response.retCode !== "SUCCESS") throw new Error(`search answered ${response.retCode}`);
+/** The answer's data map; throws for data that is no map. */
+function dataOf(response: { data: unknown }): Record<string, unknown> {
   const data = response.data;
   if (data === null || typeof data !== "object" || Array.isArray(data)) throw new TypeError("search data is not a map");
   return data as Record<string, unknown>;

@@ -237,8 +237,8 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     yield joined;
     let ok = false;
     try {
-      const response = await api.add2Group(joined.groupIDAtIndex(index));
-      ok = response.retCode === "SUCCESS" && response.data !== null;
+      await api.add2Group(joined.groupIDAtIndex(index));
+      ok = true;
     } catch (error) {
       debugPrint(`_mapFollowGroupToState -> ${errorText(error)}`);
     }
