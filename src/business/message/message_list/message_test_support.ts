@@ -22,3 +22,14 @@ export function installMessageHost(): FakeGateway {
     .handle(ROUTER_CHANNEL, "push", null);
   return gateway;
 }
+
+/** A user message from sender `from`; `ext` adds detail keys. */
+export function msg(id: string, from = `s${id}`, ext: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
+  return { id, yxid: `own${id}`, source: "3", status: "0", msg_ext_content: { yxid: from, is_follow: "0", ...ext }, ...extra };
+}
+
+/** An official summary of `n` notices. */
+export const official = (n: number, unread = "2") => ({ unread_msg_nums: unread, list: Array.from({ length: n }, (_, i) => ({ id: `o${i}`, msg_content: `notice ${i}` })) });
+
+/** The message centre's answer: user messages and an official summary. */
+export const centre = (users: unknown[], officials = official(0)) => FakeGateway.success({ officalMsgList: officials, userMsgList: { list: users } });
