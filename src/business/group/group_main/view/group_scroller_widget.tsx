@@ -2,8 +2,6 @@ import { ImageView } from "#/base/widget/image/image_view";
 import { cssColor } from "#/platform/color";
 import type { GroupInfoItem } from "#/business/group/group_detail/model/group_info_item";
 import { PreventDuplicationGestureDetector } from "#/business/widget/prevent_duplication_gesture_detector";
-import type { GroupBloc } from "../bloc/group_bloc";
-import { SelectGroupEvent } from "../bloc/group_event";
 import styles from "./group_scroller_widget.module.css";
 
 const ringColour = "#ff4f58";
@@ -21,14 +19,15 @@ export function groupRinged(entry: Pick<GroupInfoItem, "isAdd" | "updateTimes">)
 
 export interface GroupScrollerWidgetProps {
   groups: readonly GroupInfoItem[];
-  bloc: GroupBloc;
+  /** A tap on the entry at this index of `groups`. */
+  onSelect: (index: number) => void;
 }
 
 /**
  * The row of joined groups above the tabs, with the popular entry first and, when there is one, the
  * all-groups entry last. Only an entry's image takes taps, at most one each 2 seconds per entry.
  */
-export function GroupScrollerWidget({ groups, bloc }: GroupScrollerWidgetProps) {
+export function GroupScrollerWidget({ groups, onSelect }: GroupScrollerWidgetProps) {
   return (
     <div className={styles.row} data-group-scroller="">
       {groups.map((entry, index) => {
@@ -39,7 +38,7 @@ export function GroupScrollerWidget({ groups, bloc }: GroupScrollerWidgetProps) 
               durationSecond={2}
               behavior="opaque"
               label={entry.title || "全部Weslin"}
-              onTap={() => void bloc.dispatch(new SelectGroupEvent(index))}
+              onTap={() => onSelect(index)}
             >
               <div className={styles.ring} style={{ borderColor: groupRinged(entry) ? ringColour : "transparent" }} data-ringed={groupRinged(entry) ? "" : undefined}>
                 <div className={styles.image}>
