@@ -1,4 +1,4 @@
-import { Tools } from "#/base/utils/tools";
+import { list, reader, record, text } from "#/bean/record";
 import { kSexHint, type ProfileEditDescription } from "./profile_edit_description";
 import { ProfileEditModel } from "./profile_edit_model";
 
@@ -20,21 +20,18 @@ const localRows = [
 const rowIndex: Readonly<Record<string, number>> = { nickname: 0, duration: 1, desc: 2, sex: 3, age: 4, location: 5 };
 
 /**
- * The editor's rows. The same list object (and the same row objects) pass from one published state to
- * the next; `updateDescriptions` changes them in place.
+ * The editor's rows; a "list" that is not a list gives no rows. The same list object (and the same row
+ * objects) pass from one published state to the next; `updateDescriptions` changes them in place.
  */
-export class ProfileEditList {
-  constructor(
-    readonly nextHashId: string,
-    public list: readonly ProfileEditModel[],
-  ) {}
-
-  /** A "list" that is not a list gives no rows. */
-  static fromJson(json: unknown): ProfileEditList {
-    const m = Tools.parseMap(json);
-    const rows = Array.isArray(m["list"]) ? m["list"].map((e: unknown) => ProfileEditModel.fromJson(e)) : [];
-    return new ProfileEditList(Tools.parseString(m["next_hash_id"]), rows);
-  }
+export class ProfileEditList extends record({
+  what: "profile editor list",
+  input: "tolerant",
+  fields: {
+    nextHashId: text("next_hash_id"),
+    list: list("list", (row) => ProfileEditModel.fromJson(row)),
+  },
+}) {
+  static readonly fromJson = reader<ProfileEditList>(() => ProfileEditList);
 
   /** The six fixed rows, each showing its hint. */
   static fromLocal(): ProfileEditList {
@@ -73,7 +70,7 @@ export class ProfileEditList {
     this.list = rows;
   }
 
-  toString(): string {
+  override toString(): string {
     return `ProfileEditList{nextHashId: ${this.nextHashId}, length: ${this.length}}`;
   }
 }
