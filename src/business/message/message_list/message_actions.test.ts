@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
-import type { FakeHost } from "#/platform/channels/fake_host";
 import type { FollowEvent } from "#/business/common/follow_action_bloc";
 import { MessageBloc } from "./bloc/message_bloc";
 import { RefreshEvent } from "./bloc/message_event";
@@ -11,24 +10,23 @@ import { UserMessageEventType } from "./bloc/user_message_event_type";
 import { MessageActions } from "./message_actions";
 import { centre, installMessageHost, msg, PUSH } from "./message_test_support";
 
+/** The follow action's events. */
+const follows: FollowEvent[] = [];
 let gateway: FakeGateway;
-let host: FakeHost;
 let bloc: MessageBloc;
 let actions: MessageActions;
-let follows: FollowEvent[];
 
 beforeEach(() => {
+  follows.length = 0;
   gateway = installMessageHost();
-  host = gateway.host;
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
   bloc = MessageBloc.init("pushBannerClickedKey");
-  follows = [];
   actions = new MessageActions(bloc, { dispatch: (event) => (follows.push(event), Promise.resolve()) });
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   void bloc.close();
-  host.uninstall();
+  gateway.host.uninstall();
   vi.restoreAllMocks();
 });
 
@@ -37,39 +35,15 @@ const load = (users: unknown[]) => {
   return bloc.dispatch(new RefreshEvent("t1", "t0"));
 };
 const loaded = () => bloc.state as ContentLoaded;
-const pushed = () => host.callsOf(ROUTER_CHANNEL, "push").map((c) => (c.args as { routePath: string }).routePath.replace(/^tovrin:\/\/[^/]+/, ""));
-const tracked = () => host.callsOf(qzChannelName, "control").map((c) => c.args as { name: string; params: Record<string, string> });
+const pushed = () => gateway.host.callsOf(ROUTER_CHANNEL, "push").map((c) => (c.args as { routePath: string }).routePath.replace(/^tovrin:\/\/[^/]+/, ""));
+const tracked = () => gateway.host.callsOf(qzChannelName, "control").map((c) => c.args as { name: string; params: Record<string, string> });
 
 describe("MessageActions taps", () => {
   it.each<[string, Record<string, unknown>, UserMessageEventType | null, string | null, Record<string, string>]>([
-    [
-      "a like of a video",
-      { type: "1", resource_id: "v1", comment_id: "c1", parent_id: "" },
-      UserMessageEventType.like,
-      "/main/video?source=8&yxid=sa&id=v1&commentId=c1&commentReplyId=0&showComment=0&type=1",
-      { videoid: "v1", messagetype: "3", type: "1" },
-    ],
-    [
-      "a comment on a group video",
-      { type: "3", resource_id: "v3", comment_id: "c1" },
-      UserMessageEventType.comment,
-      "/main/video?source=9&yxid=sa&id=v3&commentId=c1&commentReplyId=0&showComment=1&type=3",
-      { videoid: "v3", messagetype: "1", type: "3" },
-    ],
-    [
-      "a reply under a post's comment",
-      { type: "2", resource_id: "p2", comment_id: "r9", parent_id: "c5" },
-      UserMessageEventType.replyComment,
-      "/vantel/graphic?id=p2&originId=c5&originReplyId=r9",
-      { graphicid: "p2", messagetype: "2", type: "2" },
-    ],
-    [
-      "a liked comment of a group post",
-      { type: "4", resource_id: "p4", comment_id: "c4" },
-      UserMessageEventType.likeComment,
-      "/vantel/graphic?id=p4&originId=c4&originReplyId=0",
-      { commentid: "p4", messagetype: "4", type: "4" },
-    ],
+    ["a like of a video", { type: "1", resource_id: "v1", comment_id: "c1", parent_id: "" }, UserMessageEventType.like, "/main/video?source=8&yxid=sa&id=v1&commentId=c1&commentReplyId=0&showComment=0&type=1", { videoid: "v1", messagetype: "3", type: "1" }],
+    ["a comment on a group video", { type: "3", resource_id: "v3", comment_id: "c1" }, UserMessageEventType.comment, "/main/video?source=9&yxid=sa&id=v3&commentId=c1&commentReplyId=0&showComment=1&type=3", { videoid: "v3", messagetype: "1", type: "3" }],
+    ["a reply under a post's comment", { type: "2", resource_id: "p2", comment_id: "r9", parent_id: "c5" }, UserMessageEventType.replyComment, "/vantel/graphic?id=p2&originId=c5&originReplyId=r9", { graphicid: "p2", messagetype: "2", type: "2" }],
+    ["a liked comment of a group post", { type: "4", resource_id: "p4", comment_id: "c4" }, UserMessageEventType.likeComment, "/vantel/graphic?id=p4&originId=c4&originReplyId=0", { commentid: "p4", messagetype: "4", type: "4" }],
     ["a message of no known kind", { type: "", resource_id: "x" }, UserMessageEventType.like, null, { "": "x", messagetype: "3", type: "" }],
     ["a source without a type", { type: "1", resource_id: "v1" }, null, null, { videoid: "v1", messagetype: "", type: "1" }],
     ["a follow notice", { type: "" }, UserMessageEventType.concern, "/vantel/profile?id=sa", { "": "", messagetype: "", type: "" }],
@@ -78,7 +52,7 @@ describe("MessageActions taps", () => {
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     let readWhenOpened: boolean | null = null;
-    host.handle(ROUTER_CHANNEL, "push", () => {
+    gateway.host.handle(ROUTER_CHANNEL, "push", () => {
       readWhenOpened = loaded().userList[0]!.hasRead;
       return null;
     });
@@ -131,7 +105,7 @@ describe("MessageActions taps", () => {
     ["closing", (a) => a.closePushBanner(), "ClostTips_Click"],
     ["turning push on", (a) => a.switchPushOn(), "OpenPush_Click"],
   ])("%s the banner hides it, then tracks it", async (_name, tap, name) => {
-    host.handle(PUSH, "isServiceOn", "0");
+    gateway.host.handle(PUSH, "isServiceOn", "0");
     await load([msg("a")]);
     expect(loaded().showPushBanner).toBe(true);
     await tap(actions);
@@ -141,7 +115,7 @@ describe("MessageActions taps", () => {
 
   it("opens the push settings before anything is loaded, tracking nothing", async () => {
     await actions.switchPushOn();
-    expect(host.callsOf(PUSH, "toSettingPage")).toHaveLength(1);
+    expect(gateway.host.callsOf(PUSH, "toSettingPage")).toHaveLength(1);
     expect(tracked()).toEqual([]);
   });
 });

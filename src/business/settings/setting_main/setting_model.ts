@@ -1,5 +1,6 @@
 import { tolerantIsTextOne } from "#/base/utils/json_readers";
-import { flag, list, reader, record, text } from "#/bean/record";
+import { flag, reader, record, text } from "#/bean/record";
+import { rowList } from "#/business/common/row_list";
 
 export enum SettingModelType {
   unknown = "unknown",
@@ -47,26 +48,11 @@ const localRows = [
 ];
 
 /** The rows of the settings screen; a "list" that is not a list gives no rows. */
-export class SettingList extends record({
-  what: "setting list",
-  input: "tolerant",
-  fields: {
-    nextHashId: text("next_hash_id"),
-    list: list("list", (row) => SettingModel.fromJson(row)),
-  },
-}) {
+export class SettingList extends rowList("setting list", (row) => SettingModel.fromJson(row)) {
   static readonly fromJson = reader<SettingList>(() => SettingList);
 
   /** The six fixed rows of the screen. */
   static fromLocal(): SettingList {
     return SettingList.fromJson({ next_hash_id: 0, list: localRows });
-  }
-
-  get length(): number {
-    return this.list.length;
-  }
-
-  get isEmpty(): boolean {
-    return this.list.length === 0;
   }
 }

@@ -1,5 +1,6 @@
 import { tolerantIsTextOne } from "#/base/utils/json_readers";
-import { custom, flag, list, reader, record, text } from "#/bean/record";
+import { custom, flag, reader, record, text } from "#/bean/record";
+import { rowList } from "#/business/common/row_list";
 
 export enum SettingPushModelType {
   unknown = "unknown",
@@ -60,27 +61,12 @@ const localRows = [
 ];
 
 /** The rows of the push settings screen; one list, changed in place by the component. A "list" that is not a list gives no rows. */
-export class SettingPushList extends record({
-  what: "push setting list",
-  input: "tolerant",
-  fields: {
-    nextHashId: text("next_hash_id"),
-    list: list("list", (row) => SettingPushModel.fromJson(row)),
-  },
-}) {
+export class SettingPushList extends rowList("push setting list", (row) => SettingPushModel.fromJson(row)) {
   static readonly fromJson = reader<SettingPushList>(() => SettingPushList);
 
   /** The five fixed rows. */
   static fromLocal(): SettingPushList {
     return SettingPushList.fromJson({ next_hash_id: 0, list: localRows });
-  }
-
-  get length(): number {
-    return this.list.length;
-  }
-
-  get isEmpty(): boolean {
-    return this.list.length === 0;
   }
 
   /** Whether the system lets the app show notifications, as last asked (the first row's switch). */

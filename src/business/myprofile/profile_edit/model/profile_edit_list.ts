@@ -1,4 +1,5 @@
-import { list, reader, record, text } from "#/bean/record";
+import { reader } from "#/bean/record";
+import { rowList } from "#/business/common/row_list";
 import { kSexHint, type ProfileEditDescription } from "./profile_edit_description";
 import { ProfileEditModel } from "./profile_edit_model";
 
@@ -23,23 +24,12 @@ const rowIndex: Readonly<Record<string, number>> = { nickname: 0, duration: 1, d
  * The editor's rows; a "list" that is not a list gives no rows. The same list object (and the same row
  * objects) pass from one published state to the next; `updateDescriptions` changes them in place.
  */
-export class ProfileEditList extends record({
-  what: "profile editor list",
-  input: "tolerant",
-  fields: {
-    nextHashId: text("next_hash_id"),
-    list: list("list", (row) => ProfileEditModel.fromJson(row)),
-  },
-}) {
+export class ProfileEditList extends rowList("profile editor list", (row) => ProfileEditModel.fromJson(row)) {
   static readonly fromJson = reader<ProfileEditList>(() => ProfileEditList);
 
   /** The six fixed rows, each showing its hint. */
   static fromLocal(): ProfileEditList {
     return ProfileEditList.fromJson({ next_hash_id: 0, list: localRows });
-  }
-
-  get length(): number {
-    return this.list.length;
   }
 
   /** The row of a description value: 0 to 5, or -1 for a key without a row. */
