@@ -92,6 +92,8 @@ function AddCommentBar({ rid, commentModel = null, focusNode, onSubmitted }: Add
     }
   };
 
+  // Dim, and said to be disabled, while there is nothing but blanks to send.
+  const dim = content.trim() === "";
   const send = () => {
     if (content === "") return;
     void bloc.dispatch(new PublishingEvent(rid, content, { commentModel }));
@@ -126,7 +128,7 @@ function AddCommentBar({ rid, commentModel = null, focusNode, onSubmitted }: Add
               <ImageRotateLoading imagePath="assets/images/common/icon_loading.png" />
             </div>
           ) : (
-            <button type="button" className={styles.sendLabel} style={{ opacity: content.trim() === "" ? 0.3 : 1 }} onClick={send}>
+            <button type="button" className={styles.sendLabel} style={{ opacity: dim ? 0.3 : 1 }} aria-disabled={dim} onClick={send}>
               发送
             </button>
           )}
