@@ -13,7 +13,7 @@ export interface ResizeStep {
   readonly h?: number;
 }
 
-const maxSide = 2048;
+const maxSide = 2560;
 const namePattern = new RegExp(`^(${imageKinds.join("|")})-(\\d{1,9})-(\\d{1,4})x(\\d{1,4})\\.(png|jpg|jpeg|webp)$`);
 
 /** The resize step of an image-processing value such as "image/resize,w_300,h_200/format,webp". */
