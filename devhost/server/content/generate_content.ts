@@ -279,23 +279,23 @@ interface PostPlan {
   readonly city: string;
 }
 
-function postTitle(r: Rng, topics: number[], placeName: string): string {
-  const tags = topics.map((t) => `#${topicNames[t]} `).join("");
+/** A post's text; its topics travel beside it (the cards show them in front), so it names none. */
+function postTitle(r: Rng, placeName: string): string {
   const garment = r.pick(words.garments);
   const color = r.pick(words.colors);
   switch (r.int(0, 5)) {
     case 0:
-      return `${tags}今天穿了${color}${garment}去${placeName}，${r.pick(words.feelings)}`;
+      return `今天穿了${color}${garment}去${placeName}，${r.pick(words.feelings)}`;
     case 1:
-      return `${tags}第一次尝试${r.pick(words.dynasties)}${garment}，${r.pick(words.questions)}`;
+      return `第一次尝试${r.pick(words.dynasties)}${garment}，${r.pick(words.questions)}`;
     case 2:
-      return `${tags}${r.pick(words.weathers)}的${placeName}，和同袍们一起${r.pick(words.activities)}`;
+      return `${r.pick(words.weathers)}的${placeName}，和同袍们一起${r.pick(words.activities)}`;
     case 3:
-      return `${tags}分享一下我的${garment}搭配：${r.pick(words.details)}`;
+      return `分享一下我的${garment}搭配：${r.pick(words.details)}`;
     case 4:
-      return `${tags}${r.pick(words.festivals)}快到了，准备了一套${color}${garment}`;
+      return `${r.pick(words.festivals)}快到了，准备了一套${color}${garment}`;
     default:
-      return `${tags}发型教程来啦：${r.pick(words.hairstyles)}，手残党也能学会`;
+      return `发型教程来啦：${r.pick(words.hairstyles)}，手残党也能学会`;
   }
 }
 
@@ -338,7 +338,7 @@ function makePost(r: Rng, index: number, plan: PostPlan, marks: MarkSeed[], atMa
     video,
     group: plan.group,
     author: plan.author,
-    title: postTitle(r, topics, placeName),
+    title: postTitle(r, placeName),
     imgs,
     width: w,
     height: h,
@@ -436,7 +436,15 @@ function makeCheckins(r: Rng, users: UserSeed[], marks: MarkSeed[], posts: PostS
       out.push({ user: ui, mark, ago: r.int(HOUR, 400 * DAY) });
     }
   });
-  return byOldestFirst(out);
+  // A user checks in at a mark once (the first visit counts), so a profile's check-in count, its list of
+  // marks and the city's ranking and head card all count the same check-ins.
+  const seen = new Set<string>();
+  return byOldestFirst(out).filter((c) => {
+    const key = `${c.user}:${c.mark}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 function makeActivities(r: Rng): ActivitySeed[] {
