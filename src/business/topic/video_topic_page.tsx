@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { useEffect, useReducer } from "react";
 import { api } from "#/api/repository";
 import type { RouteConfig } from "#/base/router/route_config";
@@ -67,7 +68,7 @@ export class VideoTopicPageParts implements PageOwned {
       if (!isJsonMap(item)) throw new TypeError("the topic's answer holds no item");
       model = VideoTopicModel.fromJson(item);
     } catch (error) {
-      debugPrint(`fetchTopicInfo--catchError---${toText(error)}`);
+      debugPrint(`fetchTopicInfo--catchError---${errorText(error)}`);
       if (!this.mounted) return;
       this.status = ListPageStatus.error;
       this.redraw();

@@ -20,9 +20,9 @@ import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics"
 import { buildEmptyView, buildLoadingView } from "#/business/common/page_placeholders";
 import { setLoadMoreState } from "#/business/widget/list_footer_status";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "../bloc/search_bloc";
-import { LoadMoreEvent } from "../bloc/search_event";
-import { SearchTab, type SearchResultModel } from "../bloc/search_result_model";
+import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "#/business/search/bloc/search_bloc";
+import { LoadMoreEvent } from "#/business/search/bloc/search_event";
+import { SearchTab, type SearchResultModel } from "#/business/search/bloc/search_result_model";
 import { CardTitle } from "./card_title";
 import { SearchContentList } from "./search_content_list";
 import { SearchMarkTile, SearchTopicTile, SearchUserTile } from "./search_tiles";

@@ -2,8 +2,8 @@ import { ImageView } from "#/base/widget/image/image_view";
 import { cssColor } from "#/platform/color";
 import type { GroupInfoItem } from "#/business/group/group_detail/model/group_info_item";
 import { PreventDuplicationGestureDetector } from "#/business/widget/prevent_duplication_gesture_detector";
-import type { GroupBloc } from "#/business/group/group_main/bloc/group_bloc";
-import { SelectGroupEvent } from "#/business/group/group_main/bloc/group_event";
+import type { GroupBloc } from "../bloc/group_bloc";
+import { SelectGroupEvent } from "../bloc/group_event";
 import styles from "./group_scroller_widget.module.css";
 
 const ringColour = "#ff4f58";
