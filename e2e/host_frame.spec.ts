@@ -89,3 +89,14 @@ test.describe("a phone-sized window", () => {
     expect((await boxOf(page, "app-frame")).bottom).toBeCloseTo(844 - 34, 0);
   });
 });
+
+test.describe("a phone-sized window so tall that the app's frame above the tab bar is 812 high or more", () => {
+  test.use({ viewport: { width: 430, height: 960 }, deviceScaleFactor: 3 });
+
+  test("ends the app's frame at the tab bar: the app takes it for an iPhone X and leaves only its safe-area inset", async ({ page }) => {
+    await openHost(page);
+    const frame = await boxOf(page, "app-frame");
+    expect(frame.bottom).toBeCloseTo((await tabBar(page)).top, 0);
+    expect(frame.bottom - frame.top).toBeGreaterThanOrEqual(812);
+  });
+});
