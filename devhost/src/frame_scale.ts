@@ -1,10 +1,10 @@
 // The phone's scale on a desktop window: the whole phone in the window's height, never enlarged.
 import { useLayoutEffect, useState } from "react";
 
-/** Space kept above and below the phone (the layout's padding). */
+/** Space kept above and below the phone: the layout's padding in host_app.module.css. */
 const FRAME_MARGIN = 24;
 
-/** The window width up to which the phone's screen is the window itself (unscaled). */
+/** The window width up to which the phone's screen is the window itself: the CSS modules' "max-width: 720px". */
 const PHONE_WINDOW_MAX_WIDTH = 720;
 
 /**
