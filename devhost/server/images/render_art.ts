@@ -13,6 +13,7 @@ const strong: readonly Rgb[] = [
 ];
 const ink: Rgb = [50, 48, 56];
 const skin: Rgb = [244, 214, 190];
+const white: Rgb = [255, 255, 255];
 
 function mix(a: Rgb, b: Rgb, t: number): [number, number, number] {
   const k = t < 0 ? 0 : t > 1 ? 1 : t;
@@ -26,6 +27,14 @@ function put(px: number[], c: readonly number[]): void {
   px[0] = c[0] as number;
   px[1] = c[1] as number;
   px[2] = c[2] as number;
+}
+
+/** Writes the mix of `a` and `b` at `t` (clamped to 0..1) into `px`. */
+function mixInto(px: number[], a: Rgb, b: Rgb, t: number): void {
+  const k = t < 0 ? 0 : t > 1 ? 1 : t;
+  px[0] = a[0] + (b[0] - a[0]) * k;
+  px[1] = a[1] + (b[1] - a[1]) * k;
+  px[2] = a[2] + (b[2] - a[2]) * k;
 }
 
 /** Moves `px` towards `target` by `t` (clamped to 0..1), channel by channel, in place. */
@@ -56,15 +65,22 @@ function scene(r: Rng, w: number, h: number, withFigure: boolean): Shader {
   const sash = r.pick(strong);
   const sleeve = mix(robe, ink, 0.2);
   const fx = 0.3 + 0.4 * r.next();
+  // The hills' outline at the last `u` asked: a column's samples all share it.
+  const tops = layers.map(() => 0);
+  let topsAt = Number.NaN;
   return (u, v, px) => {
-    put(px, mix(sky1, sky2, v * 1.2));
+    if (u !== topsAt) {
+      layers.forEach((l, i) => (tops[i] = l.base + l.amp * Math.sin(u * l.f1 + l.p1) + l.amp * 0.35 * Math.sin(u * l.f2 + l.p2)));
+      topsAt = u;
+    }
+    mixInto(px, sky1, sky2, v * 1.2);
     const dx = ((u - sun.x) * w) / s;
     const dy = ((v - sun.y) * h) / s;
     const d = Math.sqrt(dx * dx + dy * dy);
     if (d < sun.rad * 1.6) blend(px, sun.c, d < sun.rad ? 1 : 1 - (d - sun.rad) / (sun.rad * 0.6));
     for (let i = layers.length - 1; i >= 0; i--) {
       const layer = layers[i] as (typeof layers)[number];
-      const top = layer.base + layer.amp * Math.sin(u * layer.f1 + layer.p1) + layer.amp * 0.35 * Math.sin(u * layer.f2 + layer.p2);
+      const top = tops[i] as number;
       if (v > top) {
         put(px, layer.c);
         blend(px, ink, (v - top) * 0.35);
@@ -102,7 +118,7 @@ function avatar(r: Rng): Shader {
   const robe = r.pick(strong);
   const hair = mix(ink, r.pick(strong), 0.15);
   return (u, v, px) => {
-    put(px, mix(bg1, bg2, (u + v) / 2));
+    mixInto(px, bg1, bg2, (u + v) / 2);
     const bx = (u - 0.5) / 0.42;
     const by = (v - 1.02) / 0.36;
     if (bx * bx + by * by < 1) {
@@ -134,7 +150,8 @@ function banner(r: Rng, w: number, h: number): Shader {
       put(px, ring % 2 === 0 ? band : dark);
       return;
     }
-    put(px, ((x + y) / (s * period)) % 1 < 0.07 ? band : mix(a, b, u));
+    if (((x + y) / (s * period)) % 1 < 0.07) put(px, band);
+    else mixInto(px, a, b, u);
   };
 }
 
@@ -150,8 +167,8 @@ function emblem(r: Rng, w: number, h: number): Shader {
     const dy = (v - 0.5) * (h / s);
     const d = Math.hypot(dx, dy);
     const angle = Math.atan2(dy, dx);
-    put(px, mix(bg, petal, d * 0.6));
-    if (d < 0.32 + 0.09 * Math.cos(k * angle)) put(px, mix(petal, [255, 255, 255], d));
+    mixInto(px, bg, petal, d * 0.6);
+    if (d < 0.32 + 0.09 * Math.cos(k * angle)) mixInto(px, petal, white, d);
     if (d < 0.1) put(px, heart);
     if (Math.abs(d - 0.45) < 0.012) put(px, petal);
   };
@@ -170,8 +187,9 @@ const edgeSamples = 4;
 function draw(shade: Shader, w: number, h: number): Uint8Array {
   const centre = new Float32Array(w * h * 3);
   const px = [0, 0, 0];
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
+  // Column by column: a shader may keep what depends on `u` alone from one sample to the next.
+  for (let x = 0; x < w; x++) {
+    for (let y = 0; y < h; y++) {
       shade((x + 0.5) / w, (y + 0.5) / h, px);
       const i = (y * w + x) * 3;
       centre[i] = px[0] as number;
@@ -207,8 +225,8 @@ function draw(shade: Shader, w: number, h: number): Uint8Array {
     let r = 0;
     let g = 0;
     let b = 0;
-    for (let sy = 0; sy < n; sy++) {
-      for (let sx = 0; sx < n; sx++) {
+    for (let sx = 0; sx < n; sx++) {
+      for (let sy = 0; sy < n; sy++) {
         shade((x + (sx + 0.5) / n) / w, (y + (sy + 0.5) / n) / h, px);
         r += px[0] as number;
         g += px[1] as number;
