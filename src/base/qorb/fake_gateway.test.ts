@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { api } from "#/api/repository";
 import { PlatformException } from "#/platform/channels/platform_exception";
+import { fakeGateway } from "./fake_gateway_test_support";
 import { DataException } from "./data_exception";
 import { FakeGateway } from "./fake_gateway";
 
-let gateway: FakeGateway;
-
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  gateway = FakeGateway.install();
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
-});
+const gateway = fakeGateway();
 
 const members = () => api.fetchGroupMemberList("g1", "");
 

@@ -7,16 +7,16 @@ import { RouteConfig } from "#/base/router/route_config";
 import { BlocProvider } from "#/platform/bloc/react";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { SearchPage } from "./search_page";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 const API = "search.getList";
 const posts = Array.from({ length: 10 }, (_, i) => ({ id: `p${i}`, type: "2", title: `帖子${i}`, imgs: [], width: "300", height: "400", next_hash_id: `c${i}` }));
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   for (const method of ["control", "exposure"]) gateway.host.handle(qzChannelName, method, null);
   gateway.host.handle(ROUTER_CHANNEL, "push", null);
   gateway.reply(API, (body) => FakeGateway.success(body.source === undefined ? { content: posts } : {}));
@@ -25,7 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   root?.unmount();
   container?.remove();
-  gateway.host.uninstall();
 });
 
 async function open() {

@@ -7,9 +7,10 @@ import { RouteConfig } from "#/base/router/route_config";
 import { MultiBlocProvider, BlocProvider } from "#/platform/bloc/react";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { VideoTopicPage } from "./video_topic_page";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 
@@ -29,7 +30,6 @@ const posts = (from: number, n: number, next: string) =>
   Array.from({ length: n }, (_, i) => ({ id: `p${from + i}`, type: i % 3 === 0 ? "1" : "2", video_id: `v${from + i}`, title: `帖子${from + i}`, imgs: [""], width: "1080", height: String(900 + ((i * 331) % 1500)), zan_nums: 9, zan_status: "0", next_hash_id: next, yxid: "u1", nickname: "阿青" }));
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   for (const method of ["control", "exposure", "updateProperty"]) gateway.host.handle(qzChannelName, method, null);
   gateway.host.handle(ROUTER_CHANNEL, "push", null);
 });
@@ -37,7 +37,6 @@ beforeEach(() => {
 afterEach(() => {
   root?.unmount();
   container?.remove();
-  gateway.host.uninstall();
 });
 
 function open(id = "60001") {

@@ -7,13 +7,14 @@ import { MediaQuery } from "#/platform/media_query";
 import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { GroupDetailPage } from "./group_detail_page";
 
 const ch = (name: string) => `com.norvex.vantel/${name}`;
 const ok = FakeGateway.success;
 type Body = Record<string, string>;
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let host: FakeHost;
 let container: HTMLDivElement | null = null;
 let joinAnswer: (body: Body) => unknown;
@@ -44,7 +45,6 @@ function groupPage(body: Body) {
 beforeEach(() => {
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
   joinAnswer = () => ok({ is_add: "1" });
-  gateway = FakeGateway.install();
   host = gateway.host;
   gateway.reply("team.pictextList", (body) => groupPage(body as Body));
   gateway.reply("userTeamList.add", (body) => joinAnswer(body as Body));
@@ -57,9 +57,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 async function open() {

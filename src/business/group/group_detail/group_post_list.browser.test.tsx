@@ -5,6 +5,7 @@ import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { MediaQuery } from "#/platform/media_query";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { GroupDetailPage } from "./group_detail_page";
 
 const ch = (name: string) => `com.norvex.vantel/${name}`;
@@ -28,12 +29,10 @@ function posts(count: number) {
 
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
-  gateway = FakeGateway.install();
   gateway.reply("team.pictextList", () =>
     FakeGateway.success({
       team_info: { team_id: "g1", title: "汉服社", content: "简介", is_add: 0, user_nums: 10, pictext_nums: 400, img: "" },
@@ -48,9 +47,7 @@ beforeEach(() => {
 afterEach(() => {
   root?.unmount();
   container?.remove();
-  gateway.host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));

@@ -8,12 +8,13 @@ import type { FakeHost } from "#/platform/channels/fake_host";
 import { MediaQuery } from "#/platform/media_query";
 import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { GroupPage } from "./group_page";
 
 const ch = (name: string) => `com.norvex.vantel/${name}`;
 const ok = FakeGateway.success;
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let host: FakeHost;
 let container: HTMLDivElement | null = null;
 
@@ -35,7 +36,6 @@ const hotGroup = (id: string) => ({ team_id: id, title: `热${id}`, user_nums: 1
 
 beforeEach(() => {
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
-  gateway = FakeGateway.install();
   host = gateway.host;
   gateway.reply("businessTeam.getList", ok({ list: [hotGroup("h1"), hotGroup("h2")], next_hash_id: "" }));
   gateway.reply("team.indexList", (body) => {
@@ -48,9 +48,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 function open(isLogin: boolean) {

@@ -12,11 +12,12 @@ import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { SharedPreferences } from "#/platform/preferences";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { FoundPage } from "./found_page";
 
 const ch = (name: string) => `com.norvex.vantel/${name}`;
 type Body = Record<string, unknown>;
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 
@@ -29,11 +30,9 @@ const head = (code: string, name: string, notice = "tovrin://vantel/vantel/topic
 
 let notice = "tovrin://vantel/vantel/topic?id=1";
 beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
   SharedPreferences.setMockInitialValues({});
   notice = "tovrin://vantel/vantel/topic?id=1";
-  gateway = FakeGateway.install();
   gateway.reply("ActiveCity.getList", (body: Body) => {
     const code = String(body["city_code"]);
     return FakeGateway.success({ active_city_list: head(code, code === "020" ? "广州" : "深圳", notice), hot_point_list: { list: marks(code, 0, 10), next_hash_id: "n2" } });
@@ -46,9 +45,7 @@ beforeEach(async () => {
 afterEach(() => {
   flushSync(() => root?.unmount());
   container?.remove();
-  gateway.host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 async function open(params: Record<string, unknown> = {}) {

@@ -12,12 +12,13 @@ import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { MarkDetailPage } from "./mark_detail_page";
 
 const ch = (name: string) => `com.norvex.vantel/${name}`;
 type Body = Record<string, unknown>;
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let zan: ZanActionBloc;
 let follow: FollowActionBloc;
 let root: Root | null = null;
@@ -54,9 +55,7 @@ function answer(api: string, body: Body) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
-  gateway = FakeGateway.install();
   for (const api of ["point.detail", "point.feedList"]) gateway.reply(api, (body: Body) => answer(api, body));
   gateway.reply("video.zan", FakeGateway.success({}));
   for (const m of ["control", "exposure", "updateProperty"]) gateway.host.handle(ch("qz"), m, null);
@@ -72,9 +71,7 @@ afterEach(() => {
   container?.remove();
   void zan.close();
   void follow.close();
-  gateway.host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 async function open() {

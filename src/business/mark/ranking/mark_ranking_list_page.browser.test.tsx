@@ -9,10 +9,11 @@ import { MediaQuery } from "#/platform/media_query";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { LoginUpdateEvent } from "#/model/app_event";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { MarkRankingListPage } from "./mark_ranking_list_page";
 
 const ch = (name: string) => `com.norvex.vantel/${name}`;
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let store: AppStoreCenter;
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
@@ -20,9 +21,7 @@ let container: HTMLDivElement | null = null;
 const row = (i: number, rank: number) => ({ yxid: `u${i}`, nickname: `同袍${i}`, avatar: "", nums: 50 - i, rank });
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
-  gateway = FakeGateway.install();
   gateway.reply("city.getRankList", () =>
     FakeGateway.success({ ext_info: { title: "广州打卡达人榜", img: "" }, list: [row(1, 1), row(2, 2), row(3, 3), row(4, 4), row(5, 0)], next_hash_id: "", info: row(9, 12) }),
   );
@@ -32,9 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   flushSync(() => root?.unmount());
   container?.remove();
-  gateway.host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 async function open(isLogin: boolean) {

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EventProvider } from "#/base/bloc/event_provider";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { BlocProvider, MultiBlocProvider } from "#/platform/bloc/react";
@@ -8,20 +8,14 @@ import { Navigator } from "#/platform/navigator/navigator";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { MyProfilePage } from "./my_profile_page";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  gateway = FakeGateway.install();
   gateway.host.handle("com.norvex.vantel/cache", "getCache", null).handle("com.norvex.vantel/cache", "saveCache", "OK");
   gateway.otherwise(FakeGateway.success({ list: [], point_list: [] }));
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const flush = () =>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Loaded } from "#/base/bloc/loaded";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { UserInfo } from "#/bean/user/user_info";
@@ -7,20 +7,19 @@ import { AppStoreCenter } from "#/model/app_store_center";
 import type { VideoListModel } from "#/business/myprofile/common/model/video_list_model";
 import { DeletePublishEvent, RefreshEvent, UnLoginState } from "#/business/myprofile/common/profile_event";
 import { profileTitlesOf } from "#/business/myprofile/profile/profile_parts";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { MyProfileParts, myProfileTitlesOf } from "./my_profile_parts";
 
 const EVENT = "com.norvex.vantel/event";
 const CACHE = "com.norvex.vantel/cache";
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let stored: Map<string, string>;
 
 const person = (yxid: string, total = 2) => FakeGateway.success({ info: { yxid, me_yxid: yxid }, videoList: { total } });
 const posts = (...ids: string[]) => FakeGateway.success({ list: ids.map((id) => ({ id, type: "2", next_hash_id: "" })), total: ids.length });
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(console, "error").mockImplementation(() => undefined);
-  gateway = FakeGateway.install();
   stored = new Map();
   gateway.host.handle(CACHE, "getCache", (args: unknown) => stored.get((args as { key: string }).key) ?? null);
   gateway.host.handle(CACHE, "saveCache", (args: unknown) => {
@@ -31,11 +30,6 @@ beforeEach(() => {
   gateway.host.handle("com.norvex.vantel/qz", "control", null);
   gateway.host.handle("com.norvex.vantel/toast", "warn", null);
   gateway.reply("getVideoList", posts("a", "b")).reply("getZanVideoList", posts()).reply("pointList", FakeGateway.success({ point_list: [] }));
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const idle = async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Subject } from "rxjs";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { UserInfo } from "#/bean/user/user_info";
@@ -8,26 +8,20 @@ import { FollowResult } from "#/business/common/follow_result";
 import { FollowResultState } from "#/business/common/follow_action_state";
 import { FollowType } from "#/business/common/follow_type";
 import { shownProfile } from "#/business/myprofile/common/profile_header_vm";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { ProfileParts } from "./profile_parts";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let followed: FollowEvent[];
 let results: Subject<unknown>;
 let sheet: number | undefined;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  gateway = FakeGateway.install();
   for (const [channel, method] of [["qz", "control"], ["qz", "updateProperty"], ["toast", "warn"], ["login", "toLogin"]] as const) gateway.host.handle(`com.norvex.vantel/${channel}`, method, null);
   gateway.otherwise(FakeGateway.success({ list: [] }));
   followed = [];
   results = new Subject();
   sheet = 0;
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const idle = async () => {

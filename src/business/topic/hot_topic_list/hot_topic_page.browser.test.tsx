@@ -4,15 +4,15 @@ import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { RouteConfig } from "#/base/router/route_config";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { HotTopicPage } from "./hot_topic_page";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 const topics = (...ids: string[]) => ids.map((id) => ({ id, title: `话题${id}`, desc_text: "描述", img: "", is_follow: id === "3" ? 1 : 0, fans_nums: 12, video_nums: 5 }));
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   gateway.host.handle(qzChannelName, "control", null);
   gateway.host.handle(ROUTER_CHANNEL, "push", null);
 });
@@ -20,7 +20,6 @@ beforeEach(() => {
 afterEach(() => {
   root?.unmount();
   container?.remove();
-  gateway.host.uninstall();
 });
 
 async function open(items: unknown[], next = "") {

@@ -5,6 +5,7 @@ import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { UserInfo } from "#/bean/user/user_info";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { PlatformException } from "#/platform/channels/platform_exception";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { ProfileEditDescription } from "../model/profile_edit_description";
 import { ProfileEditBloc, errorToastText, kProfileSaveFailed } from "./profile_edit_bloc";
 import { InitEvent, PickImageEvent, SaveEvent, UpdateEvent } from "./profile_edit_event";
@@ -17,12 +18,11 @@ const ROUTER = "com.norvex.vantel/router";
 const CACHE = "com.norvex.vantel/cache";
 const EDIT = "user.editorProfile";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let store: AppStoreCenter;
 let states: ProfileEditState[];
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   gateway.reply(EDIT, FakeGateway.success({}));
   gateway.host.handle(UPLOAD, "uploadImage", "https://img.example/new.png");
   gateway.host.handle(PICKER, "pickImage", "/picked/1/a.png");
@@ -37,8 +37,6 @@ beforeEach(() => {
 
 afterEach(() => {
   AppStoreCenter.setRoot(null);
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const toasts = () => gateway.host.callsOf(TOAST).map((c) => [c.method, (c.args as { msg: string }).msg]);
