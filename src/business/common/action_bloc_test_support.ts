@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
 import type { Bloc } from "#/platform/bloc/bloc";
+import { qorbChannelName } from "#/base/qorb/qorb_wrapper";
 
-export const gateway = "com.norvex.vantel/qorb";
 export const ok = { content: { retCode: "SUCCESS", data: {} } };
 
 export interface Sent {
@@ -28,12 +28,12 @@ export interface ActionBlocHarness<B, S> {
 /** Registers the set-up and tear-down of each test; the returned harness holds the current test's parts. */
 export function actionBlocHarness<S, B extends Bloc<unknown, S>>(make: () => B): ActionBlocHarness<B, S> {
   const h = {
-    sent: () => h.host.callsOf(gateway, "POST").map((c) => c.args as Sent),
-    holdAnswers: () => h.host.handle(gateway, "POST", () => new Promise((resolve) => h.waiting.push(resolve))),
+    sent: () => h.host.callsOf(qorbChannelName, "POST").map((c) => c.args as Sent),
+    holdAnswers: () => h.host.handle(qorbChannelName, "POST", () => new Promise((resolve) => h.waiting.push(resolve))),
   } as unknown as ActionBlocHarness<B, S>;
   beforeEach(() => {
     h.host = new FakeHost().install();
-    h.host.handle(gateway, "POST", ok);
+    h.host.handle(qorbChannelName, "POST", ok);
     h.errors = [];
     vi.spyOn(console, "error").mockImplementation((line: unknown) => void h.errors.push(String(line)));
     h.waiting = [];

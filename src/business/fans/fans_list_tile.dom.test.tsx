@@ -9,14 +9,15 @@ import { FollowResultState } from "#/business/common/follow_action_state";
 import { FollowType } from "#/business/common/follow_type";
 import { followAfterResult } from "#/business/common/follow_after_result";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName as qzChannel } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { buildFansItemWidget } from "./fans_list_tile";
 
-const qzChannel = "com.norvex.vantel/qz";
 const gateway = fakeGateway();
 
 beforeEach(() => {
   gateway.host.handle(qzChannel, "control", null);
-  gateway.host.handle("com.norvex.vantel/router", "push", null);
+  gateway.host.handle(ROUTER_CHANNEL, "push", null);
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
 });
 
@@ -71,6 +72,6 @@ describe("FansListTile", () => {
     fireEvent.click(screen.getByRole("button", { name: "nu9" }));
     await flush();
     expect(gateway.host.callsOf(qzChannel, "control").map((c) => c.args)).toEqual([{ name: "UserInfor_Click", params: { tpyxid: "u9" } }]);
-    expect(gateway.host.callsOf("com.norvex.vantel/router", "push")).toHaveLength(1);
+    expect(gateway.host.callsOf(ROUTER_CHANNEL, "push")).toHaveLength(1);
   });
 });

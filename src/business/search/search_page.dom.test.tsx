@@ -6,9 +6,9 @@ import { RouteConfig } from "#/base/router/route_config";
 import { BlocProvider } from "#/platform/bloc/react";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { ROUTER_CHANNEL as ROUTER } from "#/base/router/hybrid_route_plugin";
 import { SearchPage } from "./search_page";
 
-const ROUTER = "com.norvex.vantel/router";
 const API = "search.getList";
 const gateway = fakeGateway();
 

@@ -6,14 +6,14 @@ import { Navigator } from "#/platform/navigator/navigator";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName as qzChannel } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL as routerChannel } from "#/base/router/hybrid_route_plugin";
+import { loginChannelName as loginChannel } from "#/base/login/login";
+import { pushChannelName as pushChannel } from "#/base/push/push";
 import { agreementUrl } from "./setting_main/setting_rules";
 import { SettingPage } from "./setting_main/setting_page";
 import { SettingPushPage } from "./setting_push/setting_push_page";
 
-const qzChannel = "com.norvex.vantel/qz";
-const routerChannel = "com.norvex.vantel/router";
-const loginChannel = "com.norvex.vantel/login";
-const pushChannel = "com.norvex.vantel/push";
 
 const gateway = fakeGateway();
 let logout: () => unknown;

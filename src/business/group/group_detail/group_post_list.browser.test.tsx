@@ -6,9 +6,9 @@ import { MediaQuery } from "#/platform/media_query";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { GroupDetailPage } from "./group_detail_page";
 
-const ch = (name: string) => `com.norvex.vantel/${name}`;
 const titles = ["短标题", "一个会在封面旁边折成两行的标题，说说今天的汉服穿搭", "很长很长的标题".repeat(12), "", "A title in Latin letters that runs on for a while"];
 
 /** Posts of every shape: with and without a cover and an avatar, titles of none to many lines. */
@@ -41,7 +41,7 @@ beforeEach(() => {
       next_hash_id: "",
     }),
   );
-  for (const m of ["control", "exposure", "updateProperty"]) gateway.host.handle(ch("qz"), m, null);
+  for (const m of ["control", "exposure", "updateProperty"]) gateway.host.handle(qzChannelName, m, null);
 });
 
 afterEach(() => {

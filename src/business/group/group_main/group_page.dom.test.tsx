@@ -8,9 +8,9 @@ import { LoginUpdateEvent } from "#/model/app_event";
 import { AppStoreCenter } from "#/model/app_store_center";
 import type { FakeHost } from "#/platform/channels/fake_host";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { cacheChannelName as CACHE } from "#/base/cache/cache_wrapper";
 import { GroupPage } from "./group_page";
 
-const CACHE = "com.norvex.vantel/cache";
 const ok = FakeGateway.success;
 
 const gateway = fakeGateway();

@@ -37,7 +37,7 @@ describe("GroupMemberPage in the browser", () => {
     expect(row("阿青")?.querySelector('img[alt="群主"]')).toBeNull();
     row("无名")?.click();
     row("阿青")?.click();
-    await vi.waitFor(() => expect(host.callsOf("com.norvex.vantel/router", "push")).toHaveLength(1));
+    await vi.waitFor(() => expect(host.callsOf(ROUTER_CHANNEL, "push")).toHaveLength(1));
     const calls = host.calls.filter((c) => c.method === "control" || c.method === "push");
     expect(calls.map((c) => [c.method, c.args])).toEqual([
       ["control", { name: "UserInfor_Click", params: {} }],

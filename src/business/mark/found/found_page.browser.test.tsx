@@ -13,9 +13,10 @@ import { SharedPreferences } from "#/platform/preferences";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { FoundPage } from "./found_page";
 
-const ch = (name: string) => `com.norvex.vantel/${name}`;
 type Body = Record<string, unknown>;
 const gateway = fakeGateway();
 let root: Root | null = null;
@@ -38,8 +39,8 @@ beforeEach(async () => {
     return FakeGateway.success({ active_city_list: head(code, code === "020" ? "广州" : "深圳", notice), hot_point_list: { list: marks(code, 0, 10), next_hash_id: "n2" } });
   });
   gateway.reply("point.getList", (body: Body) => FakeGateway.success({ list: marks(String(body["city_code"]), 10, 3), next_hash_id: "" }));
-  for (const m of ["control", "exposure"]) gateway.host.handle(ch("qz"), m, null);
-  gateway.host.handle(ch("router"), "push", null);
+  for (const m of ["control", "exposure"]) gateway.host.handle(qzChannelName, m, null);
+  gateway.host.handle(ROUTER_CHANNEL, "push", null);
 });
 
 afterEach(() => {
@@ -67,8 +68,8 @@ async function open(params: Record<string, unknown> = {}) {
 }
 
 const q = (s: string) => container!.querySelector<HTMLElement>(s);
-const events = (method: string) => gateway.host.callsOf(ch("qz"), method).map((c) => c.args as { name: string; params: Record<string, string> });
-const pushed = () => gateway.host.callsOf(ch("router"), "push").map((c) => (c.args as { routePath: string }).routePath);
+const events = (method: string) => gateway.host.callsOf(qzChannelName, method).map((c) => c.args as { name: string; params: Record<string, string> });
+const pushed = () => gateway.host.callsOf(ROUTER_CHANNEL, "push").map((c) => (c.args as { routePath: string }).routePath);
 
 describe("FoundPage in the browser", () => {
   it("loads the default city, tracks the notice and the rows shown, and opens the ranking, a mark and the notice", async () => {

@@ -16,7 +16,9 @@ import { SchedulerBinding } from "#/platform/scheduler";
 import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { MessagePage } from "./message_page";
-import { messageHost, MESSAGE, PUSH } from "./message_test_support";
+import { messageChannelName as MESSAGE } from "#/base/message/message_wrapper";
+import { pushChannelName as PUSH } from "#/base/push/push";
+import { messageHost } from "./message_test_support";
 
 const ok = FakeGateway.success;
 

@@ -15,10 +15,10 @@ import { PublishListVm } from "#/business/myprofile/publish/publish_list_vm";
 import { ZanListVm } from "#/business/myprofile/zan/zan_list_vm";
 import { MarkListVm } from "#/business/myprofile/mark/mark_list_vm";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { cacheChannelName as cacheChannel } from "#/base/cache/cache_wrapper";
 import { VideoListModel } from "./model/video_list_model";
 import { DeletePublishEvent, LoadMoreEvent, RefreshEvent, UnLoginState, UpdateEvent, UpdateFollowEvent, UpdateLikeEvent } from "./profile_event";
 
-const cacheChannel = "com.norvex.vantel/cache";
 const gateway = fakeGateway();
 let stored: Map<string, string>;
 

@@ -9,6 +9,10 @@ import { FollowResultState } from "#/business/common/follow_action_state";
 import { FollowType } from "#/business/common/follow_type";
 import { shownProfile } from "#/business/myprofile/common/profile_header_vm";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { toastChannelName } from "#/base/toast/toast";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { loginChannelName } from "#/base/login/login";
+import { cacheChannelName } from "#/base/cache/cache_wrapper";
 import { ProfileParts } from "./profile_parts";
 
 const gateway = fakeGateway();
@@ -17,7 +21,7 @@ let results: Subject<unknown>;
 let sheet: number | undefined;
 
 beforeEach(() => {
-  for (const [channel, method] of [["qz", "control"], ["qz", "updateProperty"], ["toast", "warn"], ["login", "toLogin"]] as const) gateway.host.handle(`com.norvex.vantel/${channel}`, method, null);
+  for (const [channel, method] of [[qzChannelName, "control"], [qzChannelName, "updateProperty"], [toastChannelName, "warn"], [loginChannelName, "toLogin"]] as const) gateway.host.handle(channel, method, null);
   gateway.otherwise(FakeGateway.success({ list: [] }));
   followed = [];
   results = new Subject();
@@ -43,7 +47,7 @@ function open(isLogin = true) {
   return { store, parts };
 }
 
-const toasts = () => gateway.host.callsOf("com.norvex.vantel/toast", "warn").map((c) => (c.args as { msg: string }).msg);
+const toasts = () => gateway.host.callsOf(toastChannelName, "warn").map((c) => (c.args as { msg: string }).msg);
 
 describe("ProfileParts", () => {
   it("follows from the bar at once and shows what the follow results of this user leave", async () => {
@@ -60,7 +64,7 @@ describe("ProfileParts", () => {
     results.next(new FollowResultState(new FollowResult("u1", 2, true, FollowType.user)));
     await idle();
     expect(user().isFollow).toBe(false);
-    expect(gateway.host.callsOf("com.norvex.vantel/qz", "control").map((c) => c.args)).toMatchObject([{ name: "Follow_Click", params: { tpyxid: "u1" } }]);
+    expect(gateway.host.callsOf(qzChannelName, "control").map((c) => c.args)).toMatchObject([{ name: "Follow_Click", params: { tpyxid: "u1" } }]);
     parts.dispose();
   });
 
@@ -79,7 +83,7 @@ describe("ProfileParts", () => {
     store.isLogin = false;
     await parts.showBlackBottomSheet(user);
     expect(store.isUserInBlackList("u1")).toBe(false);
-    expect(gateway.host.callsOf("com.norvex.vantel/login", "toLogin")).toHaveLength(1);
+    expect(gateway.host.callsOf(loginChannelName, "toLogin")).toHaveLength(1);
     parts.dispose();
   });
 
@@ -87,7 +91,7 @@ describe("ProfileParts", () => {
     const { parts } = open();
     await idle();
     expect([parts.lists!.publish.cached, parts.lists!.publish.cacheKey, parts.lists!.zan.yxid]).toEqual([false, "publish_list", "u1"]);
-    expect(gateway.host.callsOf("com.norvex.vantel/cache")).toEqual([]);
+    expect(gateway.host.callsOf(cacheChannelName)).toEqual([]);
     parts.dispose();
   });
 });

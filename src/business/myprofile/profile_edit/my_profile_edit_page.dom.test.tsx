@@ -5,14 +5,14 @@ import { RouteConfig } from "#/base/router/route_config";
 import { Navigator } from "#/platform/navigator/navigator";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName as QZ } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL as ROUTER } from "#/base/router/hybrid_route_plugin";
+import { toastChannelName as TOAST } from "#/base/toast/toast";
+import { imagePickerChannelName as PICKER } from "#/base/imagepicker/image_picker";
+import { uploadChannelName as UPLOAD } from "#/base/upload/upload";
 import { MyProfileEditPage } from "./my_profile_edit_page";
 import { descriptionOfRoute } from "./profile_edit_actions";
 
-const QZ = "com.norvex.vantel/qz";
-const ROUTER = "com.norvex.vantel/router";
-const TOAST = "com.norvex.vantel/toast";
-const PICKER = "com.norvex.vantel/image_picker";
-const UPLOAD = "com.norvex.vantel/upload";
 const EDIT = "user.editorProfile";
 
 const gateway = fakeGateway();

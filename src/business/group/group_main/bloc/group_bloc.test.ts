@@ -4,6 +4,7 @@ import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { cacheChannelName as CACHE } from "#/base/cache/cache_wrapper";
 import {
   FollowGroupEvent,
   GroupLoadMoreEvent,
@@ -29,7 +30,6 @@ import {
   type GroupState,
 } from "./group_state";
 
-const CACHE = "com.norvex.vantel/cache";
 const ok = FakeGateway.success;
 const refused = FakeGateway.refusal("FAIL_BIZ_REFUSED", "no");
 const down = () => new PlatformException("DOWN", "channel down");

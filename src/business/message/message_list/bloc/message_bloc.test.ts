@@ -21,7 +21,9 @@ import {
 } from "./message_event";
 import { ContentLoaded, type MessageState } from "./message_state";
 import { UserMessageEventType } from "./user_message_event_type";
-import { messageHost, MESSAGE, PUSH } from "../message_test_support";
+import { messageChannelName as MESSAGE } from "#/base/message/message_wrapper";
+import { pushChannelName as PUSH } from "#/base/push/push";
+import { messageHost } from "../message_test_support";
 
 const ok = FakeGateway.success;
 
