@@ -1,5 +1,5 @@
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Root } from "react-dom/client";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
@@ -8,6 +8,7 @@ import { BlocProvider } from "#/platform/bloc/react";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { SearchPage } from "./search_page";
 
 const gateway = fakeGateway();
@@ -22,16 +23,9 @@ beforeEach(() => {
   gateway.reply(API, (body) => FakeGateway.success(body.source === undefined ? { content: posts } : {}));
 });
 
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
-});
 
 async function open() {
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ root, box: container } = phoneTestRoot(375, 667));
   root.render(
     <BlocProvider create={() => FollowActionBloc.init()}>
       <BlocProvider create={() => ZanActionBloc.init()}>

@@ -1,5 +1,5 @@
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Root } from "react-dom/client";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
@@ -8,6 +8,7 @@ import { MultiBlocProvider, BlocProvider } from "#/platform/bloc/react";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { VideoTopicPage } from "./video_topic_page";
 
 const gateway = fakeGateway();
@@ -34,16 +35,9 @@ beforeEach(() => {
   gateway.host.handle(ROUTER_CHANNEL, "push", null);
 });
 
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
-});
 
 function open(id = "60001") {
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ root, box: container } = phoneTestRoot(375, 667));
   root.render(
     <MultiBlocProvider providers={[<BlocProvider key="f" create={() => FollowActionBloc.init()} />, <BlocProvider key="z" create={() => ZanActionBloc.init()} />]}>
       <VideoTopicPage routeOption={new RouteConfig({ routePath: "/vantel/topic", routeParams: { id, extra: "x" } })} />

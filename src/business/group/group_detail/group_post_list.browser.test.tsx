@@ -1,4 +1,4 @@
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteConfig } from "#/base/router/route_config";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
@@ -7,6 +7,7 @@ import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configu
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { GroupDetailPage } from "./group_detail_page";
 
 const titles = ["短标题", "一个会在封面旁边折成两行的标题，说说今天的汉服穿搭", "很长很长的标题".repeat(12), "", "A title in Latin letters that runs on for a while"];
@@ -45,8 +46,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  root?.unmount();
-  container?.remove();
   MediaQuery.followWindow();
 });
 
@@ -54,10 +53,7 @@ const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined))
 
 describe("a scrolled group post list", () => {
   it("keeps only the window's rows, each at the height computed up front, with one picture element per thumbnail", async () => {
-    container = document.createElement("div");
-    container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-    document.body.appendChild(container);
-    root = createRoot(container);
+    ({ root, box: container } = phoneTestRoot(375, 667));
     root.render(
       <RefreshConfiguration footerBuilder={appRefreshFooterBuilder}>
         <GroupDetailPage routeOption={new RouteConfig({ routePath: "/vantel/group", routeParams: { id: "g1" } })} />

@@ -1,5 +1,5 @@
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { commands, userEvent } from "vitest/browser";
 import { EventProvider } from "#/base/bloc/event_provider";
@@ -15,6 +15,7 @@ import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { FoundPage } from "./found_page";
 
 type Body = Record<string, unknown>;
@@ -44,16 +45,11 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  flushSync(() => root?.unmount());
-  container?.remove();
   MediaQuery.followWindow();
 });
 
 async function open(params: Record<string, unknown> = {}) {
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ root, box: container } = phoneTestRoot(375, 667));
   const page = () => <FoundPage routeOption={new RouteConfig({ routePath: "/main/tab/found", routeParams: params })} />;
   flushSync(() =>
     root!.render(

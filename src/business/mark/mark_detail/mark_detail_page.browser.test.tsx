@@ -1,5 +1,5 @@
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
@@ -18,6 +18,7 @@ import { shareChannelName } from "#/base/share/share_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { configChannelName } from "#/base/config/config_wrapper";
 import { toastChannelName } from "#/base/toast/toast";
+import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { MarkDetailPage } from "./mark_detail_page";
 
 type Body = Record<string, unknown>;
@@ -71,18 +72,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  flushSync(() => root?.unmount());
-  container?.remove();
   void zan.close();
   void follow.close();
   MediaQuery.followWindow();
 });
 
 async function open() {
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ root, box: container } = phoneTestRoot(375, 667));
   const page = () => <MarkDetailPage routeOption={new RouteConfig({ routePath: "/vantel/mark", routeParams: { id: "m1" } })} />;
   flushSync(() =>
     root!.render(

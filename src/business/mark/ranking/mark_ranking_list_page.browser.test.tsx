@@ -1,5 +1,5 @@
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventProvider } from "#/base/bloc/event_provider";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
@@ -13,6 +13,7 @@ import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { loginChannelName } from "#/base/login/login";
+import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
 import { MarkRankingListPage } from "./mark_ranking_list_page";
 
 const gateway = fakeGateway();
@@ -31,17 +32,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  flushSync(() => root?.unmount());
-  container?.remove();
   MediaQuery.followWindow();
 });
 
 async function open(isLogin: boolean) {
   store = new AppStoreCenter({ isLogin });
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ root, box: container } = phoneTestRoot(375, 667));
   flushSync(() =>
     root!.render(
       <EventProvider value={store}>
