@@ -20,7 +20,6 @@ import { ThemeColor } from "./theme/theme_color";
 import { localeTag, resolveLocale } from "./theme/locales";
 import styles from "./home.module.css";
 
-export const kAppTitle = "Quivlo";
 export const kNetworkErrorToast = "请检查网络连接";
 /** The language of the app's own texts. */
 export const kAppLanguage = "zh-CN";

@@ -25,7 +25,8 @@ const hasWindow = typeof window !== "undefined" && typeof window.requestAnimatio
 let taskChannel: MessageChannel | null = null;
 const postedTasks: (() => void)[] = [];
 
-function postTask(run: () => void): void {
+/** Runs `run` in a task of its own, after what the current task does (a message channel; a zero timeout without one). */
+export function postTask(run: () => void): void {
   if (hasWindow && typeof MessageChannel === "function") {
     if (!taskChannel) {
       taskChannel = new MessageChannel();

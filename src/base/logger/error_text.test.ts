@@ -22,4 +22,12 @@ describe("errorText", () => {
     })();
     expect(errorText(hostile)).toBe("Instance of 'Hostile'");
   });
+
+  it("does not throw for a value whose every read throws", () => {
+    const trap = () => {
+      throw new Error("trap");
+    };
+    const hostile = new Proxy({}, { get: trap, has: trap, ownKeys: trap, getPrototypeOf: trap, getOwnPropertyDescriptor: trap });
+    expect(() => errorText(hostile)).not.toThrow();
+  });
 });

@@ -1,5 +1,5 @@
 import { errorText } from "#/base/logger/error_text";
-import { useEffect, useReducer } from "react";
+import { useEffect, useMemo, useReducer } from "react";
 import { api } from "#/api/repository";
 import type { RouteConfig } from "#/base/router/route_config";
 import { isJsonMap } from "#/base/utils/json_readers";
@@ -141,7 +141,7 @@ function LoadedTopic({ parts }: { parts: VideoTopicPageParts }) {
   const { model, actions } = parts;
   const screenWidth = media.size.width;
   const topInset = media.padding.top;
-  const sizes = topicHeaderSizes(screenWidth, topInset);
+  const sizes = useMemo(() => topicHeaderSizes(screenWidth, topInset), [screenWidth, topInset]);
   const height = topicHeaderHeight(model.banner, sizes);
   const delegate = new SliverAppBarDelegate({
     expandedHeader: preferredSize(height, <VideoTopicHeader model={model} sizes={sizes} screenWidth={screenWidth} topInset={topInset} actions={actions} />),
