@@ -21,7 +21,9 @@ import {
 } from "./message_event";
 import { ContentLoaded, type MessageState } from "./message_state";
 import { UserMessageEventType } from "./user_message_event_type";
-import { installMessageHost, MESSAGE, PUSH } from "../message_test_support";
+import { messageChannelName as MESSAGE } from "#/base/message/message_wrapper";
+import { pushChannelName as PUSH } from "#/base/push/push";
+import { messageHost } from "../message_test_support";
 
 const ok = FakeGateway.success;
 
@@ -32,13 +34,12 @@ function msg(id: string, from = `s${id}`, ext: Record<string, unknown> = {}, ext
 const official = (n: number, unread = "2") => ({ unread_msg_nums: unread, list: Array.from({ length: n }, (_, i) => ({ id: `o${i}`, msg_content: `notice ${i}` })) });
 const centre = (users: unknown[], officials = official(0)) => ok({ officalMsgList: officials, userMsgList: { list: users } });
 
-let gateway: FakeGateway;
+const gateway = messageHost();
 let host: FakeHost;
 let bloc: MessageBloc;
 let states: MessageState[];
 
 beforeEach(() => {
-  gateway = installMessageHost();
   host = gateway.host;
   gateway.reply("msg.delete", ok({}));
   vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -49,9 +50,7 @@ beforeEach(() => {
 
 afterEach(() => {
   void bloc.close();
-  host.uninstall();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const run = async (...events: MessageEvent[]) => {
