@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import type { FollowEvent } from "#/business/common/follow_action_bloc";
@@ -8,17 +7,17 @@ import { RefreshEvent } from "./bloc/message_event";
 import type { ContentLoaded } from "./bloc/message_state";
 import { UserMessageEventType } from "./bloc/user_message_event_type";
 import { MessageActions } from "./message_actions";
-import { centre, installMessageHost, msg, PUSH } from "./message_test_support";
+import { pushChannelName as PUSH } from "#/base/push/push";
+import { centre, messageHost, msg } from "./message_test_support";
 
 /** The follow action's events. */
 const follows: FollowEvent[] = [];
-let gateway: FakeGateway;
+const gateway = messageHost();
 let bloc: MessageBloc;
 let actions: MessageActions;
 
 beforeEach(() => {
   follows.length = 0;
-  gateway = installMessageHost();
   bloc = MessageBloc.init("pushBannerClickedKey");
   actions = new MessageActions(bloc, { dispatch: (event) => (follows.push(event), Promise.resolve()) });
   vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -26,8 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   void bloc.close();
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const load = (users: unknown[]) => {

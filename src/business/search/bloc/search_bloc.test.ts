@@ -6,28 +6,25 @@ import { qzChannelName } from "#/base/qz/qz_wrapper";
 import type { OverallResultModel } from "#/bean/search/overall_result_model";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { ListPageStatus } from "#/business/widget/list_page_status";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "./search_bloc";
 import { LoadMoreEvent } from "./search_event";
 import type { SearchResultModel } from "./search_result_model";
 import { markShown, postShown } from "#/business/search/search_display";
 
 const API = "search.getList";
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let errors: string[];
 const blocs: SearchBloc<unknown>[] = [];
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   gateway.host.handle(qzChannelName, "exposure", null);
   errors = [];
   vi.spyOn(console, "error").mockImplementation((m: unknown) => void errors.push(String(m)));
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   for (const b of blocs.splice(0)) await b.close();
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 function track<B extends SearchBloc<unknown>>(bloc: B): B {

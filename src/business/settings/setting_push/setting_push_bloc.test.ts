@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { PlatformException } from "#/platform/channels/platform_exception";
+import { qorbChannelName as qorb } from "#/base/qorb/qorb_wrapper";
+import { pushChannelName as push } from "#/base/push/push";
+import { qzChannelName as qzChannel } from "#/base/qz/qz_wrapper";
 import { SettingPushBloc } from "./setting_push_bloc";
 import { InitEvent, SwitchSelectEvent } from "./setting_push_event";
 import { ContentEmpty, ContentLoaded, NetworkError, type SettingPushState } from "./setting_push_state";
 
-const qorb = "com.norvex.vantel/qorb";
-const push = "com.norvex.vantel/push";
-const qzChannel = "com.norvex.vantel/qz";
 const ok = (data: unknown) => ({ content: { retCode: "SUCCESS", data } });
 const refused = () => new PlatformException("NET", "offline");
 

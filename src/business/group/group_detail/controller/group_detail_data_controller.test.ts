@@ -34,7 +34,7 @@ const h = detailControllerHarness<GroupDetailState, GroupDetailBloc, GroupDetail
   () => new GroupDetailBloc(),
   (bloc) => new GroupDetailDataController(bloc, "g1"),
 );
-const { reply, sent } = h;
+const { queue: reply, sent } = h;
 
 function loaded(): LoadedGroupDetailState {
   const state = h.bloc.state;

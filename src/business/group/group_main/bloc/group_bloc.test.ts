@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway, type GatewayAnswer } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { PlatformException } from "#/platform/channels/platform_exception";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { cacheChannelName as CACHE } from "#/base/cache/cache_wrapper";
 import {
   FollowGroupEvent,
   GroupLoadMoreEvent,
@@ -26,7 +28,6 @@ import {
   type GroupState,
 } from "./group_state";
 
-const CACHE = "com.norvex.vantel/cache";
 const ok = FakeGateway.success;
 const refused = FakeGateway.refusal("FAIL_BIZ_REFUSED", "no");
 const down = () => new PlatformException("DOWN", "channel down");
@@ -37,7 +38,7 @@ const home = (teams: unknown[], posts: unknown[], next = "") => ({ team_list: te
 const hotGroup = (id: string, joined = "0", users = 10) => ({ team_id: id, title: `热${id}`, user_nums: users, is_add: joined });
 const hotPage = (groups: unknown[], next = "") => ({ list: groups, next_hash_id: next });
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let bloc: GroupBloc;
 let states: GroupState[];
 /** What the bloc told of each finished tab request. */
@@ -45,7 +46,7 @@ let loads: string[];
 let cacheStore: Map<string, unknown>;
 
 beforeEach(() => {
-  gateway = FakeGateway.install().otherwise((_b, call) => new PlatformException("NO_ANSWER", call.url));
+  gateway.otherwise((_b, call) => new PlatformException("NO_ANSWER", call.url));
   cacheStore = new Map();
   gateway.host
     .handle(CACHE, "getCache", (args: unknown) => cacheStore.get((args as { key: string }).key) ?? null)
@@ -63,8 +64,6 @@ beforeEach(() => {
 
 afterEach(() => {
   void bloc.close();
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 async function run(...events: GroupEvent[]) {

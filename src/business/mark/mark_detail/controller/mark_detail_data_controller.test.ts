@@ -45,7 +45,7 @@ const h = detailControllerHarness<MarkDetailState, MarkDetailBloc, MarkDetailDat
   () => new MarkDetailBloc(),
   (bloc) => new MarkDetailDataController(bloc, "m1"),
 );
-const { reply, sent } = h;
+const { queue: reply, sent } = h;
 const rec = new MarkDetailRecommendFeedTabStrategist();
 const latest = new MarkDetailLatestFeedTabStrategist();
 

@@ -20,18 +20,18 @@ import {
 } from "./message_event";
 import { ContentLoaded, type MessageState } from "./message_state";
 import { UserMessageEventType } from "./user_message_event_type";
-import { centre, installMessageHost, MESSAGE, msg, official, PUSH } from "../message_test_support";
+import { messageChannelName as MESSAGE } from "#/base/message/message_wrapper";
+import { pushChannelName as PUSH } from "#/base/push/push";
+import { centre, messageHost, msg, official } from "../message_test_support";
 
 const ok = FakeGateway.success;
 
-
-let gateway: FakeGateway;
+const gateway = messageHost();
 let host: FakeHost;
 let bloc: MessageBloc;
 let states: MessageState[];
 
 beforeEach(() => {
-  gateway = installMessageHost();
   host = gateway.host;
   gateway.reply("msg.delete", ok({}));
   vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -42,9 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   void bloc.close();
-  host.uninstall();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const run = async (...events: MessageEvent[]) => {

@@ -5,23 +5,23 @@ import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { UserInfo } from "#/bean/user/user_info";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { PlatformException } from "#/platform/channels/platform_exception";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { uploadChannelName as UPLOAD } from "#/base/upload/upload";
+import { imagePickerChannelName as PICKER } from "#/base/imagepicker/image_picker";
+import { toastChannelName as TOAST } from "#/base/toast/toast";
+import { cacheChannelName as CACHE } from "#/base/cache/cache_wrapper";
 import { ProfileEditDescription } from "../model/profile_edit_description";
 import { ProfileEditBloc, errorToastText, kProfileSaveFailed } from "./profile_edit_bloc";
 import { InitEvent, PickImageEvent, SaveEvent, UpdateEvent } from "./profile_edit_event";
 import { ContentLoaded, type ProfileEditState } from "./profile_edit_state";
 
-const UPLOAD = "com.norvex.vantel/upload";
-const PICKER = "com.norvex.vantel/image_picker";
-const TOAST = "com.norvex.vantel/toast";
-const CACHE = "com.norvex.vantel/cache";
 const EDIT = "user.editorProfile";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let store: AppStoreCenter;
 let states: ProfileEditState[];
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   gateway.reply(EDIT, FakeGateway.success({}));
   gateway.host.handle(UPLOAD, "uploadImage", "https://img.example/new.png");
   gateway.host.handle(PICKER, "pickImage", "/picked/1/a.png");
@@ -36,8 +36,6 @@ beforeEach(() => {
 
 afterEach(() => {
   AppStoreCenter.setRoot(null);
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const toasts = () => gateway.host.callsOf(TOAST).map((c) => [c.method, (c.args as { msg: string }).msg]);
