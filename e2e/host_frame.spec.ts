@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
-import { openHost } from "./demo_host_page";
+import { openHost } from "./demo_host_test_support";
 
 /** A box on the host page, in its CSS pixels. */
 interface Box {

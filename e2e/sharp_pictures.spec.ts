@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
-import { openHost } from "./demo_host_page";
+import { openHost } from "./demo_host_test_support";
 
 /** A picture on screen whose pixels are fewer than its box's device pixels on a side. */
 interface Blurred {

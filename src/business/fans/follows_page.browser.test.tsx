@@ -6,7 +6,7 @@ import { RouteConfig } from "#/base/router/route_config";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocProvider } from "#/platform/bloc/react";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";

@@ -8,7 +8,7 @@ import { MultiBlocProvider, BlocProvider } from "#/platform/bloc/react";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { VideoTopicPage } from "./video_topic_page";
 
 const gateway = fakeGateway();

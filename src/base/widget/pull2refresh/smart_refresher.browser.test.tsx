@@ -6,7 +6,7 @@ import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { MediaQuery } from "#/platform/media_query";
 import { ListView } from "#/platform/scroll/list_view";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { ClassicHeader } from "./classic_indicator";
 import { appRefreshHeaderBuilder } from "./material_classic_header";
 import { RefreshConfiguration, type IndicatorBuilder } from "./refresh_configuration";

@@ -9,7 +9,7 @@ import { SliverPersistentHeader } from "#/platform/scroll/sliver_persistent_head
 import { TabBar } from "#/platform/tabs/tab_bar";
 import { TabController } from "#/platform/tabs/tab_controller";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { SliverTabView, type SliverTabViewProps } from "./sliver_tab_view";
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

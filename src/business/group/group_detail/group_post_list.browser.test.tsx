@@ -7,7 +7,7 @@ import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configu
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { GroupDetailPage } from "./group_detail_page";
 
 const titles = ["短标题", "一个会在封面旁边折成两行的标题，说说今天的汉服穿搭", "很长很长的标题".repeat(12), "", "A title in Latin letters that runs on for a while"];

@@ -6,7 +6,7 @@ import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configu
 import { AppStoreCenter } from "#/model/app_store_center";
 import type { FakeHost } from "#/platform/channels/fake_host";
 import { MediaQuery } from "#/platform/media_query";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { qzChannelName } from "#/base/qz/qz_wrapper";

@@ -18,7 +18,7 @@ import { shareChannelName } from "#/base/share/share_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { configChannelName } from "#/base/config/config_wrapper";
 import { toastChannelName } from "#/base/toast/toast";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { MarkDetailPage } from "./mark_detail_page";
 
 type Body = Record<string, unknown>;

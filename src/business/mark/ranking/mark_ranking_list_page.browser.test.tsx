@@ -13,7 +13,7 @@ import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { loginChannelName } from "#/base/login/login";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { MarkRankingListPage } from "./mark_ranking_list_page";
 
 const gateway = fakeGateway();

@@ -13,7 +13,7 @@ import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocProvider } from "#/platform/bloc/react";
 import type { FakeHost } from "#/platform/channels/fake_host";
 import { SchedulerBinding } from "#/platform/scheduler";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { MessagePage } from "./message_page";
 import { messageChannelName as MESSAGE } from "#/base/message/message_wrapper";

@@ -9,7 +9,7 @@ import { RouteConfig } from "#/base/router/route_config";
 import { MessageUnReadInfo } from "#/bean/message/message_un_read_info";
 import { AppStoreCenter } from "#/model/app_store_center";
 import type { FakeHost } from "#/platform/channels/fake_host";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { conventionPageUrl } from "./view/official_msg_list_tile";
 import { MessageOfficialPage } from "./message_official_page";

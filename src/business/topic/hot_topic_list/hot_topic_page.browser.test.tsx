@@ -5,7 +5,7 @@ import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { RouteConfig } from "#/base/router/route_config";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { HotTopicPage } from "./hot_topic_page";
 
 const gateway = fakeGateway();

@@ -3,7 +3,7 @@ import type { Root } from "react-dom/client";
 import { describe, expect, it } from "vitest";
 import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { CustomSliverChildBuilderDelegate } from "./custom_sliver_child_builder_delegate";
 import { CustomSliverList } from "./custom_sliver_list";
 import { DelegateSliverPersistentHeader } from "./delegate_sliver_persistent_header";

@@ -2,7 +2,7 @@ import { flushSync } from "react-dom";
 import { describe, expect, it, vi } from "vitest";
 import { GroupInfoItem } from "#/business/group/group_detail/model/group_info_item";
 import { addDefaultGroupItem } from "../bloc/group_bloc";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { GroupScrollerWidget } from "./group_scroller_widget";
 
 describe("the joined-groups row in the browser", () => {
