@@ -5,7 +5,6 @@ import type { RouteConfig } from "#/base/router/route_config";
 import { useEventBus } from "#/base/bloc/event_provider";
 import { ListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
-import type { UserMessageItem } from "#/bean/message/user_message_item";
 import { LoginUpdateEvent, TabClickEvent } from "#/model/app_event";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocProvider, useBloc, useBlocState } from "#/platform/bloc/react";
@@ -13,13 +12,14 @@ import { reportError } from "#/platform/errors";
 import { useMediaQuery } from "#/platform/media_query";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { Tools } from "#/base/utils/tools";
-import { FollowActionBloc, FollowEvent, FollowResultState, FollowType } from "#/business/common/follow_action_bloc";
+import { FollowActionBloc, FollowResultState, FollowType } from "#/business/common/follow_action_bloc";
 import { settleLoadedList } from "#/business/widget/list_footer_status";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { SafeArea } from "#/business/widget/safe_area";
 import { MessageBloc } from "./bloc/message_bloc";
-import { FollowActionEvent, LoadMoreEvent, RefreshEvent } from "./bloc/message_event";
+import { LoadMoreEvent, RefreshEvent } from "./bloc/message_event";
 import { ContentInitLoading, ContentLoaded, type MessageState } from "./bloc/message_state";
+import { MessageActions } from "./message_actions";
 import { MessageBody } from "./message_body";
 import layout from "#/business/widget/page_layout.module.css";
 import styles from "./message_page.module.css";
@@ -49,6 +49,7 @@ export class MessageParts implements PageOwned {
     if (this.bloc.isClosed || !(state instanceof ContentLoaded)) return null;
     return state.status !== ListPageStatus.noMore && state.status !== ListPageStatus.empty;
   });
+  readonly actions: MessageActions;
   isLogin: boolean;
   /** The state when the user last logged in: another account's messages, never shown again. */
   private staleState: MessageState | null = null;
@@ -60,6 +61,7 @@ export class MessageParts implements PageOwned {
     private readonly onLogin: (isLogin: boolean) => void,
   ) {
     this.isLogin = store.isLogin;
+    this.actions = new MessageActions(this.bloc, followBloc);
   }
 
   private get readTime(): string {
@@ -78,14 +80,6 @@ export class MessageParts implements PageOwned {
 
   readonly onLoadMore = (): void => {
     void this.frame.run(() => this.bloc.state, () => this.bloc.dispatch(new LoadMoreEvent(this.readTime, this.lastReadTime)));
-  };
-
-  /** Follows the sender back: every row of the sender shows it at once, then the request goes out. */
-  readonly followBack = (item: UserMessageItem): void => {
-    const ext = item.msgExtContent;
-    if (ext.isFollow) return;
-    void this.bloc.dispatch(new FollowActionEvent(true, ext.yxid));
-    void this.followBloc.dispatch(new FollowEvent(ext.yxid, true, { followType: FollowType.user }));
   };
 
   private readonly onLoginUpdate = (event: LoginUpdateEvent): void => {
@@ -112,7 +106,7 @@ export class MessageParts implements PageOwned {
   private readonly onFollowResult = (state: unknown): void => {
     if (!(state instanceof FollowResultState) || state.result.type !== FollowType.user) return;
     const { id, state: outcome, addFollow } = state.result;
-    void this.bloc.dispatch(new FollowActionEvent(outcome === 2 ? !addFollow : addFollow, id));
+    void this.actions.followChanged(outcome === 2 ? !addFollow : addFollow, id);
   };
 
   attach(): void {

@@ -10,6 +10,7 @@ import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "./search_bloc";
 import { LoadMoreEvent } from "./search_event";
 import type { SearchResultModel } from "./search_result_model";
+import { markShown, postShown } from "#/business/search/search_display";
 
 const API = "search.getList";
 const gateway = fakeGateway();
@@ -155,7 +156,7 @@ describe("display tracking", () => {
   const shown = () => gateway.host.callsOf(qzChannelName, "exposure").map((c) => c.args);
 
   it("reports nothing before the first result, nor beyond the list", async () => {
-    const bloc = track(new SearchMarkBloc("q"));
+    const bloc = track(new SearchMarkBloc("q", markShown));
     bloc.onChildFinishLayout(2, 3);
     expect(shown()).toEqual([]);
     gateway.reply(API, ok({ point: [{ id: "m0", next_hash_id: "c" }] }));
@@ -166,7 +167,7 @@ describe("display tracking", () => {
 
   it("reports the overall posts newly laid out, images and videos by their ids", async () => {
     gateway.reply(API, ok({ content: posts(["a", "1", "2"], ["b", "2", "1"], ["c", "3", "3"], ["d", "4", "4"]) }));
-    const bloc = track(new SearchOverallBloc("q"));
+    const bloc = track(new SearchOverallBloc("q", postShown));
     await bloc.dispatch(new LoadMoreEvent());
     bloc.onChildFinishLayout(0, 1);
     bloc.onChildFinishLayout(0, 3);

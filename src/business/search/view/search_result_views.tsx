@@ -22,6 +22,7 @@ import { buildEmptyView, buildLoadingView } from "#/business/common/page_placeho
 import { setLoadMoreState } from "#/business/widget/list_footer_status";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "#/business/search/bloc/search_bloc";
+import { markShown, postShown } from "#/business/search/search_display";
 import { LoadMoreEvent } from "#/business/search/bloc/search_event";
 import { SearchTab, type SearchResultModel } from "#/business/search/bloc/search_result_model";
 import { CardTitle } from "./card_title";
@@ -95,7 +96,7 @@ export interface OverallResultViewProps {
 export function OverallResultView({ query, viewMoreTapped }: OverallResultViewProps) {
   const [marksReport] = useState(() => new MarksReport());
   return useResultView<OverallResultModel, SearchOverallBloc>(
-    () => new SearchOverallBloc(query),
+    () => new SearchOverallBloc(query, postShown),
     "综合",
     (model, bloc) => {
       const { marks, users, topics, contents } = model.data;
@@ -183,7 +184,7 @@ function topicRow(topic: SearchTopicModel | undefined): ReactNode {
 /** The "打卡点" tab: rows of a fixed 120 high, each reported to tracking as it comes into view. */
 export function MarkResultView({ query }: { query: string }) {
   return useResultView<SearchMarkModel[], SearchMarkBloc>(
-    () => new SearchMarkBloc(query),
+    () => new SearchMarkBloc(query, markShown),
     "打卡点",
     (model, bloc) => (
       <ListView
