@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FansUserItem } from "#/bean/fans/fans_user_item";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { BlocProvider } from "#/platform/bloc/react";
@@ -8,21 +8,17 @@ import { FollowResult } from "#/business/common/follow_result";
 import { FollowResultState } from "#/business/common/follow_action_state";
 import { FollowType } from "#/business/common/follow_type";
 import { followAfterResult } from "#/business/common/follow_after_result";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName as qzChannel } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { buildFansItemWidget } from "./fans_list_tile";
 
-const qzChannel = "com.norvex.vantel/qz";
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   gateway.host.handle(qzChannel, "control", null);
-  gateway.host.handle("com.norvex.vantel/router", "push", null);
+  gateway.host.handle(ROUTER_CHANNEL, "push", null);
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const flush = () => act(async () => undefined);
@@ -76,6 +72,6 @@ describe("FansListTile", () => {
     fireEvent.click(screen.getByRole("button", { name: "nu9" }));
     await flush();
     expect(gateway.host.callsOf(qzChannel, "control").map((c) => c.args)).toEqual([{ name: "UserInfor_Click", params: { tpyxid: "u9" } }]);
-    expect(gateway.host.callsOf("com.norvex.vantel/router", "push")).toHaveLength(1);
+    expect(gateway.host.callsOf(ROUTER_CHANNEL, "push")).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { ListPageStatus } from "#/business/widget/list_page_status";
+import { qorbChannelName as qorb } from "#/base/qorb/qorb_wrapper";
 import { FansPageModel } from "#/business/fans/fans_list/fans_page_model";
 import { FollowsPageBloc } from "#/business/fans/follows_list/follows_page_bloc";
 import { LoadMoreEvent, RefreshEvent } from "#/business/fans/follows_list/follows_event";
@@ -9,7 +10,6 @@ import { ContentEmpty, ContentLoaded, type FollowsState } from "#/business/fans/
 import { readUserListParams } from "./user_list_page";
 import { RouteConfig } from "#/base/router/route_config";
 
-const qorb = "com.norvex.vantel/qorb";
 const ok = (data: unknown) => ({ content: { retCode: "SUCCESS", data } });
 const page = (total: number, ...ids: string[]) => ok({ total, list: ids.map((yxid) => ({ yxid, nickname: `n${yxid}`, is_follow: 1 })) });
 const refused = () => new PlatformException("NET", "offline");

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
 import { EventProvider } from "#/base/bloc/event_provider";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
@@ -6,21 +6,13 @@ import { RouteConfig } from "#/base/router/route_config";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocProvider } from "#/platform/bloc/react";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { FollowsPage } from "./follows_page";
 
-let gateway: FakeGateway;
-
-beforeEach(() => {
-  gateway = FakeGateway.install();
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
-});
+const gateway = fakeGateway();
 
 const users = (from: number) => Array.from({ length: 20 }, (_, i) => ({ yxid: `u${from + i}`, nickname: `n${from + i}` }));
 

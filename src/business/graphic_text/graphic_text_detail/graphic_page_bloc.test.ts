@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { channelDown, fakeGateway, ok, refused, statesOf } from "#/business/graphic_text/gateway_test_support";
+import { channelDown, fakeGateway, ok, refused } from "#/base/qorb/fake_gateway_test_support";
+import { statesOf } from "#/platform/bloc/bloc_test_support";
 import { GraphicPageBloc } from "./graphic_page_bloc";
 import { RefreshEvent, UpdateLikeEvent } from "./graphic_event";
 import { ContentLoaded, PageInitLoading, PageNetworkError, type GraphicState } from "./graphic_state";
@@ -15,7 +16,7 @@ function loadedModel(bloc: GraphicPageBloc) {
 
 describe("GraphicPageBloc", () => {
   it("shows loading, then the post read from the answer, asking with the post id", async () => {
-    gw.reply("pictext.detail", detail());
+    gw.queue("pictext.detail", detail());
     const bloc = new GraphicPageBloc("p1");
     const states = statesOf<GraphicState>(bloc);
     expect(bloc.state).toBeInstanceOf(PageInitLoading);
@@ -32,7 +33,7 @@ describe("GraphicPageBloc", () => {
     ["missing data", ok(null)],
     ["data the reader cannot read", ok({ imgs: "x" })],
   ])("ends in the network error after %s, and a retry shows loading first", async (_name, answer) => {
-    gw.reply("pictext.detail", answer, detail());
+    gw.queue("pictext.detail", answer, detail());
     const bloc = new GraphicPageBloc("p1");
     const states = statesOf<GraphicState>(bloc);
     await bloc.dispatch(new RefreshEvent());
@@ -42,7 +43,7 @@ describe("GraphicPageBloc", () => {
   });
 
   it("keeps the shown post during a refresh of loaded content", async () => {
-    gw.reply("pictext.detail", detail(), detail({ title: "新" }));
+    gw.queue("pictext.detail", detail(), detail({ title: "新" }));
     const bloc = new GraphicPageBloc("p1");
     await bloc.dispatch(new RefreshEvent());
     const states = statesOf<GraphicState>(bloc);
@@ -52,7 +53,7 @@ describe("GraphicPageBloc", () => {
   });
 
   it("applies a like once however often it is asked for, and puts it back once", async () => {
-    gw.reply("pictext.detail", detail());
+    gw.queue("pictext.detail", detail());
     const bloc = new GraphicPageBloc("p1");
     await bloc.dispatch(new RefreshEvent());
     const model = loadedModel(bloc);
@@ -67,7 +68,7 @@ describe("GraphicPageBloc", () => {
   });
 
   it("lets an unlike at 0 likes go to -1", async () => {
-    gw.reply("pictext.detail", detail({ zan_status: 1, zan_nums: 0 }));
+    gw.queue("pictext.detail", detail({ zan_status: 1, zan_nums: 0 }));
     const bloc = new GraphicPageBloc("p1");
     await bloc.dispatch(new RefreshEvent());
     await bloc.dispatch(new UpdateLikeEvent(false));
@@ -75,7 +76,7 @@ describe("GraphicPageBloc", () => {
   });
 
   it("drops like events before the post is loaded and after a failed load", async () => {
-    gw.reply("pictext.detail", refused, detail());
+    gw.queue("pictext.detail", refused, detail());
     const bloc = new GraphicPageBloc("p1");
     const states = statesOf<GraphicState>(bloc);
     await bloc.dispatch(new UpdateLikeEvent(true));

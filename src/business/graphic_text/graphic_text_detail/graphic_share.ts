@@ -9,7 +9,7 @@ export const kShareTitleMax = 50;
  * post's type and id and, for a post in a community, its community id. Values are percent-encoded.
  */
 export function graphicShareUrl(env: Record<string, unknown> | null | undefined, post: Pick<GraphicDetailModel, "id" | "type" | "isInGroup" | "groupInfo">): string {
-  let url = `${shareWebBase(env)}/share/video?type=${encodeURIComponent(post.type)}&video_id=${encodeURIComponent(post.id)}`;
+  let url = `${shareWebBase(env, { preRelease: false })}/share/video?type=${encodeURIComponent(post.type)}&video_id=${encodeURIComponent(post.id)}`;
   if (post.isInGroup) url += `&team_id=${encodeURIComponent(post.groupInfo.id)}`;
   return url;
 }

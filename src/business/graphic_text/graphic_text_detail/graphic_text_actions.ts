@@ -1,12 +1,11 @@
-import { config } from "#/base/config/config_wrapper";
 import { qz } from "#/base/qz/qz_wrapper";
-import { share } from "#/base/share/share_wrapper";
 import { Toast } from "#/base/toast/toast";
 import { reportError } from "#/platform/errors";
 import type { BuildContext } from "#/platform/navigator/build_context";
 import type { CommentModel } from "#/bean/graphic/comment_model";
 import type { GraphicDetailModel } from "#/bean/graphic/graphic_detail_model";
 import { showCommonBottomSheet } from "#/business/common/common_dialogs";
+import { shareWithEnv } from "#/business/common/share_with_env";
 import { ZanActionEvent, ZanResultState, ZanType, type ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { AddedCommentEvent } from "./comments/comment_event";
 import type { CommentsBloc } from "./comments/comments_bloc";
@@ -64,16 +63,10 @@ export class GraphicTextActions {
   readonly toShare = async (): Promise<void> => {
     const post = this.post;
     if (!post) return;
-    let env: Record<string, unknown> | null;
-    try {
-      env = await config.getEnv();
-    } catch (error) {
-      reportError(error);
-      return;
-    }
-    const url = graphicShareUrl(env, post);
-    void qz.control("Share_Click", { params: this.stat(post) });
-    share.toShare({ title: shareTitle(post.title), description: "", image: "", url }).catch((error: unknown) => reportError(error));
+    await shareWithEnv(
+      () => void qz.control("Share_Click", { params: this.stat(post) }),
+      (env) => ({ title: shareTitle(post.title), description: "", url: graphicShareUrl(env, post) }),
+    );
   };
 
   /** The report menu: either entry thanks the user; nothing is sent. */

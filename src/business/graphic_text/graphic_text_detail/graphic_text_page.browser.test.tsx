@@ -2,11 +2,12 @@ import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { RouteConfig } from "#/base/router/route_config";
-import { flush, mountInApp, recordClicksAndPages } from "./graphic_text_dom_support";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { flush, mountInApp, recordClicksAndPages } from "./graphic_text_dom_test_support";
 import { kCommentHint } from "./comments/publish/add_comment_hint";
 import { GraphicTextPage } from "./graphic_text_page";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 
 /** A visual viewport that a keyboard of `keyboard` pixels shrinks, as a host that lays it over the page does. */
 class KeyboardViewport extends EventTarget {
@@ -24,7 +25,6 @@ let frame: HTMLStyleElement;
 
 beforeEach(() => {
   recordClicksAndPages([]);
-  gateway = FakeGateway.install();
   gateway.reply("comment.listComments", FakeGateway.pending());
   gateway.reply("pictext.detail", FakeGateway.success({ id: "p1", yxid: "u2", nickname: "阿青", title: "踏青", imgs: [], type: "2" }));
   // The app fills the window, as in the host.
@@ -38,8 +38,6 @@ afterEach(() => {
   cleanup();
   frame.remove();
   Reflect.deleteProperty(window, "visualViewport");
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 describe("GraphicTextPage with the on-screen keyboard", () => {

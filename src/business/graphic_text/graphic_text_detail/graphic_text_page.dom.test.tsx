@@ -12,7 +12,7 @@ import { FocusNode } from "#/platform/focus_node";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { CommentsBloc } from "./comments/comments_bloc";
 import { GraphicPageBloc } from "./graphic_page_bloc";
-import { flush, mountInApp, postViewTest } from "./graphic_text_dom_support";
+import { flush, mountInApp, postViewTest } from "./graphic_text_dom_test_support";
 import { kCommentHint } from "./comments/publish/add_comment_hint";
 import { GraphicTextPage } from "./graphic_text_page";
 

@@ -90,7 +90,7 @@ function ContentLoaded({ loaded, parts }: { loaded: GroupHomeContentLoaded; part
       appBar={
         <SliverPersistentHeader minExtent={0} maxExtent={kGroupHeaderHeight}>
           <div style={{ height: kGroupHeaderHeight }}>
-            <GroupScrollerWidget groups={loaded.groups} bloc={parts.bloc} />
+            <GroupScrollerWidget groups={loaded.groups} onSelect={parts.actions.selectGroup} />
           </div>
         </SliverPersistentHeader>
       }

@@ -19,7 +19,7 @@ import { GroupPageActions } from "./group_page_actions";
  * the preload timer of the second tab. Logged in it shows the joined view, logged out the hot groups.
  */
 export class GroupPageParts implements PageOwned {
-  readonly bloc = new GroupBloc();
+  readonly bloc: GroupBloc = new GroupBloc((remode) => this.actions.postsLoaded(remode));
   readonly tabs = groupHomePageTypes;
   readonly tabController = new TabController({ length: 2, initialIndex: 0 });
   readonly refreshController = new RefreshController({ initialRefresh: false, initialLoadStatus: LoadStatus.loading });

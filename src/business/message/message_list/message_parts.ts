@@ -1,17 +1,16 @@
 import type { Subscription } from "rxjs";
 import { MessageWrapper } from "#/base/message/message_wrapper";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
-import type { UserMessageItem } from "#/bean/message/user_message_item";
 import { LoginUpdateEvent, TabClickEvent } from "#/model/app_event";
 import type { AppStoreCenter } from "#/model/app_store_center";
 import { reportError } from "#/platform/errors";
 import type { PageOwned } from "#/platform/page_owned";
-import type { FollowActionBloc} from "#/business/common/follow_action_bloc";
-import { FollowEvent, FollowResultState, FollowType } from "#/business/common/follow_action_bloc";
+import { FollowResultState, FollowType, type FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { listPageFrame } from "#/business/widget/list_footer_status";
 import { MessageBloc } from "./bloc/message_bloc";
-import { FollowActionEvent, LoadMoreEvent, RefreshEvent } from "./bloc/message_event";
+import { LoadMoreEvent, RefreshEvent } from "./bloc/message_event";
 import { ContentInitLoading, ContentLoaded, type MessageState } from "./bloc/message_state";
+import { MessageActions } from "./message_actions";
 
 export const pushBannerClickedKey = "pushBannerClickedKey";
 
@@ -36,6 +35,7 @@ export class MessageParts implements PageOwned {
     const state = this.shownState(this.bloc.state);
     return this.bloc.isClosed || !(state instanceof ContentLoaded) ? null : state.status;
   });
+  readonly actions: MessageActions;
   isLogin: boolean;
   /** The state when the user last logged in: another account's messages, never shown again. */
   private staleState: MessageState | null = null;
@@ -47,6 +47,7 @@ export class MessageParts implements PageOwned {
     private readonly onLogin: (isLogin: boolean) => void,
   ) {
     this.isLogin = store.isLogin;
+    this.actions = new MessageActions(this.bloc, followBloc);
   }
 
   private get readTime(): string {
@@ -65,14 +66,6 @@ export class MessageParts implements PageOwned {
 
   readonly onLoadMore = (): void => {
     void this.frame.run(() => this.bloc.state, () => this.bloc.dispatch(new LoadMoreEvent(this.readTime, this.lastReadTime)));
-  };
-
-  /** Follows the sender back: every row of the sender shows it at once, then the request goes out. */
-  readonly followBack = (item: UserMessageItem): void => {
-    const ext = item.msgExtContent;
-    if (ext.isFollow) return;
-    void this.bloc.dispatch(new FollowActionEvent(true, ext.yxid));
-    void this.followBloc.dispatch(new FollowEvent(ext.yxid, true, { followType: FollowType.user }));
   };
 
   private readonly onLoginUpdate = (event: LoginUpdateEvent): void => {
@@ -99,7 +92,7 @@ export class MessageParts implements PageOwned {
   private readonly onFollowResult = (state: unknown): void => {
     if (!(state instanceof FollowResultState) || state.result.type !== FollowType.user) return;
     const { id, state: outcome, addFollow } = state.result;
-    void this.bloc.dispatch(new FollowActionEvent(outcome === 2 ? !addFollow : addFollow, id));
+    void this.actions.followChanged(outcome === 2 ? !addFollow : addFollow, id);
   };
 
   attach(): void {

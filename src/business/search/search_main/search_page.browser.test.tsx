@@ -1,5 +1,5 @@
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Root } from "react-dom/client";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
@@ -7,32 +7,24 @@ import { RouteConfig } from "#/base/router/route_config";
 import { BlocProvider } from "#/platform/bloc/react";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { SearchPage } from "./search_page";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 const API = "search.getList";
 const posts = Array.from({ length: 10 }, (_, i) => ({ id: `p${i}`, type: "2", title: `帖子${i}`, imgs: [], width: "300", height: "400", next_hash_id: `c${i}` }));
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   for (const method of ["control", "exposure"]) gateway.host.handle(qzChannelName, method, null);
   gateway.host.handle(ROUTER_CHANNEL, "push", null);
   gateway.reply(API, (body) => FakeGateway.success(body.source === undefined ? { content: posts } : {}));
 });
 
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
-  gateway.host.uninstall();
-});
-
 async function open(shown = '[data-tile-index="0"]') {
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ root, box: container } = phoneTestRoot(375, 667));
   root.render(
     <BlocProvider create={() => FollowActionBloc.init()}>
       <BlocProvider create={() => ZanActionBloc.init()}>

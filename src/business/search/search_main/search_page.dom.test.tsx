@@ -1,28 +1,22 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { RouteConfig } from "#/base/router/route_config";
 import { BlocProvider } from "#/platform/bloc/react";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { ROUTER_CHANNEL as ROUTER } from "#/base/router/hybrid_route_plugin";
 import { SearchPage } from "./search_page";
 
-const ROUTER = "com.norvex.vantel/router";
 const API = "search.getList";
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 
 beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  gateway = FakeGateway.install();
   for (const method of ["control", "exposure"]) gateway.host.handle(qzChannelName, method, null);
   for (const method of ["push", "pop"]) gateway.host.handle(ROUTER, method, null);
   gateway.reply(API, FakeGateway.success({}));
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const flush = () => act(async () => undefined);

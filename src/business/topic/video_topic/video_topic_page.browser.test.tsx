@@ -1,5 +1,5 @@
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Root } from "react-dom/client";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
@@ -7,9 +7,11 @@ import { RouteConfig } from "#/base/router/route_config";
 import { MultiBlocProvider, BlocProvider } from "#/platform/bloc/react";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { VideoTopicPage } from "./video_topic_page";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 
@@ -29,22 +31,13 @@ const posts = (from: number, n: number, next: string) =>
   Array.from({ length: n }, (_, i) => ({ id: `p${from + i}`, type: i % 3 === 0 ? "1" : "2", video_id: `v${from + i}`, title: `帖子${from + i}`, imgs: [""], width: "1080", height: String(900 + ((i * 331) % 1500)), zan_nums: 9, zan_status: "0", next_hash_id: next, yxid: "u1", nickname: "阿青" }));
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   for (const method of ["control", "exposure", "updateProperty"]) gateway.host.handle(qzChannelName, method, null);
   gateway.host.handle(ROUTER_CHANNEL, "push", null);
 });
 
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
-  gateway.host.uninstall();
-});
 
 function open(id = "60001") {
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ root, box: container } = phoneTestRoot(375, 667));
   root.render(
     <MultiBlocProvider providers={[<BlocProvider key="f" create={() => FollowActionBloc.init()} />, <BlocProvider key="z" create={() => ZanActionBloc.init()} />]}>
       <VideoTopicPage routeOption={new RouteConfig({ routePath: "/vantel/topic", routeParams: { id, extra: "x" } })} />

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CommentModel } from "#/bean/graphic/comment_model";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { channelDown, fakeGateway, ok, refused, statesOf } from "#/business/graphic_text/gateway_test_support";
+import { channelDown, fakeGateway, ok, refused } from "#/base/qorb/fake_gateway_test_support";
+import { statesOf } from "#/platform/bloc/bloc_test_support";
 import { CommentBModel } from "./comment_b_model";
 import { CommentBloc } from "./comment_bloc";
 import { DeleteCommentEvent, LikeCommentEvent, LoadMoreReplyEvent, UpdateCommentEvent } from "./comment_event";
@@ -24,7 +25,7 @@ function item(replyIds: string[], total: number, cursor: string, extra: Record<s
 describe("CommentBloc replies", () => {
   it("fetches the next replies with the comment's cursor and the origin reply, appending them", async () => {
     const b = item(["r1", "r2"], 5, "h1");
-    gw.reply("comment.listReplies", ok({ total: 6, list: [reply("r3"), reply("r4")], next_hash_id: "h2" }), ok({ total: 6, list: [reply("r5")], next_hash_id: "" }));
+    gw.queue("comment.listReplies", ok({ total: 6, list: [reply("r3"), reply("r4")], next_hash_id: "h2" }), ok({ total: 6, list: [reply("r5")], next_hash_id: "" }));
     const bloc = CommentBloc.init({ commentBModel: b, originReplyId: "r9" });
     const statuses: ListPageStatus[] = [];
     bloc.stream.subscribe((s) => statuses.push(s.commentBModel.replyListStatus));
@@ -42,7 +43,7 @@ describe("CommentBloc replies", () => {
     ["an answer without a list", ok({ total: 9 })],
   ])("after %s shows the control again and changes nothing else", async (_name, answer) => {
     const b = item(["r1"], 3, "h1");
-    gw.reply("comment.listReplies", answer);
+    gw.queue("comment.listReplies", answer);
     const bloc = CommentBloc.init({ commentBModel: b });
     await bloc.dispatch(new LoadMoreReplyEvent());
     expect([b.replyListStatus, b.commentModel.replies.length, b.commentModel.replyTotal]).toEqual([ListPageStatus.idle, 1, 3]);
@@ -52,7 +53,7 @@ describe("CommentBloc replies", () => {
   it("deletes a reply and lowers the comment's reply total, not below 0", async () => {
     const b = item(["r1", "r2"], 0, "");
     const bloc = CommentBloc.init({ commentBModel: b });
-    gw.reply("comment.delete", ok({}), refused, ok({}));
+    gw.queue("comment.delete", ok({}), refused, ok({}));
     await bloc.dispatch(new DeleteCommentEvent(b.commentModel.replies[0]!));
     expect(gw.sent("comment.delete")).toEqual([{ rid: "p1", comment_id: "r1" }]);
     expect([b.commentModel.replies.map((r) => r.id), b.commentModel.replyTotal]).toEqual([["r2"], 0]);
@@ -78,7 +79,7 @@ describe("CommentBloc likes", () => {
     ["unlikes a liked one, down to -1", 1, 0, "2", [0, -1]],
   ])("%s at once and keeps it after success", async (_name, status, count, type, after) => {
     const b = item([], 0, "", { zan_status: status, zan_num: count });
-    gw.reply("video.zan", ok({}));
+    gw.queue("video.zan", ok({}));
     const bloc = CommentBloc.init({ commentBModel: b });
     const shown: number[][] = [];
     bloc.stream.subscribe((s) => shown.push([s.commentBModel.commentModel.zanStatus, s.commentBModel.commentModel.zanNum]));
@@ -90,7 +91,7 @@ describe("CommentBloc likes", () => {
   it("puts status and count back when the request fails, also for a reply", async () => {
     const b = item(["r1"], 1, "");
     const r = b.commentModel.replies[0]!;
-    gw.reply("video.zan", refused);
+    gw.queue("video.zan", refused);
     const bloc = CommentBloc.init({ commentBModel: b });
     const shown: number[][] = [];
     bloc.stream.subscribe(() => shown.push([r.zanStatus, r.zanNum]));
@@ -100,7 +101,7 @@ describe("CommentBloc likes", () => {
 
   it("sends two quick taps in order, each from the status the first left", async () => {
     const b = item([], 0, "");
-    gw.reply("video.zan", ok({}), ok({}));
+    gw.queue("video.zan", ok({}), ok({}));
     const bloc = CommentBloc.init({ commentBModel: b });
     await Promise.all([bloc.dispatch(new LikeCommentEvent(b.commentModel)), bloc.dispatch(new LikeCommentEvent(b.commentModel))]);
     expect(gw.sent("video.zan").map((x) => x.type)).toEqual(["1", "2"]);

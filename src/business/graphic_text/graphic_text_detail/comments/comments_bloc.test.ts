@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CommentModel } from "#/bean/graphic/comment_model";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { channelDown, fakeGateway, ok, refused, statesOf } from "#/business/graphic_text/gateway_test_support";
+import { channelDown, fakeGateway, ok, refused } from "#/base/qorb/fake_gateway_test_support";
+import { statesOf } from "#/platform/bloc/bloc_test_support";
 import { CommentsBloc } from "./comments_bloc";
 import { AddedCommentEvent, DeleteCommentEvent, LoadCommentsEvent } from "./comment_event";
 import { CommentsEmptyState, CommentsLoadedState, CommentsNetworkErrorState, type CommentsState } from "./comments_state";
@@ -24,7 +25,7 @@ const model = (json: Record<string, unknown>) => CommentModel.fromJson(json);
 
 describe("CommentsBloc paging", () => {
   it("starts loaded and empty, then publishes loading and the page, sending the origin ids only when set", async () => {
-    gw.reply("comment.listComments", page(["1", "2"], "h2", 12), page(["3"], "", 12));
+    gw.queue("comment.listComments", page(["1", "2"], "h2", 12), page(["3"], "", 12));
     const bloc = CommentsBloc.init({ originId: "c9", originReplyId: "" });
     expect(summary(bloc.state)).toEqual([0, 0, ListPageStatus.idle, ""]);
     const states = statesOf<CommentsState>(bloc);
@@ -44,7 +45,7 @@ describe("CommentsBloc paging", () => {
   });
 
   it("keeps the items of earlier states, appends a first page asked again, and takes the answer's total", async () => {
-    gw.reply("comment.listComments", page(["1"], "h"), page(["1"], "h", 40));
+    gw.queue("comment.listComments", page(["1"], "h"), page(["1"], "h", 40));
     const bloc = CommentsBloc.init();
     await bloc.dispatch(load());
     const first = bloc.state.commentsBModel[0];
@@ -57,14 +58,14 @@ describe("CommentsBloc paging", () => {
   });
 
   it("gives each comment's reply list idle with a reply cursor and noMore without", async () => {
-    gw.reply("comment.listComments", ok({ total: 2, next_hash_id: "", list: [comment("1", { replies: { list: [], total: 4, next_hash_id: "r" } }), comment("2")] }));
+    gw.queue("comment.listComments", ok({ total: 2, next_hash_id: "", list: [comment("1", { replies: { list: [], total: 4, next_hash_id: "r" } }), comment("2")] }));
     const bloc = CommentsBloc.init();
     await bloc.dispatch(load());
     expect(bloc.state.commentsBModel.map((b) => b.replyListStatus)).toEqual([ListPageStatus.idle, ListPageStatus.noMore]);
   });
 
   it("publishes the empty state for a post without comments", async () => {
-    gw.reply("comment.listComments", page([], ""));
+    gw.queue("comment.listComments", page([], ""));
     const bloc = CommentsBloc.init();
     await bloc.dispatch(load());
     expect(bloc.state).toBeInstanceOf(CommentsEmptyState);
@@ -76,7 +77,7 @@ describe("CommentsBloc paging", () => {
     ["an answer without a list", ok({ total: 1 })],
     ["a list element that is not an object", ok({ total: 1, list: ["x"] })],
   ])("after %s keeps shown comments idle, or shows the error state on a first page", async (_name, answer) => {
-    gw.reply("comment.listComments", answer, page(["1"], "h", 5), answer);
+    gw.queue("comment.listComments", answer, page(["1"], "h", 5), answer);
     const bloc = CommentsBloc.init();
     await bloc.dispatch(load());
     expect(bloc.state).toBeInstanceOf(CommentsNetworkErrorState);
@@ -88,7 +89,7 @@ describe("CommentsBloc paging", () => {
 
 describe("CommentsBloc taking in published comments", () => {
   it("puts a new comment first with total + 1, keeping the cursor and status", async () => {
-    gw.reply("comment.listComments", page(["1"], "h", 7));
+    gw.queue("comment.listComments", page(["1"], "h", 7));
     const bloc = CommentsBloc.init();
     await bloc.dispatch(load());
     await bloc.dispatch(new AddedCommentEvent(model({ id: "n", parent_id: "0" })));
@@ -100,7 +101,7 @@ describe("CommentsBloc taking in published comments", () => {
     ["the empty state", page([], "")],
     ["the error state", refused],
   ])("turns %s into a one-comment list with total 1 and noMore", async (_name, answer) => {
-    gw.reply("comment.listComments", answer);
+    gw.queue("comment.listComments", answer);
     const bloc = CommentsBloc.init();
     await bloc.dispatch(load());
     await bloc.dispatch(new AddedCommentEvent(model({ id: "n", parent_id: "" })));
@@ -108,7 +109,7 @@ describe("CommentsBloc taking in published comments", () => {
   });
 
   it("keeps the order for a parent comment already listed (a reply to a comment) and raises the total", async () => {
-    gw.reply("comment.listComments", page(["1", "2"], "", 2));
+    gw.queue("comment.listComments", page(["1", "2"], "", 2));
     const bloc = CommentsBloc.init();
     await bloc.dispatch(load());
     const parent = bloc.state.commentsBModel[1]!.commentModel;
@@ -118,7 +119,7 @@ describe("CommentsBloc taking in published comments", () => {
   });
 
   it("puts a reply to a reply first under its parent, without changing the list's total", async () => {
-    gw.reply("comment.listComments", page(["1"], "", 1, { replies: { list: [{ id: "r1", parent_id: "1", reply_id: "0" }], total: 1, next_hash_id: "" } }));
+    gw.queue("comment.listComments", page(["1"], "", 1, { replies: { list: [{ id: "r1", parent_id: "1", reply_id: "0" }], total: 1, next_hash_id: "" } }));
     const bloc = CommentsBloc.init();
     await bloc.dispatch(load());
     const states = statesOf<CommentsState>(bloc);
@@ -134,7 +135,7 @@ describe("CommentsBloc taking in published comments", () => {
 
 describe("CommentsBloc deleting", () => {
   async function withComments(answer = page(["1", "2"], "h", 2)) {
-    gw.reply("comment.listComments", answer);
+    gw.queue("comment.listComments", answer);
     const bloc = CommentsBloc.init();
     await bloc.dispatch(load());
     return bloc;
@@ -142,7 +143,7 @@ describe("CommentsBloc deleting", () => {
 
   it("deletes a listed comment with its id and lowers the total, not below 0", async () => {
     const bloc = await withComments(page(["1", "2"], "h", 0));
-    gw.reply("comment.delete", ok({}));
+    gw.queue("comment.delete", ok({}));
     await bloc.dispatch(new DeleteCommentEvent(bloc.state.commentsBModel[0]!.commentModel));
     expect(gw.sent("comment.delete")).toEqual([{ rid: "p1", comment_id: "1" }]);
     expect(ids(bloc)).toEqual(["2"]);
@@ -151,7 +152,7 @@ describe("CommentsBloc deleting", () => {
 
   it("shows the empty state after deleting the only comment", async () => {
     const bloc = await withComments(page(["1"]));
-    gw.reply("comment.delete", ok({}));
+    gw.queue("comment.delete", ok({}));
     await bloc.dispatch(new DeleteCommentEvent(bloc.state.commentsBModel[0]!.commentModel));
     expect(bloc.state).toBeInstanceOf(CommentsEmptyState);
   });
@@ -162,7 +163,7 @@ describe("CommentsBloc deleting", () => {
   ])("changes nothing after %s", async (_name, answer, id) => {
     const bloc = await withComments();
     const before = bloc.state;
-    gw.reply("comment.delete", answer);
+    gw.queue("comment.delete", answer);
     await bloc.dispatch(new DeleteCommentEvent(model({ id, rid: "p1" })));
     expect(bloc.state).toBe(before);
   });

@@ -6,27 +6,25 @@ import { qzChannelName } from "#/base/qz/qz_wrapper";
 import type { OverallResultModel } from "#/bean/search/overall_result_model";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { ListPageStatus } from "#/business/widget/list_page_status";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "./search_bloc";
 import { LoadMoreEvent } from "./search_event";
 import type { SearchResultModel } from "./search_result_model";
+import { markShown, postShown } from "../search_display";
 
 const API = "search.getList";
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let errors: string[];
 const blocs: SearchBloc<unknown>[] = [];
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   gateway.host.handle(qzChannelName, "exposure", null);
   errors = [];
   vi.spyOn(console, "error").mockImplementation((m: unknown) => void errors.push(String(m)));
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   for (const b of blocs.splice(0)) await b.close();
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 function track<B extends SearchBloc<unknown>>(bloc: B): B {
@@ -158,7 +156,7 @@ describe("display tracking", () => {
   const shown = () => gateway.host.callsOf(qzChannelName, "exposure").map((c) => c.args);
 
   it("reports nothing before the first result, nor beyond the list", async () => {
-    const bloc = track(new SearchMarkBloc("q"));
+    const bloc = track(new SearchMarkBloc("q", markShown));
     bloc.onChildFinishLayout(2, 3);
     expect(shown()).toEqual([]);
     gateway.reply(API, ok({ point: [{ id: "m0", next_hash_id: "c" }] }));
@@ -169,7 +167,7 @@ describe("display tracking", () => {
 
   it("reports the overall posts newly laid out, images and videos by their ids", async () => {
     gateway.reply(API, ok({ content: posts(["a", "1", "2"], ["b", "2", "1"], ["c", "3", "3"], ["d", "4", "4"]) }));
-    const bloc = track(new SearchOverallBloc("q"));
+    const bloc = track(new SearchOverallBloc("q", postShown));
     await bloc.dispatch(new LoadMoreEvent());
     bloc.onChildFinishLayout(0, 1);
     bloc.onChildFinishLayout(0, 3);

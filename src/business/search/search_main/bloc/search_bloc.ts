@@ -5,20 +5,19 @@ import { LoadingState } from "#/base/bloc/generic_states";
 import { ContentLoaded } from "#/base/bloc/loaded";
 import { ListExposureModel } from "#/base/bloc/list_exposure_model";
 import { Logger } from "#/base/logger/logger";
-import { qz } from "#/base/qz/qz_wrapper";
 import { OverallResultModel } from "#/bean/search/overall_result_model";
 import type { SearchMarkModel } from "#/bean/search/search_mark_model";
 import type { SearchTopicModel } from "#/bean/search/search_topic_model";
 import type { SearchUserModel } from "#/bean/search/search_user_model";
+import type { VideoItem } from "#/bean/video/video_item";
 import { Bloc } from "#/platform/bloc/bloc";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { LoadMoreEvent, type SearchEvent } from "./search_event";
 import { parseContentList, parseGameList, parseMarkList, parseTopicList, parseUserList } from "./search_parsers";
 import { SearchResultModel } from "./search_result_model";
 
-/** The answer's data map; throws for a failed answer or data that is no map. */
-function dataOf(response: { retCode: string; data: unknown }): Record<string, unknown> {
-  if (response.retCode !== "SUCCESS") throw new Error(`search answered ${response.retCode}`);
+/** The answer's data map; throws for data that is no map. */
+function dataOf(response: { data: unknown }): Record<string, unknown> {
   const data = response.data;
   if (data === null || typeof data !== "object" || Array.isArray(data)) throw new TypeError("search data is not a map");
   return data as Record<string, unknown>;
@@ -108,11 +107,18 @@ abstract class ListSearchBloc<R extends { nextHashId: string }> extends SearchBl
   }
 }
 
-/** The marks tab; reports the mark rows that come into view. */
+/** The marks tab; hands the mark rows that come into view to `onShown`. */
 export class SearchMarkBloc extends ListSearchBloc<SearchMarkModel> {
   protected readonly source = "5";
   protected readonly stepName = "_mapMarkSearchToState";
   readonly exposureModel: ListExposureModel = new ListExposureModel((indices) => this._exposure(indices));
+
+  constructor(
+    query: string,
+    private readonly onShown: (mark: SearchMarkModel) => void = () => undefined,
+  ) {
+    super(query);
+  }
 
   protected parse(data: Record<string, unknown>): SearchMarkModel[] {
     return parseMarkList(data);
@@ -127,7 +133,7 @@ export class SearchMarkBloc extends ListSearchBloc<SearchMarkModel> {
     const list = this.model?.data ?? [];
     for (const i of indices) {
       const mark = list[i];
-      if (mark) void qz.exposure("Mark_Display", { params: { markid: mark.id, tabid: "4" } });
+      if (mark) this.onShown(mark);
     }
   }
 }
@@ -152,11 +158,18 @@ export class SearchTopicBloc extends ListSearchBloc<SearchTopicModel> {
 
 /**
  * The overall tab: every page brings hits of all five kinds, each appended to its list; paging follows the
- * contents alone. Reports the post cards that come into view.
+ * contents alone. Hands the post cards that come into view to `onShown`.
  */
 export class SearchOverallBloc extends SearchBloc<OverallResultModel> {
   protected readonly stepName = "_mapOverallSearchToState";
   readonly exposureModel: ListExposureModel = new ListExposureModel((indices) => this._exposure(indices));
+
+  constructor(
+    query: string,
+    private readonly onShown: (post: VideoItem) => void = () => undefined,
+  ) {
+    super(query);
+  }
 
   protected sourceFor(cursor: string): string {
     return cursor === "" ? "" : "4";
@@ -189,10 +202,7 @@ export class SearchOverallBloc extends SearchBloc<OverallResultModel> {
     const list = this.model?.data.contents ?? [];
     for (const i of indices) {
       const post = list[i];
-      if (!post) continue;
-      const type = post.type;
-      if (type === "2" || type === "4") void qz.exposure("Graphic_Display", { params: { graphicid: post.id, tabid: "1", type } });
-      else void qz.exposure("Video_Display", { params: { videoid: type === "1" ? post.videoId : post.id, tabid: "1", type } });
+      if (post) this.onShown(post);
     }
   }
 }

@@ -23,6 +23,7 @@ import { buildEmptyView, buildLoadingView } from "#/business/common/page_placeho
 import { listPageFrame } from "#/business/widget/list_footer_status";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "../bloc/search_bloc";
+import { markShown, postShown } from "../search_display";
 import { LoadMoreEvent } from "../bloc/search_event";
 import { SearchTab, type SearchResultModel } from "../bloc/search_result_model";
 import { CardTitle } from "./card_title";
@@ -107,7 +108,7 @@ export interface OverallResultViewProps {
 export function OverallResultView({ query, viewMoreTapped }: OverallResultViewProps) {
   const [marksReport] = useState(() => new MarksReport());
   return useResultView<OverallResultModel, SearchOverallBloc>(
-    () => new SearchOverallBloc(query),
+    () => new SearchOverallBloc(query, postShown),
     "综合",
     (model, bloc) => {
       const { marks, users, topics, contents } = model.data;
@@ -195,7 +196,7 @@ function topicRow(topic: SearchTopicModel | undefined): ReactNode {
 /** The "打卡点" tab: rows of a fixed 120 high, each reported to tracking as it comes into view. */
 export function MarkResultView({ query }: { query: string }) {
   return useResultView<SearchMarkModel[], SearchMarkBloc>(
-    () => new SearchMarkBloc(query),
+    () => new SearchMarkBloc(query, markShown),
     "打卡点",
     (model, bloc) => (
       <ListView

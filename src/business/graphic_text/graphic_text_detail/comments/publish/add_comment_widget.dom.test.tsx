@@ -1,24 +1,19 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { FocusNode } from "#/platform/focus_node";
 import { CommentModel } from "#/bean/graphic/comment_model";
-import { flush, mountInApp } from "../../graphic_text_dom_support";
+import { flush, mountInApp } from "../../graphic_text_dom_test_support";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { AddCommentWidget } from "./add_comment_widget";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let submitted: CommentModel[];
 let setTarget: (c: CommentModel | null) => void;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  gateway = FakeGateway.install();
   submitted = [];
-});
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 function Bar({ withCallback }: { withCallback: boolean }) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CommentModel } from "#/bean/graphic/comment_model";
-import { channelDown, fakeGateway, ok, refused, statesOf } from "#/business/graphic_text/gateway_test_support";
+import { channelDown, fakeGateway, ok, refused } from "#/base/qorb/fake_gateway_test_support";
+import { statesOf } from "#/platform/bloc/bloc_test_support";
 import { kJustNow, PublishCommentBloc } from "./publish_comment_bloc";
 import { PublishingEvent } from "./publish_event";
 import { PublishedState, PublishIdleState, PublishingState, type PublishState } from "./publish_state";
@@ -28,7 +29,7 @@ describe("PublishCommentBloc", () => {
   });
 
   it("publishes a comment on the post with the exact body, completing the record with the user and 刚刚", async () => {
-    gw.reply("comment.comment", created());
+    gw.queue("comment.comment", created());
     const bloc = PublishCommentBloc.init({ ...me, commentType: "4" });
     const states = statesOf<PublishState>(bloc);
     await bloc.dispatch(new PublishingEvent("p1", " 好 "));
@@ -41,7 +42,7 @@ describe("PublishCommentBloc", () => {
 
   it("publishes a reply to a comment, putting it first in the comment's replies and handing on the comment", async () => {
     const target = CommentModel.fromJson({ id: "c1", rid: "p1", parent_id: "0", comment_yxid: "ua", replies: { list: [{ id: "r0" }], total: 4, next_hash_id: "h" } });
-    gw.reply("comment.comment", created({ parent_id: "c1" }));
+    gw.queue("comment.comment", created({ parent_id: "c1" }));
     const bloc = PublishCommentBloc.init({ ...me, commentType: "2" });
     await bloc.dispatch(new PublishingEvent("p1", "谢谢", { commentModel: target }));
     expect(gw.sent("comment.comment")).toEqual([{ rid: "p1", content: "谢谢", parent_id: "c1", replier_yxid: "ua", type: "2" }]);
@@ -51,7 +52,7 @@ describe("PublishCommentBloc", () => {
   });
 
   it("publishes a reply to a reply (reply id 0 included) under the comment, naming the answered author", async () => {
-    gw.reply("comment.comment", created({ parent_id: "c1", reply_id: "r1" }));
+    gw.queue("comment.comment", created({ parent_id: "c1", reply_id: "r1" }));
     const bloc = PublishCommentBloc.init({ ...me, commentType: "2" });
     await bloc.dispatch(new PublishingEvent("p1", "不客气", { commentModel: replyToComment }));
     expect(gw.sent("comment.comment")).toEqual([{ rid: "p1", content: "不客气", parent_id: "c1", replier_yxid: "ub", reply_id: "r1", type: "2" }]);
@@ -64,7 +65,7 @@ describe("PublishCommentBloc", () => {
     ["data that is not an object", ok("x")],
   ])("after %s ends not ok: no model for a comment, the unchanged target for a reply", async (_name, answer) => {
     const target = CommentModel.fromJson({ id: "c2", parent_id: "0", replies: { list: [], total: 1, next_hash_id: "" } });
-    gw.reply("comment.comment", answer, answer, answer);
+    gw.queue("comment.comment", answer, answer, answer);
     const bloc = PublishCommentBloc.init(me);
     await bloc.dispatch(new PublishingEvent("p1", "a"));
     expect([published(bloc).ok, published(bloc).commentModel]).toEqual([false, null]);
@@ -75,14 +76,14 @@ describe("PublishCommentBloc", () => {
   });
 
   it("fills the author of a new record with empty texts when no user is stored", async () => {
-    gw.reply("comment.comment", created());
+    gw.queue("comment.comment", created());
     const bloc = PublishCommentBloc.init({ myYxid: null, myNickname: undefined, commentType: "2" });
     await bloc.dispatch(new PublishingEvent("p1", "好"));
     expect(published(bloc).commentModel).toMatchObject({ commentYxid: "", commentNickname: "", commentAvatar: "" });
   });
 
   it("publishes four different states for the same publication twice", async () => {
-    gw.reply("comment.comment", created(), created());
+    gw.queue("comment.comment", created(), created());
     const bloc = PublishCommentBloc.init(me);
     const states = statesOf<PublishState>(bloc);
     bloc.updateCommentModel(comment);

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page } from "@playwright/test";
-import { logRows, openHost } from "./demo_host_page";
+import { logRows, openHost } from "./demo_host_test_support";
 
 /** The demo group with thousands of posts; its newest post has nine pictures and a few comments. */
 export const BIG_GROUP = "50001";

@@ -4,7 +4,8 @@ import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { EventProvider } from "#/base/bloc/event_provider";
-import { FakeGateway } from "#/base/qorb/fake_gateway";
+import type { FakeGateway } from "#/base/qorb/fake_gateway";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import { BlocProvider, MultiBlocProvider } from "#/platform/bloc/react";
@@ -36,26 +37,20 @@ export interface PostViewTest {
   readonly log: string[];
 }
 
-/** Registers each test's set-up (console.log quiet, clicks and pages recorded, a new gateway) and tear-down. */
+/** Registers each test's set-up (a `fakeGateway()`, clicks and pages recorded) and tear-down (real timers). */
 export function postViewTest(): PostViewTest {
   const log: string[] = [];
-  let gateway: FakeGateway | null = null;
+  const gateway = fakeGateway();
   beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
     log.length = 0;
     recordClicksAndPages(log);
-    gateway = FakeGateway.install();
   });
   afterEach(() => {
-    gateway?.host.uninstall();
-    gateway = null;
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
   return {
     get gateway() {
-      if (!gateway) throw new Error("no gateway outside a test");
-      return gateway;
+      return gateway.gateway;
     },
     log,
   };
