@@ -30,7 +30,7 @@ import {
   type GroupState,
 } from "./bloc/group_state";
 import type { GroupPageActions } from "./group_page_actions";
-import type { GroupPageParts } from "./group_page";
+import type { GroupPageParts } from "./group_page_parts";
 import { ChildFinishLayoutNotification } from "./view/child_finish_layout_notification";
 import { GroupPageHotList } from "./view/group_page_hot_list";
 import { groupPageRowExtent, isHotPostRow } from "./view/group_page_row_extent";

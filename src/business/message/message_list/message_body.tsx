@@ -13,7 +13,7 @@ import { EmptyWidget } from "#/business/common/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { NetworkErrorWidget } from "#/business/common/network_error_widget";
 import { ContentEmpty, ContentInitLoading, ContentLoaded, NetworkError, type MessageState } from "./bloc/message_state";
-import type { MessageParts } from "./message_page";
+import type { MessageParts } from "./message_parts";
 import { officialMessageRowExtent, userMessageRowExtent } from "./view/message_cell_extent";
 import { OfficialMessageCellWidget } from "./view/official_message_cell";
 import { UserMessageCellWidget } from "./view/user_message_cell";

@@ -12,7 +12,8 @@ import {
   type MarkDetailEvent,
 } from "./mark_detail_event";
 import { isSameFeed } from "./mark_feed_key";
-import { MarkDetailFeedTabStrategist, type MarkDetailTabStrategist } from "./mark_detail_tab_strategist";
+import { MarkDetailFeedTabStrategist } from "./mark_detail_feed_tab_strategist";
+import type { MarkDetailTabStrategist } from "./mark_detail_tab_strategist";
 import {
   ErrorMarkDetailState,
   LoadedFeedMarkDetailState,

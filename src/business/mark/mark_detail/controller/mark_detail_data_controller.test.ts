@@ -17,10 +17,7 @@ import {
   LoadingMarkDetailState,
   type MarkDetailState,
 } from "../bloc/mark_detail_state";
-import {
-  MarkDetailLatestFeedTabStrategist,
-  MarkDetailRecommendFeedTabStrategist,
-} from "../bloc/mark_detail_tab_strategist";
+import { MarkDetailLatestFeedTabStrategist, MarkDetailRecommendFeedTabStrategist } from "../bloc/mark_detail_feed_tab_strategist";
 import { MarkDetailDataController } from "./mark_detail_data_controller";
 import { detailControllerHarness } from "#/business/widget/detail_controller_test_support";
 

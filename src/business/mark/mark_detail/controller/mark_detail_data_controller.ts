@@ -12,7 +12,8 @@ import {
 } from "../bloc/mark_detail_event";
 import { isSameFeed, markFeedKeyOf } from "../bloc/mark_feed_key";
 import { LoadedFeedMarkDetailState, LoadedMarkDetailState } from "../bloc/mark_detail_state";
-import type { MarkDetailFeedTabStrategist, MarkDetailTabStrategist } from "../bloc/mark_detail_tab_strategist";
+import type { MarkDetailFeedTabStrategist } from "../bloc/mark_detail_feed_tab_strategist";
+import type { MarkDetailTabStrategist } from "../bloc/mark_detail_tab_strategist";
 
 /**
  * The mark detail page's only way to data: runs the tabs' requests and turns each outcome, and the page's

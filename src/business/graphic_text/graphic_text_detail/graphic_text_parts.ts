@@ -1,28 +1,18 @@
-import { useEventBus } from "#/base/bloc/event_provider";
 import type { RouteConfig } from "#/base/router/route_config";
-import { ListFrame, useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { ListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
-import { BlocProvider, useBloc, useBlocState } from "#/platform/bloc/react";
 import { FocusNode } from "#/platform/focus_node";
-import { useKeyboardInset } from "#/platform/keyboard_inset";
-import { usePageOwned, type PageOwned } from "#/platform/page_owned";
+import type { PageOwned } from "#/platform/page_owned";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
-import { AppStoreCenter } from "#/model/app_store_center";
-import { ZanActionBloc } from "#/business/common/zan_action_bloc";
-import { SafeArea } from "#/business/widget/safe_area";
+import type { AppStoreCenter } from "#/model/app_store_center";
+import type { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { CommentsBloc } from "./comments/comments_bloc";
 import { RefreshEvent } from "./graphic_event";
 import { GraphicPageBloc } from "./graphic_page_bloc";
 import { commentsHasMore } from "./graphic_page_rules";
 import { GraphicTextActions } from "./graphic_text_actions";
-import { GraphicTextBody } from "./graphic_text_body";
-import styles from "./graphic_text_page.module.css";
 import { debugPrint } from "#/platform/debug_print";
-
-export interface GraphicTextPageProps {
-  routeOption: RouteConfig;
-}
 
 /** What the post page owns for its whole life: its two components, focus and controllers, released together. */
 export class GraphicTextParts implements PageOwned {
@@ -63,24 +53,4 @@ export class GraphicTextParts implements PageOwned {
     this.refreshController.dispose();
     this.scrollController.dispose();
   }
-}
-
-/** One image-text post: pictures, author or community, text and place, comments, and the bottom bar. */
-export function GraphicTextPage({ routeOption }: GraphicTextPageProps) {
-  const store = useEventBus(AppStoreCenter);
-  const zanBloc = useBloc(ZanActionBloc);
-  const parts = usePageOwned(() => new GraphicTextParts(routeOption, store, zanBloc));
-  const state = useBlocState(parts.pageBloc);
-  const comments = useBlocState(parts.commentsBloc);
-  useSettledListFrame(parts.frame, comments);
-  const keyboard = useKeyboardInset();
-  debugPrint(`_GraphicTextPageState _buildContent ${String(state)}`);
-  return (
-    <BlocProvider value={parts.pageBloc}>
-      {/* The page ends above an on-screen keyboard, which then covers the bottom inset. */}
-      <SafeArea className={styles.page} bottom={keyboard === 0} style={keyboard > 0 ? { bottom: keyboard } : undefined} data-page="GraphicTextPage">
-        <GraphicTextBody state={state} comments={comments} parts={parts} />
-      </SafeArea>
-    </BlocProvider>
-  );
 }

@@ -1,7 +1,7 @@
 import { api } from "#/api/repository";
 import { Bloc } from "#/platform/bloc/bloc";
 import { CommentModel } from "#/bean/graphic/comment_model";
-import { gatewayRead } from "#/business/graphic_text/gateway_read";
+import { gatewayRead } from "../../gateway_read";
 import { PublishingEvent, type PublishEvent } from "./publish_event";
 import { PublishedState, PublishIdleState, PublishingState, type PublishState } from "./publish_state";
 import { debugPrint } from "#/platform/debug_print";

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Tools } from "#/base/utils/tools";
 import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
-import { mountInApp, postViewTest } from "#/business/graphic_text/graphic_text_dom_test_support";
+import { mountInApp, postViewTest } from "../graphic_text_dom_test_support";
 import { bigImageUrl } from "./image_full_page";
 import { ImageGallery } from "./image_gallery";
 

@@ -35,7 +35,7 @@ async function open(shown = '[data-tile-index="0"]') {
   await vi.waitFor(() => expect(container!.querySelector(shown)).not.toBeNull());
 }
 
-const pages = () => container!.querySelector<HTMLElement>("[data-search-pages]")!;
+const pages = () => container!.querySelector<HTMLElement>("[data-search-pages] > [data-snap-pager]")!;
 const tab = (name: string) => [...container!.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === name)!;
 const sources = () => gateway.sent(API).map((b) => b.source);
 

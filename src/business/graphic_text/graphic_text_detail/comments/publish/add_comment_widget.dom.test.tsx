@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { FocusNode } from "#/platform/focus_node";
 import { CommentModel } from "#/bean/graphic/comment_model";
-import { flush, mountInApp } from "#/business/graphic_text/graphic_text_dom_test_support";
+import { flush, mountInApp } from "../../graphic_text_dom_test_support";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { AddCommentWidget } from "./add_comment_widget";
 

@@ -10,7 +10,7 @@ import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "./search_bloc";
 import { LoadMoreEvent } from "./search_event";
 import type { SearchResultModel } from "./search_result_model";
-import { markShown, postShown } from "#/business/search/search_display";
+import { markShown, postShown } from "../search_display";
 
 const API = "search.getList";
 const gateway = fakeGateway();

@@ -1,19 +1,19 @@
-import { useLayoutEffect } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
+import { useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
-import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
 import { usePageOwned } from "#/platform/page_owned";
 import { buildEmptyView } from "#/business/common/common_widget";
-import { settleLoadedList } from "#/business/widget/list_footer_status";
+import { listPageFrame } from "#/business/widget/list_footer_status";
+import { ListPageStatus } from "#/business/widget/list_page_status";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { SafeArea } from "#/business/widget/safe_area";
 import { FollowsPageBloc } from "./follows_page_bloc";
 import { LoadMoreEvent, RefreshEvent } from "./follows_event";
-import { ContentEmpty, ContentLoaded } from "./follows_state";
-import { readUserListParams } from "./user_list_page";
-import { UserListView } from "./user_list_view";
+import { ContentEmpty, ContentInitLoading, ContentLoaded } from "./follows_state";
+import { readUserListParams } from "#/business/fans/common/user_list_page";
+import { UserListView } from "#/business/fans/common/user_list_view";
 import layout from "#/business/widget/page_layout.module.css";
 import { debugPrint } from "#/platform/debug_print";
 
@@ -23,14 +23,26 @@ export interface FollowsPageProps {
 
 /** The users one user follows, page by page, with pull-to-refresh and load-more. */
 export function FollowsPage({ routeOption }: FollowsPageProps) {
-  const { isMine, myYxid, bloc, refreshController } = usePageOwned(() => {
+  const { isMine, myYxid, bloc, refreshController, frame } = usePageOwned(() => {
     const { id, isMine } = readUserListParams(routeOption);
     const bloc = new FollowsPageBloc(id);
     debugPrint(`_FollowsPageState yxid= ${id}`);
     // The first page is asked for when the page is attached: the frame's own first refresh needs a laid-out
     // list, which a page opened in a box without a size yet does not have.
     const refreshController = new RefreshController({ initialRefresh: false });
+    // Until the first page is in, its request is the load running; a page load that published nothing
+    // leaves the footer ready for the next pull.
+    const frame = listPageFrame(
+      refreshController,
+      () => {
+        const state = bloc.state;
+        if (state instanceof ContentLoaded) return state.status;
+        return state instanceof ContentInitLoading ? ListPageStatus.loading : null;
+      },
+      { retryFailedLoad: false },
+    );
     return {
+      frame,
       isMine,
       myYxid: AppStoreCenter.safeOf()?.myYxid ?? "",
       bloc,
@@ -41,10 +53,7 @@ export function FollowsPage({ routeOption }: FollowsPageProps) {
   });
   const state = useBlocState(bloc);
 
-  useLayoutEffect(() => {
-    if (!(state instanceof ContentLoaded)) return;
-    settleLoadedList(refreshController, state.status);
-  }, [state, refreshController]);
+  useSettledListFrame(frame, state);
 
   // A request that ends without a new state still ends its spinner or footer.
   const onRefresh = () => {
@@ -53,14 +62,9 @@ export function FollowsPage({ routeOption }: FollowsPageProps) {
       refreshController.endRunningRefresh();
     });
   };
-  // Only a load that published no state ends the footer here: a new state settles it itself, after the frame,
-  // so the footer still reads "loading" when the load ends and would be turned back to idle over "no more".
   const onLoadMore = () => {
     debugPrint("_onLoadMore");
-    const before = bloc.state;
-    void bloc.dispatch(new LoadMoreEvent()).then(() => {
-      if (bloc.state === before && refreshController.footerStatus === LoadStatus.loading) refreshController.loadComplete();
-    });
+    void frame.run(() => bloc.state, () => bloc.dispatch(new LoadMoreEvent()));
   };
 
   debugPrint(`_buildContent state=${String(state)}`);

@@ -4,7 +4,7 @@ import { Bloc } from "#/platform/bloc/bloc";
 import { CommentModel } from "#/bean/graphic/comment_model";
 import { strictMap, type JsonMap } from "#/base/utils/json_readers";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { gatewayRead, gatewaySucceeded } from "#/business/graphic_text/gateway_read";
+import { gatewayRead, gatewaySucceeded } from "../gateway_read";
 import { CommentBModel } from "./comment_b_model";
 import { AddedCommentEvent, DeleteCommentEvent, LoadCommentsEvent, type CommentEvent } from "./comment_event";
 import { CommentsEmptyState, CommentsLoadedState, CommentsNetworkErrorState, type CommentsState } from "./comments_state";

@@ -4,7 +4,7 @@ import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { BlocProvider } from "#/platform/bloc/react";
 import { CommentModel } from "#/bean/graphic/comment_model";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { flush, mountInApp, postViewTest } from "#/business/graphic_text/graphic_text_dom_test_support";
+import { flush, mountInApp, postViewTest } from "../graphic_text_dom_test_support";
 import { CommentBModel } from "./comment_b_model";
 import { CommentWidget } from "./comment_widget";
 import { CommentsBloc } from "./comments_bloc";

@@ -3,7 +3,7 @@ import { Bloc } from "#/platform/bloc/bloc";
 import { deepEquals } from "#/platform/equality";
 import type { CommentModel } from "#/bean/graphic/comment_model";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { gatewayRead, gatewaySucceeded } from "#/business/graphic_text/gateway_read";
+import { gatewayRead, gatewaySucceeded } from "../gateway_read";
 import type { CommentBModel } from "./comment_b_model";
 import { DeleteCommentEvent, LikeCommentEvent, LoadMoreReplyEvent, UpdateCommentEvent, type CommentEvent } from "./comment_event";
 import { readCommentPage, statusAfter } from "./comments_bloc";

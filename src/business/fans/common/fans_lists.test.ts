@@ -3,10 +3,10 @@ import { FakeHost } from "#/platform/channels/fake_host";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { qorbChannelName as qorb } from "#/base/qorb/qorb_wrapper";
-import { FansPageModel } from "./fans_page_model";
-import { FollowsPageBloc } from "./follows_page_bloc";
-import { LoadMoreEvent, RefreshEvent } from "./follows_event";
-import { ContentEmpty, ContentLoaded, type FollowsState } from "./follows_state";
+import { FansPageModel } from "#/business/fans/fans_list/fans_page_model";
+import { FollowsPageBloc } from "#/business/fans/follows_list/follows_page_bloc";
+import { LoadMoreEvent, RefreshEvent } from "#/business/fans/follows_list/follows_event";
+import { ContentEmpty, ContentLoaded, type FollowsState } from "#/business/fans/follows_list/follows_state";
 import { readUserListParams } from "./user_list_page";
 import { RouteConfig } from "#/base/router/route_config";
 

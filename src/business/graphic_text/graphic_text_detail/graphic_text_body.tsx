@@ -25,7 +25,7 @@ import { kCommentHint } from "./comments/publish/add_comment_hint";
 import { RefreshEvent } from "./graphic_event";
 import { commentJumpOffset } from "./graphic_page_rules";
 import { ContentLoaded, PageInitLoading, PageNetworkError, type GraphicState } from "./graphic_state";
-import type { GraphicTextParts } from "./graphic_text_page";
+import type { GraphicTextParts } from "./graphic_text_parts";
 import { GraphicGroupInfoTile } from "./view/graphic_group_info_tile";
 import { GraphicPlace } from "./view/graphic_place";
 import { GraphicUserInfoTile } from "./view/graphic_user_info_tile";

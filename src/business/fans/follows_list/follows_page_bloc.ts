@@ -3,7 +3,7 @@ import type { FansUserItem } from "#/bean/fans/fans_user_item";
 import { Bloc } from "#/platform/bloc/bloc";
 import { LoadMoreEvent, RefreshEvent, type FollowEvent } from "./follows_event";
 import { ContentEmpty, ContentInitLoading, ContentLoaded, type FollowsState } from "./follows_state";
-import { canLoadMore, readUserListPage, userListStatus } from "./user_list_page";
+import { canLoadMore, readUserListPage, userListStatus } from "#/business/fans/common/user_list_page";
 import { debugPrint } from "#/platform/debug_print";
 
 /**

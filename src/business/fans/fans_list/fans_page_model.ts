@@ -3,7 +3,7 @@ import { api } from "#/api/repository";
 import type { FansUserItem } from "#/bean/fans/fans_user_item";
 import { Model } from "#/base/bloc/model";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { canLoadMore, readUserListPage, userListStatus } from "./user_list_page";
+import { canLoadMore, readUserListPage, userListStatus } from "#/business/fans/common/user_list_page";
 import { debugPrint } from "#/platform/debug_print";
 
 /**

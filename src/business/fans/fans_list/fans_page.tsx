@@ -1,18 +1,18 @@
-import { useLayoutEffect } from "react";
 import { ScopedModel } from "#/base/bloc/scoped_model";
 import { ScopedModelDescendant } from "#/base/bloc/scoped_model_descendant";
 import type { RouteConfig } from "#/base/router/route_config";
+import { useSettledListFrame, type ListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { usePageOwned } from "#/platform/page_owned";
 import { buildEmptyView } from "#/business/common/common_widget";
-import { setLoadMoreState } from "#/business/widget/list_footer_status";
+import { listPageFrame } from "#/business/widget/list_footer_status";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { SafeArea } from "#/business/widget/safe_area";
 import { FansPageModel } from "./fans_page_model";
-import { readUserListParams } from "./user_list_page";
-import { UserListView } from "./user_list_view";
+import { readUserListParams } from "#/business/fans/common/user_list_page";
+import { UserListView } from "#/business/fans/common/user_list_view";
 import layout from "#/business/widget/page_layout.module.css";
 import { debugPrint } from "#/platform/debug_print";
 
@@ -22,7 +22,7 @@ export interface FansPageProps {
 
 /** A user's fans, page by page, with pull-to-refresh and load-more. */
 export function FansPage({ routeOption }: FansPageProps) {
-  const { model, refreshController } = usePageOwned(() => {
+  const { model, refreshController, frame } = usePageOwned(() => {
     const { id, isMine } = readUserListParams(routeOption);
     debugPrint(`_FansPageState yxid= ${id}`);
     const model = FansPageModel.init({ isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", yxid: id });
@@ -32,6 +32,8 @@ export function FansPage({ routeOption }: FansPageProps) {
     return {
       model,
       refreshController,
+      // The empty view replaces the list: there is nothing to settle.
+      frame: listPageFrame(refreshController, () => (model.status === ListPageStatus.empty ? null : model.status)),
       attach() {
         void model.refresh();
       },
@@ -44,7 +46,7 @@ export function FansPage({ routeOption }: FansPageProps) {
 
   const onRefresh = () => {
     debugPrint("_onRefresh");
-    void model.refresh().then(() => refreshController.refreshCompleted());
+    void model.refresh().then(() => refreshController.endRunningRefresh());
   };
   const onLoadMore = () => {
     debugPrint("_onLoadMore");
@@ -64,7 +66,7 @@ export function FansPage({ routeOption }: FansPageProps) {
         <ScopedModel model={model}>
           <ScopedModelDescendant<FansPageModel>
             type={FansPageModel}
-            builder={(_child, m) => <FansContent model={m} refreshController={refreshController} onRefresh={onRefresh} onLoadMore={onLoadMore} />}
+            builder={(_child, m) => <FansContent model={m} frame={frame} onRefresh={onRefresh} onLoadMore={onLoadMore} />}
           />
         </ScopedModel>
       </div>
@@ -74,27 +76,25 @@ export function FansPage({ routeOption }: FansPageProps) {
 
 interface FansContentProps {
   model: FansPageModel;
-  refreshController: RefreshController;
+  frame: ListFrame;
   onRefresh: () => void;
   onLoadMore: () => void;
 }
 
 /** The rows, or the empty view once the first page had none; rebuilt after each notification of the model. */
-function FansContent({ model, refreshController, onRefresh, onLoadMore }: FansContentProps) {
+function FansContent({ model, frame, onRefresh, onLoadMore }: FansContentProps) {
   debugPrint("_FansPageState _buildContent");
-  const { status, version } = model;
-  useLayoutEffect(() => {
-    if (status !== ListPageStatus.empty) setLoadMoreState(refreshController, status);
-  }, [status, version, refreshController]);
+  // Each notification pass is a new state of the list.
+  useSettledListFrame(frame, model.version);
 
-  if (status === ListPageStatus.empty) {
+  if (model.status === ListPageStatus.empty) {
     return buildEmptyView({ emptyTitle: model.isMine ? "抱歉，您的粉丝都跑去\n打鱼喽～" : "暂无内容" });
   }
   return (
     <UserListView
       rows={model.list}
       myYxid={model.myYxid}
-      refreshController={refreshController}
+      refreshController={frame.controller}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       label="粉丝列表"

@@ -25,11 +25,11 @@ import { preferredSize } from "#/business/widget/collapsing/preferred_size_widge
 import { SliverAppBarDelegate } from "#/business/widget/collapsing/sliver_app_bar_delegate";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { SafeArea } from "#/business/widget/safe_area";
-import { TopicNavBar } from "./video_topic/topic_nav_bar";
-import { topicHeaderHeight, topicHeaderSizes } from "./video_topic/topic_header_layout";
-import { VideoTopicActions } from "./video_topic/video_topic_actions";
-import { VideoTopicHeader } from "./video_topic/video_topic_header";
-import { VideoTopic } from "./video_topic_list/video_topic";
+import { TopicNavBar } from "./topic_nav_bar";
+import { topicHeaderHeight, topicHeaderSizes } from "./topic_header_layout";
+import { VideoTopicActions } from "./video_topic_actions";
+import { VideoTopicHeader } from "./video_topic_header";
+import { VideoTopic } from "#/business/topic/video_topic_list/video_topic";
 import styles from "./video_topic_page.module.css";
 
 export interface VideoTopicPageProps {

@@ -1,10 +1,11 @@
 // The four tab pages of one query. Each owns its search component and refresh controller, asks for the first
 // page when it is made and for the next when the footer asks; it shows the loading view, "暂无内容" for a
 // search that found nothing or failed at once, else its list under a load-more footer.
-import { useLayoutEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { ContentLoaded } from "#/base/bloc/loaded";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
+import { useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
@@ -19,12 +20,12 @@ import { ListView } from "#/platform/scroll/list_view";
 import { SliverList, type SliverListProps } from "#/platform/scroll/sliver_list";
 import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { buildEmptyView, buildLoadingView } from "#/business/common/page_placeholders";
-import { setLoadMoreState } from "#/business/widget/list_footer_status";
+import { listPageFrame } from "#/business/widget/list_footer_status";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "#/business/search/bloc/search_bloc";
-import { markShown, postShown } from "#/business/search/search_display";
-import { LoadMoreEvent } from "#/business/search/bloc/search_event";
-import { SearchTab, type SearchResultModel } from "#/business/search/bloc/search_result_model";
+import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "../bloc/search_bloc";
+import { markShown, postShown } from "../search_display";
+import { LoadMoreEvent } from "../bloc/search_event";
+import { SearchTab, type SearchResultModel } from "../bloc/search_result_model";
 import { CardTitle } from "./card_title";
 import { SearchContentList } from "./search_content_list";
 import { SearchMarkTile, SearchTopicTile, SearchUserTile } from "./search_tiles";
@@ -32,9 +33,24 @@ import styles from "./search_result_views.module.css";
 
 const physics = new AlwaysScrollableScrollPhysics();
 
+/** The model of a result state, or null before the first answer. */
+function resultModel<T>(state: unknown): SearchResultModel<T> | null {
+  return state instanceof ContentLoaded ? (state.data as SearchResultModel<T>) : null;
+}
+
+/** Whether a model's list is shown: not for a search that found nothing or failed at once. */
+function showsList(status: ListPageStatus): boolean {
+  return status !== ListPageStatus.empty && status !== ListPageStatus.error;
+}
+
 /** What a result view owns: its component, made with the query, and the footer's controller. */
 class ResultViewParts<B extends SearchBloc<unknown>> implements PageOwned {
   readonly refreshController = new RefreshController({ initialLoadStatus: LoadStatus.loading });
+  /** Settles the footer of the list shown from the model's status. */
+  readonly frame = listPageFrame(this.refreshController, () => {
+    const status = resultModel(this.bloc.state)?.listPageStatus;
+    return status && showsList(status) ? status : null;
+  });
 
   constructor(readonly bloc: B) {}
 
@@ -57,14 +73,10 @@ class ResultViewParts<B extends SearchBloc<unknown>> implements PageOwned {
 function useResultView<T, B extends SearchBloc<T>>(make: () => B, label: string, list: (model: SearchResultModel<T>, bloc: B) => ReactNode): ReactNode {
   const parts = usePageOwned(() => new ResultViewParts(make()));
   const state = useBlocState(parts.bloc);
-  const model = state instanceof ContentLoaded ? (state.data as SearchResultModel<T>) : null;
-  const status = model?.listPageStatus;
-  const shown = model !== null && status !== ListPageStatus.empty && status !== ListPageStatus.error;
-  useLayoutEffect(() => {
-    if (shown && status) setLoadMoreState(parts.refreshController, status);
-  }, [parts, state, shown, status]);
+  const model = resultModel<T>(state);
+  useSettledListFrame(parts.frame, state);
   if (model === null) return <div className={styles.centre}>{buildLoadingView()}</div>;
-  if (!shown) return <div className={styles.centre}>{buildEmptyView()}</div>;
+  if (!showsList(model.listPageStatus)) return <div className={styles.centre}>{buildEmptyView()}</div>;
   return (
     <SmartRefresher controller={parts.refreshController} enablePullDown={false} enablePullUp onLoading={parts.onLoadMore} label={label} className={styles.fill}>
       {list(model, parts.bloc)}
