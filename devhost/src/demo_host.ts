@@ -94,12 +94,11 @@ export class DemoHost {
       store,
       bridge: this.bridge,
       settings: this.settings,
-      origin: deps.origin,
       now,
       nextId: () => ++this.idSeq,
       sendUntilTaken: (send, untaken) => sendUntilTaken(send, untaken, () => store.current.appLoad),
     };
-    this.sheets = new HostSheets(store);
+    this.sheets = new HostSheets(store, ctx.nextId);
     this.events = new EventService(ctx);
     this.message = new MessageService(ctx);
     this.toasts = new ToastService(ctx);
@@ -108,7 +107,7 @@ export class DemoHost {
     this.push = new PushService(ctx, this.router);
     this.login = new LoginService(ctx, this.sheets, this.events, deps.fetch);
     this.picker = new ImagePickerService(ctx, this.sheets);
-    this.share = new ShareService(ctx, this.sheets, this.toasts, deps.clipboard);
+    this.share = new ShareService(this.sheets, this.toasts, deps.clipboard);
     for (const service of [
       this.router,
       gatewayService(ctx, deps.fetch),

@@ -1,14 +1,17 @@
 // The host's one open sheet (share, login, image picker): opening one cancels the one open, and closing it
 // answers the call that opened it.
+import { argsMap } from "./answers";
 import type { HostStore } from "./host_store";
 import type { Sheet } from "./host_state";
 
 export class HostSheets {
   private readonly store: HostStore;
+  private readonly nextId: () => number;
   private readonly answers = new Map<number, (value: unknown) => void>();
 
-  constructor(store: HostStore) {
+  constructor(store: HostStore, nextId: () => number) {
     this.store = store;
+    this.nextId = nextId;
   }
 
   /** The open sheet when it is of `type`. */
@@ -23,9 +26,11 @@ export class HostSheets {
     this.store.set({ sheet });
   }
 
-  /** Opens a sheet and answers with what it closes with. */
-  ask(sheet: Sheet): Promise<unknown> {
-    return new Promise((resolve) => this.open(sheet, resolve));
+  /** Opens a sheet for an app's call with its arguments; the call answers what the sheet closes with. */
+  ask(type: "share" | "picker", args: unknown): Promise<unknown> {
+    const a = argsMap(args);
+    const id = this.nextId();
+    return new Promise((resolve) => this.open({ type, id, args: a }, resolve));
   }
 
   close(value: unknown): void {

@@ -20,8 +20,6 @@ export interface HostContext {
   readonly store: HostStore;
   readonly bridge: HostBridge;
   readonly settings: HostSettings;
-  /** The app's origin (the host page's own, or the app's site's). */
-  readonly origin: string;
   now(): number;
   /** The next number of the host's own pages, sheets, toasts and picked files: one count for all. */
   nextId(): number;

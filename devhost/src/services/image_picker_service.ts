@@ -1,6 +1,5 @@
 // The image picker channel: the host's picker sheet, and the local paths of the files picked in it, which
 // the upload service knows.
-import { argsMap } from "../answers";
 import { CHANNEL } from "../host_config";
 import type { HostSheets } from "../host_sheets";
 import { methodTable } from "./host_service";
@@ -15,12 +14,7 @@ export interface PickedFile {
 
 export class ImagePickerService implements HostService {
   readonly channel = CHANNEL.imagePicker;
-  readonly handler = methodTable({
-    pickImage: (args) => {
-      const a = argsMap(args);
-      return this.sheets.ask({ type: "picker", id: this.ctx.nextId(), args: a });
-    },
-  });
+  readonly handler = methodTable({ pickImage: (args) => this.sheets.ask("picker", args) });
   private readonly ctx: HostContext;
   private readonly sheets: HostSheets;
   private readonly picked = new Map<string, PickedFile>();

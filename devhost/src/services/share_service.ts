@@ -1,9 +1,8 @@
 // The share channel: the host's share sheet answers the chosen target, or "cancel"; "copy" copies the link.
-import { argsMap } from "../answers";
 import { CHANNEL } from "../host_config";
 import type { HostSheets } from "../host_sheets";
 import { methodTable } from "./host_service";
-import type { HostContext, HostService } from "./host_service";
+import type { HostService } from "./host_service";
 import type { ToastService } from "./toast_service";
 
 export const SHARE_CHOICES = ["wechat", "moments", "weibo", "copy"] as const;
@@ -14,19 +13,12 @@ export type Clipboard = (text: string) => Promise<void>;
 
 export class ShareService implements HostService {
   readonly channel = CHANNEL.share;
-  readonly handler = methodTable({
-    share: (args) => {
-      const a = argsMap(args);
-      return this.sheets.ask({ type: "share", id: this.ctx.nextId(), args: a });
-    },
-  });
-  private readonly ctx: HostContext;
+  readonly handler = methodTable({ share: (args) => this.sheets.ask("share", args) });
   private readonly sheets: HostSheets;
   private readonly toasts: ToastService;
   private readonly clipboard: Clipboard | undefined;
 
-  constructor(ctx: HostContext, sheets: HostSheets, toasts: ToastService, clipboard: Clipboard | undefined) {
-    this.ctx = ctx;
+  constructor(sheets: HostSheets, toasts: ToastService, clipboard: Clipboard | undefined) {
     this.sheets = sheets;
     this.toasts = toasts;
     this.clipboard = clipboard;
