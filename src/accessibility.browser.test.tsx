@@ -6,9 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { RouteConfig } from "#/base/router/route_config";
 import { MediaQuery } from "#/platform/media_query";
-import { flush, mountInApp, recordClicksAndPages } from "#/business/graphic_text/graphic_text_dom_test_support";
-import { kCommentHint } from "#/business/graphic_text/comments/publish/add_comment_hint";
-import { GraphicTextPage } from "#/business/graphic_text/graphic_text_page";
+import { flush, mountInApp, recordClicksAndPages } from "#/business/graphic_text/graphic_text_detail/graphic_text_dom_test_support";
+import { kCommentHint } from "#/business/graphic_text/graphic_text_detail/comments/publish/add_comment_hint";
+import { GraphicTextPage } from "#/business/graphic_text/graphic_text_detail/graphic_text_page";
 import { MarkDetailPage } from "#/business/mark/mark_detail/mark_detail_page";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 

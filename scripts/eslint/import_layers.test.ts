@@ -43,7 +43,7 @@ describe("import layers", () => {
     ["tarsin imports business", "src/tarsin/fixture.ts", 'import { X } from "#/business/common/follow_type";', /src\/tarsin\/ may import/],
     ["a feature imports another", "src/business/group/fixture.ts", 'import { X } from "#/business/topic/topic_info/topic_info_page";', /src\/business\/group\/ imports no sibling \(src\/business\/topic\/\)/],
     ["a feature added later imports another", "src/business/fans_new/page/fixture.ts", 'export { X } from "#/business/group/group_detail/group_detail_page";', /imports no sibling/],
-    ["a later feature loads another lazily", "src/business/mark/fixture.ts", 'export const page = () => import("#/business/search/search_page");', /imports no sibling/],
+    ["a later feature loads another lazily", "src/business/mark/fixture.ts", 'export const page = () => import("#/business/search/search_main/search_page");', /imports no sibling/],
     ["a feature imports common", "src/business/settings/fixture.ts", 'import { X } from "#/business/common/follow_action_state";', null],
     ["a feature imports widget", "src/business/message/fixture.ts", 'import { X } from "#/business/widget/navigation_bar";', null],
     ["a feature imports the tracking of the monitor", "src/business/message/fixture.ts", 'import { X } from "#/tarsin/fixture_target";', /not src\/tarsin\//],

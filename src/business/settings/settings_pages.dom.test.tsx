@@ -129,6 +129,7 @@ describe("SettingPushPage", () => {
     await flush();
     expect(gateway.sent("msg.setPushConfig")).toEqual([{ name: "comment_status", value: "1" }]);
     expect(switches()).toEqual(["赞:true", "评论:true", "关注:true"]);
+    expect(gateway.host.callsOf(qzChannel, "control").map((c) => c.args)).toEqual([{ name: "CommentPush_Click", params: { checkboxstatus: "0" } }]);
   });
 
   it("ignores flips while notifications are off and offers the system settings", async () => {

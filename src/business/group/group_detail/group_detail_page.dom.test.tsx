@@ -8,7 +8,7 @@ import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import type { FakeHost } from "#/platform/channels/fake_host";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { GroupDetailPage } from "./group_detail_page";
-import { barLookAt } from "./group_detail_body";
+import { barLookAt } from "./view/group_detail_bar_look";
 import { groupShareUrl } from "./group_detail_actions";
 
 const gateway = fakeGateway();

@@ -18,10 +18,7 @@ import { toastChannelName } from "#/base/toast/toast";
 import { shareChannelName } from "#/base/share/share_wrapper";
 import { configChannelName } from "#/base/config/config_wrapper";
 import type { MarkDetailDataController } from "../controller/mark_detail_data_controller";
-import {
-  MarkDetailLatestFeedTabStrategist,
-  MarkDetailRecommendFeedTabStrategist,
-} from "../bloc/mark_detail_tab_strategist";
+import { MarkDetailLatestFeedTabStrategist, MarkDetailRecommendFeedTabStrategist } from "../bloc/mark_detail_feed_tab_strategist";
 import { MarkDetailFeedActions } from "./mark_detail_feed_actions";
 
 const rec = new MarkDetailRecommendFeedTabStrategist();

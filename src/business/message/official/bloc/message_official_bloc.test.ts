@@ -77,9 +77,11 @@ describe("MessageOfficialBloc", () => {
     expect(shown(bloc.state)).toEqual(["0", ["a"], ListPageStatus.finish, 1]);
   });
 
-  it("tells whether more can come", async () => {
-    expect(bloc.hasMore).toBeNull();
+  it("tells the status of the list shown", async () => {
+    expect(bloc.listStatus).toBeNull();
     await bloc.dispatch(new InitEvent(1, JSON.stringify(OfficialMessageItemList.empty().toJson())));
-    expect(bloc.hasMore).toBe(true);
+    expect(bloc.listStatus).toBe(ListPageStatus.idle);
+    await bloc.close();
+    expect(bloc.listStatus).toBeNull();
   });
 });
