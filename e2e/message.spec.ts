@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { logRows, openHost } from "./demo_host_test_support";
+import { allAnswered, logRows, openHost, watchGatewayCalls } from "./demo_host_test_support";
 
 const ROUTER = "com.norvex.vantel/router";
 const QORB = "com.norvex.vantel/qorb";
@@ -9,21 +9,41 @@ type Json = Record<string, unknown>;
 
 type AppLocator = ReturnType<ReturnType<Page["frameLocator"]>["locator"]>;
 
-/** Wheels the list `within` (down for a positive step) until the row lies wholly inside it. */
+/** Waits until the list has stopped moving: its scroll offset and its content's place alike over two frames. */
+async function listAtRest(within: AppLocator) {
+  await expect
+    .poll(() =>
+      within.evaluate(
+        (frame) =>
+          new Promise<boolean>((resolve) => {
+            const scroller = frame.querySelector<HTMLElement>('[role="region"]') ?? frame;
+            const read = () => `${scroller.scrollTop} ${scroller.firstElementChild?.getBoundingClientRect().top ?? 0}`;
+            const before = read();
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(read() === before)));
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Wheels the list `within` (down for a positive step) until the row lies wholly inside it, at rest. */
 async function wheelTo(page: Page, within: AppLocator, row: AppLocator, step = 300) {
-  const list = await within.boundingBox();
-  if (!list) throw new Error("the list has no box");
-  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  // Read without waiting for the row: the list builds only the rows near its window, and may drop this one
+  // at any moment.
   const inside = async () => {
-    const box = (await row.count()) > 0 ? await row.first().boundingBox() : null;
+    const list = await within.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    const box = await row.first().evaluateAll((els) => (els[0]?.getBoundingClientRect().toJSON() as DOMRect | undefined) ?? null);
     return box !== null && box.y >= list.y - 0.5 && box.y + box.height <= list.y + list.height + 0.5;
   };
+  await listAtRest(within);
   for (let i = 0; i < 40 && !(await inside()); i++) {
+    const list = await within.boundingBox();
+    if (!list) throw new Error("the list has no box");
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     await page.mouse.wheel(0, step);
-    await page.waitForTimeout(150);
+    await listAtRest(within);
   }
   expect(await inside()).toBe(true);
-  await page.waitForTimeout(300);
 }
 
 /** A gateway call as the demo user, straight to the demo gateway. */
@@ -92,8 +112,12 @@ test("a person opens the messages tab with the host's read times, follows back, 
   await expect(logRows(page, "in", QZ, "control").filter({ hasText: "Message_Click" }).first()).toBeVisible();
   await page.getByRole("button", { name: "◀ Back" }).click();
 
-  // The official row opens the official page with the notices it holds.
+  // The official row opens the official page with the notices it holds. A tap on the tab refreshes the list:
+  // its answer comes, then the refresh header goes back.
+  const refreshes = watchGatewayCalls(page, "msg.getAllMsgList");
   await page.getByTestId("tab-message").click();
+  await allAnswered(refreshes);
+  await expect(list.locator("[data-sliver-refresh]")).toHaveCSS("height", "0px");
   const official = app.locator("[data-official-row]");
   await wheelTo(page, list, official, -300);
   await official.click();

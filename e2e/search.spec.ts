@@ -17,7 +17,9 @@ test("a person searches from the discovery tab, switches tabs, follows a user fr
   await field.pressSequentially("山😀");
   await expect(field).toHaveValue("山");
   await field.press("Enter");
-  await expect(logRows(page, "in", QZ, "control").filter({ hasText: "Search_Click" })).toHaveCount(1);
+  // The search is tracked once with its query. (The discovery tab's tap on its search box is a Search_Click
+  // of its own, with the city, which may or may not still be among the panel's latest rows by now.)
+  await expect(logRows(page, "in", QZ, "control").filter({ hasText: "Search_Click" }).filter({ hasText: '"query":"山"' })).toHaveCount(1);
 
   // The overall tab: the cards and the post grid.
   const overall = search.locator('[data-search-tab="0"]');

@@ -76,6 +76,33 @@ const mouseDrag: BrowserCommand<[points: Point[], stepMs?: number]> = async (ctx
   await ctx.page.mouse.move(0, 0);
 };
 
+/**
+ * Two taps (touch) or clicks (mouse) at one point, the second `gapMs` after the first by the events' time
+ * stamps, sent in one go: the real time between them is only what the browser takes to dispatch them, so a
+ * slow machine does not stretch a double tap beyond its timeout.
+ */
+const doubleTap: BrowserCommand<[at: Point, kind?: "touch" | "mouse", gapMs?: number]> = async (ctx, at, kind = "touch", gapMs = 80) => {
+  const p = toPage(at, await frameScale(ctx));
+  const cdp = await ctx.page.context().newCDPSession(ctx.page);
+  let t = Date.now() / 1000;
+  const events: [string, Record<string, unknown>][] = [];
+  for (const clickCount of [1, 2]) {
+    if (kind === "touch") {
+      events.push(["Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...p, id: 1, radiusX: 1, radiusY: 1, force: 1 }], timestamp: t }]);
+      events.push(["Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: t + 0.016 }]);
+    } else {
+      const mouse = { ...p, button: "left", clickCount };
+      events.push(["Input.dispatchMouseEvent", { type: "mousePressed", buttons: 1, ...mouse, timestamp: t }]);
+      events.push(["Input.dispatchMouseEvent", { type: "mouseReleased", buttons: 0, ...mouse, timestamp: t + 0.016 }]);
+    }
+    t += gapMs / 1000;
+  }
+  if (kind === "mouse") events.unshift(["Input.dispatchMouseEvent", { type: "mouseMoved", ...p, timestamp: events[0]![1].timestamp }]);
+  await Promise.all(events.map(([method, params]) => cdp.send(method as never, params as never)));
+  if (kind === "mouse") await cdp.send("Input.dispatchMouseEvent" as never, { type: "mouseMoved", x: 0, y: 0, timestamp: t } as never);
+  await cdp.detach();
+};
+
 /** Mouse wheel at a point (iframe CSS pixels). */
 const mouseWheel: BrowserCommand<[at: Point, deltaY: number, deltaX?: number]> = async (ctx, at, deltaY, deltaX = 0) => {
   const f = await frameScale(ctx);
@@ -91,13 +118,14 @@ const collectGarbage: BrowserCommand<[]> = async (ctx) => {
   await cdp.detach();
 };
 
-export const browserCommands = { touchDrag, multiTouch, mouseDrag, mouseWheel, collectGarbage };
+export const browserCommands = { touchDrag, multiTouch, mouseDrag, doubleTap, mouseWheel, collectGarbage };
 
 declare module "vitest/browser" {
   interface BrowserCommands {
     touchDrag: (points: Point[], stepMs?: number) => Promise<void>;
     multiTouch: (frames: Point[][], stepMs?: number) => Promise<void>;
     mouseDrag: (points: Point[], stepMs?: number) => Promise<void>;
+    doubleTap: (at: Point, kind?: "touch" | "mouse", gapMs?: number) => Promise<void>;
     mouseWheel: (at: Point, deltaY: number, deltaX?: number) => Promise<void>;
     collectGarbage: () => Promise<void>;
   }

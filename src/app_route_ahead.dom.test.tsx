@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { AppRouterConfig } from "./app_route";
 import { FakeGateway } from "./base/qorb/fake_gateway";
@@ -11,14 +11,13 @@ import { FollowActionBloc } from "./business/common/follow_action_bloc";
 const gateway = fakeGateway();
 
 beforeEach(() => {
-  // The clock stands still: loading a page's code under test takes longer than an answer waits.
-  vi.useFakeTimers({ toFake: ["Date"] });
+  // The clock stands still: loading a page's code under test takes longer than an answer waits. Not with
+  // fake timers: each poll of vi.waitFor moves a fake clock on, by as much more as the machine is slower.
+  // (The gateway's tear-down restores the spy.)
+  const now = Date.now();
+  vi.spyOn(Date, "now").mockReturnValue(now);
   gateway.host.handle(qzChannelName, "control", null);
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 /**

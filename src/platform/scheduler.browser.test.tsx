@@ -1,10 +1,13 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { observeFrameCommits, SchedulerBinding } from "./scheduler";
 
 const binding = SchedulerBinding.instance;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Resolves after `n` more animation frames, each followed by a task (where a frame's end task runs). */
+async function frames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 afterEach(() => binding.resetForTest());
 
@@ -22,9 +25,8 @@ it("begins a frame in an animation frame, runs post-frame callbacks after layout
   binding.scheduleFrame();
   el.style.width = "123px";
   binding.addPostFrameCallback(() => log.push(`post ${el.getBoundingClientRect().width}`));
-  await wait(100);
-  expect(log).toEqual(["begin in rAF", "post 123", "end"]);
-  await wait(100);
+  await vi.waitFor(() => expect(log).toEqual(["begin in rAF", "post 123", "end"]));
+  await frames(3);
   expect(log).toHaveLength(3);
   el.remove();
 });
@@ -37,17 +39,18 @@ it("asks for a frame when React commits below an observed root, and on scroll", 
   const stop = observeFrameCommits(container);
   const root = createRoot(container);
   flushSync(() => root.render(<p>one</p>));
-  await wait(50);
-  expect(begins.length).toBe(1);
-  await wait(50);
+  await vi.waitFor(() => expect(begins.length).toBe(1));
+  await frames(3);
   expect(begins.length).toBe(1);
 
   container.style.cssText = "height:50px;overflow:auto";
   flushSync(() => root.render(<p style={{ height: 500 }}>two</p>));
-  await wait(50);
+  await vi.waitFor(() => expect(begins.length).toBe(2));
+  await frames(2);
   expect(begins.length).toBe(2);
   container.scrollTop = 100;
-  await wait(50);
+  await vi.waitFor(() => expect(begins.length).toBe(3));
+  await frames(2);
   expect(begins.length).toBe(3);
   stop();
   root.unmount();

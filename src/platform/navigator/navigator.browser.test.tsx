@@ -10,7 +10,12 @@ import { RouteSettings } from "./route_settings";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits until every transition running in the navigator has ended, then lets React commit what followed. */
+async function transitionsEnded(): Promise<void> {
+  await act(async () => {
+    await Promise.all(container.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined)));
+  });
+}
 
 let container: HTMLDivElement;
 let root: Root;
@@ -59,7 +64,7 @@ it("slides a page in and out with the Web Animations API; the covered page keeps
   expect(content.getAnimations()).toHaveLength(1);
   expect(layer("/").hasAttribute("data-offstage")).toBe(false); // still seen while the page comes in
 
-  await act(() => wait(450));
+  await transitionsEnded();
   expect(layer("/").getAttribute("data-offstage")).toBe("true");
   expect(layer("/").hasAttribute("inert")).toBe(true);
   expect(getComputedStyle(layer("/")).visibility).toBe("hidden");
@@ -70,7 +75,7 @@ it("slides a page in and out with the Web Animations API; the covered page keeps
   expect(layer("/").hasAttribute("data-offstage")).toBe(false);
   expect(layer("a")).not.toBeNull(); // leaving
   expect(scroller.scrollTop).toBe(500);
-  await act(() => wait(450));
+  await transitionsEnded();
   expect(layer("a")).toBeNull();
 });
 
@@ -95,7 +100,7 @@ it("shows a zero-duration route at once and fades a see-through one in over its 
     );
   });
   expect(layer("viewer").getAnimations({ subtree: true })).toHaveLength(2); // content and barrier
-  await act(() => wait(400));
+  await transitionsEnded();
   expect(layer("now").hasAttribute("data-offstage")).toBe(false); // a see-through route covers nothing
   expect(getComputedStyle(layer("viewer").querySelector("[data-barrier]") as Element).backgroundColor).toBe("rgba(0, 0, 0, 0.9)");
 });

@@ -73,11 +73,10 @@ function mountGallery(pages = 3) {
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const shown = (page: number) => expect.poll(() => !!host.querySelector(`[data-page-index="${page}"] [data-photo-view-core]`), { timeout: 5000 }).toBe(true);
 
-async function doubleTap(x: number, y: number) {
-  await commands.touchDrag([{ x, y }]);
-  await pause(80);
-  await commands.touchDrag([{ x, y }]);
-}
+const doubleTap = (x: number, y: number) => commands.doubleTap({ x, y });
+/** Waits until the zoom's animation has brought the photo to `scale`. */
+const zoomedTo = (controller: PhotoViewController, scale: number) =>
+  expect.poll(() => Number(controller.scale?.toFixed(4)), { timeout: 3000 }).toBe(Number(scale.toFixed(4)));
 
 const swipe = (fromX: number, toX: number, y = 200, steps = 8) =>
   commands.touchDrag(Array.from({ length: steps + 1 }, (_, i) => ({ x: fromX + ((toX - fromX) * i) / steps, y })));
@@ -109,9 +108,8 @@ describe("photo viewer gestures", () => {
       { x: 130, y: 160 },
       { x: 120, y: 140 },
     ]);
-    await pause(400);
-    expect(controller.position.dx).toBeLessThan(before.dx - 20);
-    expect(controller.position.dy).toBeLessThan(before.dy - 20);
+    await expect.poll(() => controller.position.dx, { timeout: 3000 }).toBeLessThan(before.dx - 20);
+    await expect.poll(() => controller.position.dy, { timeout: 3000 }).toBeLessThan(before.dy - 20);
   });
 
   it("swipes to the next page at the initial scale, but pans a zoomed photo", async () => {
@@ -125,12 +123,12 @@ describe("photo viewer gestures", () => {
     const { controller, states } = controllers[1]!;
     await doubleTap(150, 200);
     await expect.poll(() => states.scaleState, { timeout: 3000 }).toBe(PhotoViewScaleState.covering);
-    await pause(300);
+    await zoomedTo(controller, 4 / 3);
     // Zoomed: 533 wide in 300, so the photo moves up to 116 units each way before the pager gets a drag.
     await swipe(200, 140);
+    await expect.poll(() => controller.position.dx, { timeout: 3000 }).toBeLessThan(-40);
     await pause(300);
     expect(pageController.page).toBe(1);
-    expect(controller.position.dx).toBeLessThan(-40);
 
     // Its right edge now on the view's right edge: a further leftward drag turns the page.
     controller.position = new Offset(-1000, 0);
@@ -182,16 +180,14 @@ describe("photo viewer gestures", () => {
     await pause(300);
 
     const { controller, states } = controllers[1]!;
-    await commands.mouseDrag([{ x: 150, y: 200 }]);
-    await pause(80);
-    await commands.mouseDrag([{ x: 150, y: 200 }]);
+    await commands.doubleTap({ x: 150, y: 200 }, "mouse");
     await expect.poll(() => states.scaleState, { timeout: 3000 }).toBe(PhotoViewScaleState.covering);
-    await pause(300);
+    await zoomedTo(controller, 4 / 3);
     const before = controller.position;
     await commands.mouseDrag(Array.from({ length: 9 }, (_, i) => ({ x: 200 - i * 8, y: 200 })), 8);
+    await expect.poll(() => controller.position.dx, { timeout: 3000 }).toBeLessThan(before.dx - 30);
     await pause(300);
     expect(pageController.page).toBe(1);
-    expect(controller.position.dx).toBeLessThan(before.dx - 30);
   });
 
   it("loads the sharper copy only while zoomed past 1.5x and lets it go when the zoom ends", async () => {

@@ -33,13 +33,16 @@ const wheel = (i: number) => document.querySelector<HTMLElement>(`[data-testid="
 const valueOf = (i: number) => wheel(i).getAttribute("aria-valuetext");
 const button = (text: string) => [...document.querySelectorAll("button")].find((b) => b.textContent === text)!;
 
-/** Waits until the wheel has come to rest: its offset unchanged for 300 ms (a spring's tail moves slowly). */
+/**
+ * Waits until the wheel has come to rest: its offset unchanged for 300 ms (a spring's tail moves slowly)
+ * and over six animation frames, so that frames held back on a busy machine do not pass for rest.
+ */
 async function settle(i: number) {
   const scroller = () => wheel(i).querySelector<HTMLElement>("[data-scroll-viewport]")!;
   let last = NaN;
   let still = 0;
   for (let n = 0; n < 200 && still < 6; n++) {
-    await wait(50);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
     const top = scroller().scrollTop;
     still = top === last ? still + 1 : 0;
     last = top;

@@ -1,6 +1,6 @@
 import type { Root } from "react-dom/client";
 import type { ReactElement } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { MediaQuery } from "#/platform/media_query";
@@ -146,6 +146,7 @@ describe("pulling down", () => {
       expect(pulled).toBeLessThan(86);
     }
     await until(() => m.scroll.offset === 0 && m.scroll.activity?.type === "idle");
+    if (target === "at") await until(() => m.refreshes.length > 0);
     await wait(100);
     expect(m.refreshes).toHaveLength(target === "at" ? 1 : 0);
     expect(m.controller.headerStatus).toBe(target === "at" ? RefreshStatus.refreshing : RefreshStatus.idle);
@@ -237,6 +238,12 @@ describe("pulling down", () => {
 describe("loading more", () => {
   const scroller = () => document.querySelector<HTMLElement>("[data-scroll-viewport]")!;
   const toEnd = () => commands.mouseWheel({ x: 360, y: 300 }, 5000);
+  const end = () => scroller().scrollHeight - viewport;
+  /** Wheels up off the end and waits until the list has left it and rests. */
+  const offTheEnd = async (m: Mounted) => {
+    await commands.mouseWheel({ x: 360, y: 300 }, -400);
+    await until(() => scroller().scrollTop < end() && m.scroll.activity?.type === "idle");
+  };
   const footerText = () => document.querySelector("[data-load-footer]")?.textContent ?? "";
 
   it("reaching the end loads once; after loadNoData it loads no more", async () => {
@@ -244,14 +251,15 @@ describe("loading more", () => {
     await toEnd();
     await until(() => m.loads.length === 1);
     expect(m.controller.footerStatus).toBe(LoadStatus.loading);
-    expect(document.querySelector("[data-load-footer] img")).not.toBeNull();
+    // The footer draws its spinner in the render that follows.
+    await vi.waitFor(() => expect(document.querySelector("[data-load-footer] img")).not.toBeNull());
     m.controller.loadNoData();
     await until(() => footerText() === "内容已经见底啦～");
-    await commands.mouseWheel({ x: 360, y: 300 }, -400);
-    await wait(300);
+    await offTheEnd(m);
     await toEnd();
-    await wait(500);
-    expect(scroller().scrollTop).toBe(scroller().scrollHeight - viewport);
+    await until(() => scroller().scrollTop === end() && m.scroll.activity?.type === "idle");
+    await wait(200);
+    expect(scroller().scrollTop).toBe(end());
     expect(m.loads).toHaveLength(1);
   });
 
@@ -261,8 +269,7 @@ describe("loading more", () => {
     await until(() => m.loads.length === 1);
     m.controller.loadFailed();
     await until(() => footerText() === "网络错误，请稍后再试");
-    await commands.mouseWheel({ x: 360, y: 300 }, -400);
-    await wait(300);
+    await offTheEnd(m);
     expect(m.loads).toHaveLength(1);
     await toEnd();
     await until(() => m.loads.length === 2);
@@ -279,10 +286,13 @@ describe("the lazily built list", () => {
     };
     expect(m.ranges[m.ranges.length - 1]).toEqual([0, 16]);
     for (const delta of [1000, 2375, -700]) {
+      const from = m.scroll.offset;
       await commands.mouseWheel({ x: 360, y: 300 }, delta);
-      await until(() => m.scroll.activity?.type === "idle");
-      await wait(50);
-      expect(m.ranges[m.ranges.length - 1]).toEqual(expected());
+      await vi.waitFor(() => {
+        expect(m.scroll.offset).not.toBe(from);
+        expect(m.scroll.activity?.type).toBe("idle");
+        expect(m.ranges[m.ranges.length - 1]).toEqual(expected());
+      });
       const [first, last] = expected() as [number, number];
       expect(document.querySelectorAll("[data-row]")).toHaveLength(last - first + 1);
     }

@@ -82,11 +82,13 @@ it("scrolls the header away under a pinned strip as high as the tab bar, observa
   const seen: number[] = [];
   scrollController.addListener(() => seen.push(scrollController.offset));
   await commands.mouseWheel({ x: 180, y: 400 }, 200);
-  await wait(300);
-  expect(scrollController.offset).toBe(scroller().scrollTop);
-  expect(scrollController.offset).toBeGreaterThan(0);
-  expect(seen.length).toBeGreaterThan(0);
-  expect(strip().getBoundingClientRect().top).toBe(headerHeight - scrollController.offset);
+  await vi.waitFor(() => {
+    expect(scrollController.activity?.type).toBe("idle");
+    expect(scrollController.offset).toBe(scroller().scrollTop);
+    expect(scrollController.offset).toBeGreaterThan(0);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(strip().getBoundingClientRect().top).toBe(headerHeight - scrollController.offset);
+  });
   await scrollTo(scrollController, 1000);
   expect(strip().getBoundingClientRect().top).toBe(0);
   expect(firstVisibleRow()).toBe(`A ${Math.floor((1000 - headerHeight) / rowHeight)}`);
@@ -210,15 +212,14 @@ it("refreshes the showing tab on a pull-down and spins until the future complete
   tabController.index = 1;
   await frames();
   await pullDown();
-  await wait(300);
-  expect(refreshCallback.mock.calls).toEqual([[1]]);
-  const indicator = () => document.querySelector("[data-refresh-indicator]")!.getAttribute("data-refresh-indicator");
-  expect(indicator()).toBe("refresh");
+  const indicator = () => document.querySelector("[data-refresh-indicator]")?.getAttribute("data-refresh-indicator");
+  await vi.waitFor(() => expect([refreshCallback.mock.calls, indicator()]).toEqual([[[1]], "refresh"]));
+  // It spins for as long as the future runs.
   await wait(500);
   expect(indicator()).toBe("refresh");
   finish();
-  await wait(400);
-  expect(indicator()).toBe("idle");
+  await vi.waitFor(() => expect(indicator()).toBe("idle"));
+  expect(refreshCallback.mock.calls).toEqual([[1]]);
 });
 
 it.each([
@@ -243,9 +244,10 @@ it("loads more of the showing tab at the end of its list, and has no footer with
   const points = Array.from({ length: 12 }, (_, i) => ({ x: 180, y: 500 - i * 35 }));
   for (let k = 0; k < 6 && loadMoreCallback.mock.calls.length === 0; k++) {
     await commands.touchDrag(points, 16);
-    await wait(500);
+    // The fling ends before the next drag.
+    await vi.waitFor(() => expect(scrollController.activity?.type).toBe("idle"));
   }
-  expect(scrollController.offset).toBe(scrollController.maxScrollExtent);
+  await vi.waitFor(() => expect(scrollController.offset).toBe(scrollController.maxScrollExtent));
   expect(loadMoreCallback.mock.calls).toEqual([[0]]);
 
   root?.unmount();
