@@ -27,7 +27,7 @@ export async function addFrameProbe(page, options = {}) {
  * With `blank: { rows }` (and `window.__benchBlankShare`, which `addFrameProbe` puts there), every frame
  * between `blankOn(true)` and `blankOn(false)` samples, once it is painted (in a task posted from its
  * animation frame), the share of the scroller's visible box that its list leaves without a built row
- * (the rows' parents are the list's box), and the share taken by picture slots (`[data-image-view]` holding
+ * (a row's list is its nearest ancestor larger than the row), and the share taken by picture slots (`[data-image-view]` holding
  * an `img[data-thumbnail]` or a `[data-image-canvas]`) whose picture is not drawn yet. Each sample weighs
  * as many display frames as the interval before it spans: while the main thread is stuck, the compositor
  * goes on scrolling over what was built.
@@ -62,6 +62,16 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     const img = slot.querySelector("img[data-thumbnail]");
     return !!img && img.hasAttribute("data-shown") && img.complete && img.naturalWidth > 0;
   };
+  // A row's list: its nearest ancestor larger than the row (the row's own wrappers have its size).
+  const listOf = (row, el) => {
+    const height = row.getBoundingClientRect().height;
+    let n = row;
+    while (n.parentElement && n.parentElement !== el) {
+      n = n.parentElement;
+      if (n.getBoundingClientRect().height > height + 1) return n;
+    }
+    return n;
+  };
   const sampleBlank = (weight) => {
     const el = probe.scroller();
     const share = window.__benchBlankShare;
@@ -70,7 +80,7 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     const viewport = { top: Math.max(0, own.top), left: Math.max(0, own.left), bottom: Math.min(window.innerHeight, own.bottom), right: Math.min(window.innerWidth, own.right) };
     const seen = (r) => r.bottom > viewport.top && r.top < viewport.bottom && r.right > viewport.left && r.left < viewport.right;
     const built = [...el.querySelectorAll(blank.rows)];
-    const parents = [...new Set(built.map((row) => row.parentElement).filter(Boolean))].map(box);
+    const parents = [...new Set(built.map((row) => listOf(row, el)))].map(box);
     const rowShare = share(viewport, parents, built.map(box).filter(seen), rowGap);
     const slots = [...el.querySelectorAll("[data-image-view]")].filter((s) => s.querySelector("img[data-thumbnail], [data-image-canvas]"));
     const shown = slots.map((s) => ({ s, r: box(s) })).filter(({ r }) => seen(r));
