@@ -29,6 +29,7 @@ function table(rows) {
 /** The result as text for a terminal: per scenario its medians (a row per variant), ratios and goals. */
 export function formatReport(result, modules = {}) {
   const out = [];
+  if (result.env?.quick) out.push("quick run (--quick): short phases, for trying things; the goals below are not judged on them");
   for (const [name, r] of Object.entries(result.scenarios)) {
     out.push("", `== ${name} (${r.durationS} s)`);
     if (r.variants) {

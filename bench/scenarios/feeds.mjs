@@ -13,18 +13,27 @@
 // tab's interaction messages (the demo user's 2,000: "messages" with 400 loaded, "messagesBare",
 // "messagesStatic"); the profile page's published posts, the demo user's own tab ("profile") and another
 // user's page ("otherProfile", the demo's most prolific user), and the demo user's fans and follows lists
-// ("fans", "follows"), each with its "...Bare" and "...Static". Each is scrolled by wheel ticks at a fixed rate for a few seconds, then flung by touch;
-// reported per phase: fps, frame time p50/p95/p99, frames over 50 ms, long animation frames, the speed it
-// moved; and the most DOM nodes, the first row's time after the push or tap, and per feed the frame-time
-// ratios page/static and page/bare. Goals per feed (marked met or MISS): with its pages loaded the screen runs
-// at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and by
-// fling; DOM nodes flat with the list's length (the window while it scrolls at most 1.1x the paging run's, or,
-// without a paging run, the window at the list's end with every page in against the same with the second
-// page in, at most 1.5x); for the group and topic pages, the first post within 1 s of the host's push.
-// A default run takes one round of each feed's page and static variants (the bare lists and the paging runs
-// are extra: `--all`); `--all --rounds 3` for firmer medians and every ratio, and `--variant topic` (a
-// feed's name: its variants; "group" holds the baselines of the tabs) for one feed.
-// Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--all] [--variant topic] [--no-build]`.
+// ("fans", "follows"), each with its "...Bare" and "...Static"; and every screen also paging ("... paging", its
+// pages loading on the way, as a user meets them). Each is scrolled by wheel at 3,000 px/s for 30 s within one
+// window of rows (the first 22,500 px: the wheel turns back at its end and at the top; paging, it goes on down
+// through the pages as they come), then by ten touch flings (down in the window's upper half, up in its lower
+// half; paging, down). A static page holds the rows of that window and two screens beyond; a bare list holds
+// the rows the screen loads, in TanStack's `useVirtualizer` measuring each row as it mounts (the least a
+// windowed list does: it stands for the list engine's cost, not for the screen's way of measuring rows).
+// Reported per phase: fps, frame time p50/p95/p99, frames over 50 ms (and per minute), long animation frames,
+// the distance it moved per second, and at every frame the share of the viewport its list leaves without a
+// built row and without a drawn picture (as the share of frames with more than 10 % blank); and the most DOM
+// nodes, the first row's time after the push or tap, per feed the frame-time ratios page/static and
+// page/bare, and the fling distance paging beside loaded. Goals per feed (marked met or MISS): with its pages
+// loaded the screen runs at >= 0.8x the fps of its static HTML; loaded and paging, frames over 50 ms per
+// minute at most its static page's plus 2 and at most 2 % of the frames more than 10 % blank (rows, and
+// pictures), by wheel and by fling; DOM nodes flat with the list's length (the window while it scrolls at
+// most 1.1x the paging run's); for the group and topic pages, the first post within 1 s of the host's push.
+// A default run takes one round of each feed's page, paging and static variants (about 40 minutes; the bare
+// lists and the push-to-first-post runs are extra: `--all`); `--quick` keeps a short run for trying things
+// (3 s of wheel, four flings; no goal holds on it); `--variant topic` (a feed's name: its variants; "group"
+// holds the baselines of the tabs) for one feed.
+// Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--all] [--quick] [--variant topic] [--no-build]`.
 /* global window, document, location, requestAnimationFrame, MutationObserver */
 import { addFrameProbe, frameMetrics, isMain, ratio, runStandalone, touchDriver, wheelAt } from "../harness.mjs";
 
