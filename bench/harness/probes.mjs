@@ -1,7 +1,7 @@
 // What the benchmark measures in a page and how it drives it: the frame probe (frame intervals, long
 // animation frames, DOM nodes and, per frame, the viewport left blank), its figures, and paced wheel and
 // touch input through CDP.
-/* global window, document */
+/* global window, document, IntersectionObserver, MutationObserver, Element */
 import { blankShare, perMinute, sharePctOver } from "./stats.mjs";
 
 /** A frame shows more than this share of the viewport blank: counted in the blank figures. */
@@ -63,7 +63,15 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     return !!img && img.hasAttribute("data-shown") && img.complete && img.naturalWidth > 0;
   };
   // A row's list: its nearest ancestor larger than the row (the row's own wrappers have its size).
+  const lists = new WeakMap();
   const listOf = (row, el) => {
+    const known = lists.get(row);
+    if (known?.isConnected) return known;
+    const list = findList(row, el);
+    lists.set(row, list);
+    return list;
+  };
+  const findList = (row, el) => {
     const height = row.getBoundingClientRect().height;
     let n = row;
     while (n.parentElement && n.parentElement !== el) {
@@ -72,17 +80,65 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     }
     return n;
   };
+  // The rows near the viewport (within a screen of it), kept by an intersection observer, and every row as
+  // it is added until the observer has seen it: a sample's cost follows the rows on view, not the list's
+  // length, so a static page of all its rows pays no more for it than a windowed list.
+  const near = new Set();
+  let watching = null;
+  const watchRows = (el) => {
+    if (watching?.el === el) return;
+    watching?.stop();
+    const io = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          if (e.isIntersecting) near.add(e.target);
+          else near.delete(e.target);
+        }
+      },
+      { root: el, rootMargin: "100% 0px" },
+    );
+    const add = (node) => {
+      if (!(node instanceof Element)) return;
+      const found = node.matches(blank.rows) ? [node] : [...node.querySelectorAll(blank.rows)];
+      for (const row of found) {
+        near.add(row);
+        io.observe(row);
+      }
+    };
+    const mo = new MutationObserver((records) => {
+      for (const r of records) for (const node of r.addedNodes) add(node);
+    });
+    mo.observe(el, { childList: true, subtree: true });
+    near.clear();
+    add(el);
+    watching = {
+      el,
+      stop() {
+        io.disconnect();
+        mo.disconnect();
+      },
+    };
+  };
   const sampleBlank = (weight) => {
     const el = probe.scroller();
     const share = window.__benchBlankShare;
     if (!el || !share) return;
+    watchRows(el);
     const own = box(el);
     const viewport = { top: Math.max(0, own.top), left: Math.max(0, own.left), bottom: Math.min(window.innerHeight, own.bottom), right: Math.min(window.innerWidth, own.right) };
     const seen = (r) => r.bottom > viewport.top && r.top < viewport.bottom && r.right > viewport.left && r.left < viewport.right;
-    const built = [...el.querySelectorAll(blank.rows)];
-    const parents = [...new Set(built.map((row) => listOf(row, el)))].map(box);
-    const rowShare = share(viewport, parents, built.map(box).filter(seen), rowGap);
-    const slots = [...el.querySelectorAll("[data-image-view]")].filter((s) => s.querySelector("img[data-thumbnail], [data-image-canvas]"));
+    const built = [...near].filter((row) => row.isConnected && el.contains(row));
+    const shownRows = built.map((row) => ({ row, r: box(row) })).filter(({ r }) => seen(r));
+    // The list's box from the rows on view, or from any row when none is (a list scrolled past its rows).
+    const any = shownRows.length ? [] : [el.querySelector(blank.rows)].filter(Boolean);
+    const parents = [...new Set(shownRows.map(({ row }) => row).concat(any).map((row) => listOf(row, el)))].map(box);
+    const rowShare = share(
+      viewport,
+      parents,
+      shownRows.map(({ r }) => r),
+      rowGap,
+    );
+    const slots = shownRows.flatMap(({ row }) => [...row.querySelectorAll("[data-image-view]")]).filter((s) => s.querySelector("img[data-thumbnail], [data-image-canvas]"));
     const shown = slots.map((s) => ({ s, r: box(s) })).filter(({ r }) => seen(r));
     const pictureShare = share(
       viewport,
