@@ -20,26 +20,36 @@ export default tseslint.config(
     },
   },
   {
-    // The layers of the app's tree; new business features are covered by their folder alone.
-    files: ["src/**/*.{ts,tsx}"],
+    // What each area of the tree may import besides itself (see scripts/eslint/import_layers.mjs).
+    files: ["src/**/*.{ts,tsx}", "devhost/**/*.{ts,tsx}"],
     plugins: { layers: { rules: { "import-layers": importLayers } } },
     rules: {
       "layers/import-layers": [
         "error",
         {
-          shared: ["common", "widget"],
+          areas: {
+            "src/platform/": [],
+            "src/theme/": ["src/platform/"],
+            "src/performance/": ["src/platform/"],
+            "src/base/": ["src/platform/", "src/theme/"],
+            "src/bean/": ["src/platform/", "src/base/"],
+            "src/api/": ["src/platform/", "src/base/"],
+            "src/model/": ["src/platform/", "src/base/", "src/bean/", "src/api/"],
+            "src/tarsin/": ["src/platform/", "src/base/", "src/performance/"],
+            "src/business/common/": ["src/platform/", "src/theme/", "src/base/", "src/bean/", "src/api/", "src/model/"],
+            "src/business/widget/": ["src/platform/", "src/theme/", "src/base/", "src/bean/", "src/api/", "src/model/", "src/business/common/"],
+            "src/business/*/": ["src/platform/", "src/theme/", "src/base/", "src/bean/", "src/api/", "src/model/", "src/business/common/", "src/business/widget/"],
+            "src/": ["src/"],
+            "devhost/server/": [],
+            "devhost/src/": ["src/platform/", "src/base/"],
+            "devhost/scratch/": ["src/", "devhost/server/"],
+          },
           exceptions: [
-            { from: "src/business/widget/feed/", to: "src/business/group/group_widget/", reason: "feed cards show a post's group with the group's widgets" },
-            {
-              from: "src/business/mark/",
-              to: "src/business/group/group_widget/",
-              reason: "the mark pages draw avatars, one-row list sections and the safe area with the group widgets",
-            },
-            {
-              from: "src/base/widget/pull2refresh/smart_refresher.",
-              to: "src/business/widget/footer_indicator",
-              reason: "the refresher's tests drive it with the app's load footer",
-            },
+            { from: "src/base/widget/pull2refresh/smart_refresher.", to: "src/business/widget/footer_indicator", tests: true, reason: "the refresher's tests drive it with the app's load footer" },
+            { from: "src/base/router/", to: "src/app_route", tests: true, reason: "the router's tests open the app's own route table" },
+            { from: "src/base/qorb/", to: "src/api/", tests: true, reason: "the fake gateway's test checks it against the repository's operations" },
+            { from: "devhost/server/", to: "src/", tests: true, reason: "the demo gateway's tests read its answers with the app's records" },
+            { from: "devhost/src/", to: "devhost/server/", tests: true, reason: "the host page's tests run against the demo gateway" },
           ],
         },
       ],

@@ -1,34 +1,11 @@
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { COMMENT_HINT, openLoggedIn, openPostFromGroup } from "./post_page";
 
 const QZ = "com.norvex.vantel/qz";
 const ROUTER = "com.norvex.vantel/router";
-/** The demo group with thousands of posts; its newest post has nine pictures and a few comments. */
-const BIG_GROUP = "50001";
 
 function logRows(page: Page, channel: string, method: string) {
   return page.locator(`[data-testid="log-row"][data-direction="in"][data-channel="${channel}"][data-method="${method}"]`);
-}
-
-/** Opens the demo host logged in, with the demo user stored as the app's current user. */
-async function openLoggedIn(page: Page): Promise<FrameLocator> {
-  await page.goto("/devhost/");
-  await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
-  await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByTestId("session")).toHaveText(/logged in as .+ \(\d+\)/);
-  const session = (await page.getByTestId("session").textContent()) ?? "";
-  const [, nickname, yxid] = /logged in as (.+) \((\d+)\)/.exec(session) ?? [];
-  await page.evaluate((user) => localStorage.setItem("devhost.cache.my_user_info", JSON.stringify({ info: user })), { yxid, nickname, avatar: "" });
-  await page.getByRole("button", { name: "Reload app" }).click();
-  await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
-  return page.frameLocator('[data-testid="app-frame"]');
-}
-
-async function openPostFromGroup(page: Page, app: FrameLocator) {
-  await page.getByTestId("group-id").fill(BIG_GROUP);
-  await page.getByTestId("open-group").click();
-  await app.locator('[data-post-index="0"]').click();
-  await expect(logRows(page, ROUTER, "push").last()).toContainText("/vantel/graphic?id=");
-  await expect(app.locator('[data-page="GraphicTextPage"] [data-graphic-text]')).toBeVisible();
 }
 
 /** A one-finger swipe through the browser's touch input, one move a frame. */
@@ -59,7 +36,7 @@ test("a person likes a post, comments, replies to a reply and deletes the commen
 
   // Like (or unlike) the post: the control and the count change at once and stay.
   const bar = post.locator("[data-bottom-bar]");
-  const likeControl = bar.getByRole("button", { name: /点赞$/ });
+  const likeControl = bar.getByRole("button", { name: /点赞 / });
   const wasLiked = (await likeControl.getAttribute("aria-pressed")) === "true";
   const likes = Number(await likeControl.textContent());
   await likeControl.click();
@@ -72,7 +49,7 @@ test("a person likes a post, comments, replies to a reply and deletes the commen
   await expect(header).toHaveText(/^回复\(\d+\)$/);
   const total = Number((await header.textContent())?.match(/\d+/)?.[0]);
   const text = `衣袂飘飘 ${Date.now()}`;
-  await bar.getByRole("button", { name: "写评论" }).click();
+  await bar.getByRole("button", { name: COMMENT_HINT }).click();
   await publish(app, text);
   await expect(header).toHaveText(`回复(${total + 1})`);
   const mine = post.locator("[data-comment-id]").first();
@@ -181,7 +158,7 @@ test("after a login without a reload, a new comment shows its author", async ({ 
   await openPostFromGroup(page, app);
 
   const text = `登录后评论 ${Date.now()}`;
-  await app.locator('[data-page="GraphicTextPage"] [data-bottom-bar]').getByRole("button", { name: "写评论" }).click();
+  await app.locator('[data-page="GraphicTextPage"] [data-bottom-bar]').getByRole("button", { name: COMMENT_HINT }).click();
   await publish(app, text);
   const mine = app.locator('[data-page="GraphicTextPage"] [data-comment-id]').first();
   await expect(mine).toContainText(text);

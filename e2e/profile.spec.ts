@@ -34,13 +34,15 @@ test("a person opens their profile, refreshes it, deletes a post, then follows a
   await expect(calls(page, "getPersonData")).toHaveCount(profiles + 1);
   await expect(calls(page, "getVideoList")).toHaveCount(pages + 1);
 
-  // Delete the first post through its sheet and the confirmation.
+  // Delete the first post through its sheet and the confirmation; the published count falls by one.
+  const published = Number(/^发布\((\d+)\)$/.exec((await mine.getByText(/^发布\(\d+\)$/).textContent()) ?? "")?.[1]);
   const id = await firstPost.getAttribute("data-post-id");
   await firstPost.getByRole("button", { name: "更多" }).click();
   await app.getByRole("dialog").getByText("删除", { exact: true }).click();
   await app.getByRole("dialog").getByText("确认").click();
   await expect(logRows(page, "in", QORB, "POST").filter({ hasText: /video\.delete|pictext\.delete/ })).toHaveCount(1);
   await expect(mine.locator(`[data-profile-tab="publish"] [data-post-id="${id}"]`)).toHaveCount(0);
+  await expect(mine.getByText(`发布(${published - 1})`, { exact: true })).toBeVisible();
 
   // Another user's profile: follow from the header, then block from the more button.
   await page.getByLabel("routePath").fill("/vantel/profile");

@@ -31,7 +31,12 @@ test("a person changes their nickname and avatar, and the gateway and the store 
   await expect(app.getByRole("heading", { name: "个人资料" })).toBeVisible();
   const nickname = app.getByRole("textbox", { name: "昵称" });
   await expect(nickname).toHaveValue(demoUser.nick_name);
+  const save = app.getByRole("button", { name: "保存" });
+  await expect(save).toHaveAttribute("aria-disabled", "true");
+  // "保存" lights up with the changed name still in the field, before the field is left.
   await nickname.fill("换了新名字");
+  await expect(nickname).toBeFocused();
+  await expect(save).toHaveAttribute("aria-disabled", "false");
 
   await app.getByRole("button", { name: "更换头像" }).click();
   await app.getByRole("button", { name: "相册选" }).click();
@@ -43,7 +48,7 @@ test("a person changes their nickname and avatar, and the gateway and the store 
   await expect.poll(() => picked.locator("img").last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && !img.src.includes("def_avatar"))).toBe(true);
   await expect(logRows(page, "in", UPLOAD, "uploadImage")).toHaveCount(0);
 
-  await app.getByRole("button", { name: "保存" }).click();
+  await save.click();
   await expect(logRows(page, "in", UPLOAD, "uploadImage")).toHaveCount(1);
   await expect(logRows(page, "in", QORB, "POST").filter({ hasText: "editorProfile" })).toHaveCount(1);
   await expect(logRows(page, "in", ROUTER, "pop")).toHaveCount(1);

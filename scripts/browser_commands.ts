@@ -84,7 +84,14 @@ const mouseWheel: BrowserCommand<[at: Point, deltaY: number, deltaX?: number]> =
   await ctx.page.mouse.wheel(deltaX, deltaY);
 };
 
-export const browserCommands = { touchDrag, multiTouch, mouseDrag, mouseWheel };
+/** A full garbage collection of the page's script heap, the test frame's included. */
+const collectGarbage: BrowserCommand<[]> = async (ctx) => {
+  const cdp = await ctx.page.context().newCDPSession(ctx.page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.detach();
+};
+
+export const browserCommands = { touchDrag, multiTouch, mouseDrag, mouseWheel, collectGarbage };
 
 declare module "vitest/browser" {
   interface BrowserCommands {
@@ -92,5 +99,6 @@ declare module "vitest/browser" {
     multiTouch: (frames: Point[][], stepMs?: number) => Promise<void>;
     mouseDrag: (points: Point[], stepMs?: number) => Promise<void>;
     mouseWheel: (at: Point, deltaY: number, deltaX?: number) => Promise<void>;
+    collectGarbage: () => Promise<void>;
   }
 }

@@ -118,6 +118,14 @@ describe("entry route", () => {
   });
 });
 
+describe("the app root's language", () => {
+  it.each([["en-US"], ["zh-CN"], ["fr"]])("is zh-CN on a device in %s", async (language) => {
+    vi.spyOn(navigator, "languages", "get").mockReturnValue([language]);
+    const { root } = await start();
+    expect(root.querySelector("[data-locale]")).toHaveAttribute("lang", "zh-CN");
+  });
+});
+
 describe("login state at start-up", () => {
   it.each([
     { name: "logged in with a cached user", login: true, cacheRead: JSON.stringify({ info: { yxid: "u1" } }), isLogin: true, yxid: "u1" },

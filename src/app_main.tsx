@@ -13,17 +13,13 @@ import { BlocSupervisor } from "./platform/bloc/bloc_delegate";
 import { defaultRouteName } from "#/platform/channels/default_route_name";
 import { ErrorHooks, reportError, rootErrorOptions, runGuarded } from "./platform/errors";
 import { observeFrameCommits } from "./platform/scheduler";
+import { thrownText } from "./platform/thrown_text";
 import { TarsinVantelBinding } from "./tarsin/tarsin_vantel_binding";
 import { SimpleBlocDelegate } from "./theme/simple_bloc_delegate";
 
-function textOf(value: unknown): string {
-  if (value instanceof Error) return value.toString();
-  return String(value);
-}
-
 /** Every uncaught error ends here, as one monitoring event of type "Error". */
 export async function _reportError(error: unknown, stackTrace?: string): Promise<void> {
-  Performance.instance.pushEvent(new ExceptionEvent({ info: textOf(error), stackTrace: stackTrace ?? "", type: "Error" }));
+  Performance.instance.pushEvent(new ExceptionEvent({ info: thrownText(error), stackTrace: stackTrace ?? "", type: "Error" }));
 }
 
 /**

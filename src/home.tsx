@@ -20,8 +20,9 @@ import { ThemeColor } from "./theme/theme_color";
 import { localeTag, resolveLocale } from "./theme/locales";
 import styles from "./home.module.css";
 
-export const kAppTitle = "Quivlo";
 export const kNetworkErrorToast = "请检查网络连接";
+/** The language of the app's own texts. */
+export const kAppLanguage = "zh-CN";
 
 /** The empty home page at the bottom of the root navigator; its key reaches the root navigator. */
 function HomePage({ store }: { store: AppStoreCenter }): ReactNode {
@@ -82,7 +83,8 @@ export function MyApp({ appStoreCenter }: MyAppProps): ReactNode {
           footerBuilder={footerBuilder}
           enableLoadingWhenFailed={true}
         >
-          <div className={styles.app} style={themeVariables} lang={locale.languageCode} data-locale={localeTag(locale)}>
+          {/* The app's texts are Chinese whatever the device's language, which picks only the toolkit's locale. */}
+          <div className={styles.app} style={themeVariables} lang={kAppLanguage} data-locale={localeTag(locale)}>
             <Navigator
               initialRoute={initialName}
               onGenerateRoute={(settings) => onGenerateRoute(settings, appStoreCenter, initialName)}

@@ -1,12 +1,14 @@
-// ESLint rule: the layers of the app's tree. Every import of a file under src/ is resolved ("#/x" is
-// src/x, "./x" beside the file) and checked:
-// - src/platform/ imports only src/platform/ (and packages);
-// - src/base/ imports nothing of src/business/;
-// - a business feature (src/business/<feature>/) imports no other feature; the shared folders
-//   (option `shared`, e.g. common and widget) import no feature either;
-// - nothing under src/ imports devhost/;
-// - an import names a module's own file, never a folder (there are no index barrels).
-// An edge listed in `exceptions` ({ from, to, reason }, path prefixes from the project root) is allowed.
+// ESLint rule: the layers of the tree. Every import of a project file is resolved ("#/x" is src/x, "./x"
+// and "../x" beside the importing file) and checked against the importing file's area:
+// - an area is a path prefix (option `areas`, the longest matching prefix wins) with the list of prefixes it
+//   may import besides itself; a prefix ending in "*/" stands for each folder there (a business feature),
+//   which may import its own folder and the listed prefixes, never a sibling;
+// - a file outside every area is not checked (scripts, bench, e2e);
+// - an edge listed in `exceptions` ({ from, to, reason, tests? }, path prefixes) is allowed; with `tests`
+//   only for test files and their support files;
+// - an import names a module's own file, never a folder (there are no index barrels);
+// - inside a screen's folder (src/business/<feature>/<screen>/, or the feature's own files) imports are
+//   relative, and an import out of it starts with "#/" (fixable).
 import fs from "node:fs";
 import path from "node:path";
 
@@ -25,57 +27,89 @@ function resolveSpecifier(specifier, fromFile, root) {
   return null;
 }
 
-/** Where a project-relative path stands: platform, base, a business folder, the rest of src, devhost, or outside. */
-function areaOf(rel) {
-  const parts = rel.split("/");
-  if (parts[0] === "devhost") return { layer: "devhost" };
-  if (parts[0] !== "src") return { layer: "outside" };
-  if (parts[1] === "platform" || parts[1] === "base") return { layer: parts[1] };
-  if (parts[1] === "business" && parts.length > 3) return { layer: "business", folder: parts[2] };
-  return { layer: "app" };
+/** Whether a project-relative file is a test or a test's support file. */
+export function isTestFile(rel) {
+  return /\.(test|spec)\.[cm]?[jt]sx?$/.test(rel) || /_test_support\.[jt]sx?$/.test(rel);
 }
 
-function isFolder(rel, root) {
-  const full = path.join(root, rel);
-  if (extensions.some((ext) => rel.endsWith(ext)) || extensions.some((ext) => fs.existsSync(full + ext))) return false;
-  try {
-    return fs.statSync(full).isDirectory();
-  } catch {
-    return false;
+/** The folder a prefix names for this path: the prefix itself, or for "x/*\/" the folder of x the path is in. */
+function folderOf(prefix, rel) {
+  if (!prefix.endsWith("*/")) return rel.startsWith(prefix) ? prefix : null;
+  const base = prefix.slice(0, -2);
+  if (!rel.startsWith(base)) return null;
+  const rest = rel.slice(base.length).split("/");
+  return rest.length > 1 && rest[0] !== "" ? `${base}${rest[0]}/` : null;
+}
+
+/** The area a path stands in: the longest matching prefix and the folder it names, or null. */
+function areaOf(rel, areas) {
+  let best = null;
+  for (const prefix of Object.keys(areas)) {
+    const folder = folderOf(prefix, rel);
+    if (folder !== null && (best === null || folder.length > best.folder.length)) best = { prefix, folder };
   }
+  return best;
+}
+
+/**
+ * The folder whose own imports are relative: src/business/<feature>/<screen>/ for a file inside a screen,
+ * src/business/<feature>/ for a feature's own files, null elsewhere.
+ */
+export function screenFolderOf(rel) {
+  const parts = rel.split("/");
+  if (parts[0] !== "src" || parts[1] !== "business" || parts.length < 4) return null;
+  if (parts[2] === "common" || parts[2] === "widget") return null;
+  return parts.length > 4 ? parts.slice(0, 4).join("/") + "/" : parts.slice(0, 3).join("/") + "/";
 }
 
 /** The reason the edge breaks a layer, or null. */
-export function layerBreak(fromRel, toRel, { shared = [], exceptions = [] } = {}) {
-  const from = areaOf(fromRel);
-  const to = areaOf(toRel);
-  if (from.layer === "outside" || from.layer === "devhost") return null;
-  if (exceptions.some((e) => fromRel.startsWith(e.from) && toRel.startsWith(e.to))) return null;
-  if (to.layer === "devhost") return "src/ never imports devhost/";
-  if (from.layer === "platform" && to.layer !== "platform") return "src/platform/ imports nothing of the app";
-  if (from.layer === "base" && to.layer === "business") return "src/base/ does not import src/business/";
-  if (from.layer === "business" && to.layer === "business" && from.folder !== to.folder && !shared.includes(to.folder)) {
-    return shared.includes(from.folder)
-      ? `the shared src/business/${from.folder}/ imports no feature (src/business/${to.folder}/)`
-      : `the feature src/business/${from.folder}/ imports no other feature (src/business/${to.folder}/); share it through ${shared.map((s) => `src/business/${s}/`).join(" or ")}`;
+export function layerBreak(fromRel, toRel, { areas = {}, exceptions = [] } = {}) {
+  const from = areaOf(fromRel, areas);
+  if (from === null) return null;
+  const test = isTestFile(fromRel);
+  if (exceptions.some((e) => fromRel.startsWith(e.from) && toRel.startsWith(e.to) && (!e.tests || test))) return null;
+  if (toRel.startsWith(from.folder)) return null;
+  const allowed = areas[from.prefix];
+  if (allowed.some((prefix) => folderOf(prefix, toRel) !== null)) return null;
+  const to = areaOf(toRel, areas);
+  const target = to === null ? toRel : to.folder;
+  if (to !== null && to.prefix === from.prefix) return `${from.folder} imports no sibling (${target}); share it through a lower area`;
+  return `${from.folder} may import ${allowed.length === 0 ? "nothing of the project" : allowed.join(", ")}, not ${target}`;
+}
+
+/**
+ * The specifier an import from a screen's folder should use, or null when it already follows the rule:
+ * relative inside the folder, "#/" out of it.
+ */
+export function screenSpecifier(fromRel, toRel, specifier) {
+  const folder = screenFolderOf(fromRel);
+  if (folder === null || !toRel.startsWith("src/")) return null;
+  const inside = toRel.startsWith(folder);
+  if (inside && specifier.startsWith("#/")) {
+    const relative = toPosix(path.relative(path.dirname(fromRel), toRel));
+    return relative.startsWith(".") ? relative : `./${relative}`;
   }
+  if (!inside && specifier.startsWith(".")) return `#/${toRel.slice("src/".length)}`;
   return null;
 }
+
+const prefixList = { type: "array", items: { type: "string" } };
 
 export default {
   meta: {
     type: "problem",
-    docs: { description: "Keeps the app's layers: platform, base, business features, and no devhost in src" },
+    fixable: "code",
+    docs: { description: "Keeps the tree's layers: what each area may import, relative imports inside a screen" },
     schema: [
       {
         type: "object",
         properties: {
-          shared: { type: "array", items: { type: "string" } },
+          areas: { type: "object", additionalProperties: prefixList },
           exceptions: {
             type: "array",
             items: {
               type: "object",
-              properties: { from: { type: "string" }, to: { type: "string" }, reason: { type: "string" } },
+              properties: { from: { type: "string" }, to: { type: "string" }, reason: { type: "string" }, tests: { type: "boolean" } },
               required: ["from", "to", "reason"],
               additionalProperties: false,
             },
@@ -87,21 +121,33 @@ export default {
     messages: {
       layer: "{{reason}} (import of \"{{specifier}}\").",
       folder: "Import the module's own file, not the folder \"{{specifier}}\".",
+      screen: "A screen's folder imports its own files relatively and the rest through \"#/\": \"{{fixed}}\".",
     },
   },
   create(context) {
     const options = context.options[0] ?? {};
     const root = context.cwd;
     const fileRel = toPosix(path.relative(root, context.filename));
-    if (!fileRel.startsWith("src/")) return {};
+    if (fileRel.startsWith("..")) return {};
     function check(node) {
       if (!node || node.type !== "Literal" || typeof node.value !== "string") return;
       const specifier = node.value;
       const target = resolveSpecifier(specifier, context.filename, root);
       if (target === null) return;
       const reason = layerBreak(fileRel, target, options);
-      if (reason) context.report({ node, messageId: "layer", data: { reason, specifier } });
-      else if (target.startsWith("src/") && isFolder(target, root)) context.report({ node, messageId: "folder", data: { specifier } });
+      if (reason) {
+        context.report({ node, messageId: "layer", data: { reason, specifier } });
+        return;
+      }
+      if (target.startsWith("src/") && isFolder(target, root)) {
+        context.report({ node, messageId: "folder", data: { specifier } });
+        return;
+      }
+      const fixed = screenSpecifier(fileRel, target, specifier);
+      if (fixed !== null) {
+        const quote = node.raw[0];
+        context.report({ node, messageId: "screen", data: { fixed }, fix: (fixer) => fixer.replaceText(node, `${quote}${fixed}${quote}`) });
+      }
     }
     return {
       ImportDeclaration: (node) => check(node.source),
@@ -111,3 +157,13 @@ export default {
     };
   },
 };
+
+function isFolder(rel, root) {
+  const full = path.join(root, rel);
+  if (extensions.some((ext) => rel.endsWith(ext)) || extensions.some((ext) => fs.existsSync(full + ext))) return false;
+  try {
+    return fs.statSync(full).isDirectory();
+  } catch {
+    return false;
+  }
+}

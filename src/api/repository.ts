@@ -2,6 +2,7 @@ import { QorbRequest, type QorbBody } from "#/base/qorb/qorb_request";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { qorb } from "#/base/qorb/qorb_wrapper";
 import { repositoryOperation, type OperationName, type RepositoryOperation } from "./repository_operations";
+import { oneInstance } from "#/platform/singleton";
 
 /** A text argument as callers hold it; null and undefined both mean absent. */
 type Arg = string | null | undefined;
@@ -56,11 +57,10 @@ function bodyOf(operation: RepositoryOperation, values: Values): QorbBody {
  * the body keys come from the one table in `repository_operations`. One instance per process.
  */
 export class Repository {
-  private static _instance: Repository | null = null;
 
   constructor() {
-    if (Repository._instance) return Repository._instance;
-    Repository._instance = this;
+    const one = oneInstance(Repository, this);
+    if (one !== this) return one;
   }
 
   /** Sends the operation's body; `pick` chooses among the APIs of an operation that has two. */

@@ -27,8 +27,8 @@ describe("records read hostile nesting", () => {
     expect(UserMessageItem.fromJson({ msg_title: deepList(5000) }).msgTitle).toContain("...");
   });
 
-  it("a strict text field nested deep fails with the readers' own error", () => {
-    expect(() => VideoTopicModel.fromJson({ id: deepList(5000) })).toThrow(TypeError);
+  it("a topic's text nested deep reads as a bounded text form too", () => {
+    expect(VideoTopicModel.fromJson({ id: deepList(5000) }).id!.length).toBeLessThan(1000);
   });
 
   it("records nested deeper than the bound fail with a TypeError, a few levels read", () => {

@@ -10,6 +10,7 @@ import {
   tolerantIsOne,
   tolerantList,
   tolerantMap,
+  tolerantOptionalText,
   tolerantText,
   tolerantTextList,
   type JsonMap,
@@ -257,6 +258,11 @@ function field<T>(key: Key | null, read: Reader<T>, fallback: () => T, write?: (
 /** A text: a text itself, null or missing gives `fallback`, another value its text form. */
 export function text(key: Key, fallback = ""): Field<string> {
   return field(key, (v) => tolerantText(v, fallback), () => fallback);
+}
+
+/** A text that may be absent: null or missing gives null, a text itself, another value its text form. */
+export function optionalText(key: Key): Field<string | null> {
+  return field(key, tolerantOptionalText, () => null);
 }
 
 /** An integer: an integer or a decimal text, anything else 0. */

@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { cache } from "#/base/cache/cache_wrapper";
 import { Logger } from "#/base/logger/logger";
 import { Login } from "#/base/login/login";
@@ -75,7 +76,7 @@ export class AppStoreCenter extends EventBus<AppEvent> {
       Logger.d(`[AppStoreCenter][cache]: ${user.toString()}`);
       return user;
     } catch (error) {
-      Logger.error(`[AppStoreCenter][cache][error]: ${String(error)}`);
+      Logger.error(`[AppStoreCenter][cache][error]: ${errorText(error)}`);
       return UserInfo.fromJson({});
     }
   }
@@ -134,7 +135,7 @@ export class AppStoreCenter extends EventBus<AppEvent> {
   }
 
   override onError(error: unknown, stackTrace: string): void {
-    Logger.error(`AppStore onError: [${String(error)}][${stackTrace}]`);
+    Logger.error(`AppStore onError: [${errorText(error)}][${stackTrace}]`);
   }
 
   private _notifyUserInfoUpdated(user: UserInfo): void {
@@ -182,7 +183,7 @@ export class AppStoreCenter extends EventBus<AppEvent> {
       if (turn !== this.loginTurn || !this.isLogin || user.yxid === "") return;
       this.updateUserInfo(user);
     } catch (error) {
-      Logger.error(`[AppStoreCenter][login][error]: ${String(error)}`);
+      Logger.error(`[AppStoreCenter][login][error]: ${errorText(error)}`);
     }
   }
 

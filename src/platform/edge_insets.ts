@@ -9,8 +9,6 @@ export interface EdgeInsets {
 /** Space around a view; a side left out is 0. */
 export type EdgeInsetsLike = Partial<EdgeInsets>;
 
-export const zeroInsets: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
-
 /** CSS padding of `insets` (none means no space). */
 export function paddingOf(insets: EdgeInsetsLike | null | undefined): string {
   const { top = 0, right = 0, bottom = 0, left = 0 } = insets ?? {};

@@ -32,6 +32,35 @@ it("shows the fallback in place of a failing subtree and reports the error once 
   expect(reported[0]?.context).toMatch(/^while building/);
 });
 
+it.each([
+  { builder: "gives a view", build: () => <p>built view</p>, shown: "built view", then: [] },
+  { builder: "leaves it to the fallback", build: () => undefined, shown: "fallback", then: [] },
+  {
+    builder: "throws",
+    build: () => {
+      throw new Error("builder broke");
+    },
+    shown: "fallback",
+    then: ["reported builder broke"],
+  },
+])("shows what the error-view builder gives for a failure reported first, when it $builder", ({ build, shown, then }) => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const order: string[] = [];
+  ErrorHooks.onError = (details) => order.push(`reported ${(details.exception as Error).message}`);
+  ErrorHooks.errorViewBuilder = (details) => {
+    order.push(`built for ${(details.exception as Error).message}`);
+    expect(details.context).toMatch(/^while building/);
+    return build();
+  };
+  render(
+    <ErrorBoundary fallback={<p>fallback</p>}>
+      <Broken />
+    </ErrorBoundary>,
+  );
+  expect(screen.getByText(shown)).toBeInTheDocument();
+  expect(order).toEqual(["reported cannot build", "built for cannot build", ...then]);
+});
+
 it("root options report uncaught errors, and caught ones unless our boundary already did", () => {
   const reported: unknown[] = [];
   ErrorHooks.onError = (details) => reported.push(details.exception);

@@ -1,10 +1,13 @@
 // The toolkit's error hook and the guarded zone.
 //
 // Errors the toolkit catches itself (a view that fails to build, a failing scheduler or listener
-// callback, a failing channel handler) go to `ErrorHooks.onError`. The guarded zone (`runGuarded`)
+// callback, a failing channel handler) go to `ErrorHooks.onError`; what shows in place of a view that
+// failed to build comes from `ErrorHooks.errorViewBuilder`. The guarded zone (`runGuarded`)
 // owns every error that nothing else catches: window `error` and `unhandledrejection` in the browser,
 // the process handlers under Node, and whatever is handed to it with `reportError`.
+import type { ReactNode } from "react";
 import { consoleError } from "./debug_print";
+import { errorField } from "./thrown_text";
 
 export interface ErrorDetails {
   exception: unknown;
@@ -13,11 +16,16 @@ export interface ErrorDetails {
   context?: string;
 }
 
+/**
+ * Gives the view shown in place of a view that failed to build, from the failure's details; undefined
+ * leaves it to the error boundary's own fallback.
+ */
+export type ErrorViewBuilder = (details: ErrorDetails) => ReactNode | undefined;
+
 export type GuardedHandler = (error: unknown, stack?: string) => void | Promise<void>;
 
 function stackOf(error: unknown): string | undefined {
-  if (error instanceof Error && typeof error.stack === "string") return error.stack;
-  return undefined;
+  return errorField(error, "stack");
 }
 
 function dumpErrorToConsole(details: ErrorDetails): void {
@@ -89,12 +97,20 @@ function forwardToZone(details: ErrorDetails): void {
   reportError(details.exception, details.stack);
 }
 
+const boundaryFallback: ErrorViewBuilder = () => undefined;
+
 export const ErrorHooks: {
   /** Replaceable. The default forwards to the current guarded zone (console when there is none). */
   onError: (details: ErrorDetails) => void;
+  /**
+   * Replaceable. Called once for each view that failed to build, after the failure went to `onError`;
+   * the default leaves the view to the error boundary's fallback.
+   */
+  errorViewBuilder: ErrorViewBuilder;
   dumpErrorToConsole: (details: ErrorDetails) => void;
 } = {
   onError: forwardToZone,
+  errorViewBuilder: boundaryFallback,
   dumpErrorToConsole,
 };
 
@@ -109,6 +125,19 @@ export function reportToolkitError(exception: unknown, context?: string, stack?:
   } catch (failure) {
     consoleError("Error hook failed:", failure);
     dumpErrorToConsole(details);
+  }
+}
+
+/**
+ * The view to show in place of a view that failed to build (`ErrorHooks.errorViewBuilder`); undefined for
+ * the boundary's fallback, also when the builder throws, whose failure is reported through `onError`.
+ */
+export function buildErrorView(details: ErrorDetails): ReactNode | undefined {
+  try {
+    return ErrorHooks.errorViewBuilder(details);
+  } catch (failure) {
+    reportToolkitError(failure, "while building the view of a failed build");
+    return undefined;
   }
 }
 
@@ -176,5 +205,6 @@ export function resetGuardedZones(): void {
   removeGlobalListeners?.();
   removeGlobalListeners = null;
   ErrorHooks.onError = forwardToZone;
+  ErrorHooks.errorViewBuilder = boundaryFallback;
   handling = false;
 }

@@ -6,6 +6,7 @@ import { MethodChannel } from "./channels/method_channel";
 import { ErrorHooks, reportError, reportToolkitError, resetGuardedZones, runGuarded } from "./error_hooks";
 import { ChangeNotifier } from "./listenable";
 import { SchedulerBinding } from "./scheduler";
+import { unreadableThrownValues } from "./unreadable_errors_test_support";
 
 afterEach(() => {
   resetGuardedZones();
@@ -93,6 +94,18 @@ describe("runGuarded", () => {
     reportToolkitError(new Error("x"));
     expect(seen).toEqual([]);
     expect(consoleError).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(unreadableThrownValues)("neither the zone nor the console dump throws back at the caller for $name", ({ value }) => {
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => reportError(value)).not.toThrow();
+    expect(() => reportToolkitError(value, "while building")).not.toThrow();
+    expect(consoleError).toHaveBeenCalledTimes(2);
+    const { seen, handler } = guarded();
+    runGuarded(() => {}, handler);
+    expect(() => reportToolkitError(value, "while building")).not.toThrow();
+    // Compared by identity: the test's own deep equality would read the value.
+    expect(seen.length === 1 && seen[0] === value).toBe(true);
   });
 
   it("lets a replaced hook see the details before passing them on", () => {

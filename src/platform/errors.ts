@@ -1,4 +1,5 @@
 export {
+  buildErrorView,
   ErrorHooks,
   isReportingError,
   markReportingFailure,
@@ -7,7 +8,7 @@ export {
   resetGuardedZones,
   runGuarded,
 } from "./error_hooks";
-export type { ErrorDetails, GuardedHandler } from "./error_hooks";
+export type { ErrorDetails, ErrorViewBuilder, GuardedHandler } from "./error_hooks";
 export { ErrorBoundary } from "./error_boundary";
 export type { ErrorBoundaryProps } from "./error_boundary";
 export { rootErrorOptions } from "./root_error_options";

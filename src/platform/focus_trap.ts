@@ -99,3 +99,37 @@ export async function returnFocusAfter<T>(call: () => Promise<T>): Promise<T> {
     if (opener?.isConnected && (doc.activeElement === doc.body || doc.activeElement === null)) opener.focus({ preventScroll: true });
   }
 }
+
+/**
+ * For a call that opens the host's own page or sheet over the app and is answered at once, before that
+ * page closes (the login page): once the app's window has lost the focus and takes it back, the element
+ * that had it when the call was made gets it again, if focus is then on nothing and the element is still
+ * there. The watch ends with that return, or at the user's next press in the app, whichever comes first;
+ * so a host that takes no focus leaves nothing behind that could move the focus later.
+ */
+export function returnFocusOnReturn(): void {
+  if (typeof document === "undefined") return;
+  const doc = document;
+  const win = doc.defaultView;
+  const opener = doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
+  if (!opener || !win) return;
+  let left = false;
+  const onBlur = () => {
+    left = true;
+  };
+  const onFocus = () => {
+    if (!left) return;
+    stop();
+    if (opener.isConnected && (doc.activeElement === doc.body || doc.activeElement === null)) opener.focus({ preventScroll: true });
+  };
+  const stop = () => {
+    win.removeEventListener("blur", onBlur);
+    win.removeEventListener("focus", onFocus);
+    doc.removeEventListener("pointerdown", stop, true);
+    doc.removeEventListener("keydown", stop, true);
+  };
+  win.addEventListener("blur", onBlur);
+  win.addEventListener("focus", onFocus);
+  doc.addEventListener("pointerdown", stop, true);
+  doc.addEventListener("keydown", stop, true);
+}

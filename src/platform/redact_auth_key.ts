@@ -1,3 +1,5 @@
+import { errorField, thrownText } from "./thrown_text";
+
 const hidden = "***";
 
 // Percent-encoding applied any number of times: "%3D", "%253D", "%25253D" ... are all "=".
@@ -22,14 +24,21 @@ function redactText(text: string): string {
  */
 export function redactAuthKey(value: unknown): unknown {
   if (typeof value === "string") return redactText(value);
-  if (value instanceof Error) return redactText(value.stack?.includes(value.message) ? value.stack : `${String(value)}\n${value.stack ?? ""}`);
-  if (Array.isArray(value)) return value.map(redactAuthKey);
-  if (typeof value === "object" && value !== null) {
+  if (typeof value !== "object" || value === null) return value;
+  try {
+    if (value instanceof Error) {
+      const stack = errorField(value, "stack");
+      const message = errorField(value, "message");
+      return redactText(stack !== undefined && message !== undefined && stack.includes(message) ? stack : `${thrownText(value)}\n${stack ?? ""}`);
+    }
+    if (Array.isArray(value)) return value.map(redactAuthKey);
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
       out[key] = key.toLowerCase() === "auth_key" && item !== null && item !== undefined ? hidden : redactAuthKey(item);
     }
     return out;
+  } catch {
+    // A value whose reading runs code that throws (a getter, a proxy) becomes its text.
+    return redactText(thrownText(value));
   }
-  return value;
 }

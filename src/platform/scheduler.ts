@@ -2,7 +2,6 @@
 // callbacks such as animations, then persistent callbacks) and ends in a task posted from inside it, which
 // runs after the browser's style, layout and paint (post-frame callbacks, then the end-frame hooks). Frames run only
 // when something asked for one; there is no idle loop.
-import { useLayoutEffect } from "react";
 import { reportToolkitError } from "./error_hooks";
 
 export enum SchedulerPhase {
@@ -26,7 +25,8 @@ const hasWindow = typeof window !== "undefined" && typeof window.requestAnimatio
 let taskChannel: MessageChannel | null = null;
 const postedTasks: (() => void)[] = [];
 
-function postTask(run: () => void): void {
+/** Runs `run` in a task of its own, after what the current task does (a message channel; a zero timeout without one). */
+export function postTask(run: () => void): void {
   if (hasWindow && typeof MessageChannel === "function") {
     if (!taskChannel) {
       taskChannel = new MessageChannel();
@@ -199,13 +199,6 @@ export class SchedulerBinding {
     window.addEventListener("resize", ask, { passive: true });
     document.addEventListener("scroll", ask, { capture: true, passive: true });
   }
-}
-
-/** Asks for a frame after every commit of the calling component. */
-export function useFrameCommit(): void {
-  useLayoutEffect(() => {
-    SchedulerBinding.instance.scheduleFrame();
-  });
 }
 
 /** Asks for a frame whenever React changes the DOM below `root` (any commit anywhere in the app). */

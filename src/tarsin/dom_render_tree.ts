@@ -19,6 +19,13 @@ function canvasHasImage(canvas: HTMLCanvasElement): boolean {
   return canvas.width > 0 && canvas.height > 0 && !(canvas.width === 300 && canvas.height === 150);
 }
 
+/**
+ * Elements that draw content of their own (form controls, embedded content, a vector drawing as a
+ * whole): painted once their box is not empty. Every other element is one that holds children, and
+ * what it paints itself (a background colour, a border) counts for nothing, with children or without.
+ */
+const selfPainting = new Set(["input", "textarea", "select", "video", "iframe", "embed", "object", "svg"]);
+
 function ownText(element: Element): string {
   let text = "";
   for (let node = element.firstChild; node; node = node.nextSibling) {
@@ -48,7 +55,7 @@ export const domRenderTreeAdapter: RenderTreeAdapter<Element> = {
     if (node instanceof HTMLCanvasElement) return { kind: "image", hasImage: canvasHasImage(node) };
     const text = ownText(node);
     if (text !== "") return { kind: "paragraph", text };
-    return node.firstElementChild ? { kind: "container" } : { kind: "box" };
+    return selfPainting.has(node.localName) ? { kind: "box" } : { kind: "container" };
   },
   isOffstage(node) {
     // Attributes only: this runs for every element at every frame end, where a layout query would cost.

@@ -40,9 +40,9 @@ describe("TarsinUploader", () => {
     expect(Object.keys((custom()[0] as { params: object }).params)).toEqual(["page_name", "page_count", "is_first_page", "interaction_time", "first_frame_time"]);
   });
 
-  it("averages the frame-rate samples into the next scroll result and starts again from none", async () => {
+  it("averages the frame-rate samples, leaving out any that is no frame rate, into the next scroll result and starts again from none", async () => {
     const uploader = new TarsinUploader();
-    for (const fps of [60, Number.NaN, 50.5, Infinity]) uploader.upload(new FpsUploadData(fps, false, page("/vantel/topic")));
+    for (const fps of [60, Number.NaN, 50.5, Infinity, -Infinity, -1]) uploader.upload(new FpsUploadData(fps, false, page("/vantel/topic")));
     uploader.upload(new ScrollUploadData(900, 80, page("/vantel/topic")));
     uploader.upload(new ScrollUploadData(100, 0, page("/vantel/topic")));
     await settle();

@@ -9,6 +9,14 @@ import { TimeUploadData } from "#/performance/upload_data/time_upload_data";
 import { ExceptionHandle } from "./exception_handle";
 
 /**
+ * Whether a sample can be a frame rate: finite and not below zero (the sampler's lie between 0 and 60).
+ * Only such samples are averaged, so the mean is always a number written with two decimals.
+ */
+function isFrameRate(value: number): boolean {
+  return Number.isFinite(value) && value >= 0;
+}
+
+/**
  * The app's one uploader: page-open times and scroll results as tracking events, frame-rate samples
  * averaged into the next scroll result (whatever page they were taken on), errors to `ExceptionHandle`.
  */
@@ -37,10 +45,9 @@ export class TarsinUploader extends BaseUploader {
     void qz.customEvent("vantel_pagetime", { params });
   }
 
+  /** Keeps a sample that is a frame rate; any other (NaN, an infinity of either sign, below zero) is dropped. */
   private _recordFps(record: FpsUploadData): void {
-    const fps = record.avgFps;
-    if (Number.isNaN(fps) || fps === Infinity) return;
-    this.fpsList.push(fps);
+    if (isFrameRate(record.avgFps)) this.fpsList.push(record.avgFps);
   }
 
   private _sendScrollInfoAPM(record: ScrollUploadData): void {

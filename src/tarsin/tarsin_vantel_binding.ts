@@ -5,6 +5,7 @@ import { UserInputEvent } from "#/performance/event/user_input_event";
 import { bindingReady } from "#/platform/channels/binary_messenger";
 import { SchedulerBinding } from "#/platform/scheduler";
 import { documentRenderTree } from "./dom_render_tree";
+import { listenToPointerDowns } from "./pointer_downs";
 
 let created = false;
 
@@ -18,16 +19,6 @@ const visibilityLifecycle: LifecycleSource = {
   },
 };
 
-/** A pointer-down reaches the monitor after the app's own handlers of it: the window sees it last. */
-function listenToPointerDowns(): void {
-  if (typeof window === "undefined") return;
-  window.addEventListener(
-    "pointerdown",
-    () => Performance.instance.pushEvent(new UserInputEvent({ type: "down" })),
-    { passive: true },
-  );
-}
-
 /**
  * The process's toolkit binding with the monitor's hooks: frames, lifecycle and pointer-downs go to the
  * monitor (pictures already go to the app's image cache, `PaintingBinding`). Creating the first one lets host calls reach the
@@ -38,7 +29,11 @@ export class TarsinVantelBinding {
     if (created) return;
     created = true;
     bindingReady();
+    if (typeof window !== "undefined") {
+      // A pointer-down reaches the monitor after the app's handlers of it, and before the next frame begins.
+      const downs = listenToPointerDowns(() => Performance.instance.pushEvent(new UserInputEvent({ type: "down" })));
+      SchedulerBinding.instance.addFrameHooks({ onBeginFrame: downs.flush });
+    }
     PerformanceVantelBinding.install({ frames: SchedulerBinding.instance, renderTree: documentRenderTree, lifecycle: visibilityLifecycle });
-    listenToPointerDowns();
   }
 }

@@ -36,3 +36,6 @@ export function EventListener<B extends EventBus<unknown>, E>({
   }, [bound]);
   return children;
 }
+
+/** The listener view with its subscription's lifecycle; screens build it as `EventListener`. */
+export { EventListener as EventListenerBase };

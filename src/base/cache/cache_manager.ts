@@ -1,21 +1,22 @@
+import { errorText } from "#/base/logger/error_text";
 import { Logger } from "#/base/logger/logger";
 import type * as CacheSetup from "./cache_setup";
 import type { DiskCache } from "./disk_cache";
 import { imageDiskLink } from "./image_disk_link";
+import { oneInstance } from "#/platform/singleton";
 
 /**
  * Owns the cache root ("FCache" under the temporary directory) and the image disk cache in its
  * "image" directory. One instance per process; `new CacheManager()` returns it.
  */
 export class CacheManager {
-  private static _instance: CacheManager | null = null;
   /** The cache root; "" until found, and for good when there is none. */
   path = "";
   private _imageDiskCache: DiskCache | null = null;
 
   constructor() {
-    if (CacheManager._instance) return CacheManager._instance;
-    CacheManager._instance = this;
+    const one = oneInstance(CacheManager, this);
+    if (one !== this) return one;
   }
 
   /** The image disk cache; setting it hands it to the image providers as well. */
@@ -42,7 +43,7 @@ export class CacheManager {
     try {
       code = await setupCode();
     } catch (error) {
-      Logger.d(`[CacheManager][init]: error ${String(error)}`);
+      Logger.d(`[CacheManager][init]: error ${errorText(error)}`);
       this.path = "";
       return;
     }

@@ -1,4 +1,5 @@
 // The disk cache's start-up work, loaded apart from the app's start-up code (`CacheManager.init`).
+import { errorText } from "#/base/logger/error_text";
 import { Logger } from "#/base/logger/logger";
 import { fileSystem, joinPath } from "#/platform/file_system";
 import { DiskCache } from "./disk_cache";
@@ -18,7 +19,7 @@ export async function initCacheManager(manager: CacheManager): Promise<void> {
       path = root;
     }
   } catch (error) {
-    Logger.d(`[CacheManager][init]: error ${String(error)}`);
+    Logger.d(`[CacheManager][init]: error ${errorText(error)}`);
     path = "";
   }
   Logger.d(`[CacheManager][init]: ${path}`);

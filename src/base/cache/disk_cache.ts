@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { Logger } from "#/base/logger/logger";
 import { fileSystem, joinPath, type FileStat, type FileSystem } from "#/platform/file_system";
 
@@ -75,7 +76,7 @@ export class DiskCache {
       await this.fs.createDirectory(this.cacheDirectory);
       this._ready = true;
     } catch (error) {
-      Logger.d(`DiskCache:init:error:${String(error)}`);
+      Logger.d(`DiskCache:init:error:${errorText(error)}`);
     }
   }
 
@@ -105,7 +106,7 @@ export class DiskCache {
         return bytes;
       }
     } catch (error) {
-      Logger.d(`DiskCache:get:error:${String(error)}`);
+      Logger.d(`DiskCache:get:error:${errorText(error)}`);
     }
     if (stat) await this.discard(path, stat);
     return null;
@@ -132,7 +133,7 @@ export class DiskCache {
       if (counted.count > this.maximumSize || counted.bytes > this.maximumSizeBytes) void this.trimInBackground();
       return true;
     } catch (error) {
-      Logger.d(`DiskCache:put:error:${String(error)}`);
+      Logger.d(`DiskCache:put:error:${errorText(error)}`);
       try {
         await fs.delete(aside);
       } catch {
@@ -156,7 +157,7 @@ export class DiskCache {
       const stat = await this.fs.stat(path);
       return stat ? await this.discard(path, stat) : false;
     } catch (error) {
-      Logger.d(`DiskCache:remove:error:${String(error)}`);
+      Logger.d(`DiskCache:remove:error:${errorText(error)}`);
       return false;
     }
   }
@@ -218,7 +219,7 @@ export class DiskCache {
     try {
       names = await fs.list(this.cacheDirectory);
     } catch (error) {
-      Logger.d(`DiskCache:trimToSizeIfNeed:error:${String(error)}`);
+      Logger.d(`DiskCache:trimToSizeIfNeed:error:${errorText(error)}`);
       return null;
     }
     const listed = await Promise.all(
@@ -271,7 +272,7 @@ export class DiskCache {
           leftBytes -= file.size;
         }
       } catch (error) {
-        Logger.d(`DiskCache:trimToSizeIfNeed:error:${String(error)}`);
+        Logger.d(`DiskCache:trimToSizeIfNeed:error:${errorText(error)}`);
       }
     }
     // What the listing saw, less what went, plus what this instance counted since it began.

@@ -1,4 +1,5 @@
 import { MethodChannel } from "#/platform/channels/method_channel";
+import { returnFocusOnReturn } from "#/platform/focus_trap";
 
 const channel = new MethodChannel("com.norvex.vantel/login");
 
@@ -15,8 +16,12 @@ export class Login {
     }
   }
 
-  /** Opens the host's login flow; the outcome arrives later as a host "login" event. */
+  /**
+   * Opens the host's login flow; the outcome arrives later as a host "login" event. Focus comes back to
+   * the control that asked once the host's page closes.
+   */
   static async toLogin(): Promise<void> {
+    returnFocusOnReturn();
     await channel.invokeMethod("toLogin");
   }
 

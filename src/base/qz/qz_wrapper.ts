@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { MethodChannel } from "#/platform/channels/method_channel";
 import { reportError } from "#/platform/errors";
 import { Logger } from "#/base/logger/logger";
@@ -15,7 +16,7 @@ let instance: QzWrapper | undefined;
  */
 function post(method: string, args: TrackingMap, quiet = false): void {
   channel.invokeMethod(method, args).then(undefined, (error: unknown) => {
-    if (quiet) Logger.error(`[QzWrapper] ${method} failed: ${String(error)}`);
+    if (quiet) Logger.error(`[QzWrapper] ${method} failed: ${errorText(error)}`);
     else reportError(error);
   });
 }

@@ -39,10 +39,20 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return proto === Object.prototype || proto === null;
 }
 
-/** A text itself; `fallback` for null or missing; any other value's text form (12 gives "12"). */
+/** No value to read: null, missing, or a number that is not finite (NaN and the infinities are no count). */
+function isNoValue(value: unknown): boolean {
+  return isNothing(value) || (typeof value === "number" && !Number.isFinite(value));
+}
+
+/** A text itself; `fallback` for null, missing or a number that is not finite; any other value's text form (12 gives "12"). */
 export function tolerantText(value: unknown, fallback = ""): string {
-  if (isNothing(value)) return fallback;
+  if (isNoValue(value)) return fallback;
   return typeof value === "string" ? value : toText(value);
+}
+
+/** A text itself; null for null, missing or a number that is not finite; any other value's text form (12 gives "12"). */
+export function tolerantOptionalText(value: unknown): string | null {
+  return isNoValue(value) ? null : tolerantText(value);
 }
 
 /** An integer itself; a decimal text parsed within 64 bits; anything else (real numbers too) 0. */

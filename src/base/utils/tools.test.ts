@@ -29,6 +29,10 @@ describe("readers", () => {
     [1.5, undefined, "1.5"],
     [{ id: 42 }, undefined, "{id: 42}"],
     [["a", 1], undefined, "[a, 1]"],
+    // a number that is not finite is no value
+    [Number.NaN, undefined, ""],
+    [Number.NEGATIVE_INFINITY, "x", "x"],
+    [Number.POSITIVE_INFINITY, undefined, ""],
   ])("parseString(%j, defValue %j) = %j", (value, defValue, expected) => {
     expect(Tools.parseString(value, { defValue })).toBe(expected);
   });
@@ -168,6 +172,8 @@ describe("count texts", () => {
     [1234567, "1,234,567"],
     [1000005, "1,000,005"],
     [20030, "20,030"],
+    [Number.NaN, "0"],
+    [Number.POSITIVE_INFINITY, "0"],
   ])("getNumViewStr2(%j) = %j", (n, expected) => {
     expect(Tools.getNumViewStr2(n)).toBe(expected);
   });

@@ -93,7 +93,7 @@ function resizeUrl(url: string, width: number | null | undefined, height: number
 
 /** Tolerant readers of loosely typed JSON values (the `tolerant…` readers of json_readers), count texts, the emoji filter and image-URL helpers. */
 export class Tools {
-  /** Text of a value: itself for a text, `defValue` (or "") for null, otherwise its text form. */
+  /** Text of a value: itself for a text, `defValue` (or "") for null or a number that is not finite, otherwise its text form. */
   static parseString(value: unknown, { defValue }: { defValue?: string | null } = {}): string {
     return tolerantText(value, defValue ?? "");
   }
@@ -140,8 +140,9 @@ export class Tools {
     return `${(n / 10000).toFixed(1)}w`;
   }
 
-  /** Count text with a "," between each group of three digits (numbers below 1000 as they are). */
+  /** Count text with a "," between each group of three digits (numbers below 1000 as they are; a number that is not finite as 0). */
   static getNumViewStr2(n: number): string {
+    if (!Number.isFinite(n)) return "0";
     if (n < 1000) return String(n);
     return `${Tools.getNumViewStr2(Math.trunc(n / 1000))},${String(n % 1000).padStart(3, "0")}`;
   }

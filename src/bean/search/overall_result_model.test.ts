@@ -27,6 +27,11 @@ describe("search hits", () => {
     expect(SearchMarkModel.fromJson({ img: "a" }).images).toEqual([]);
   });
 
+  it.each([Number.NaN, Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY])("reads a check-in count of %s as no count", (count) => {
+    expect(SearchMarkModel.fromJson({ daka_user_num: count }).markNums).toBe("");
+    expect(SearchGameModel.fromJson({ daka_num: count }).userNums).toBe("");
+  });
+
   it("compares by the values they were built with", () => {
     const json = { yxid: "u", nickname: "n", is_follow: 1 };
     const a = SearchUserModel.fromJson(json);

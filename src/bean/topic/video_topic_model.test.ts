@@ -13,11 +13,11 @@ describe("VideoTopicModel", () => {
     expect(VideoTopicModel.fromJson({ is_follow: value }).isFollow).toBe(expected);
   });
 
-  it("reads counts tolerantly and texts strictly", () => {
+  it("reads counts and texts with numbers converted, a missing text as absent", () => {
     const t = VideoTopicModel.fromJson({ id: "t", video_nums: "12", t_img: 5 });
     expect([t.id, t.videoNums, t.fansNums, t.tImg, t.title, t.banner]).toEqual(["t", 12, 0, "5", null, []]);
-    expect(() => VideoTopicModel.fromJson({ id: 42 })).toThrow(TypeError);
-    expect(() => VideoTopicModel.fromJson({ title: true })).toThrow(TypeError);
+    const n = VideoTopicModel.fromJson({ id: 42, yxid: 7, position: 1, status: 0, title: true, img: null });
+    expect([n.id, n.yxid, n.position, n.status, n.title, n.img]).toEqual(["42", "7", "1", "0", "true", null]);
     expect(() => VideoTopicModel.fromJson([])).toThrow(TypeError);
   });
 
@@ -42,11 +42,10 @@ describe("VideoTopicModel", () => {
     expect(VideoTopicModel.fromJson({ banner: "x" }).banner).toEqual([]);
   });
 
-  it.each([
-    ["a banner entry that is not a map", { banner: [1] }],
-    ["a ranking avatar that is not a text", { banner: [{ type: 1, data: { avator: [1] } }] }],
-  ])("fails on %s", (_name, json) => {
-    expect(() => VideoTopicModel.fromJson(json)).toThrow(TypeError);
+  it("reads a banner entry that is not a map as unset and a ranking avatar by its text", () => {
+    const t = VideoTopicModel.fromJson({ banner: [1, "x", { type: 1, data: { avator: [1, null, "a"] } }] });
+    expect(t.banner!.slice(0, 2)).toEqual([null, null]);
+    expect((t.banner![2] as VideoTopicPicTextBanner).avator).toEqual(["1", null, "a"]);
   });
 
   it("writes the sixteen handed-on keys, nulls for absent values and 0 for no follow", () => {

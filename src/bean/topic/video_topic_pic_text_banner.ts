@@ -1,7 +1,7 @@
-import { strictOptionalText } from "#/base/utils/json_readers";
+import { tolerantOptionalText } from "#/base/utils/json_readers";
 import { list, reader, record, text } from "#/bean/record";
 
-/** A topic's ranking banner. Reads tolerantly, except that an "avator" item other than a text or null fails with a TypeError. */
+/** A topic's ranking banner. Reads tolerantly: an "avator" item that is null stays null, another value than a text reads as its text form. */
 export class VideoTopicPicTextBanner extends record({
   what: "ranking banner",
   input: "tolerant",
@@ -10,7 +10,7 @@ export class VideoTopicPicTextBanner extends record({
     title: text("title"),
     subtitle: text("subtitle"),
     /** The avatar pictures of the ranking. */
-    avator: list("avator", strictOptionalText),
+    avator: list("avator", tolerantOptionalText),
     img: text("img"),
     url: text("url"),
     buttonText: text("button_text"),

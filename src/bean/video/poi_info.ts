@@ -1,9 +1,8 @@
-import { strictText as strictTextItem } from "#/base/utils/json_readers";
-import { list, reader, record, text } from "#/bean/record";
+import { list, reader, record, text, textItem } from "#/bean/record";
 
 /**
- * The place attached to a feed post. Reads tolerantly, except that every item of an "imgs" list must
- * be a text (else a TypeError).
+ * The place attached to a feed post. Reads tolerantly: each item of "imgs" as its text form ("" for
+ * null), so one bad picture costs neither the post nor the list it stands in.
  */
 export class POIInfo extends record({
   what: "place",
@@ -16,7 +15,7 @@ export class POIInfo extends record({
     pointId: text("point_id"),
     summary: text("summary"),
     lbs: text("lbs"),
-    imgs: list("imgs", strictTextItem),
+    imgs: list("imgs", textItem),
     joinNum: text("join_num"),
     cityId: text("city_id"),
     cityCode: text("city_code"),

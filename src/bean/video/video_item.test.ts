@@ -101,7 +101,6 @@ describe("VideoItem.fromJson", () => {
     ["topic_list not a list", { topic_list: {} }],
     ["a topic not a map", { topic_list: [1] }],
     ["team_info not a map", { team_info: [] }],
-    ["a place image not a text", { poi_info: { imgs: [1] } }],
     ["input not a map", "x"],
   ])("fails when %s", (_name, json) => {
     expect(() => VideoItem.fromJson(json)).toThrow(TypeError);
@@ -110,6 +109,12 @@ describe("VideoItem.fromJson", () => {
   it("reads a place that is not a map as an empty place", () => {
     const v = VideoItem.fromJson({ poi_info: "西湖" });
     expect([v.poiInfo.id, v.poiInfo.imgs, v.poiInfo.isEmpty]).toEqual(["", [], true]);
+  });
+
+  it("reads each place picture by its text, so a null one costs neither the post nor its list", () => {
+    const list = [{ id: "a", poi_info: { poi_id: "p", imgs: [null, "x.jpg", 3] } }, { id: "b" }].map(VideoItem.fromJson);
+    expect(list.map((v) => v.id)).toEqual(["a", "b"]);
+    expect(list[0]!.poiInfo.imgs).toEqual(["", "x.jpg", "3"]);
   });
 });
 

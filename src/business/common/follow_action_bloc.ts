@@ -1,7 +1,7 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import { Logger } from "#/base/logger/logger";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
-import { toText } from "#/platform/equality";
 import { Bloc } from "#/platform/bloc/bloc";
 import type { FollowActionState} from "./follow_action_state";
 import { FollowResultState, InitState } from "./follow_action_state";
@@ -112,7 +112,7 @@ export class FollowActionBloc extends Bloc<FollowEvent, FollowActionState> {
       try {
         return isSuccess(await handler.request(event.id, event.addFollow));
       } catch (error) {
-        Logger.error(handler.errorTag + toText(error));
+        Logger.error(handler.errorTag + errorText(error));
         return false;
       }
     });

@@ -18,10 +18,3 @@ export const topicUnFollowedDecoration = decoration({ border: `1px solid ${Theme
 /** A topic or group followed (joined): a grey outline. */
 export const topicFollowedDecoration = decoration({ border: `1px solid ${ThemeColor.placeholderColor.css}` });
 
-/** The four follow decorations. */
-export const FollowStyle = {
-  userUnFollowedBoxDecoration,
-  userFollowedBoxDecoration,
-  topicUnFollowedDecoration,
-  topicFollowedDecoration,
-} as const;

@@ -4,9 +4,9 @@ import type { ReactNode } from "react";
 import { Login } from "#/base/login/login";
 import { reportError } from "#/platform/errors";
 import { ThemeColor } from "#/theme/theme_color";
-import { EmptyWidget } from "#/business/widget/empty_widget";
-import { ImageRotateLoading } from "#/business/widget/image_rotate_loading";
-import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
+import { EmptyWidget } from "./empty_widget";
+import { ImageRotateLoading } from "./image_rotate_loading";
+import { NetworkErrorWidget } from "./network_error_widget";
 import styles from "./page_placeholders.module.css";
 
 /** The animated loading picture, centred in the available space. */

@@ -20,9 +20,14 @@ export interface ShareSheet {
 
 /**
  * Reads the host's environment, then sends the click event and hands the sheet built for it to the host's
- * share sheet without waiting for the answer. When the environment cannot be read, neither goes out.
+ * share sheet without waiting for the answer; with `clickAfterShare` the click follows the hand-over
+ * instead of preceding it. When the environment cannot be read, neither goes out.
  */
-export async function shareWithEnv(click: () => void, sheet: (env: Record<string, unknown> | null) => ShareSheet): Promise<void> {
+export async function shareWithEnv(
+  click: () => void,
+  sheet: (env: Record<string, unknown> | null) => ShareSheet,
+  { clickAfterShare = false }: { clickAfterShare?: boolean } = {},
+): Promise<void> {
   let env: Record<string, unknown> | null;
   try {
     env = await config.getEnv();
@@ -30,7 +35,8 @@ export async function shareWithEnv(click: () => void, sheet: (env: Record<string
     reportError(error);
     return;
   }
-  click();
+  if (!clickAfterShare) click();
   const { title, description, url } = sheet(env);
   share.toShare({ title, description, image: "", url }).catch((error: unknown) => reportError(error));
+  if (clickAfterShare) click();
 }

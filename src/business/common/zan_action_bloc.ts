@@ -1,6 +1,6 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import { Logger } from "#/base/logger/logger";
-import { toText } from "#/platform/equality";
 import { Bloc } from "#/platform/bloc/bloc";
 import type { ZanActionState} from "./zan_action_state";
 import { InitState, ZanResultState } from "./zan_action_state";
@@ -76,7 +76,7 @@ export class ZanActionBloc extends Bloc<ZanActionEvent, ZanActionState> {
         const response = await api.videoLike(event.id, event.isAdd, sources[event.type]);
         return response.retCode === "SUCCESS" && response.data !== null && response.data !== undefined;
       } catch (error) {
-        Logger.error("_mapZanToState# " + toText(error));
+        Logger.error("_mapZanToState# " + errorText(error));
         return false;
       }
     });

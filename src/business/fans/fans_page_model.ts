@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import type { FansUserItem } from "#/bean/fans/fans_user_item";
 import { Model } from "#/base/bloc/model";
@@ -69,7 +70,7 @@ export class FansPageModel extends Model {
       this.updateData(requestedPage, items, isLoadMore);
       return true;
     } catch (error) {
-      debugPrint(`fetchFansList error:${String(error)}`);
+      debugPrint(`fetchFansList error:${errorText(error)}`);
       return false;
     }
   }

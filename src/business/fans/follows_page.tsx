@@ -1,12 +1,12 @@
 import { useLayoutEffect } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
-import { RefreshStatus, LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
+import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
 import { usePageOwned } from "#/platform/page_owned";
 import { buildEmptyView } from "#/business/common/common_widget";
-import { setLoadMoreState } from "#/business/widget/list_footer_status";
+import { settleLoadedList } from "#/business/widget/list_footer_status";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { SafeArea } from "#/business/widget/safe_area";
 import { FollowsPageBloc } from "./follows_page_bloc";
@@ -43,15 +43,14 @@ export function FollowsPage({ routeOption }: FollowsPageProps) {
 
   useLayoutEffect(() => {
     if (!(state instanceof ContentLoaded)) return;
-    refreshController.refreshCompleted();
-    setLoadMoreState(refreshController, state.status);
+    settleLoadedList(refreshController, state.status);
   }, [state, refreshController]);
 
   // A request that ends without a new state still ends its spinner or footer.
   const onRefresh = () => {
     debugPrint("_onRefresh");
     void bloc.dispatch(new RefreshEvent()).then(() => {
-      if (refreshController.headerStatus === RefreshStatus.refreshing) refreshController.refreshCompleted();
+      refreshController.endRunningRefresh();
     });
   };
   // Only a load that published no state ends the footer here: a new state settles it itself, after the frame,

@@ -1,5 +1,5 @@
 import type { QorbResponse } from "#/base/qorb/qorb_response";
-import { toText } from "#/platform/equality";
+import { errorText } from "#/base/logger/error_text";
 import { isJsonMap, type JsonMap } from "#/base/utils/json_readers";
 
 /** What a request came to: the value read from its answer, or the reason there is none. */
@@ -16,7 +16,7 @@ export async function gatewayRead<T>(request: () => Promise<QorbResponse>, read:
     if (!isJsonMap(response.data)) return { ok: false, error: "answer data is not a JSON object" };
     return { ok: true, value: read(response.data) };
   } catch (error) {
-    return { ok: false, error: toText(error) };
+    return { ok: false, error: errorText(error) };
   }
 }
 

@@ -7,6 +7,7 @@ import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { BlocListener, BlocProvider, useBloc } from "#/platform/bloc/react";
 import { useMediaQuery } from "#/platform/media_query";
 import { useBuildContext } from "#/platform/navigator/build_context";
+import { useModalFocus } from "#/platform/focus_trap";
 import { Curves } from "#/platform/scroll/curves";
 import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
 import { tapAreaProps } from "#/platform/tap_area";
@@ -14,7 +15,7 @@ import { ThemeColor } from "#/theme/theme_color";
 import type { CommentModel } from "#/bean/graphic/comment_model";
 import type { GraphicDetailModel } from "#/bean/graphic/graphic_detail_model";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
-import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
+import { NetworkErrorWidget } from "#/business/common/network_error_widget";
 import { RichTopicText } from "#/business/widget/rich_text/rich_topic_text";
 import { CommentList } from "./comments/comment_list";
 import { LoadCommentsEvent } from "./comments/comment_event";
@@ -63,10 +64,7 @@ function LoadedView({ parts, model, comments }: { parts: GraphicTextParts; model
   const [target, setTarget] = useState<CommentModel | null>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const scrollViewRef = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    if (inputMode) focusNode.requestFocus();
-  }, [inputMode, focusNode]);
+  const inputLayerRef = useRef<HTMLDivElement>(null);
 
   const _onLoadMore = () => {
     debugPrint("_onLoadMore");
@@ -101,6 +99,12 @@ function LoadedView({ parts, model, comments }: { parts: GraphicTextParts; model
     setInputMode(false);
   };
 
+  // The comment box is modal: Tab stays in it, Escape closes it, and focus goes back to what opened it.
+  useModalFocus(inputLayerRef, inputMode || null, _exitAddCommentModel);
+  useLayoutEffect(() => {
+    if (inputMode) focusNode.requestFocus();
+  }, [inputMode, focusNode]);
+
   const isGroupPost = model.type === "4";
   const slivers = [
     model.images.length > 0 ? (
@@ -111,7 +115,9 @@ function LoadedView({ parts, model, comments }: { parts: GraphicTextParts; model
       <RichTopicText text={model.title} topics={model.topicList} topicStyle={{ color: ThemeColor.primaryColor }} style={{ fontSize: 15, color: ThemeColor.textPrimaryColor }} />
       <GraphicPlace model={model} />
       <div className={styles.moreRow}>
-        <img className={styles.more} src={assetUrl("assets/images/graphic/icon_more.png")} alt="" {...tapAreaProps(() => void actions.showMoreMenu(context), { label: "更多" })} />
+        <button type="button" className={styles.more} onClick={() => void actions.showMoreMenu(context)} aria-label="更多">
+          <img src={assetUrl("assets/images/graphic/icon_more.png")} alt="" />
+        </button>
       </div>
     </div>,
     <BlocProvider key="comments" value={commentsBloc}>
@@ -141,34 +147,30 @@ function LoadedView({ parts, model, comments }: { parts: GraphicTextParts; model
             />
           </div>
           <div className={styles.bottomBar} data-bottom-bar="">
-            {inputMode ? null : (
-              <>
-                <div
-                  className={styles.inputHint}
-                  {...tapAreaProps(
-                    () => {
-                      actions.commentInputClicked();
-                      _enterAddCommentModel();
-                    },
-                    { label: "写评论" },
-                  )}
-                >
-                  {kCommentHint}
-                </div>
-                <BarButton icon="assets/images/common/icon_share.png" count={model.shareNums} label="分享" onTap={() => void actions.toShare()} />
-                <BarButton icon="assets/images/common/icon_comment.png" count={model.commentNums} label="评论" onTap={_onCommentIconClicked} />
-                <BarButton
-                  icon={liked ? "assets/images/common/icon_like.png" : "assets/images/common/icon_unlike.png"}
-                  count={model.zanNums}
-                  label={liked ? "取消点赞" : "点赞"}
-                  pressed={liked}
-                  onTap={actions.sendZanAction}
-                />
-              </>
-            )}
+            {/* Hidden, not removed, in input mode: the control that opened the box takes the focus back. */}
+            <div className={styles.barContent} hidden={inputMode}>
+              <div
+                className={styles.inputHint}
+                {...tapAreaProps(() => {
+                  actions.commentInputClicked();
+                  _enterAddCommentModel();
+                })}
+              >
+                {kCommentHint}
+              </div>
+              <BarButton icon="assets/images/common/icon_share.png" count={model.shareNums} label="分享" onTap={() => void actions.toShare()} />
+              <BarButton icon="assets/images/common/icon_comment.png" count={model.commentNums} label="评论" onTap={_onCommentIconClicked} />
+              <BarButton
+                icon={liked ? "assets/images/common/icon_like.png" : "assets/images/common/icon_unlike.png"}
+                count={model.zanNums}
+                label={liked ? "取消点赞" : "点赞"}
+                pressed={liked}
+                onTap={actions.sendZanAction}
+              />
+            </div>
           </div>
         </div>
-        <div className={styles.inputLayer} hidden={!inputMode} data-input-layer="">
+        <div className={styles.inputLayer} hidden={!inputMode} data-input-layer="" ref={inputLayerRef}>
           <div className={styles.inputMask} onPointerDown={(event: PointerEvent) => event.button === 0 && _exitAddCommentModel()} />
           <AddCommentWidget
             rid={postId}
@@ -186,11 +188,13 @@ function LoadedView({ parts, model, comments }: { parts: GraphicTextParts; model
   );
 }
 
+/** A bar control named for what it does and, as it shows, its count. */
 function BarButton({ icon, count, label, pressed, onTap }: { icon: string; count: number; label: string; pressed?: boolean; onTap: () => void }) {
+  const shown = Tools.getNumViewStr(count);
   return (
-    <button type="button" className={styles.barButton} onClick={onTap} aria-label={label} aria-pressed={pressed}>
+    <button type="button" className={styles.barButton} onClick={onTap} aria-label={`${label} ${shown}`} aria-pressed={pressed}>
       <img src={assetUrl(icon)} alt="" width={24} height={24} />
-      <span>{Tools.getNumViewStr(count)}</span>
+      <span>{shown}</span>
     </button>
   );
 }

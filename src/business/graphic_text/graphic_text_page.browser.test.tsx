@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { RouteConfig } from "#/base/router/route_config";
 import { flush, mountInApp, recordClicksAndPages } from "./graphic_text_dom_support";
+import { kCommentHint } from "./comments/publish/add_comment_hint";
 import { GraphicTextPage } from "./graphic_text_page";
 
 let gateway: FakeGateway;
@@ -45,7 +46,7 @@ describe("GraphicTextPage with the on-screen keyboard", () => {
   it("keeps the comment input just above the keyboard, and takes the whole window again once it closes", async () => {
     mountInApp(() => <GraphicTextPage routeOption={new RouteConfig({ routePath: "/vantel/graphic", routeParams: { id: "p1" } })} />);
     await flush();
-    fireEvent.click(within(document.querySelector<HTMLElement>("[data-bottom-bar]")!).getByRole("button", { name: "写评论" }));
+    fireEvent.click(within(document.querySelector<HTMLElement>("[data-bottom-bar]")!).getByRole("button", { name: kCommentHint }));
     const field = screen.getByRole("textbox", { name: "评论" });
     const page = document.querySelector<HTMLElement>('[data-page="GraphicTextPage"]')!;
     const bottom = page.getBoundingClientRect().bottom;

@@ -13,6 +13,7 @@ import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { CommentsBloc } from "./comments/comments_bloc";
 import { GraphicPageBloc } from "./graphic_page_bloc";
 import { flush, mountInApp, postViewTest } from "./graphic_text_dom_support";
+import { kCommentHint } from "./comments/publish/add_comment_hint";
 import { GraphicTextPage } from "./graphic_text_page";
 
 const t = postViewTest();
@@ -67,7 +68,7 @@ describe("GraphicTextPage screens", () => {
     await flush();
     expect(document.querySelectorAll("[data-user-tile]")).toHaveLength(1);
     expect(document.querySelector("[data-group-tile]")).toBeNull();
-    expect(within(bar()).getByRole("button", { name: "评论" })).toHaveTextContent("1.2w");
+    expect(within(bar()).getByRole("button", { name: /^评论 / })).toHaveTextContent("1.2w");
   });
 
   it("shows the community tile and the author in the body for type 4", async () => {
@@ -120,11 +121,11 @@ describe("GraphicTextPage likes", () => {
     const answer = holdZan(FakeGateway.success({}));
     open();
     await flush();
-    fireEvent.click(within(bar()).getByRole("button", { name: "点赞" }));
+    fireEvent.click(within(bar()).getByRole("button", { name: /^点赞 / }));
     await flush();
-    expect(within(bar()).getByRole("button", { name: "取消点赞" })).toHaveTextContent("10");
+    expect(within(bar()).getByRole("button", { name: /^取消点赞 / })).toHaveTextContent("10");
     await answer();
-    expect(within(bar()).getByRole("button", { name: "取消点赞" })).toHaveTextContent("10");
+    expect(within(bar()).getByRole("button", { name: /^取消点赞 / })).toHaveTextContent("10");
     expect(t.gateway.sent("video.zan")).toEqual([{ ext_id: "p1", type: "1", source: "3" }]);
     expect(log).toContain('qz Like_Click {"tpyxid":"u2","graphicid":"p1","type":"2"}');
   });
@@ -134,11 +135,11 @@ describe("GraphicTextPage likes", () => {
     const answer = holdZan(FakeGateway.refusal());
     open();
     await flush();
-    fireEvent.click(within(bar()).getByRole("button", { name: "取消点赞" }));
+    fireEvent.click(within(bar()).getByRole("button", { name: /^取消点赞 / }));
     await flush();
-    expect(within(bar()).getByRole("button", { name: "点赞" })).toHaveTextContent("8");
+    expect(within(bar()).getByRole("button", { name: /^点赞 / })).toHaveTextContent("8");
     await answer();
-    expect(within(bar()).getByRole("button", { name: "取消点赞" })).toHaveTextContent("9");
+    expect(within(bar()).getByRole("button", { name: /^取消点赞 / })).toHaveTextContent("9");
     expect(log).toContain('qz LikeCancle_Click {"tpyxid":"u2","graphicid":"p1","type":"2"}');
   });
 });
@@ -151,7 +152,7 @@ describe("GraphicTextPage sharing and reporting", () => {
     const toShare = vi.spyOn(share, "toShare").mockResolvedValue("OK");
     open();
     await flush();
-    fireEvent.click(within(bar()).getByRole("button", { name: "分享" }));
+    fireEvent.click(within(bar()).getByRole("button", { name: /^分享 / }));
     await flush();
     expect(toShare).toHaveBeenCalledWith({ title: "字".repeat(50), description: "", image: "", url: `${Settings.shareWebBaseTest}/share/video?type=4&video_id=p1&team_id=g1` });
     expect(log).toContain('qz Share_Click {"graphicid":"p1","type":"4"}');
@@ -163,7 +164,7 @@ describe("GraphicTextPage sharing and reporting", () => {
     const toShare = vi.spyOn(share, "toShare").mockResolvedValue("OK");
     open();
     await flush();
-    fireEvent.click(within(bar()).getByRole("button", { name: "分享" }));
+    fireEvent.click(within(bar()).getByRole("button", { name: /^分享 / }));
     await flush();
     expect(toShare).not.toHaveBeenCalled();
     expect(log.filter((l) => l.includes("Share_Click"))).toEqual([]);
@@ -194,9 +195,9 @@ describe("GraphicTextPage comment input", () => {
     await flush();
     const layer = document.querySelector<HTMLElement>("[data-input-layer]")!;
     expect(layer).not.toBeVisible();
-    fireEvent.click(within(bar()).getByRole("button", { name: "写评论" }));
+    fireEvent.click(within(bar()).getByRole("button", { name: kCommentHint }));
     expect(layer).toBeVisible();
-    expect(within(bar()).queryByRole("button", { name: "分享" })).toBeNull();
+    expect(within(bar()).queryByRole("button", { name: /^分享 / })).toBeNull();
     const field = screen.getByRole("textbox", { name: "评论" });
     expect(field).toHaveAttribute("placeholder", "提笔作赋华章，恰似指点江山...");
     expect(field).toHaveFocus();
@@ -205,7 +206,7 @@ describe("GraphicTextPage comment input", () => {
     fireEvent.pointerDown(layer.firstElementChild!, { button: 0 });
     expect(layer).not.toBeVisible();
     expect(field).not.toHaveFocus();
-    expect(within(bar()).getByRole("button", { name: "分享" })).toBeInTheDocument();
+    expect(within(bar()).getByRole("button", { name: /^分享 / })).toBeInTheDocument();
   });
 
   it("publishes a comment on the post: tracked, the bar closes and the list takes it first", async () => {
@@ -213,7 +214,7 @@ describe("GraphicTextPage comment input", () => {
     t.gateway.reply("comment.comment", FakeGateway.success({ id: "n1", rid: "p1", parent_id: "0", reply_id: "0", content: "好看" }));
     open({ id: "p1" }, { yxid: "u9", nickname: "小满" });
     await flush();
-    fireEvent.click(within(bar()).getByRole("button", { name: "写评论" }));
+    fireEvent.click(within(bar()).getByRole("button", { name: kCommentHint }));
     const field = screen.getByRole<HTMLTextAreaElement>("textbox", { name: "评论" });
     await act(async () => {
       field.value = "好看";
@@ -225,5 +226,21 @@ describe("GraphicTextPage comment input", () => {
     expect(log).toContain('qz CommentPublish_Click {"graphicid":"p1","type":"2"}');
     expect(document.querySelector("[data-input-layer]")).not.toBeVisible();
     expect(field.value).toBe("");
+  });
+
+  it("closes on Escape and gives the focus back to the control that opened it from the keyboard", async () => {
+    t.gateway.reply("pictext.detail", FakeGateway.success(post()));
+    open();
+    await flush();
+    const opener = within(bar()).getByRole("button", { name: kCommentHint });
+    opener.focus();
+    fireEvent.keyDown(opener, { key: "Enter" });
+    const field = screen.getByRole("textbox", { name: "评论" });
+    expect(field).toHaveFocus();
+    expect(within(bar()).queryByRole("button", { name: kCommentHint })).toBeNull();
+
+    fireEvent.keyDown(field, { key: "Escape" });
+    expect(document.querySelector("[data-input-layer]")).not.toBeVisible();
+    expect(opener).toHaveFocus();
   });
 });

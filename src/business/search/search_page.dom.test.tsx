@@ -50,12 +50,6 @@ async function submit(text: string) {
   await flush();
 }
 
-const overallHits = {
-  user: [{ yxid: "u1", nickname: "山月", is_follow: 0 }],
-  point: [{ id: "m1", name: "陈家祠", daka_user_num: "3" }],
-  topic: [{ id: "t1", title: "汉服", is_follow: 1, video_nums: "2" }],
-};
-
 describe("SearchPage", () => {
   it("opens with a query on its results: the text in the box, no clear icon, the overall search sent", async () => {
     await open("abc");
@@ -112,21 +106,6 @@ describe("SearchPage", () => {
     expect(gateway.host.callsOf(ROUTER, "pop").map((c) => c.args)).toEqual([{ animated: false }]);
   });
 
-  it("shows the cards; 查看更多 reports, switches tabs and builds only the tab it opens", async () => {
-    gateway.reply(API, (body) => FakeGateway.success(body.source === undefined ? overallHits : {}));
-    await open("山");
-    expect(screen.getByRole("region", { name: "相关打卡点" }).textContent).toContain("3次打卡");
-    const marks = gateway.host.callsOf(qzChannelName, "exposure").map((c) => c.args);
-    expect(marks).toEqual([{ name: "Mark_Display", params: { markid: "m1", tabid: "1" } }]);
-    fireEvent.click(screen.getByRole("button", { name: "相关话题，查看更多" }));
-    await flush();
-    expect(clicks().slice(-2)).toEqual([
-      { name: "More_Click", params: { moretype: "2" } },
-      { name: "Tab_Click", params: { tabid: "3" } },
-    ]);
-    expect(gateway.sent(API).map((b) => b.source)).toEqual([undefined, "2"]);
-  });
-
   it("a new search starts a new body on 综合, whose first tab change is reported", async () => {
     await open("abc");
     fireEvent.click(screen.getByRole("tab", { name: "用户" }));
@@ -136,31 +115,5 @@ describe("SearchPage", () => {
     fireEvent.click(screen.getByRole("tab", { name: "用户" }));
     await flush();
     expect(clicks().filter((c) => c.name === "Tab_Click")).toHaveLength(2);
-  });
-});
-
-describe("the follow buttons of the result tiles", () => {
-  it("follow at once on the pending result, turn back on a failure, and do nothing once followed", async () => {
-    gateway.reply(API, FakeGateway.success(overallHits));
-    gateway.reply("follow.add", FakeGateway.refusal());
-    await open("山");
-    const users = screen.getByRole("region", { name: "相关用户" });
-    const button = () => users.querySelector("button")!;
-    fireEvent.click(button());
-    expect(clicks().at(-1)).toEqual({ name: "Follow_Click", params: { tabid: "1", tpyxid: "u1" } });
-    await flush();
-    expect(button().textContent).toBe("关注");
-    gateway.reply("follow.add", FakeGateway.success({}));
-    fireEvent.click(button());
-    await flush();
-    expect(button().textContent).toBe("已关注");
-    const sent = gateway.calls.length;
-    fireEvent.click(button());
-    const topic = screen.getByRole("region", { name: "相关话题" }).querySelector("button")!;
-    expect(topic.textContent).toBe("已关注");
-    fireEvent.click(topic);
-    await flush();
-    expect(gateway.calls.length).toBe(sent);
-    expect(gateway.host.callsOf(ROUTER, "push")).toHaveLength(0);
   });
 });

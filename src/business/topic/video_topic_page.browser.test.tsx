@@ -85,6 +85,32 @@ describe("VideoTopicPage in the browser", () => {
     expect(gateway.host.callsOf(qzChannelName, "exposure").length).toBeGreaterThan(0);
   });
 
+  it("builds the banners as they scroll into view, each where the header's layout puts it", async () => {
+    const n = 10_000;
+    const ranking = (i: number) => ({ type: 1, data: { title: `榜${i}`, subtitle: "本周", avator: ["a", "b", "c"], url: "https://www.vantel.example/r", button_text: "去看看" } });
+    const pictures = (i: number) => ({ type: 2, data: { list: [{ img: "", url: `https://www.vantel.example/p${i}` }] } });
+    gateway.reply("topic.getTopicData", FakeGateway.success({ item: { ...topic, banner: Array.from({ length: n }, (_, i) => (i % 2 ? pictures(i) : ranking(i))) } }));
+    gateway.reply("topic.listTopicVideo", FakeGateway.success({ list: [] }));
+    open();
+    await vi.waitFor(() => expect(q("[data-ranking-banner]")).not.toBeNull());
+    const header = q("[data-topic-header]")!;
+    const elements = () => header.querySelectorAll("*").length;
+    expect(elements()).toBeLessThan(600);
+    // Banners alternate, so every other one is a ranking banner: a pair apart.
+    const scroll = q('[role="region"][aria-label="话题"]')!;
+    const [first, third] = [...header.querySelectorAll("[data-ranking-banner]")].map((b) => b.getBoundingClientRect().top);
+    const pair = third! - first!;
+    expect(pair).toBeGreaterThan(200);
+    scroll.scrollTop = 2000 * pair;
+    const shown = await vi.waitFor(() => {
+      const found = [...header.querySelectorAll<HTMLElement>("[data-ranking-banner]")].find((b) => b.textContent?.startsWith("榜4000本周"));
+      expect(found).toBeDefined();
+      return found!;
+    });
+    expect(shown.getBoundingClientRect().top).toBeCloseTo(first!, 0);
+    expect(elements()).toBeLessThan(600);
+  });
+
   it("follows at once and puts the button back when the follow fails", async () => {
     gateway.reply("topic.getTopicData", FakeGateway.success({ item: topic }));
     gateway.reply("topic.listTopicVideo", FakeGateway.success({ list: [] }));

@@ -1,4 +1,5 @@
-import { useEffect, useReducer } from "react";
+import { errorText } from "#/base/logger/error_text";
+import { useEffect, useMemo, useReducer } from "react";
 import { api } from "#/api/repository";
 import type { RouteConfig } from "#/base/router/route_config";
 import { isJsonMap } from "#/base/utils/json_readers";
@@ -67,7 +68,7 @@ export class VideoTopicPageParts implements PageOwned {
       if (!isJsonMap(item)) throw new TypeError("the topic's answer holds no item");
       model = VideoTopicModel.fromJson(item);
     } catch (error) {
-      debugPrint(`fetchTopicInfo--catchError---${toText(error)}`);
+      debugPrint(`fetchTopicInfo--catchError---${errorText(error)}`);
       if (!this.mounted) return;
       this.status = ListPageStatus.error;
       this.redraw();
@@ -140,7 +141,7 @@ function LoadedTopic({ parts }: { parts: VideoTopicPageParts }) {
   const { model, actions } = parts;
   const screenWidth = media.size.width;
   const topInset = media.padding.top;
-  const sizes = topicHeaderSizes(screenWidth, topInset);
+  const sizes = useMemo(() => topicHeaderSizes(screenWidth, topInset), [screenWidth, topInset]);
   const height = topicHeaderHeight(model.banner, sizes);
   const delegate = new SliverAppBarDelegate({
     expandedHeader: preferredSize(height, <VideoTopicHeader model={model} sizes={sizes} screenWidth={screenWidth} topInset={topInset} actions={actions} />),

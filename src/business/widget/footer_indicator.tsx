@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { useLoadIndicator } from "#/base/widget/pull2refresh/indicator";
 import { LoadStatus, LoadStyle } from "#/base/widget/pull2refresh/refresh_status";
 import { ThemeColor } from "#/theme/theme_color";
-import { ImageRotateLoading } from "./image_rotate_loading";
+import { ImageRotateLoading } from "#/business/common/image_rotate_loading";
 
 export interface FooterIndicatorProps {
   loadStyle?: LoadStyle;

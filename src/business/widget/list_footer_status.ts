@@ -19,3 +19,9 @@ export function setLoadMoreState(controller: RefreshController, status: ListPage
   }
   debugPrint(`setRefreshState state=${status}`);
 }
+
+/** A list's component published a loaded state: a running refresh ends, and the footer follows `status`. */
+export function settleLoadedList(controller: RefreshController, status: ListPageStatus): void {
+  controller.endRunningRefresh();
+  setLoadMoreState(controller, status);
+}

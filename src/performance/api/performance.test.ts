@@ -60,7 +60,7 @@ describe("an engine whose code is still loading", () => {
   const half = syntheticTree(box(100, 100, { children: [box(100, 50)] }));
   const bad = new TypeError("bad");
 
-  /** What the app does at start-up and after: a page, frames, a touch, a toolkit error, a late frame. */
+  /** What the app does at start-up and after: a page, frames, a touch, a toolkit error, a failed build, a late frame. */
   function script(): void {
     kit.push("a");
     for (const tree of [half, null, full]) {
@@ -68,6 +68,7 @@ describe("an engine whose code is still loading", () => {
       kit.frame(10_000, tree);
     }
     reportToolkitError(bad, "while building");
+    ErrorHooks.errorViewBuilder({ exception: bad, context: "while building" });
     kit.clock.advance(30);
     kit.frame(60_000, full);
     kit.touch();
@@ -108,13 +109,15 @@ describe("an engine whose code is still loading", () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(direct.uploads.map((u) => (u as { kind: string }).kind)).toEqual(expect.arrayContaining(["TimeUploadData", "ExceptionUploadData"]));
+    expect(direct.uploads.map((u) => (u as { errorType?: string }).errorType).filter(Boolean)).toEqual(["ERROR", "Error", "WidgetBuildError"]);
     expect(late).toEqual(direct);
     expect(late.kept).toBe(1);
   });
 
-  it("reports a failed load to the guarded zone and puts the error hook back", async () => {
+  it("reports a failed load to the guarded zone and puts the error hooks back", async () => {
     kit = startMonitor({ init: false });
     const before = ErrorHooks.onError;
+    const builderBefore = ErrorHooks.errorViewBuilder;
     const reported: unknown[] = [];
     const failure = new Error("no code");
     runGuarded(
@@ -125,5 +128,6 @@ describe("an engine whose code is still loading", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reported).toEqual([failure]);
     expect(ErrorHooks.onError).toBe(before);
+    expect(ErrorHooks.errorViewBuilder).toBe(builderBefore);
   });
 });

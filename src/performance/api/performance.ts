@@ -1,6 +1,7 @@
-import { ErrorHooks, reportError, type ErrorDetails } from "#/platform/error_hooks";
+import { reportError, type ErrorDetails } from "#/platform/error_hooks";
 import type { BaseEvent } from "../event/base_event";
 import { monitorClock, setMonitorClock } from "../utils/monitor_clock";
+import { errorSources, type ReplaceableHook } from "./error_sources";
 import type { PerformanceConfig } from "./performance_config";
 
 /**
@@ -14,6 +15,8 @@ export interface MonitorEngine {
   dispatch(event: BaseEvent): void;
   /** What the exception recorder's hook records of a toolkit error (without calling the kept hook). */
   recordToolkitError(details: ErrorDetails): void;
+  /** What the exception recorder's error-view builder records of a failed build (without calling the kept builder). */
+  recordViewBuildError(details: ErrorDetails): void;
   /** Forgets both centres with everything registered in them (tests). */
   reset(): void;
 }
@@ -41,7 +44,7 @@ let instance: Performance | null = null;
  * reaches the source.
  *
  * The engine's code may load after start-up (`init` with a loader): until it is there, events, the
- * start and the toolkit errors the exception recorder would see wait in order, each with the clocks'
+ * start and the toolkit errors and failed builds the exception recorder would see wait in order, each with the clocks'
  * readings of its moment, and run in that order once it is there, so the recorders measure what they
  * would have; a failing receiver's error then goes to the current guarded zone. A failed load is
  * reported there and the monitor stays off.
@@ -88,17 +91,17 @@ export class Performance {
     (this.waiting ??= []).push({ run, micros: clock.nowMicros(), monotonic: clock.monotonicMicros() });
   }
 
-  /** Queues the start behind what waits already, holds toolkit errors for the recorder, and loads. */
+  /** Queues the start behind what waits already, holds toolkit errors and failed builds for the recorder, and loads. */
   private whenLoaded(load: () => Promise<PerformanceConfig>): void {
-    const kept = ErrorHooks.onError;
-    const holding = (details: ErrorDetails) => {
-      this.wait((running) => running.recordToolkitError(details));
-      kept(details);
+    const releaseHandler = this.hold(errorSources.errorHandler, (running, details) => running.recordToolkitError(details));
+    const releaseBuilder = errorSources.errorViewBuilder && this.hold(errorSources.errorViewBuilder, (running, details) => running.recordViewBuildError(details));
+    const release = () => {
+      releaseHandler();
+      releaseBuilder?.();
     };
-    ErrorHooks.onError = holding;
     let config: PerformanceConfig | undefined;
     this.wait((running) => {
-      if (ErrorHooks.onError === holding) ErrorHooks.onError = kept;
+      release();
       this.config = config;
       if (config) running.start(config);
     });
@@ -109,11 +112,28 @@ export class Performance {
         this.runWaiting();
       },
       (error: unknown) => {
-        if (ErrorHooks.onError === holding) ErrorHooks.onError = kept;
+        release();
         this.waiting = null;
         reportError(error);
       },
     );
+  }
+
+  /**
+   * Puts a function in front of `hook`'s current one that queues `record` of each call for the engine
+   * and then calls the kept one, giving back what it gives. Returns what puts the kept one back, unless
+   * something was installed in front of the holding one since.
+   */
+  private hold<R>(hook: ReplaceableHook<(details: ErrorDetails) => R>, record: (engine: MonitorEngine, details: ErrorDetails) => void): () => void {
+    const kept = hook.get();
+    const holding = (details: ErrorDetails) => {
+      this.wait((running) => record(running, details));
+      return kept(details);
+    };
+    hook.set(holding);
+    return () => {
+      if (hook.get() === holding) hook.set(kept);
+    };
   }
 
   /**

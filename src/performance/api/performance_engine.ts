@@ -2,7 +2,7 @@
 import { PerformanceDataCenter } from "../driver/performance_data_center";
 import { PerformanceEventCenter } from "../driver/performance_event_center";
 import { VantelPerformanceProcessor } from "../processor/vantel_performance_processor";
-import { recordToolkitError } from "../recorder/exception_recorder";
+import { recordToolkitError, recordViewBuildError } from "../recorder/exception_recorder";
 import { VantelPerformanceRecorder } from "../recorder/vantel_performance_recorder";
 import { provideMonitorEngine, type MonitorEngine } from "./performance";
 
@@ -17,6 +17,7 @@ export const performanceEngine: MonitorEngine = {
     PerformanceEventCenter.instance.dispatchEvent(event);
   },
   recordToolkitError,
+  recordViewBuildError,
   reset() {
     PerformanceEventCenter.resetForTest();
     PerformanceDataCenter.resetForTest();

@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { ErrorHooks, reportToolkitError, runGuarded } from "#/platform/error_hooks";
 import type { ErrorDetails } from "#/platform/error_hooks";
+import { thrownText } from "#/platform/thrown_text";
+import { unreadableThrownValues } from "#/platform/unreadable_errors_test_support";
 import { Performance } from "../api/performance";
 import { ExceptionEvent } from "../event/exception_event";
 import { startMonitor, type MonitorKit } from "../monitor_test_kit";
 import { ExceptionUploadData } from "../upload_data/exception_upload_data";
-import { ExceptionRecorder, isExceptionKind, type ErrorViewBuilder, type ReplaceableHook } from "./exception_recorder";
+import type { ErrorViewBuilder, ReplaceableHook } from "../api/error_sources";
+import { ExceptionRecorder, isExceptionKind } from "./exception_recorder";
 
 let kit: MonitorKit;
 
@@ -18,7 +21,7 @@ const uploads = () => kit.uploader.of(ExceptionUploadData).map((u) => [u.errorTy
 function startApp(): void {
   runGuarded(
     () => {},
-    (error, stack) => Performance.instance.pushEvent(new ExceptionEvent({ info: String(error), stackTrace: stack ?? "", type: "Error" })),
+    (error, stack) => Performance.instance.pushEvent(new ExceptionEvent({ info: thrownText(error), stackTrace: stack ?? "", type: "Error" })),
   );
   kit = startMonitor();
 }
@@ -46,6 +49,15 @@ describe("errors of the app", () => {
     expect(uploads()).toEqual([
       [type, `Exception caught during a frame callback: ${String(thrown)}`, stack, "default"],
       ["Error", String(thrown), thrown instanceof Error ? stack : "", "default"],
+    ]);
+  });
+
+  it.each(unreadableThrownValues)("uploads $name twice and does not throw back at the caller", ({ value, text }) => {
+    startApp();
+    expect(() => reportToolkitError(value, "while building")).not.toThrow();
+    expect(uploads().map(([type, info]) => [type, info])).toEqual([
+      ["ERROR", `Exception caught while building: ${text}`],
+      ["Error", text],
     ]);
   });
 });

@@ -1,45 +1,11 @@
-import { ErrorHooks } from "#/platform/error_hooks";
 import type { ErrorDetails } from "#/platform/error_hooks";
+import { errorField, thrownContentText } from "#/platform/thrown_text";
+import { errorSources, type ErrorSources } from "../api/error_sources";
 import { PerformanceDataCenter } from "../driver/performance_data_center";
 import type { BaseEvent, EventType } from "../event/base_event";
 import { ExceptionEvent } from "../event/exception_event";
 import { ExceptionUploadData } from "../upload_data/exception_upload_data";
 import { BaseRecorder } from "./base_recorder";
-
-/** A replaceable process-wide function: read the current one, install another. */
-export interface ReplaceableHook<F> {
-  get(): F;
-  set(value: F): void;
-}
-
-/** Builds what is shown in place of a view that failed to build. */
-export type ErrorViewBuilder = (details: ErrorDetails) => unknown;
-
-/**
- * Where errors come from besides the guarded zone's events: the UI's error handler, and, where the UI
- * has them, its error-view builder and a listener for errors nothing caught (one message per error: the
- * error's text first, the stack's text last).
- */
-export interface ErrorSources {
-  errorHandler: ReplaceableHook<(details: ErrorDetails) => void>;
-  errorViewBuilder?: ReplaceableHook<ErrorViewBuilder>;
-  uncaughtErrors?: { listen(onMessage: (message: readonly string[]) => void): void };
-}
-
-/**
- * The sources the built-in recorder uses: the platform's error hook. The platform has no replaceable
- * error-view builder (views fail into their error boundary, which reports through the error hook), and
- * the guarded zone owns the page's uncaught errors; an app that adds either sets it here before the
- * monitor starts.
- */
-export const errorSources: ErrorSources = {
-  errorHandler: {
-    get: () => ErrorHooks.onError,
-    set: (handler) => {
-      ErrorHooks.onError = handler;
-    },
-  },
-};
 
 /**
  * Uploads every error, unfiltered: the guarded zone's exception events (their own type, "Error"), the
@@ -50,14 +16,12 @@ export const errorSources: ErrorSources = {
  * by the handler, then as the zone's event that the kept handler causes.
  */
 export class ExceptionRecorder extends BaseRecorder {
-  constructor(sources: ErrorSources = errorSources) {
+  constructor(sources: ErrorSources<unknown> = errorSources) {
     super();
     const { errorViewBuilder, uncaughtErrors, errorHandler } = sources;
     if (errorViewBuilder) {
       const keptBuilder = errorViewBuilder.get();
-      errorViewBuilder.set((details) =>
-        uploadBefore(() => upload(detailsText(details), details.stack ?? "null", "WidgetBuildError"), () => keptBuilder(details)),
-      );
+      errorViewBuilder.set((details) => uploadBefore(() => recordViewBuildError(details), () => keptBuilder(details)));
     }
     uncaughtErrors?.listen((message) => upload(message[0] ?? "", message[message.length - 1] ?? "", "ERROR"));
     const keptHandler = errorHandler.get();
@@ -90,23 +54,19 @@ export function recordToolkitError(details: ErrorDetails): void {
   upload(detailsText(details), details.stack ?? "null", type);
 }
 
-function upload(errorInfo: string, errorStack: string, errorType: string): void {
-  PerformanceDataCenter.instance.push(new ExceptionUploadData({ errorInfo, errorStack, errorType }));
+/** What the recorder's error-view builder uploads of one failed build: "WidgetBuildError". */
+export function recordViewBuildError(details: ErrorDetails): void {
+  upload(detailsText(details), details.stack ?? "null", "WidgetBuildError");
 }
 
-function textOf(value: unknown): string {
-  if (value instanceof Error) return value.toString();
-  try {
-    return typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
-  } catch {
-    return String(value);
-  }
+function upload(errorInfo: string, errorStack: string, errorType: string): void {
+  PerformanceDataCenter.instance.push(new ExceptionUploadData({ errorInfo, errorStack, errorType }));
 }
 
 /** The error handler's text of an error: what was going on, then the thrown value. */
 export function detailsText(details: ErrorDetails): string {
   const where = details.context ? ` ${details.context}` : "";
-  return `Exception caught${where}: ${textOf(details.exception)}`;
+  return `Exception caught${where}: ${thrownContentText(details.exception)}`;
 }
 
 /**
@@ -114,5 +74,5 @@ export function detailsText(details: ErrorDetails): string {
  * by convention an error class named "…Exception") rather than a programming error or a plain value.
  */
 export function isExceptionKind(value: unknown): boolean {
-  return value instanceof Error && value.name.endsWith("Exception");
+  return errorField(value, "name")?.endsWith("Exception") ?? false;
 }

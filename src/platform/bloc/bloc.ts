@@ -1,6 +1,7 @@
 import { Subject } from "rxjs";
 import type { Observable } from "rxjs";
 import { reportError } from "#/platform/errors";
+import { errorField } from "#/platform/thrown_text";
 import { BlocSupervisor } from "./bloc_delegate";
 import { Transition } from "./transition";
 
@@ -12,9 +13,6 @@ function stateEquals(a: unknown, b: unknown): boolean {
   return typeof equals === "function" && (equals as (other: unknown) => boolean).call(a, b) === true;
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * An event-to-state component. Events are handled strictly one at a time in arrival order: the next
@@ -110,7 +108,7 @@ export abstract class Bloc<E, S> {
   }
 
   private _handleError(error: unknown): void {
-    const stack = stackOf(error);
+    const stack = errorField(error, "stack");
     try {
       BlocSupervisor.delegate.onError(this, error, stack);
       this.onError(error, stack);

@@ -13,10 +13,6 @@ export function outOfRange(m: ScrollMetrics): boolean {
   return m.pixels < m.minScrollExtent || m.pixels > m.maxScrollExtent;
 }
 
-export function atEdge(m: ScrollMetrics): boolean {
-  return m.pixels === m.minScrollExtent || m.pixels === m.maxScrollExtent;
-}
-
 /** Content above the viewport, never below 0. */
 export function extentBefore(m: ScrollMetrics): number {
   return Math.max(m.pixels - m.minScrollExtent, 0);

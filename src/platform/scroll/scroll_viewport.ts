@@ -66,7 +66,3 @@ export function scrollViewportOffset(element: Element): number | null {
   const offset = offsets.get(element);
   return offset ? offset() : null;
 }
-
-export function isScrollViewport(element: Element): boolean {
-  return offsets.has(element);
-}

@@ -4,11 +4,6 @@ export enum ImageType {
   big = "big",
 }
 
-/** The text form, "ImageType.small" or "ImageType.big". */
-export function imageTypeText(type: ImageType): string {
-  return `ImageType.${type}`;
-}
-
 /** Marks network image keys, so the memory cache can route them without importing the provider. */
 export const networkImageKeyTag: unique symbol = Symbol("networkImageKey");
 

@@ -9,9 +9,9 @@ import {
   type IndicatorBinding,
   type IndicatorRefresher,
   type LoadIndicatorHooks,
-  type LoadIndicatorWidget,
+  type LoadIndicator,
   type RefreshIndicatorHooks,
-  type RefreshIndicatorWidget,
+  type RefreshIndicator,
 } from "./indicator_state";
 import { RefreshConfigurationData, useRefreshConfiguration } from "./refresh_configuration";
 import { RefreshController } from "./refresh_controller";
@@ -66,7 +66,7 @@ export interface RefreshIndicatorView {
  * section to render.
  */
 export function useRefreshIndicator(
-  widget: RefreshIndicatorWidget,
+  widget: RefreshIndicator,
   hooks: RefreshIndicatorHooks,
   buildContent: (mode: RefreshStatus, view: RefreshIndicatorView) => ReactNode,
 ): ReactElement {
@@ -96,7 +96,7 @@ export interface LoadIndicatorView {
 
 /** A footer: `buildContent` draws the content for a status; `hooks` see offsets and status changes. */
 export function useLoadIndicator(
-  widget: LoadIndicatorWidget,
+  widget: LoadIndicator,
   hooks: LoadIndicatorHooks,
   buildContent: (mode: LoadStatus, view: LoadIndicatorView) => ReactNode,
 ): ReactElement {

@@ -9,7 +9,7 @@ import {
   RefreshIndicatorState,
   type IndicatorRefresher,
   type RefreshIndicatorHooks,
-  type RefreshIndicatorWidget,
+  type RefreshIndicator,
 } from "./indicator_state";
 import { RefreshConfigurationData, type RefreshConfigurationOptions } from "./refresh_configuration";
 import { RefreshController } from "./refresh_controller";
@@ -26,7 +26,7 @@ afterEach(() => {
 
 interface HarnessOptions {
   config?: RefreshConfigurationOptions;
-  header?: Partial<RefreshIndicatorWidget>;
+  header?: Partial<RefreshIndicator>;
   hooks?: RefreshIndicatorHooks;
   loadStyle?: LoadStyle;
   refresher?: Partial<IndicatorRefresher>;
@@ -48,7 +48,7 @@ function harness({ config, header, hooks = {}, loadStyle = LoadStyle.ShowAlways,
     ...overrides,
   };
   const configuration = new RefreshConfigurationData(config);
-  const headerWidget: RefreshIndicatorWidget = { refreshStyle: RefreshStyle.Front, height: 80, completeDuration: 0, ...header };
+  const headerWidget: RefreshIndicator = { refreshStyle: RefreshStyle.Front, height: 80, completeDuration: 0, ...header };
   const headerState = new RefreshIndicatorState(headerWidget, () => {});
   headerState.initState(refresher);
   headerState.bind(headerWidget, hooks, { refresher, configuration, position });

@@ -26,7 +26,7 @@ export interface IndicatorBinding {
 }
 
 /** The part both indicator states share: binding to the refresher, a status holder and the position. */
-abstract class IndicatorStateBase<S extends string> {
+export abstract class IndicatorStateMixin<S extends string> {
   refresher: IndicatorRefresher | null = null;
   configuration: RefreshConfigurationData | null = null;
   floating = false;
@@ -90,7 +90,8 @@ abstract class IndicatorStateBase<S extends string> {
   }
 }
 
-export interface RefreshIndicatorWidget {
+/** A header: the settings its state machine reads. A concrete header is drawn through `useRefreshIndicator`. */
+export interface RefreshIndicator {
   refreshStyle: RefreshStyle;
   height: number;
   /** Milliseconds a completed or failed header stays before it leaves. */
@@ -112,11 +113,11 @@ function isDrag(activity: ScrollActivity | null): boolean {
   return activity?.type === ScrollActivityType.drag;
 }
 
-export class RefreshIndicatorState extends IndicatorStateBase<RefreshStatus> {
-  widget: RefreshIndicatorWidget;
+export class RefreshIndicatorState extends IndicatorStateMixin<RefreshStatus> {
+  widget: RefreshIndicator;
   hooks: RefreshIndicatorHooks = {};
 
-  constructor(widget: RefreshIndicatorWidget, scheduleRebuild: () => void) {
+  constructor(widget: RefreshIndicator, scheduleRebuild: () => void) {
     super(scheduleRebuild);
     this.widget = widget;
   }
@@ -128,7 +129,7 @@ export class RefreshIndicatorState extends IndicatorStateBase<RefreshStatus> {
     if (holder) holder.value = RefreshStatus.idle;
   }
 
-  bind(widget: RefreshIndicatorWidget, hooks: RefreshIndicatorHooks, binding: IndicatorBinding): void {
+  bind(widget: RefreshIndicator, hooks: RefreshIndicatorHooks, binding: IndicatorBinding): void {
     this.widget = widget;
     this.hooks = hooks;
     this.updateListener(binding);
@@ -273,7 +274,8 @@ export class RefreshIndicatorState extends IndicatorStateBase<RefreshStatus> {
   };
 }
 
-export interface LoadIndicatorWidget {
+/** A footer: the settings its state machine reads. A concrete footer is drawn through `useLoadIndicator`. */
+export interface LoadIndicator {
   loadStyle: LoadStyle;
   height: number;
 }
@@ -283,15 +285,15 @@ export interface LoadIndicatorHooks {
   onModeChange?: (mode: LoadStatus | null) => void;
 }
 
-export class LoadIndicatorState extends IndicatorStateBase<LoadStatus> {
-  widget: LoadIndicatorWidget;
+export class LoadIndicatorState extends IndicatorStateMixin<LoadStatus> {
+  widget: LoadIndicator;
   hooks: LoadIndicatorHooks = {};
   /** The footer was last laid out with a height of 0. */
   isHidden = false;
   /** Set when a drag or a driven scroll begins; automatic loading needs it. */
   loadingArmed = false;
 
-  constructor(widget: LoadIndicatorWidget, scheduleRebuild: () => void) {
+  constructor(widget: LoadIndicator, scheduleRebuild: () => void) {
     super(scheduleRebuild);
     this.widget = widget;
   }
@@ -300,7 +302,7 @@ export class LoadIndicatorState extends IndicatorStateBase<LoadStatus> {
     this.mounted = true;
   }
 
-  bind(widget: LoadIndicatorWidget, hooks: LoadIndicatorHooks, binding: IndicatorBinding): void {
+  bind(widget: LoadIndicator, hooks: LoadIndicatorHooks, binding: IndicatorBinding): void {
     this.widget = widget;
     this.hooks = hooks;
     // A footer shown while loading keeps floating through rebuilds during its load.

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from "react";
 import { SchedulerBinding } from "#/platform/scheduler";
 import type { RefreshController } from "./refresh_controller";
-import { LoadStatus, RefreshStatus } from "./refresh_status";
+import { LoadStatus } from "./refresh_status";
 
 /**
  * Settles a list screen's refresh header and load footer from what its last request ended with.
@@ -19,7 +19,7 @@ export class ListFrame {
     const more = this.hasMore();
     if (more === null) return;
     const controller = this.controller;
-    if (controller.headerStatus === RefreshStatus.refreshing) controller.refreshCompleted();
+    controller.endRunningRefresh();
     if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
     if (!more) {
       controller.loadNoData();
@@ -40,7 +40,7 @@ export class ListFrame {
     const more = this.hasMore();
     if (more === null) return;
     const controller = this.controller;
-    if (controller.headerStatus === RefreshStatus.refreshing) controller.refreshCompleted();
+    controller.endRunningRefresh();
     if (controller.footerStatus !== LoadStatus.loading) return;
     if (more) controller.loadFailed();
     else controller.loadNoData();

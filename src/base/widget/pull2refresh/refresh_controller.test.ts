@@ -30,6 +30,17 @@ describe("RefreshController statuses", () => {
     expect(String(LoadStatus.noMore)).toBe("LoadStatus.noMore");
   });
 
+  it.each([
+    // header before, after endRunningRefresh
+    [RefreshStatus.refreshing, RefreshStatus.completed],
+    [RefreshStatus.idle, RefreshStatus.idle],
+    [RefreshStatus.canRefresh, RefreshStatus.canRefresh],
+  ])("endRunningRefresh on a %s header leaves it %s", (before, after) => {
+    const c = new RefreshController({ initialRefreshStatus: before });
+    c.endRunningRefresh();
+    expect(c.headerStatus).toBe(after);
+  });
+
   it.each<[string, (c: RefreshController) => void, LoadStatus, LoadStatus]>([
     // name, reports within one frame, status before, status after the frame
     ["loadComplete", (c) => c.loadComplete(), LoadStatus.loading, LoadStatus.idle],

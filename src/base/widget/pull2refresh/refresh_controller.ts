@@ -59,6 +59,15 @@ export class RefreshController {
     void position.animateTo(target, { duration, curve });
   }
 
+  /**
+   * Ends a refresh that is running; a header that is not refreshing stays as it is. A list screen calls
+   * this, not `refreshCompleted`, when a new state arrives: `refreshCompleted` sets an idle header to
+   * completed, and a `requestRefresh` until it has returned to idle starts nothing.
+   */
+  endRunningRefresh(): void {
+    if (this.headerStatus === RefreshStatus.refreshing) this.refreshCompleted();
+  }
+
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
     if (this.headerStatusNotifier) this.headerStatusNotifier.value = RefreshStatus.completed;
     if (resetFooterState) this.resetNoData();

@@ -2,7 +2,7 @@
 // style (in the content, moved with it, or in the overlay in front of it), takes its layout extent while it
 // floats without making the list jump, and the footer follows the content or waits at the viewport's bottom.
 import { useLayoutEffect, useRef, useState } from "react";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { useScrollable } from "#/platform/scroll/scroll_view";
 import { RefreshStatus, RefreshStyle, type LoadStatus } from "./refresh_status";
@@ -264,13 +264,18 @@ export function SliverLoading({ hideWhenNotFull, floating, mode, layoutExtent, s
 }
 
 /**
- * Any other view as a section: at least a hair (0.1 px) shorter than the viewport, so a placeholder that
- * fills the screen still lets the list be pulled, and the footer stays out of view. A child that wants all
- * the room takes it with `flex: 1`.
+ * The body section's layout: a column at least as tall as the viewport less a hair (0.1 px). A child keeps
+ * its own height; one that wants all the room (`flex: 1`) takes that height.
+ */
+export const RenderSliverRefreshBody: CSSProperties = { display: "flex", flexDirection: "column", minHeight: "calc(var(--viewport-height, 100%) - 0.1px)" };
+
+/**
+ * Any other view as a section, laid out by `RenderSliverRefreshBody`: a placeholder that fills the screen
+ * still lets the list be pulled, and the footer stays out of view.
  */
 export function SliverRefreshBody({ children }: { children?: ReactNode }) {
   return (
-    <div data-sliver-refresh-body="" style={{ display: "flex", flexDirection: "column", minHeight: "calc(var(--viewport-height, 100%) - 0.1px)" }}>
+    <div data-sliver-refresh-body="" style={RenderSliverRefreshBody}>
       {children}
     </div>
   );

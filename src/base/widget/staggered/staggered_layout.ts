@@ -2,12 +2,6 @@
 // into the column that leaves it highest (the shortest column), below that column's last tile.
 import type { StaggeredTile } from "./staggered_tile";
 
-export interface StaggeredGridGeometry {
-  crossAxisCount: number;
-  mainAxisSpacing: number;
-  crossAxisSpacing: number;
-}
-
 /** The lanes tiles of `span` columns make: the grid's columns taken `span` at a time. */
 export function lanesOf(crossAxisCount: number, span: number): number {
   const columns = Math.max(1, Math.trunc(crossAxisCount) || 1);

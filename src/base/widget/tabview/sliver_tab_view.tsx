@@ -23,6 +23,7 @@ import type { RefreshController } from "#/base/widget/pull2refresh/refresh_contr
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { MaterialRefreshIndicator } from "./material_refresh_indicator";
 import { SliverTabBarDelegate } from "./sliver_tab_bar_delegate";
+import { RestorePlacement, swipeStep, TabOffsets, type HeaderGeometry } from "./sliver_tab_view_motion";
 import styles from "./sliver_tab_view.module.css";
 
 /** A tab strip that is no `TabBar`: a view with the height it asks for. */
@@ -95,13 +96,6 @@ function freshStorage(initialMeasurementsCache?: VirtualItem[]): TabPageStorage 
   return { initialMeasurementsCache, virtualizerRef: { current: null as PageVirtualizer | null } };
 }
 
-interface HeaderGeometry {
-  /** Distance from the viewport's top at which the strip sticks (below the header's pinned part). */
-  pinnedOffset: number;
-  /** Outer offset at which the strip sticks: the header is collapsed from there on. */
-  collapse: number;
-}
-
 /** Where the strip sticks: below the lowest pinned (sticky) part of the header. */
 function measureHeader(host: ScrollableHost, appBar: HTMLElement, anchor: HTMLElement): HeaderGeometry {
   let pinnedOffset = 0;
@@ -139,15 +133,12 @@ function SliverTabViewBody({
   const dpr = useMediaQuery().devicePixelRatio || 1;
   const appBarRef = useRef<HTMLDivElement>(null);
   const anchorRef = useRef<HTMLDivElement>(null);
-  const geometry = useRef<HeaderGeometry>({ pinnedOffset: 0, collapse: 0 });
+  const [offsets] = useState(() => new TabOffsets());
   const [pinnedOffset, setPinnedOffset] = useState(0);
   // The showing tab and the storage of every tab met so far (the showing one's is in use by its list).
   const [pages, setPages] = useState(() => ({ shown: tabController.index, storages: new Map([[tabController.index, freshStorage()]]) }));
   const shown = pages.shown;
   const shownRef = useRef(shown);
-  /** Offset of each tab's list below the pinned strip when the tab was left. */
-  const innerOffsets = useRef(new Map<number, number>());
-  const pendingRestore = useRef<{ collapsed: boolean } | null>(null);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const stripHeight = stripHeightOf(tabBar);
 
@@ -173,8 +164,8 @@ function SliverTabViewBody({
       const bar = appBarRef.current;
       const anchor = anchorRef.current;
       if (!bar || !anchor) return;
-      geometry.current = measureHeader(host, bar, anchor);
-      setPinnedOffset(geometry.current.pinnedOffset);
+      offsets.measure(measureHeader(host, bar, anchor));
+      setPinnedOffset(offsets.geometry.pinnedOffset);
     };
     remeasure();
     const bar = appBarRef.current;
@@ -183,7 +174,7 @@ function SliverTabViewBody({
     observer.observe(bar);
     for (const child of bar.children) observer.observe(child);
     return () => observer.disconnect();
-  }, [host]);
+  }, [host, offsets]);
 
   // Leaving a tab saves where its list stands; the new tab is shown on the next commit.
   useEffect(() => {
@@ -191,10 +182,7 @@ function SliverTabViewBody({
       const next = tabController.index;
       const from = shownRef.current;
       if (next === from) return;
-      const { collapse } = geometry.current;
-      const pixels = host.position.pixels;
-      innerOffsets.current.set(from, Math.max(0, pixels - collapse));
-      pendingRestore.current = { collapsed: pixels >= collapse - 0.5 };
+      offsets.leave(from, host.position.pixels);
       shownRef.current = next;
       setPages((old) => {
         const storages = new Map(old.storages);
@@ -207,31 +195,27 @@ function SliverTabViewBody({
     tabController.addListener(onTab);
     onTab();
     return () => tabController.removeListener(onTab);
-  }, [tabController, host]);
+  }, [tabController, host, offsets]);
 
   // Before the new tab's first paint: a collapsed header puts its list back where it was left. A tab
   // whose content is still too short for that (its posts still loading) gets there as the content
   // grows, unless the user scrolls first.
   useLayoutEffect(() => {
-    const pending = pendingRestore.current;
-    pendingRestore.current = null;
-    if (!pending?.collapsed) return;
+    const target = offsets.restoreFor(shown);
+    if (target === null) return;
     const position = host.position;
-    const target = geometry.current.collapse + (innerOffsets.current.get(shown) ?? 0);
-    let placed = -1;
+    const placement = new RestorePlacement(target);
     const place = () => {
-      if (placed >= 0 && Math.abs(position.pixels - placed) > 0.5) return stop();
       position.applyContentDimensions();
-      const max = Math.max(0, host.scroller.scrollHeight - host.scroller.clientHeight);
-      placed = Math.min(target, max);
-      position.jumpTo(placed);
-      if (placed >= target) stop();
+      const { jumpTo, done } = placement.step(position.pixels, host.scroller.scrollHeight - host.scroller.clientHeight);
+      if (jumpTo !== null) position.jumpTo(jumpTo);
+      if (done) stop();
     };
     const stop = () => host.layoutNotifier.removeListener(place);
     host.layoutNotifier.addListener(place);
     place();
     return stop;
-  }, [shown, host]);
+  }, [shown, host, offsets]);
 
   const onLoadMore = () => loadMoreCallback?.(tabController.index);
   const storage = pages.storages.get(shown) ?? freshStorage();
@@ -251,10 +235,8 @@ function SliverTabViewBody({
     const t = e.changedTouches[0];
     swipe.current = null;
     if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
-    // A horizontal swipe turns to the neighbouring tab.
-    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(dy)) tabController.animateTo(tabController.index + (dx < 0 ? 1 : -1));
+    const step = swipeStep(t.clientX - start.x, t.clientY - start.y);
+    if (step !== 0) tabController.animateTo(tabController.index + step);
   };
 
   return (
@@ -264,7 +246,7 @@ function SliverTabViewBody({
           host={host}
           displacement={40}
           onRefresh={() => refreshCallback(tabController.index)}
-          canStart={() => host.position.pixels <= geometry.current.collapse + 0.5}
+          canStart={() => host.position.pixels <= offsets.geometry.collapse + 0.5}
         />
       )}
       {/* Without a box of its own, so a sticky part of the header sticks to the whole scroll content. */}

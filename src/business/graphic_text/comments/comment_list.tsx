@@ -13,6 +13,7 @@ import type { CommentBModel } from "./comment_b_model";
 import { CommentsEmptyState, CommentsLoadedState } from "./comments_state";
 import styles from "./comment_list.module.css";
 import { debugPrint } from "#/platform/debug_print";
+import { extentCache } from "#/platform/scroll/extent_cache";
 
 export interface CommentListProps {
   /** The post id. */
@@ -22,17 +23,9 @@ export interface CommentListProps {
   onCommentClicked?: ((model: CommentModel) => void) | null;
 }
 
-/** Row heights by comment and list width: an entry keeps its object while its replies stay as they are. */
-const rowExtents = new WeakMap<CommentBModel, { width: number; replies: number; extent: number }>();
-
-function rowExtent(item: CommentBModel, width: number): number {
-  const known = rowExtents.get(item);
-  const replies = item.commentModel.replies.length;
-  if (known?.width === width && known.replies === replies) return known.extent;
-  const extent = commentRowExtent(item, width);
-  rowExtents.set(item, { width, replies, extent });
-  return extent;
-}
+/** Row heights by comment, list width and reply count: an entry gains replies in place. */
+const extentOf = extentCache((item: CommentBModel, width: number, _replies: number) => commentRowExtent(item, width));
+const rowExtent = (item: CommentBModel, width: number) => extentOf(item, width, item.commentModel.replies.length);
 
 /** The comment section of the post page, as one list section; it asks for the first page itself. */
 export function CommentList({ rid, type, onCommentClicked }: CommentListProps) {

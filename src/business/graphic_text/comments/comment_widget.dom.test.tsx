@@ -60,9 +60,9 @@ describe("CommentWidget", () => {
   it("likes a reply at once and tracks it with the post's type", async () => {
     t.gateway.reply("video.zan", FakeGateway.success({}));
     mount({ replies: { list: [reply("r1", "a")], total: 1, next_hash_id: "" } });
-    fireEvent.click(within(rows()[0]!).getByRole("button", { name: "点赞" }));
+    fireEvent.click(within(rows()[0]!).getByRole("button", { name: /^点赞 / }));
     await flush();
-    expect(within(rows()[0]!).getByRole("button", { name: "取消点赞" })).toHaveTextContent("4");
+    expect(within(rows()[0]!).getByRole("button", { name: /^取消点赞 / })).toHaveTextContent("4");
     expect(log).toEqual(['qz CommentLike_Click {"commentid":"r1","graphicid":"p1","type":"4"}']);
     expect(t.gateway.sent("video.zan")).toEqual([{ ext_id: "r1", type: "1", source: "2" }]);
   });
@@ -97,5 +97,38 @@ describe("CommentWidget", () => {
     expect(rows().map((r) => r.dataset["replyId"])).toEqual(["r2"]);
     expect(model.replyTotal).toBe(3);
     expect(screen.getByRole("button", { name: "展开回复(2)" })).toBeInTheDocument();
+  });
+
+  it("answers a comment or reply on Enter or Space from its tab stop", () => {
+    const { model, tapped } = mount({ replies: { list: [reply("r1", "a")], total: 1, next_hash_id: "" } });
+    const comment = screen.getByRole("button", { name: /好看/ });
+    const replyRow = within(rows()[0]!).getByRole("button", { name: /text r1/ });
+    expect([comment.tabIndex, replyRow.tabIndex]).toEqual([0, 0]);
+    fireEvent.keyDown(comment, { key: "Enter" });
+    fireEvent.keyDown(replyRow, { key: " " });
+    fireEvent.keyDown(comment, { key: "Enter", repeat: true });
+    fireEvent.keyDown(comment, { key: "a" });
+    expect(tapped.map((m) => m.id)).toEqual([model.id, "r1"]);
+  });
+
+  it.each([
+    ["the menu key", { key: "ContextMenu" }],
+    ["Shift+F10", { key: "F10", shiftKey: true }],
+  ])("opens the long press's sheet on %s, once although the key brings a menu event too", async (_name, key) => {
+    mount({});
+    const comment = screen.getByRole("button", { name: /好看/ });
+    fireEvent.keyDown(comment, key);
+    fireEvent.contextMenu(comment);
+    await flush();
+    expect(screen.getAllByRole("button", { name: "删除" })).toHaveLength(1);
+    expect(log).toEqual(['qz CommentPress_Click {"graphicid":"p1","commentid":"c1","type":"4"}']);
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
+    await flush();
+    // A later long press by the pointer opens it again.
+    fireEvent.pointerDown(comment, { button: 2 });
+    fireEvent.contextMenu(comment);
+    await flush();
+    expect(screen.getAllByRole("button", { name: "删除" })).toHaveLength(1);
+    expect(log).toHaveLength(2);
   });
 });

@@ -9,7 +9,7 @@ import { useBuildContext } from "#/platform/navigator/build_context";
 import type { CommentModel } from "#/bean/graphic/comment_model";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { showCommonBottomSheet } from "#/business/common/common_dialogs";
-import { ImageRotateLoading } from "#/business/widget/image_rotate_loading";
+import { ImageRotateLoading } from "#/business/common/image_rotate_loading";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { avatarWidget } from "#/business/widget/group_basewidget_assistant";
 import { tapAreaProps } from "#/platform/tap_area";
@@ -140,6 +140,7 @@ function CommentText({
 }) {
   const press = useLongPress(onTap, onLongPress);
   const liked = model.zanStatus === 1;
+  const likes = Tools.getNumViewStr(model.zanNum);
   return (
     <div className={styles.text}>
       <div className={styles.pressable} role="button" tabIndex={0} {...press}>
@@ -147,9 +148,9 @@ function CommentText({
         <div className={styles.content}>{model.content}</div>
         <div className={styles.time}>{model.createTime}</div>
       </div>
-      <span {...tapAreaProps(onLike, { label: liked ? "取消点赞" : "点赞", pressed: liked })} className={styles.like}>
+      <span {...tapAreaProps(onLike, { label: `${liked ? "取消点赞" : "点赞"} ${likes}`, pressed: liked })} className={styles.like}>
         <img src={assetUrl(liked ? "assets/images/common/icon_like_mini.png" : "assets/images/common/icon_unlike_mini.png")} alt="" width={24} height={24} />
-        <span>{Tools.getNumViewStr(model.zanNum)}</span>
+        <span>{likes}</span>
       </span>
     </div>
   );

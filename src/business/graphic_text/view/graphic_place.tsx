@@ -23,7 +23,7 @@ export function GraphicPlace({ model }: GraphicPlaceProps) {
       router.toMarkDetailPage(poi.pointId);
     };
     return (
-      <div {...tapAreaProps(open, { label: poi.name })} className={styles.markCard} data-mark-card="">
+      <div {...tapAreaProps(open)} className={styles.markCard} data-mark-card="">
         <ImageView image={poi.imgs[0] ?? ""} placeholder="assets/images/mark/icon_mark_mini_default.png" width={64} height={64} />
         <div className={styles.markLines}>
           <div className={styles.markName}>{poi.name}</div>

@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent } from "react";
+import { useRef } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { BoxFit } from "#/platform/box_fit";
 import { Navigator } from "#/platform/navigator/navigator";
@@ -52,16 +52,8 @@ export function ImageGallery({ images, imageSize, onDoubleTap }: ImageGalleryPro
     );
   };
 
-  /** Enter on the focused pager opens the picture shown, as a tap does. */
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== "Enter" || event.repeat) return;
-    const pager = boxRef.current?.querySelector<HTMLElement>("[data-snap-pager]");
-    event.preventDefault();
-    _onItemClick(pager && pager.clientWidth > 0 ? Math.round(pager.scrollLeft / pager.clientWidth) : 0);
-  };
-
   return (
-    <div className={styles.gallery} ref={boxRef} data-image-gallery="" onKeyDown={onKeyDown}>
+    <div className={styles.gallery} ref={boxRef} data-image-gallery="">
       <FeedImageGallery
         images={images}
         imageSize={imageSize}

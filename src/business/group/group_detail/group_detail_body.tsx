@@ -7,9 +7,10 @@ import { SliverTabView } from "#/base/widget/tabview/sliver_tab_view";
 import { useMediaQuery, type MediaQueryData } from "#/platform/media_query";
 import { NotificationListener } from "#/platform/notification_listener";
 import { TapArea } from "#/platform/tap_area";
-import { EmptyWidget } from "#/business/widget/empty_widget";
+import { extentCache } from "#/platform/scroll/extent_cache";
+import { EmptyWidget } from "#/business/common/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
-import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
+import { NetworkErrorWidget } from "#/business/common/network_error_widget";
 import { sliverListWapper } from "#/business/widget/group_basewidget_assistant";
 import { TabFeedSliverList } from "#/business/widget/tab_feed_sliver_list";
 import { groupTabBar } from "#/business/group/group_widget/group_tab_bar";
@@ -170,17 +171,10 @@ interface PostListProps {
   builder: (index: number) => ReactNode;
 }
 
-/** Row heights by post and list width: a post keeps its object while it stays loaded. */
-const rowExtents = new WeakMap<PostInfoItem, { width: number; dpr: number; extent: number }>();
-
-/** The height of a post's row, from its view model and the text measurer, before it is drawn. */
-export function postRowExtent(post: PostInfoItem, width: number, dpr: number): number {
-  const known = rowExtents.get(post);
-  if (known?.width === width && known.dpr === dpr) return known.extent;
-  const extent = groupDetailCellExtent(GroupDetailViewModel.fromPostItem(post, { needGroupName: false }), width, dpr);
-  rowExtents.set(post, { width, dpr, extent });
-  return extent;
-}
+/** The height of a post's row in a list `width` wide at `dpr`, from its view model and the text measurer, before it is drawn. */
+export const postRowExtent = extentCache((post: PostInfoItem, width: number, dpr: number) =>
+  groupDetailCellExtent(GroupDetailViewModel.fromPostItem(post, { needGroupName: false }), width, dpr),
+);
 
 const groupLayoutNotification = (first: number, last: number, tab: GroupDetailPageTabbarType) => new ChildFinishLayoutNotification(first, last, tab);
 

@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { debugPrint } from "#/platform/debug_print";
 import { api } from "#/api/repository";
 import { Bloc } from "#/platform/bloc/bloc";
@@ -25,7 +26,7 @@ export class GroupMemberBloc extends Bloc<GroupMemberEvent, GroupMemberState> {
         const response = await api.fetchGroupMemberList(this.groupId, "");
         yield LoadedGroupMemberState.fromJson(response.data);
       } catch (error) {
-        debugPrint(`GroupMemberBloc mapRefreshEventToState error -> ${String(error)}`);
+        debugPrint(`GroupMemberBloc mapRefreshEventToState error -> ${errorText(error)}`);
         yield new ErrorGroupMemberState();
       }
     } else if (event instanceof GroupMemberLoadMoreEvent) {
@@ -38,7 +39,7 @@ export class GroupMemberBloc extends Bloc<GroupMemberEvent, GroupMemberState> {
         const response = await api.fetchGroupMemberList(this.groupId, current.nextHashID);
         yield LoadedGroupMemberState.join({ first: current, second: LoadedGroupMemberState.fromJson(response.data) });
       } catch (error) {
-        debugPrint(`GroupMemberBloc mapLoadMoreEventToState error -> ${String(error)}`);
+        debugPrint(`GroupMemberBloc mapLoadMoreEventToState error -> ${errorText(error)}`);
         yield new ErrorGroupMemberState();
       }
     }

@@ -2,17 +2,12 @@
 // ranking or a mark; and the display tracking of the notice and the mark rows.
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
+import { routeServerLink } from "#/base/router/server_link";
 import type { CityModel } from "#/base/utils/city_model";
 import type { MarkInfo } from "#/bean/mark/mark_info";
 import type { FoundBloc } from "./bloc/found_bloc";
 import { LoadedState } from "./bloc/found_state";
 import { debugPrint } from "#/platform/debug_print";
-
-/** Whether the discovery tab may hand a notice's link to the host: the app scheme or http(s) only. */
-export function isOpenableNoticeUrl(url: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
-  return scheme === "http" || scheme === "https" || scheme === "tovrin";
-}
 
 export class FoundActions {
   constructor(private readonly bloc: FoundBloc) {}
@@ -36,12 +31,12 @@ export class FoundActions {
     this._send("exposure", "Banner_Display", loaded.city);
   }
 
-  /** Opens the notice's link; a link of another scheme is not handed to the host. */
+  /** Opens the notice's link, when the rule for gateway links allows it. */
   openNotice(loaded: LoadedState): void {
     this._send("control", "Banner_Click", loaded.city);
     const url = loaded.headModel.noticeInfo.url;
     debugPrint(`FoundPage::notice=${url}`);
-    if (isOpenableNoticeUrl(url)) router.routeByURL(url);
+    routeServerLink(url);
   }
 
   openRanking(loaded: LoadedState): void {

@@ -97,8 +97,9 @@ describe("FoundPage in the browser", () => {
     ]);
   });
 
-  it("keeps a notice link of another scheme from the host", async () => {
-    notice = "javascript:alert(1)";
+  it.each([["javascript:alert(1)"], ["tovrin://evil.example/vantel/topic?id=1"], ["tovrin://vantel/main/web?url=javascript:alert(1)"]])("keeps the notice link %j from the host", async (url) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    notice = url;
     await open();
     q("[data-found-notice]")!.click();
     await vi.waitFor(() => expect(events("control").map((e) => e.name)).toEqual(["Banner_Click"]));

@@ -1,22 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { placeOf } from "#/business/mark/ranking/view/ranking_cell";
 import { rankingBarLookAt } from "#/business/mark/ranking/mark_ranking_list_page";
-import { isOpenableNoticeUrl } from "./found_actions";
 
 describe("rules of the discovery tab and the ranking", () => {
-  it.each([
-    ["tovrin://vantel/vantel/topic?id=1", true],
-    ["https://m.tovrin.example/a", true],
-    ["HTTP://x.example", true],
-    ["javascript:alert(1)", false],
-    ["data:text/html,x", false],
-    ["file:///etc/passwd", false],
-    ["/relative/path", false],
-    ["", false],
-  ])("hands the notice link %j to the host: %s", (url, openable) => {
-    expect(isOpenableNoticeUrl(url)).toBe(openable);
-  });
-
   it.each([
     [-1, { text: "未上榜" }],
     [0, { text: "未上榜" }],

@@ -11,14 +11,15 @@ import { NotificationListener } from "#/platform/notification_listener";
 import { Tab } from "#/platform/tabs/tab";
 import { TabBar } from "#/platform/tabs/tab_bar";
 import { tapAreaProps } from "#/platform/tap_area";
+import { extentCache } from "#/platform/scroll/extent_cache";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
-import { EmptyWidget } from "#/business/widget/empty_widget";
+import { EmptyWidget } from "#/business/common/empty_widget";
 import { feedCardExtent } from "#/business/widget/feed/feed_card_extent";
 import { ImageFeedWidget } from "#/business/widget/feed/image_feed_widget";
 import { VideoFeedWidget } from "#/business/widget/feed/video_feed_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
-import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
+import { NetworkErrorWidget } from "#/business/common/network_error_widget";
 import { sliverListWapper } from "#/business/widget/group_basewidget_assistant";
 import { TabFeedSliverList } from "#/business/widget/tab_feed_sliver_list";
 import { ImageFeedWidgetViewModel } from "#/business/mark/view_model/image_feed_widget_view_model";
@@ -149,19 +150,12 @@ const TabSubView = memo(function TabSubView({ loaded, tab, parts }: { loaded: Lo
 
 /** The row's padding around its card (mark_detail_page.module.css). */
 const kFeedRowPadding = 24 + 8;
-/** Row heights by post and screen width: a post keeps its object while it stays loaded. */
-const rowExtents = new WeakMap<VideoItem, { width: number; extent: number }>();
-
 /** The height of a post's row on a screen `width` wide, from its card's view model, before it is drawn. */
-export function markFeedRowExtent(post: VideoItem, width: number): number {
-  const known = rowExtents.get(post);
-  if (known?.width === width) return known.extent;
+export const markFeedRowExtent = extentCache((post: VideoItem, width: number): number => {
   const image = post.type === "2" || post.type === "4";
   const vm = image ? ImageFeedWidgetViewModel.fromModel(post) : VideoFeedWidgetViewModel.fromModel(post);
-  const extent = kFeedRowPadding + feedCardExtent(vm, width);
-  rowExtents.set(post, { width, extent });
-  return extent;
-}
+  return kFeedRowPadding + feedCardExtent(vm, width);
+});
 
 const markLayoutNotification = (first: number, last: number, tab: MarkDetailFeedTabStrategist) => new ChildFinishLayoutNotification(first, last, tab);
 

@@ -6,11 +6,12 @@ import type { UserMessageItem } from "#/bean/message/user_message_item";
 import { useMediaQuery } from "#/platform/media_query";
 import { ListView } from "#/platform/scroll/list_view";
 import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
+import { extentCache } from "#/platform/scroll/extent_cache";
 import { ThemeColor } from "#/theme/theme_color";
 import { buildPageLoadingView, UnLoginContent } from "#/business/common/page_placeholders";
-import { EmptyWidget } from "#/business/widget/empty_widget";
+import { EmptyWidget } from "#/business/common/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
-import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
+import { NetworkErrorWidget } from "#/business/common/network_error_widget";
 import { ClosePushBannerEvent, SwitchPushServiceOnEvent } from "./bloc/message_event";
 import { ContentEmpty, ContentInitLoading, ContentLoaded, NetworkError, type MessageState } from "./bloc/message_state";
 import type { MessageParts } from "./message_page";
@@ -52,15 +53,7 @@ function PushBanner({ parts }: { parts: MessageParts }) {
 }
 
 /** Row heights by message and list width: a message keeps its object while it stays loaded. */
-const rowExtents = new WeakMap<UserMessageItem, { width: number; extent: number }>();
-
-function userRowExtent(item: UserMessageItem, width: number): number {
-  const known = rowExtents.get(item);
-  if (known?.width === width) return known.extent;
-  const extent = userMessageRowExtent(item, width);
-  rowExtents.set(item, { width, extent });
-  return extent;
-}
+const userRowExtent = extentCache((item: UserMessageItem, width: number) => userMessageRowExtent(item, width));
 
 function MessageList({ state, parts }: { state: ContentLoaded; parts: MessageParts }) {
   const { entries, hasOfficialMessage } = messageEntries(state);

@@ -179,6 +179,9 @@ describe("MessagePage", () => {
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
     await flush();
     expect(screen.queryByText("打开推送通知")).toBeNull();
+    // A click of the tab right after the banner closed refreshes the list shown.
+    await fire(new TabClickEvent(new EventBusInfoItem("tabClick", { tabName: "message" })));
+    await vi.waitFor(() => expect(gateway.sent("msg.getAllMsgList")).toHaveLength(2));
   });
 
   it("never shows the last account's messages after a logout and a login", async () => {

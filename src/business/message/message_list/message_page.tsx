@@ -14,7 +14,7 @@ import { useMediaQuery } from "#/platform/media_query";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { Tools } from "#/base/utils/tools";
 import { FollowActionBloc, FollowEvent, FollowResultState, FollowType } from "#/business/common/follow_action_bloc";
-import { setLoadMoreState } from "#/business/widget/list_footer_status";
+import { settleLoadedList } from "#/business/widget/list_footer_status";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { SafeArea } from "#/business/widget/safe_area";
 import { MessageBloc } from "./bloc/message_bloc";
@@ -144,8 +144,7 @@ export function MessagePage(_props: MessagePageProps) {
   // Every loaded list ends a running pull-down and settles the footer from its status.
   useLayoutEffect(() => {
     if (!(state instanceof ContentLoaded)) return;
-    parts.refreshController.refreshCompleted();
-    setLoadMoreState(parts.refreshController, state.status);
+    settleLoadedList(parts.refreshController, state.status);
   }, [state, parts]);
 
   const body = <MessageBody isLogin={isLogin} state={state} parts={parts} />;

@@ -109,10 +109,12 @@ describe("MessageOfficialPage", () => {
       ...notices(2, 1, "8", ""),
       ...notices(3, 1, "8", "javascript:alert(1)"),
       ...notices(4, 1, "1", "https://www.vantel.example/notice/4"),
+      ...notices(5, 1, "8", "tovrin://vantel/main/web?url=javascript:alert(1)"),
+      ...notices(6, 1, "8", "tovrin://vantel/vantel/topic?id=1"),
     ];
     await open({ page: "1", msgList: JSON.stringify({ unread_msg_nums: "0", list }) });
-    await vi.waitFor(() => expect(shownIds()).toHaveLength(5));
-    for (let i = 0; i < 5; i++) box.querySelector<HTMLElement>(`[data-official-notice="n${i}"] p + div > div`)!.click();
+    await vi.waitFor(() => expect(shownIds()).toHaveLength(7));
+    for (let i = 0; i < 7; i++) box.querySelector<HTMLElement>(`[data-official-notice="n${i}"] p + div > div`)!.click();
     expect(box.querySelectorAll('[role="link"]')).toHaveLength(2);
     const urls = pushed().map((u) => new URL(u.replace(/^tovrin:/, "https:")).searchParams.get("url"));
     expect(urls).toEqual([conventionPageUrl(), "https://www.vantel.example/notice/1"]);

@@ -12,7 +12,7 @@ import { debugPrint } from "#/platform/debug_print";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ListView } from "#/platform/scroll/list_view";
 import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
-import { setLoadMoreState } from "#/business/widget/list_footer_status";
+import { settleLoadedList } from "#/business/widget/list_footer_status";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { SafeArea } from "#/business/widget/safe_area";
 import { MessageOfficialBloc } from "./bloc/message_official_bloc";
@@ -74,8 +74,7 @@ export function MessageOfficialPage({ routeOption }: MessageOfficialPageProps) {
 
   useLayoutEffect(() => {
     if (!(state instanceof ContentLoaded)) return;
-    parts.refreshController.refreshCompleted();
-    setLoadMoreState(parts.refreshController, state.status);
+    settleLoadedList(parts.refreshController, state.status);
   }, [state, parts]);
 
   const list = state instanceof ContentLoaded ? state.officialList.list : null;

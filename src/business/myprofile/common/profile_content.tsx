@@ -18,7 +18,7 @@ import { MarkListView } from "#/business/myprofile/mark/mark_list_view";
 import { measureTextHeight, profileHeaderHeight } from "./profile_header_height";
 import { shownProfile, type ProfileHeaderVm } from "./profile_header_vm";
 import type { ProfilePageParts } from "./profile_page_parts";
-import { VideoListView } from "./video_list_view";
+import { PublishListView, ZanListView } from "./video_list_view";
 import styles from "./profile.module.css";
 
 export const kDefaultAvatar = "assets/images/common/def_avatar_profile.png";
@@ -111,9 +111,9 @@ export function ProfileContent({ parts, user, other, titlesOf, bar }: ProfileCon
         appBar={<DelegateSliverPersistentHeader pinned delegate={delegate} />}
         tabBar={{ preferredSize: { height: 41 }, child: <ProfileTabStrip header={parts.header} controller={parts.tabController} titlesOf={titlesOf} /> }}
         tabSubViews={[
-          <VideoListView key={`p-${lists.publish.yxid}`} kind="publish" vm={lists.publish} isMe={isMe} yxid={user.yxid} parts={parts} />,
+          <PublishListView key={`p-${lists.publish.yxid}`} vm={lists.publish} isMe={isMe} yxid={user.yxid} parts={parts} />,
           <MarkListView key={`m-${lists.mark.yxid}`} vm={lists.mark} parts={parts} />,
-          <VideoListView key={`z-${lists.zan.yxid}`} kind="zan" vm={lists.zan} isMe={isMe} yxid={user.yxid} parts={parts} />,
+          <ZanListView key={`z-${lists.zan.yxid}`} vm={lists.zan} isMe={isMe} yxid={user.yxid} parts={parts} />,
         ]}
         tabController={parts.tabController}
         refreshController={parts.refreshController}

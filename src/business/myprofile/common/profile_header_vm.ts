@@ -42,6 +42,9 @@ export abstract class ProfileHeaderVm extends Bloc<BaseEvent, BaseState> {
     this.yxid = yxid;
   }
 
+  /** The component's name in its console lines. */
+  protected abstract get logName(): string;
+
   /** The user named in the request, or none for the signed-in user. */
   protected abstract get requestedYxid(): string | null | undefined;
 
@@ -54,7 +57,7 @@ export abstract class ProfileHeaderVm extends Bloc<BaseEvent, BaseState> {
   }
 
   override onEvent(event: BaseEvent): void {
-    debugPrint(`${this.constructor.name} mapEventToState: ${toText(event)}`);
+    debugPrint(`${this.logName} mapEventToState: ${toText(event)}`);
   }
 
   protected async *mapRefreshToState(current: BaseState): AsyncIterable<BaseState> {
@@ -69,7 +72,7 @@ export abstract class ProfileHeaderVm extends Bloc<BaseEvent, BaseState> {
       this.userInfo = user;
       next = this.fetched(user);
     } catch (error) {
-      debugPrint(`${this.constructor.name}:_mapRefreshToState error:-> ${toText(error)}`);
+      debugPrint(`${this.logName}:_mapRefreshToState error:-> ${toText(error)}`);
       next = this.failed() ?? (shown ? headerLoaded(shown.data!, RefreshStatus.error) : new ErrorState());
     }
     yield next;

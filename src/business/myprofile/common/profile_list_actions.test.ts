@@ -24,7 +24,6 @@ let zan: ZanActionEvent[];
 let follow: FollowEvent[];
 let sheet: number | undefined;
 let alert: number | undefined;
-let deleted: number;
 
 const post = (extra: Record<string, unknown> = {}) =>
   VideoItem.fromJson({ id: "p1", video_id: "v1", type: "2", yxid: "u1", title: "标题", zan_status: "0", status: "1", poi_info: { type: "1", point_id: "m9" }, ...extra });
@@ -51,7 +50,6 @@ function actionsFor(tabid: "1" | "2", isMe: boolean, posts: VideoItem[]) {
     followBloc: { dispatch: (e) => follow.push(e) },
     showSheet: () => Promise.resolve(sheet),
     showAlert: () => Promise.resolve(alert),
-    onPublishItemDeleted: () => deleted++,
   });
 }
 
@@ -66,7 +64,6 @@ beforeEach(() => {
   follow = [];
   sheet = 0;
   alert = 1;
-  deleted = 0;
 });
 
 afterEach(() => {
@@ -137,7 +134,6 @@ describe("the published and liked tabs' card actions", () => {
     const events = log().slice(1) as [string, unknown][];
     expect(events.map((e) => e[0])).toEqual(clicks);
     if (params) expect(events[1]![1]).toEqual(params);
-    expect(deleted).toBe(deletes);
     expect(sent.map(String)).toEqual(deletes ? ["DeletePublishEvent{index: 1}"] : []);
   });
 
@@ -151,10 +147,10 @@ describe("the published and liked tabs' card actions", () => {
     expect(names).toEqual(["MoreOption_Click", "Report_Click", "toast", "MoreOption_Click", "Report_Click", "toast", "MoreOption_Click", "MoreOption_Click"]);
   });
 
-  it("shares the post's page for the environment", async () => {
+  it("shares the post's page for the environment, then tracks the share", async () => {
     await actionsFor("2", true, [post()]).onTapShare(post({ type: "3" }));
     await settle();
-    expect(log()).toEqual([[ch("config")], ["Share_Click", { videoid: "v1", graphicid: "p1", tabid: "2" }], ["share", `${Settings.shareWebBaseTest}/share/video?type=3&video_id=v1`]]);
+    expect(log()).toEqual([[ch("config")], ["share", `${Settings.shareWebBaseTest}/share/video?type=3&video_id=v1`], ["Share_Click", { videoid: "v1", graphicid: "p1", tabid: "2" }]]);
     expect(profilePostShareUrl({ network: "1" }, post({ type: "7" }))).toBe(`${Settings.shareWebBasePreRelease}/share/video?type=7&video_id=`);
     expect(profilePostShareUrl(null, post())).toBe(`${Settings.shareWebBase}/share/video?type=2&video_id=p1`);
   });

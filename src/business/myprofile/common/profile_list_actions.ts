@@ -42,8 +42,6 @@ export interface ProfileListActionsDeps {
   showSheet: (titles: readonly string[]) => Promise<number | undefined>;
   /** The confirmation: 1 confirmed, 0 cancelled, undefined when dismissed. */
   showAlert: (title: string) => Promise<number | undefined>;
-  /** The store is told that one own post is gone. */
-  onPublishItemDeleted: () => void;
 }
 
 const isImage = (post: VideoItem) => post.type === "2" || post.type === "4";
@@ -232,9 +230,8 @@ export class ProfileListActions {
     void qz.control("Delete_Click", { params: {} });
     const confirmed = (await this._ask(() => this.deps.showAlert("确定要删除吗？"))) === 1;
     void qz.control(confirmed ? "DeleteDone_Click" : "DeleteCancel_Click", { params: deleteParamsOf(post) });
-    if (!confirmed) return;
-    this.deps.onPublishItemDeleted();
-    this.deps.vm.dispatch(new DeletePublishEvent(index, post));
+    // The list tells the store once it has removed the post; a post gone since the tap changes no count.
+    if (confirmed) this.deps.vm.dispatch(new DeletePublishEvent(index, post));
   }
 
   async showTipOffSheet(post: VideoItem): Promise<void> {
@@ -248,6 +245,7 @@ export class ProfileListActions {
     await shareWithEnv(
       () => this._click("Share_Click", this._ids(post)),
       (env) => ({ title: post.title, description: "", url: profilePostShareUrl(env, post) }),
+      { clickAfterShare: true },
     );
   }
 

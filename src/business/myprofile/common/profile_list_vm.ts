@@ -53,6 +53,10 @@ export abstract class ProfileListVm<P, I> extends Bloc<BaseEvent, BaseState> {
 
   /** The component's name in its console lines. */
   protected abstract get logName(): string;
+  /** Its name in the load-more failure line, where one tab spells it differently. */
+  protected get loadMoreLogName(): string {
+    return this.logName;
+  }
   /** Whether a load more first shows the footer spinning. */
   protected abstract get spinsOnLoadMore(): boolean;
   protected abstract request(cursor: string): Promise<QorbResponse>;
@@ -135,7 +139,7 @@ export abstract class ProfileListVm<P, I> extends Bloc<BaseEvent, BaseState> {
       const response = await this.request(shown ? this.cursorOf(shown.data!) : "");
       next = this.genContentLoadedState(current, this.readPage(response.data).page, true);
     } catch (error) {
-      Logger.error(`${this.logName}:_mapLoadMoreToState:error:${toText(error)}`);
+      Logger.error(`${this.loadMoreLogName}:_mapLoadMoreToState:error:${toText(error)}`);
       next = shown ? new Loaded({ data: shown.data, uiData: LoadMoreStatus.error }) : new ErrorState();
     }
     yield next;

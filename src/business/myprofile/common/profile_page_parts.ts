@@ -27,6 +27,7 @@ export interface ListKeys {
   publish: string;
   mark: string;
   zan: string;
+  onDeleted?: () => void;
   onDeleteRefused?: (message: string) => void;
 }
 
@@ -34,7 +35,7 @@ export interface ListKeys {
 export function makeLists(yxid: string, keys: ListKeys): ProfileLists {
   const { cached } = keys;
   return {
-    publish: PublishListVm.init({ yxid, cached, cacheKey: keys.publish, onDeleteRefused: keys.onDeleteRefused }),
+    publish: PublishListVm.init({ yxid, cached, cacheKey: keys.publish, onDeleted: keys.onDeleted, onDeleteRefused: keys.onDeleteRefused }),
     mark: MarkListVm.init({ yxid, cached, cacheKey: keys.mark }),
     zan: ZanListVm.init({ yxid, cached, cacheKey: keys.zan }),
   };

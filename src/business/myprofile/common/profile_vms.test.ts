@@ -282,3 +282,25 @@ describe("MarkListVm", () => {
     expect(new IdleState().equals(vm.initialState)).toBe(true);
   });
 });
+
+describe("the failure lines", () => {
+  const refused = () => FakeGateway.refusal("FAIL_BIZ", "不行");
+  const shown = (post_: ReturnType<typeof post>) => FakeGateway.success({ list: [post_], total: 1, point_list: [{ id: "m" }], nextHashId: "n" });
+  it.each([
+    ["the published refresh", () => PublishListVm.init({ yxid: "me" }), "user.getVideoList", [refused()], "error", "Quivlo#[PublishListVm][_mapRefreshToState] e: DataException(FAIL_BIZ, 不行)"],
+    ["the published load more", () => PublishListVm.init({ yxid: "me" }), "user.getVideoList", [shown(post("a")), refused()], "error", "Quivlo#PublishListVM:_mapLoadMoreToState:error:DataException(FAIL_BIZ, 不行)"],
+    ["the liked load more", () => ZanListVm.init({ yxid: "me" }), "user.getZanVideoList", [shown(post("a")), refused()], "error", "Quivlo#ZanListVm:_mapLoadMoreToState:error:DataException(FAIL_BIZ, 不行)"],
+    ["the check-in refresh", () => MarkListVm.init({ yxid: "me" }), "pointList", [refused()], "error", "Quivlo#[MarkListVm][_mapRefreshToState] e: DataException(FAIL_BIZ, 不行)"],
+    ["the check-in load more", () => MarkListVm.init({ yxid: "me" }), "pointList", [shown(post("a")), refused()], "error", "Quivlo#MarkListVm:_mapLoadMoreToState:error:DataException(FAIL_BIZ, 不行)"],
+    ["the own header", () => MyProfileVm.init({ isLogin: true, userInfo: null }), "getPersonData", [refused()], "log", "MyProfileVm:_mapRefreshToState error:-> DataException(FAIL_BIZ, 不行)"],
+    ["another user's header", () => ProfileVm.init({ yxid: "u" }), "getPersonData", [refused()], "log", "ProfileVm:_mapRefreshToState error:-> DataException(FAIL_BIZ, 不行)"],
+  ] as const)("%s prints the error's text", async (_name, make, api, answers, level, line) => {
+    const printed = vi.spyOn(console, level).mockImplementation(() => undefined);
+    gateway.queue(api, ...answers);
+    const bloc = make();
+    if (bloc instanceof MyProfileVm || bloc instanceof ProfileVm) await bloc.dispatch(new RefreshEvent());
+    await settle(bloc);
+    if (answers.length > 1) await bloc.dispatch(new LoadMoreEvent());
+    expect(printed.mock.calls.map((c) => c[0])).toContain(line);
+  });
+});

@@ -7,8 +7,6 @@ import { ListExposureModel } from "#/base/bloc/list_exposure_model";
 import { Loaded } from "#/base/bloc/loaded";
 import { assetUrl } from "#/base/widget/image/image_view";
 import type { VideoItem } from "#/bean/video/video_item";
-import { useEventBus } from "#/base/bloc/event_provider";
-import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocListener, useBloc, useBlocState } from "#/platform/bloc/react";
 import { useMediaQuery } from "#/platform/media_query";
 import { useBuildContext } from "#/platform/navigator/build_context";
@@ -65,7 +63,6 @@ export function VideoListView({ kind, vm, isMe, yxid, isReportOnly = false, part
   const zanBloc = useBloc(ZanActionBloc);
   const followBloc = useBloc(FollowActionBloc);
   const context = useBuildContext();
-  const store = useEventBus(AppStoreCenter);
   const [actions] = useState(
     () =>
       new ProfileListActions({
@@ -78,7 +75,6 @@ export function VideoListView({ kind, vm, isMe, yxid, isReportOnly = false, part
         followBloc,
         showSheet: (titles) => showCommonBottomSheet(context, titles),
         showAlert: (title) => showCommonAlertDialog(context, title),
-        onPublishItemDeleted: () => store.onPublishItemDeleted(),
       }),
   );
   const [exposure] = useState(() => new ListExposureModel((indexes) => actions.exposure(indexes)));
@@ -96,6 +92,18 @@ export function VideoListView({ kind, vm, isMe, yxid, isReportOnly = false, part
       </BlocListener>
     </BlocListener>
   );
+}
+
+type TabViewProps = Omit<VideoListViewProps, "kind">;
+
+/** The published tab: the user's own posts, with the delete sheet on the own profile. */
+export function PublishListView(props: TabViewProps) {
+  return <VideoListView kind="publish" {...props} />;
+}
+
+/** The liked tab: the posts the user liked, with their authors and follow buttons; report sheet only. */
+export function ZanListView(props: Omit<TabViewProps, "isReportOnly">) {
+  return <VideoListView kind="zan" {...props} />;
 }
 
 function FeedList({ posts, kind, actions, exposure }: { posts: VideoItem[]; kind: "publish" | "zan"; actions: ProfileListActions; exposure: ListExposureModel }) {

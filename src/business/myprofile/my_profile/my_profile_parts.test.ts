@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Loaded } from "#/base/bloc/loaded";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { UserInfo } from "#/bean/user/user_info";
+import { LoginUpdateEvent } from "#/model/app_event";
 import { AppStoreCenter } from "#/model/app_store_center";
 import type { VideoListModel } from "#/business/myprofile/common/model/video_list_model";
-import { DeletePublishEvent, UnLoginState } from "#/business/myprofile/common/profile_event";
+import { DeletePublishEvent, RefreshEvent, UnLoginState } from "#/business/myprofile/common/profile_event";
 import { profileTitlesOf } from "#/business/myprofile/profile/profile_parts";
 import { MyProfileParts, myProfileTitlesOf } from "./my_profile_parts";
 
@@ -102,6 +103,27 @@ describe("MyProfileParts", () => {
     parts.dispose();
   });
 
+  it("lowers the published count only for a post the list removed", async () => {
+    gateway.queue("getPersonData", person("me", 2));
+    gateway.queue("getVideoList", posts("a", "b"), posts("b"));
+    gateway.reply("pictext.delete", FakeGateway.success({}));
+    const { store, parts } = open(true);
+    await idle();
+    const list = parts.lists!.publish;
+    const [a, b] = list.listOf()!;
+    // Deleted elsewhere while the sheet was open: the refreshed list no longer holds it.
+    await list.dispatch(new RefreshEvent());
+    await list.dispatch(new DeletePublishEvent(0, a!));
+    await idle();
+    expect(store.userInfo?.totalVideoList).toBe(2);
+    expect(gateway.sent("pictext.delete")).toEqual([]);
+    await list.dispatch(new DeletePublishEvent(0, b!));
+    await idle();
+    expect(store.userInfo?.totalVideoList).toBe(1);
+    expect(gateway.sent("pictext.delete")).toEqual([{ id: "b", type: "2" }]);
+    parts.dispose();
+  });
+
   it("a refused delete puts the post and the published count back", async () => {
     gateway.queue("getPersonData", person("me", 2));
     gateway.reply("pictext.delete", FakeGateway.refusal("FAIL_BIZ", "审核中的内容不能删除"));
@@ -109,11 +131,14 @@ describe("MyProfileParts", () => {
     await idle();
     const list = parts.lists!.publish;
     const post = list.listOf()![0]!;
-    store.onPublishItemDeleted();
-    expect(store.userInfo?.totalVideoList).toBe(1);
+    const counts: number[] = [];
+    store.on(LoginUpdateEvent).subscribe((e) => {
+      const count = e.userInfo?.totalVideoList ?? -1;
+      if (counts.at(-1) !== count) counts.push(count);
+    });
     await list.dispatch(new DeletePublishEvent(0, post));
     await idle();
-    expect(store.userInfo?.totalVideoList).toBe(2);
+    expect(counts).toEqual([1, 2]);
     expect((list.state as Loaded<VideoListModel, unknown>).data!.list.map((p) => p.id)).toEqual(["a", "b"]);
     expect(gateway.host.callsOf("com.norvex.vantel/toast", "warn").map((c) => (c.args as { msg: string }).msg)).toEqual(["审核中的内容不能删除"]);
     parts.dispose();

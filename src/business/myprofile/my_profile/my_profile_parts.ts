@@ -36,6 +36,7 @@ export class MyProfileParts extends ProfilePageParts<MyProfileVm> {
     return makeLists(user.yxid, {
       cached: true,
       ...kOwnListKeys,
+      onDeleted: () => this.store.onPublishItemDeleted(),
       onDeleteRefused: (message) => {
         this.store.onPublishItemRestored();
         Toast.warn(message).catch((error: unknown) => reportError(error));

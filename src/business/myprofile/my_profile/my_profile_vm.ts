@@ -37,6 +37,10 @@ export class MyProfileVm extends ProfileHeaderVm {
     return this._initial;
   }
 
+  protected get logName(): string {
+    return "MyProfileVm";
+  }
+
   protected get requestedYxid(): undefined {
     return undefined;
   }

@@ -28,6 +28,10 @@ export class ProfileVm extends ProfileHeaderVm {
     return this._initial;
   }
 
+  protected get logName(): string {
+    return "ProfileVm";
+  }
+
   protected get requestedYxid(): string | null {
     return this.yxid;
   }

@@ -94,6 +94,23 @@ describe("MyProfileEditPage", () => {
     expect(clicks()).toEqual(["ModifyNickname_Click"]);
   });
 
+  it("lights 保存 while a text row holds a changed value, before it is taken", async () => {
+    const lit = "rgb(255, 103, 125)";
+    await openEditor({ nickname: "旧名" });
+    type(field("昵称"), "新名");
+    expect(save()?.style.color).toBe(lit);
+    type(field("昵称"), "旧名");
+    expect(save()?.style.color).toBe("rgba(0, 0, 0, 0.302)");
+    type(field("一句话介绍自己"), "简介");
+    expect(save()?.style.color).toBe(lit);
+    // Nothing is taken until the field is left or the save is tapped.
+    expect(field("一句话介绍自己").style.color).toBe("rgb(152, 158, 173)");
+    fireEvent.blur(field("一句话介绍自己"));
+    await flush();
+    expect(field("一句话介绍自己").style.color).toBe("rgb(0, 0, 0)");
+    expect(save()?.style.color).toBe(lit);
+  });
+
   it("takes typed text on a save that was never submitted, and sends it rather than the old value", async () => {
     await openEditor({ nickname: "旧名", desc: "旧简介" });
     type(field("一句话介绍自己"), "新简介");
@@ -139,8 +156,12 @@ describe("MyProfileEditPage", () => {
     expect(clicks()).toEqual(["PlayYears_Click", "AgeChoice_Click"]);
   });
 
-  it("a cancelled sex sheet keeps the hint but enables saving; a chosen sex is set once", async () => {
-    await openEditor({ sex: "0" });
+  it.each([
+    ["sex \"0\"", { sex: "0" }],
+    ["sex \"\"", { sex: "" }],
+    ["no sex", {}],
+  ])("%s: a cancelled sex sheet keeps the hint but enables saving; a chosen sex is set once", async (_name, params: Record<string, string>) => {
+    await openEditor(params);
     fireEvent.click(picker("性别"));
     await flush();
     fireEvent.click(screen.getAllByRole("button", { name: "取消" }).at(-1)!);

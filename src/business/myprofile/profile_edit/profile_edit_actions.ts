@@ -4,6 +4,7 @@ import { Logger } from "#/base/logger/logger";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import type { RouteConfig } from "#/base/router/route_config";
+import { isUnsetFact } from "#/business/widget/user_info/user_basic_facts";
 import { showCityPicker, showCommonBottomSheet, showCommonSinglePicker } from "#/business/common/common_widget";
 import { reportError } from "#/platform/errors";
 import type { BuildContext } from "#/platform/navigator/build_context";
@@ -106,12 +107,14 @@ export class ProfileEditParts implements PageOwned {
     this.onEdited = redraw;
   }
 
+  /** Anything edited, or text typed into a row that the description does not hold yet. */
   get isSaveEnable(): boolean {
-    return this.description.didEdited;
+    return this.description.didEdited || [...this.controllers.keys()].some((index) => this.pendingText(index) !== null);
   }
 
+  /** The sex can be set while it is not: "" or "0", as the user record counts it. */
   get isSexEditEnable(): boolean {
-    return this.description.sex === "0";
+    return isUnsetFact(this.description.sex);
   }
 
   /** The controller of text row `index` (0 or 2), made with `text` on first use; null for other rows. */
@@ -145,15 +148,30 @@ export class ProfileEditParts implements PageOwned {
     return this.bloc.dispatch(new UpdateEvent(this.description));
   }
 
+  /** The text the user typed into row `index` when the description does not hold it yet, else null. */
+  private pendingText(index: number): string | null {
+    const key = textKeys[index];
+    const controller = this.controllers.get(index);
+    if (key === undefined || !controller?.touched || controller.text === this.description[key]) return null;
+    return controller.text;
+  }
+
+  /** Typing in a text row: kept in its controller; the page redraws when that turns "保存" on or off. */
+  onTextTyped(index: number, text: string): void {
+    const controller = this.controllers.get(index);
+    if (!controller) return;
+    const enabled = this.isSaveEnable;
+    controller.setText(text);
+    if (this.isSaveEnable !== enabled) this.onEdited();
+  }
+
   /**
    * Takes a text row's text when the user has typed one that the description does not hold yet; resolves
    * once its update is shown. Null when there was nothing to take.
    */
   commitText(index: number): Promise<void> | null {
-    const key = textKeys[index];
-    const controller = this.controllers.get(index);
-    if (key === undefined || !controller?.touched || controller.text === this.description[key]) return null;
-    return this.onTextChanged(controller.text, index);
+    const text = this.pendingText(index);
+    return text === null ? null : this.onTextChanged(text, index);
   }
 
   readonly cancel = (): void => {

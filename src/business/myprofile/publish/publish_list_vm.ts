@@ -14,6 +14,8 @@ import { VideoListVm } from "#/business/myprofile/common/video_list_vm";
 import { VideoListModel } from "#/business/myprofile/common/model/video_list_model";
 
 export interface PublishListInit extends ProfileListInit {
+  /** A post was taken out of the list, before its delete request is answered. */
+  onDeleted?: () => void;
   /** A refused delete: the gateway's message, after the post is back in the list. */
   onDeleteRefused?: (message: string) => void;
 }
@@ -24,10 +26,12 @@ function messageOf(error: unknown): string {
 
 /**
  * The published tab. A delete removes the tapped post (looked up again when handled: the same record, or
- * after a refresh the record the delete request would name; gone means nothing happens) and then asks the
- * gateway; a refused delete puts the post back where it was and tells the owner.
+ * after a refresh the record the delete request would name), tells the owner through `onDeleted`, and then
+ * asks the gateway; a refused delete puts the post back where it was and tells the owner. A post no longer
+ * listed is neither removed nor reported, so an owner that counts posts counts only `onDeleted`.
  */
 export class PublishListVm extends VideoListVm {
+  private _onDeleted: () => void = () => {};
   private _onDeleteRefused: (message: string) => void = () => {};
 
   private constructor() {
@@ -36,12 +40,17 @@ export class PublishListVm extends VideoListVm {
 
   static init(options: PublishListInit = {}): PublishListVm {
     const vm = new PublishListVm();
+    if (options.onDeleted) vm._onDeleted = options.onDeleted;
     if (options.onDeleteRefused) vm._onDeleteRefused = options.onDeleteRefused;
     return vm.start(options);
   }
 
   protected get logName(): string {
     return "PublishListVm";
+  }
+
+  protected override get loadMoreLogName(): string {
+    return "PublishListVM";
   }
 
   protected get spinsOnLoadMore(): boolean {
@@ -77,6 +86,7 @@ export class PublishListVm extends VideoListVm {
     const at = this._indexOf(list, event);
     if (at < 0) return;
     const [post] = list.splice(at, 1);
+    this._onDeleted();
     yield list.length === 0 && shown.uiData === LoadMoreStatus.noMore ? new EmptyState() : new Loaded({ data: shown.data, uiData: shown.uiData });
     try {
       await this._sendDeleteRequest(post!);

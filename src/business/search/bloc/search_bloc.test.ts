@@ -78,13 +78,13 @@ describe("a list tab's paging", () => {
   });
 
   it("logs a failed step with its name", async () => {
-    gateway.reply(API, FakeGateway.refusal("FAIL_BIZ"));
+    gateway.reply(API, FakeGateway.refusal("FAIL_BIZ", "x"));
     await track(new SearchUserBloc("q")).dispatch(new LoadMoreEvent());
-    expect(errors.some((e) => e.startsWith("Quivlo#_mapUserSearchToState e: "))).toBe(true);
+    expect(errors).toContain("Quivlo#_mapUserSearchToState e: DataException(FAIL_BIZ, x)");
     errors.length = 0;
     gateway.reply(API, ok({ point: [7] }));
     await track(new SearchMarkBloc("q")).dispatch(new LoadMoreEvent());
-    expect(errors.some((e) => e.startsWith("Quivlo#parseMarkList: "))).toBe(true);
+    expect(errors).toContain('Quivlo#parseMarkList: TypeError: an element of "point" is not a map');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import type { BaseState } from "#/base/bloc/base_state";
 import { LoadingState } from "#/base/bloc/generic_states";
@@ -71,7 +72,7 @@ export abstract class SearchBloc<T> extends Bloc<SearchEvent, BaseState> {
       if (this.isEmpty(model.data)) model.listPageStatus = ListPageStatus.empty;
       model.nextHashId = cursor;
     } catch (e) {
-      Logger.error(`${this.stepName} e: ${e instanceof Error ? e.message : String(e)}`);
+      Logger.error(`${this.stepName} e: ${errorText(e)}`);
       model.listPageStatus = this.isEmpty(model.data) ? ListPageStatus.error : ListPageStatus.idle;
     }
     yield new ContentLoaded(model);

@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { Logger } from "#/base/logger/logger";
 import { SearchGameModel } from "#/bean/search/search_game_model";
 import { SearchMarkModel } from "#/bean/search/search_mark_model";
@@ -18,7 +19,7 @@ function parseList<T>(data: Record<string, unknown>, key: string, read: (json: R
       return read(element as Record<string, unknown>);
     });
   } catch (e) {
-    Logger.error(`${tag}${e instanceof Error ? e.message : String(e)}`);
+    Logger.error(`${tag}${errorText(e)}`);
     return [];
   }
 }

@@ -16,13 +16,14 @@ import { useBlocState } from "#/platform/bloc/react";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
 import { ListView } from "#/platform/scroll/list_view";
+import { SliverList, type SliverListProps } from "#/platform/scroll/sliver_list";
 import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { buildEmptyView, buildLoadingView } from "#/business/common/page_placeholders";
 import { setLoadMoreState } from "#/business/widget/list_footer_status";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "../bloc/search_bloc";
-import { LoadMoreEvent } from "../bloc/search_event";
-import { SearchTab, type SearchResultModel } from "../bloc/search_result_model";
+import { SearchMarkBloc, SearchOverallBloc, SearchTopicBloc, SearchUserBloc, type SearchBloc } from "#/business/search/bloc/search_bloc";
+import { LoadMoreEvent } from "#/business/search/bloc/search_event";
+import { SearchTab, type SearchResultModel } from "#/business/search/bloc/search_result_model";
 import { CardTitle } from "./card_title";
 import { SearchContentList } from "./search_content_list";
 import { SearchMarkTile, SearchTopicTile, SearchUserTile } from "./search_tiles";
@@ -108,31 +109,13 @@ export function OverallResultView({ query, viewMoreTapped }: OverallResultViewPr
           physics={physics}
           slivers={[
             marks.length > 0 && (
-              <Card key="marks" title="相关打卡点" onMore={more("3", SearchTab.mark)}>
-                {marks.map((mark, i) => (
-                  <div key={`${i}:${mark.id}`} className={styles.cardRow}>
-                    {markTile(mark, "1")}
-                  </div>
-                ))}
-              </Card>
+              <Card key="marks" title="相关打卡点" onMore={more("3", SearchTab.mark)} itemCount={marks.length} itemExtentBuilder={markCardRowExtent} itemBuilder={(i) => markCardRow(marks[i], "1")} />
             ),
             users.length > 0 && (
-              <Card key="users" title="相关用户" onMore={more("1", SearchTab.user)}>
-                {users.map((user, i) => (
-                  <div key={`${i}:${user.yxid}`} className={styles.cardRow}>
-                    <SearchUserTile userItem={user} params={{ tabid: "1" }} />
-                  </div>
-                ))}
-              </Card>
+              <Card key="users" title="相关用户" onMore={more("1", SearchTab.user)} itemCount={users.length} estimateSize={userRowEstimate} itemBuilder={(i) => userRow(users[i], "1")} />
             ),
             topics.length > 0 && (
-              <Card key="topics" title="相关话题" onMore={more("2", SearchTab.topic)}>
-                {topics.map((topic, i) => (
-                  <div key={`${i}:${topic.id}`} className={styles.cardRow}>
-                    <SearchTopicTile topic={topic} />
-                  </div>
-                ))}
-              </Card>
+              <Card key="topics" title="相关话题" onMore={more("2", SearchTab.topic)} itemCount={topics.length} estimateSize={topicRowEstimate} itemBuilder={(i) => topicRow(topics[i])} />
             ),
             contents.length > 0 && (
               <div key="contents">
@@ -158,13 +141,43 @@ class MarksReport {
   }
 }
 
-function Card({ title, onMore, children }: { title: string; onMore: () => void; children: ReactNode }) {
+type CardRows = Pick<SliverListProps, "itemCount" | "itemBuilder" | "estimateSize" | "itemExtentBuilder">;
+
+/** A card of the overall tab: its title with the "查看更多" link over its rows, built as they scroll into view. */
+function Card({ title, onMore, ...rows }: { title: string; onMore: () => void } & CardRows) {
   return (
     <section className={styles.card} aria-label={title}>
       <CardTitle title={title} onTap={onMore} />
-      {children}
+      <SliverList {...rows} />
     </section>
   );
+}
+
+// A marks card row is its tile (100 high) and the 20 after it; the other rows are measured.
+const markCardRowExtent = () => 120;
+const userRowEstimate = () => 79;
+const topicRowEstimate = () => 111;
+
+function markCardRow(mark: SearchMarkModel | undefined, tabid: string): ReactNode {
+  return mark ? <div className={styles.listRow}>{markTile(mark, tabid)}</div> : null;
+}
+
+/** A user row with the 20 after it, of the users card and of the "用户" tab. */
+function userRow(user: SearchUserModel | undefined, tabid: string): ReactNode {
+  return user ? (
+    <div className={styles.listRow}>
+      <SearchUserTile userItem={user} params={{ tabid }} />
+    </div>
+  ) : null;
+}
+
+/** A topic row with the 20 after it, of the topics card and of the "话题" tab. */
+function topicRow(topic: SearchTopicModel | undefined): ReactNode {
+  return topic ? (
+    <div className={styles.listRow}>
+      <SearchTopicTile topic={topic} />
+    </div>
+  ) : null;
 }
 
 /** The "打卡点" tab: rows of a fixed 120 high, each reported to tracking as it comes into view. */
@@ -198,15 +211,8 @@ export function UserResultView({ query }: { query: string }) {
         physics={physics}
         padding={{ left: 16, right: 16, top: 20 }}
         itemCount={model.data.length}
-        estimateSize={() => 79}
-        itemBuilder={(i) => {
-          const user = model.data[i];
-          return user ? (
-            <div className={styles.listRow}>
-              <SearchUserTile userItem={user} params={{ tabid: "2" }} />
-            </div>
-          ) : null;
-        }}
+        estimateSize={userRowEstimate}
+        itemBuilder={(i) => userRow(model.data[i], "2")}
       />
     ),
   );
@@ -222,15 +228,8 @@ export function TopicResultView({ query }: { query: string }) {
         physics={physics}
         padding={{ left: 16, right: 16, top: 20 }}
         itemCount={model.data.length}
-        estimateSize={() => 111}
-        itemBuilder={(i) => {
-          const topic = model.data[i];
-          return topic ? (
-            <div className={styles.listRow}>
-              <SearchTopicTile topic={topic} />
-            </div>
-          ) : null;
-        }}
+        estimateSize={topicRowEstimate}
+        itemBuilder={(i) => topicRow(model.data[i])}
       />
     ),
   );

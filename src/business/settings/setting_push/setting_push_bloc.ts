@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import { Logger } from "#/base/logger/logger";
 import { Push } from "#/base/push/push";
@@ -51,7 +52,7 @@ export class SettingPushBloc extends Bloc<SettingPushEvent, SettingPushState> {
       }
       yield await this._genContentLoadedState(state, config);
     } catch (error) {
-      Logger.error(`SettingPushBloc _mapInitToState: ${String(error)}`);
+      Logger.error(`SettingPushBloc _mapInitToState: ${errorText(error)}`);
       yield new NetworkError();
       return;
     }
@@ -76,7 +77,7 @@ export class SettingPushBloc extends Bloc<SettingPushEvent, SettingPushState> {
     try {
       await api.setPushConfig(configName, sent);
     } catch (error) {
-      Logger.error(`SettingPushBloc _mapSwitchSelectToState: ${String(error)}`);
+      Logger.error(`SettingPushBloc _mapSwitchSelectToState: ${errorText(error)}`);
       for (const { row, was } of changed) row.switchStatus = was;
       yield state;
       return;
@@ -84,7 +85,7 @@ export class SettingPushBloc extends Bloc<SettingPushEvent, SettingPushState> {
     try {
       yield await this._genContentLoadedState(state, { [configName]: sent });
     } catch (error) {
-      Logger.error(`SettingPushBloc _mapSwitchSelectToState: ${String(error)}`);
+      Logger.error(`SettingPushBloc _mapSwitchSelectToState: ${errorText(error)}`);
       yield state;
     }
   }

@@ -7,7 +7,7 @@ import { ScrollView } from "#/platform/scroll/scroll_view";
 import { ClampingScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { ThemeColor } from "#/theme/theme_color";
 import { buildNetworkErrorView, buildPageLoadingView } from "#/business/common/common_widget";
-import { EmptyWidget } from "#/business/widget/empty_widget";
+import { EmptyWidget } from "#/business/common/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { SafeArea } from "#/business/widget/safe_area";
 import { SettingPushBloc } from "./setting_push_bloc";

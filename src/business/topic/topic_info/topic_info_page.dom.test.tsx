@@ -38,12 +38,19 @@ describe("TopicInfoPage", () => {
   it.each([
     ["no model", {}],
     ["a model that is no JSON", { model: "{oops" }],
-    ["a model with a wrong type", { model: JSON.stringify({ id: 5 }) }],
+    ["a model that is no map", { model: JSON.stringify([5]) }],
   ])("shows an empty topic for %s, with the page property of an empty id", async (_name, params) => {
     open(params);
     expect(screen.getByText("0条内容  0人关注", { normalizer: keepSpaces })).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTime(1000));
     expect(host.callsOf(qzChannelName, "updateProperty").map((c) => c.args)).toEqual([{ params: { topicid: "" } }]);
+  });
+
+  it("reads a topic whose id is a number by the number's text", async () => {
+    open({ model: JSON.stringify({ id: 5, video_nums: 3 }) });
+    expect(screen.getByText("3条内容  0人关注", { normalizer: keepSpaces })).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(host.callsOf(qzChannelName, "updateProperty").map((c) => c.args)).toEqual([{ params: { topicid: "5" } }]);
   });
 
   it("sends the page property a second after opening, once, even when the page closed", async () => {

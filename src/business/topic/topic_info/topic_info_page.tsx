@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { useState } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import type { RouteConfig } from "#/base/router/route_config";
@@ -25,7 +26,7 @@ export function readTopicModel(text: string | null): VideoTopicModel {
   try {
     return VideoTopicModel.fromJson(Tools.decodeJsonObj(text));
   } catch (error) {
-    debugPrint(`TopicInfoPage model error -> ${String(error)}`);
+    debugPrint(`TopicInfoPage model error -> ${errorText(error)}`);
     return new VideoTopicModel();
   }
 }

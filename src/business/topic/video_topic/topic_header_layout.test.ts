@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Settings } from "#/base/config/settings";
-import { isOpenableUrl } from "#/base/router/openable_url";
 import { VideoTopicModel } from "#/bean/topic/video_topic_model";
 import { VideoTopicPicsBanner } from "#/bean/topic/video_topic_pics_banner";
 import { topicShareUrl } from "#/business/topic/topic_share";
-import { bannerPictureSize, bannerPosition, topicBarLook, topicHeaderHeight, topicHeaderSizes } from "./topic_header_layout";
+import { bannerExtent, bannerPictureSize, bannerPosition, topicBarLook, topicHeaderHeight, topicHeaderSizes } from "./topic_header_layout";
 
 const ranking = { type: 1, data: { title: "榜" } };
 const pictures = (n: number) => ({ type: 2, data: { list: Array.from({ length: n }, (_, i) => ({ img: `p${i}`, url: `u${i}` })) } });
@@ -31,6 +30,16 @@ describe("the topic header's height", () => {
     ["ranking, three pictures, one picture", [ranking, pictures(3), pictures(1)], 64 + 106 + 172],
   ])("%s adds %s to the cover and 16", (_name, entries, added) => {
     expect(topicHeaderHeight(bannersOf(...entries), sizes)).toBeCloseTo(20 + 229 + added, 9);
+  });
+
+  it.each([
+    ["a ranking banner and the 4 below it", ranking, 68],
+    ["one picture and the 16 above it", pictures(1), 172],
+    ["three pictures and the 16 above them", pictures(3), 102],
+    ["a picture banner without pictures", pictures(0), 0],
+    ["a null entry", null, 0],
+  ])("draws %s %s high", (_name, entry, drawn) => {
+    expect(bannerExtent(bannersOf(entry)![0], 375, sizes)).toBeCloseTo(drawn, 9);
   });
 
   it("counts no banner list as none", () => {
@@ -80,7 +89,7 @@ describe("the topic bar's look", () => {
   });
 });
 
-describe("topic share links and banner links", () => {
+describe("topic share links", () => {
   it.each([
     ["no environment", null, true, Settings.shareWebBase],
     ["no network", {}, true, Settings.shareWebBase],
@@ -94,21 +103,5 @@ describe("topic share links and banner links", () => {
 
   it("percent-encodes the topic id", () => {
     expect(topicShareUrl(null, "a&b=c d", { preRelease: true })).toBe(`${Settings.shareWebBase}/share/topic?topic_id=a%26b%3Dc%20d`);
-  });
-
-  it.each([
-    ["tovrin://vantel/vantel/topic?id=1", true],
-    ["https://www.vantel.example/ranking/1", true],
-    ["http://example.com", true],
-    ["javascript:alert(1)", false],
-    ["tovrin://other/vantel/topic", false],
-    ["file:///etc/passwd", false],
-    ["data:text/html,x", false],
-    ["https://", false],
-    ["/vantel/topic", false],
-    [" https://example.com", false],
-    ["", false],
-  ])("%j may be opened: %s", (url, expected) => {
-    expect(isOpenableUrl(url)).toBe(expected);
   });
 });

@@ -44,6 +44,16 @@ export function topicHeaderHeight(banners: readonly (VideoTopicBanner | null)[] 
   return h;
 }
 
+/**
+ * The height one banner entry is drawn with, its spacing included: a ranking banner and the 4 below it, a
+ * picture banner and the 16 above it; a picture banner without pictures and an unreadable entry take none.
+ */
+export function bannerExtent(banner: VideoTopicBanner | null | undefined, screenWidth: number, sizes: TopicHeaderSizes): number {
+  if (banner instanceof VideoTopicPicTextBanner) return sizes.rankingHeight + 4;
+  if (banner instanceof VideoTopicPicsBanner && banner.list.length > 0) return 16 + bannerPictureSize(banner.list.length, screenWidth, sizes).height;
+  return 0;
+}
+
 /** A picture banner's picture size: n pictures side by side with 10 between them. */
 export function bannerPictureSize(n: number, screenWidth: number, sizes: TopicHeaderSizes): { width: number; height: number } {
   return {

@@ -21,8 +21,9 @@ let redraws: number;
 let actions: VideoTopicActions;
 
 const banners = [
-  { type: 2, data: { list: [{ img: "a", url: "https://www.vantel.example/a" }, { img: "b", url: "javascript:alert(1)" }] } },
+  { type: 2, data: { list: [{ img: "a", url: "https://www.vantel.example/a" }, { img: "b", url: "javascript:alert(1)" }, { img: "e", url: "tovrin://vantel/main/web?url=javascript:alert(1)" }] } },
   { type: 1, data: { title: "周榜", url: "tovrin://vantel/vantel/ranking?id=1", button_text: "去看看" } },
+  { type: 1, data: { title: "外榜", url: "tovrin://evil.example/vantel/ranking?id=1", button_text: "去看看" } },
   { type: 2, data: { list: [{ img: "c", url: "https://www.vantel.example/c" }, { img: "d", url: "https://www.vantel.example/d" }] } },
 ];
 
@@ -101,22 +102,25 @@ describe("VideoTopicActions taps", () => {
     expect(VideoTopicModel.fromJson(JSON.parse(url.searchParams.get("model")!)).toJson()).toEqual(model.toJson());
   });
 
-  it("opens the ranking banner's link from its body and its button, with their own events", () => {
-    const ranking = model.banner![1] as VideoTopicPicTextBanner;
-    actions.rankingBanner(ranking);
-    actions.rankingButton(ranking);
+  it("opens the ranking banner's link from its body and its button, with their own events, and no other host's", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const [ranking, foreign] = model.banner!.slice(1, 3) as [VideoTopicPicTextBanner, VideoTopicPicTextBanner];
+    for (const banner of [ranking, foreign]) {
+      actions.rankingBanner(banner);
+      actions.rankingButton(banner);
+    }
     expect(pushed()).toEqual(["tovrin://vantel/vantel/ranking?id=1", "tovrin://vantel/vantel/ranking?id=1"]);
-    expect(controls().map((c) => (c as { name: string }).name)).toEqual(["RankBanner_Click", "RankButton_Click"]);
+    expect(controls().map((c) => (c as { name: string }).name)).toEqual(["RankBanner_Click", "RankButton_Click", "RankBanner_Click", "RankButton_Click"]);
   });
 
   it("counts a picture's position over the picture banners and opens only safe links", () => {
-    const [first, , last] = model.banner as [VideoTopicPicsBanner, unknown, VideoTopicPicsBanner];
-    actions.imageBanner(first, first.list[0]!);
-    actions.imageBanner(first, first.list[1]!);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const [first, , , last] = model.banner as [VideoTopicPicsBanner, unknown, unknown, VideoTopicPicsBanner];
+    for (const item of first.list) actions.imageBanner(first, item);
     actions.imageBanner(last, last.list[1]!);
     expect(pushed()).toEqual(["https://www.vantel.example/a", "https://www.vantel.example/d"]);
     expect(controls()).toEqual(
-      ["1", "2", "4"].map((bannerposition) => ({ name: "Banner_Click", params: { topicid: "t1", bannerposition } })),
+      ["1", "2", "3", "5"].map((bannerposition) => ({ name: "Banner_Click", params: { topicid: "t1", bannerposition } })),
     );
   });
 

@@ -2,8 +2,8 @@
 // with its tracking; the follow results of every screen; and the page property, sent once.
 import { PublishChannel } from "#/base/publish/publish_channel";
 import { qz } from "#/base/qz/qz_wrapper";
-import { isOpenableUrl } from "#/base/router/openable_url";
 import { router } from "#/base/router/router";
+import { routeServerLink } from "#/base/router/server_link";
 import type { VideoTopicModel } from "#/bean/topic/video_topic_model";
 import type { VideoTopicPicTextBanner } from "#/bean/topic/video_topic_pic_text_banner";
 import type { VideoTopicPicsBanner } from "#/bean/topic/video_topic_pics_banner";
@@ -12,11 +12,6 @@ import { reportError } from "#/platform/errors";
 import { FollowEvent, FollowResultState, FollowType, type FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { shareTopic } from "#/business/topic/topic_share";
 import { bannerPosition } from "./topic_header_layout";
-
-/** Hands a gateway link to the host, unless it is neither an app address nor a web address. */
-function openLink(url: string): void {
-  if (isOpenableUrl(url)) router.routeByURL(url);
-}
 
 /**
  * The page's actions over the topic record current when each runs (`model()`); the follow changes that
@@ -78,17 +73,17 @@ export class VideoTopicActions {
   };
 
   readonly rankingBanner = (banner: VideoTopicPicTextBanner): void => {
-    openLink(banner.url);
+    routeServerLink(banner.url);
     this.track("RankBanner_Click");
   };
 
   readonly rankingButton = (banner: VideoTopicPicTextBanner): void => {
-    openLink(banner.url);
+    routeServerLink(banner.url);
     this.track("RankButton_Click");
   };
 
   readonly imageBanner = (banner: VideoTopicPicsBanner, item: VideoTopicPicsBannerItem): void => {
-    openLink(item.url);
+    routeServerLink(item.url);
     this.track("Banner_Click", { bannerposition: String(bannerPosition(this.model().banner, banner, item)) });
   };
 

@@ -1,18 +1,20 @@
 // The topic page's expanded header: the cover with title, follow button, count and description, then the
 // ranking and picture banners. Every tap calls an action of the page.
-import type { ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { assetUrl } from "#/base/widget/image/image_view";
 import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import type { VideoTopicModel } from "#/bean/topic/video_topic_model";
 import { VideoTopicPicTextBanner } from "#/bean/topic/video_topic_pic_text_banner";
 import { VideoTopicPicsBanner } from "#/bean/topic/video_topic_pics_banner";
 import { BoxFit } from "#/platform/box_fit";
+import { SliverList } from "#/platform/scroll/sliver_list";
 import { tapAreaProps, TapArea } from "#/platform/tap_area";
 import { OverflowText } from "#/business/widget/feed/sub_widget/overflow_text";
-import { bannerPictureSize, type TopicHeaderSizes } from "./topic_header_layout";
+import { bannerExtent, bannerPictureSize, type TopicHeaderSizes } from "./topic_header_layout";
 import type { VideoTopicActions } from "./video_topic_actions";
 import styles from "./video_topic_header.module.css";
 
+const noBanners: readonly never[] = [];
 const descStyle = { fontSize: 12, color: "rgba(255, 255, 255, 0.6)", height: 17 / 12 };
 
 export interface VideoTopicHeaderProps {
@@ -23,8 +25,13 @@ export interface VideoTopicHeaderProps {
   actions: VideoTopicActions;
 }
 
-/** The cover and the banner column, as tall as the header's declared height allows. */
+/**
+ * The cover and the banner column, as tall as the header's declared height allows. The banners are built
+ * as they scroll into view, each with the height it is drawn with.
+ */
 export function VideoTopicHeader({ model, sizes, screenWidth, topInset, actions }: VideoTopicHeaderProps) {
+  const banners = model.banner ?? noBanners;
+  const extentOf = useMemo(() => (i: number) => bannerExtent(banners[i], screenWidth, sizes), [banners, screenWidth, sizes]);
   return (
     <div className={styles.header} data-topic-header="">
       <div className={styles.cover} style={{ height: sizes.coverHeight }}>
@@ -50,9 +57,11 @@ export function VideoTopicHeader({ model, sizes, screenWidth, topInset, actions 
         <div className={styles.sheetEdge} />
       </div>
       <div className={styles.banners}>
-        {(model.banner ?? []).map((banner, i) => (
-          <BannerEntry key={i} banner={banner} model={model} sizes={sizes} screenWidth={screenWidth} actions={actions} />
-        ))}
+        <SliverList
+          itemCount={banners.length}
+          itemExtentBuilder={extentOf}
+          itemBuilder={(i) => <BannerEntry banner={banners[i] ?? null} model={model} sizes={sizes} screenWidth={screenWidth} actions={actions} />}
+        />
       </div>
     </div>
   );

@@ -1,10 +1,10 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import { ListExposureModel } from "#/base/bloc/list_exposure_model";
 import { qz } from "#/base/qz/qz_wrapper";
 import { Tools } from "#/base/utils/tools";
 import { VideoItem } from "#/bean/video/video_item";
 import { debugPrint } from "#/platform/debug_print";
-import { toText } from "#/platform/equality";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 
 /** A display event of one post of a topic's feed. */
@@ -78,7 +78,7 @@ export class VideoTopicFeed {
       if (!Array.isArray(list)) throw new TypeError("the topic's posts are not a list");
       page = list.map((e) => VideoItem.fromJson(e));
     } catch (error) {
-      debugPrint(`fetchUserVideoList error:${toText(error)}`);
+      debugPrint(`fetchUserVideoList error:${errorText(error)}`);
       if (this.disposed) return;
       this.status = ListPageStatus.error;
       this.onFailed();

@@ -4,7 +4,7 @@
 // list around stands still, so a swipe finds them loaded.
 import { debugPrint } from "#/platform/debug_print";
 import { useEffect, useRef, useState } from "react";
-import type { MouseEvent } from "react";
+import type { KeyboardEvent, MouseEvent } from "react";
 import { Tools } from "#/base/utils/tools";
 import { BoxFit } from "#/platform/box_fit";
 import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
@@ -107,8 +107,15 @@ export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit 
     }, GestureThresholds.doubleTapTimeout);
   };
 
+  // Enter on the focused pager taps the picture shown, without waiting for a second tap.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Enter" || event.repeat || !(event.target instanceof HTMLElement) || !event.target.hasAttribute("data-snap-pager")) return;
+    event.preventDefault();
+    tap();
+  };
+
   return (
-    <div className={styles.gallery} data-feed-gallery="" onClick={onClick}>
+    <div className={styles.gallery} data-feed-gallery="" onClick={onClick} onKeyDown={onKeyDown}>
       <SnapPager
         itemCount={count}
         resetKey={seen.generation}
@@ -120,11 +127,11 @@ export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit 
           </div>
         )}
       />
-      <div className={styles.counter} data-gallery-counter="">
+      <div className={styles.counter} data-gallery-counter="" aria-live="polite">
         {`${current + 1}/${count}`}
       </div>
       {count >= 2 ? (
-        <div className={styles.dots} data-gallery-dots="">
+        <div className={styles.dots} data-gallery-dots="" aria-hidden="true">
           {lists.resizedUrls.map((_, i) => (
             <span key={i} className={i === current ? styles.bar : styles.dot} />
           ))}

@@ -1,8 +1,9 @@
 // A horizontal pager on native scrolling with snap points: a touch swipes pages (and a vertical swipe
 // still scrolls the list around it), a mouse drags them. Only the pages in view (and, if asked, those beside
-// them) are built; the page under the middle of the view is the current one.
+// them) are built; the page under the middle of the view is the current one. The pager is a tab stop that
+// the arrow keys, Home and End turn.
 import { useLayoutEffect, useRef, useState } from "react";
-import type { MouseEvent, PointerEvent, ReactNode } from "react";
+import type { KeyboardEvent, MouseEvent, PointerEvent, ReactNode } from "react";
 import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
 import styles from "./snap_pager.module.css";
 
@@ -15,6 +16,8 @@ export interface SnapPagerProps {
   resetKey?: unknown;
   /** Pages built on each side of those in view (default 0). */
   buildBeside?: number;
+  /** The pager's accessible name (default "图片"). */
+  label?: string;
 }
 
 /** The page under the middle of a view of `width` scrolled by `scrollLeft`, within [0, count - 1]. */
@@ -40,15 +43,39 @@ export function pageAfterDrag(startPage: number, dx: number, width: number, coun
   return Math.min(Math.max(0, count - 1), Math.max(0, page));
 }
 
+/** The page a key turns a pager of `count` pages at `page` to; null for a key that turns nothing. */
+export function pageForKey(key: string, page: number, count: number): number | null {
+  if (count <= 0) return null;
+  const last = count - 1;
+  switch (key) {
+    case "ArrowRight":
+      return Math.min(last, page + 1);
+    case "ArrowLeft":
+      return Math.max(0, page - 1);
+    case "Home":
+      return 0;
+    case "End":
+      return last;
+    default:
+      return null;
+  }
+}
+
 const resizeCallbacks = new WeakMap<Element, () => void>();
+
+/**
+ * The shared observer's callback. It is made here, at module level: a callback made inside a caller's
+ * function would share that call's scope and keep its pager (and the page around it) alive for the session.
+ */
+function onResizeEntries(entries: readonly ResizeObserverEntry[]): void {
+  for (const entry of entries) resizeCallbacks.get(entry.target)?.();
+}
 let sharedObserver: ResizeObserver | null = null;
 
 /** Calls `onResize` on each resize report of `el` (the first comes once it is laid out); returns the stop. */
 function observeResize(el: Element, onResize: () => void): (() => void) | undefined {
   if (typeof ResizeObserver !== "function") return undefined;
-  sharedObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) resizeCallbacks.get(entry.target)?.();
-  });
+  sharedObserver ??= new ResizeObserver(onResizeEntries);
   resizeCallbacks.set(el, onResize);
   sharedObserver.observe(el);
   return () => {
@@ -57,7 +84,7 @@ function observeResize(el: Element, onResize: () => void): (() => void) | undefi
   };
 }
 
-export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, buildBeside = 0 }: SnapPagerProps) {
+export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, buildBeside = 0, label = "图片" }: SnapPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState({ first: 0, last: itemCount > 0 ? 0 : -1 });
   const reported = useRef(0);
@@ -156,6 +183,16 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, bui
     event.stopPropagation();
     event.preventDefault();
   };
+  // Keys on the pager itself turn it; those on something inside a page are that control's.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (event.target !== el || event.altKey || event.ctrlKey || event.metaKey) return;
+    const width = el.clientWidth;
+    const to = pageForKey(event.key, pageAt(el.scrollLeft, width, count.current), count.current);
+    if (to === null) return;
+    event.preventDefault();
+    el.scrollTo({ left: to * width, behavior: "smooth" });
+  };
   // Resizes come through one observer that every pager shares.
   const [attach] = useState(() => (el: HTMLDivElement | null) => {
     ref.current = el;
@@ -177,6 +214,10 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, bui
       ref={attach}
       data-snap-pager=""
       className={styles.pager}
+      role="group"
+      aria-label={label}
+      tabIndex={itemCount > 0 ? 0 : undefined}
+      onKeyDown={onKeyDown}
       onScroll={() => syncRef.current(true)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

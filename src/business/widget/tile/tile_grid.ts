@@ -5,40 +5,21 @@ import { StaggeredTile } from "#/base/widget/staggered/staggered_tile";
 import type { VideoItem } from "#/bean/video/video_item";
 import { useMediaQuery } from "#/platform/media_query";
 import { documentFontFamily } from "#/platform/text_measurer";
+import { extentCache } from "#/platform/scroll/extent_cache";
 import { StaggeredTileItem, tileCardWidth } from "./staggered_tile_item";
 import { tileExtent } from "./tile_extent";
 
-interface Known {
-  width: number;
-  dpr: number;
-  tileItem: StaggeredTileItem;
-  extent: number | null;
-}
-
-/** By post: a post keeps its object while it stays loaded. */
-const known = new WeakMap<VideoItem, Known>();
-
-function knownOf(post: VideoItem, width: number, dpr: number): Known {
-  const k = known.get(post);
-  if (k && k.width === width && k.dpr === dpr) return k;
+/** The card item of `post` with its cover height for a screen `width` wide at `dpr`. */
+export const tileItemOf = extentCache((post: VideoItem, width: number, dpr: number): StaggeredTileItem => {
   const tileItem = new StaggeredTileItem(post);
   tileItem.calculateHeight({ size: { width, height: 0 }, devicePixelRatio: dpr });
-  const next = { width, dpr, tileItem, extent: null };
-  known.set(post, next);
-  return next;
-}
-
-/** The card item of `post` with its cover height for a screen `width` wide at `dpr`. */
-export function tileItemOf(post: VideoItem, width: number, dpr: number): StaggeredTileItem {
-  return knownOf(post, width, dpr).tileItem;
-}
+  return tileItem;
+});
 
 /** The height of the card of `post` on a screen `width` wide at `dpr`. */
-export function tileExtentOf(post: VideoItem, width: number, dpr: number): number {
-  const k = knownOf(post, width, dpr);
-  k.extent ??= tileExtent(k.tileItem, tileCardWidth(width), documentFontFamily());
-  return k.extent;
-}
+export const tileExtentOf = extentCache((post: VideoItem, width: number, dpr: number) =>
+  tileExtent(tileItemOf(post, width, dpr), tileCardWidth(width), documentFontFamily()),
+);
 
 /**
  * The tile builder of a two-column grid of the cards of `posts` (2 of 4 columns, each as high as its card,

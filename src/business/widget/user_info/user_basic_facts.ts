@@ -22,16 +22,17 @@ export const kEmptyProfileHint = "丰富个人资料，让同袍更好的了解�
 export const kMaleIcon = "assets/images/my_profile/icon_male.png";
 export const kFemaleIcon = "assets/images/my_profile/icon_female.png";
 
-function unset(value: string): boolean {
+/** The user record's rule for `sex`, `age` and `duration`: "" and "0" both mean not set. */
+export function isUnsetFact(value: string): boolean {
   return value === "" || value === "0";
 }
 
 export function userBasicFacts(user: UserFactsSource): UserBasicFacts {
   const { sex, age, location, duration } = user;
-  if (unset(sex) && unset(age) && location === "" && unset(duration)) {
+  if (isUnsetFact(sex) && isUnsetFact(age) && location === "" && isUnsetFact(duration)) {
     return user.isMe ? { kind: "hint", text: kEmptyProfileHint } : { kind: "none" };
   }
-  if (unset(sex) && age === "" && location === "") return { kind: "none" };
+  if (isUnsetFact(sex) && age === "" && location === "") return { kind: "none" };
   const row = {
     kind: "row" as const,
     sexIcon: sex === "1" ? kMaleIcon : sex === "2" ? kFemaleIcon : null,

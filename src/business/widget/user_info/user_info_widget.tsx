@@ -1,7 +1,7 @@
 // The header of the profile screens: avatar, nickname, basic facts, self-description and counts, with
 // the edit and settings buttons on the signed-in user's own profile or a follow button for anybody else.
 import { debugPrint } from "#/platform/debug_print";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useReducer, useState } from "react";
 import type { ReactNode } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
@@ -68,43 +68,80 @@ function CountItem({ num, label, onTap }: { num: number; label: string; onTap?: 
   );
 }
 
-export function UserInfoWidget({ userInfo, isInProfilePage = false }: UserInfoWidgetProps) {
-  const followBloc = useBloc(FollowActionBloc);
-  const context = useBuildContext();
-  const [hash] = useState(() => nextHash++);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [avatarElement, setAvatarElement] = useState<HTMLDivElement | null>(null);
-  const userRef = useRef(userInfo);
-  useEffect(() => {
-    userRef.current = userInfo;
-  });
+/**
+ * The header's state: its identity in the console lines, the app-wide follow action it dispatches to and
+ * listens to (the app's, so never closed here), and the taps that change the shown record or open a page.
+ * Trap: the record belongs to the owning screen; the state writes only its `isFollow`, in place, and reads
+ * the record of the last build (`userInfo`), never a copy.
+ */
+export class UserInfoWidgetState {
+  readonly hash = nextHash++;
 
-  debugPrint(`UserInfoWidgetState-${hash} build`);
-  useEffect(() => () => debugPrint(`UserInfoWidgetState-${hash} dispose`), [hash]);
+  constructor(
+    readonly followBloc: FollowActionBloc,
+    private _userInfo: UserInfo,
+    private readonly rebuild: () => void,
+  ) {}
 
-  // Follows and unfollows of this user from any screen, the header's own included.
-  useEffect(() => {
-    const subscription = followBloc.stream.subscribe((state) => {
-      const user = userRef.current;
+  get userInfo(): UserInfo {
+    return this._userInfo;
+  }
+
+  /** The record of a new build (after a refresh, the owning screen hands a new one). */
+  didUpdateWidget(userInfo: UserInfo): void {
+    this._userInfo = userInfo;
+  }
+
+  /** Follows and unfollows of the shown user from any screen, the header's own included; returns the stop. */
+  listen(): () => void {
+    const subscription = this.followBloc.stream.subscribe((state) => {
+      const user = this.userInfo;
       if (user.isMe) return;
       if (!(state instanceof FollowResultState) || !state.isEqual(user.yxid, FollowType.user)) return;
       const shown = state.result.shown;
       if (shown === null) return;
       writeFollow(user, shown);
-      rebuild();
+      this.rebuild();
     });
     return () => subscription.unsubscribe();
-  }, [followBloc]);
+  }
+
+  /** The follow button: the opposite at once, then the app-wide follow action and the click. */
+  followAction(): void {
+    const user = this.userInfo;
+    const wasFollow = user.isFollow;
+    writeFollow(user, !wasFollow);
+    this.rebuild();
+    void this.followBloc.dispatch(new FollowEvent(user.yxid, !wasFollow, { followType: FollowType.user }));
+    void qz.control(wasFollow ? "FollowCancel_Click" : "Follow_Click", { params: { tpyxid: user.yxid } });
+  }
+
+  onEditClick(): void {
+    void qz.control("Edit_Click", { params: {} });
+    const u = this.userInfo;
+    router.toMyProfileEditPage(u.yxid, u.avatar, u.nickname, u.duration, u.desc, u.sex, u.age, u.location);
+  }
+
+  onSettingClick(): void {
+    void qz.control("Setting_Click", { params: {} });
+    router.toSettingPage();
+  }
+}
+
+export function UserInfoWidget({ userInfo, isInProfilePage = false }: UserInfoWidgetProps) {
+  const followBloc = useBloc(FollowActionBloc);
+  const context = useBuildContext();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new UserInfoWidgetState(followBloc, userInfo, rebuild));
+  const [avatarElement, setAvatarElement] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => state.didUpdateWidget(userInfo));
+  const hash = state.hash;
+
+  debugPrint(`UserInfoWidgetState-${hash} build`);
+  useEffect(() => () => debugPrint(`UserInfoWidgetState-${hash} dispose`), [hash]);
+  useEffect(() => state.listen(), [state]);
 
   const isMe = userInfo.isMe;
-
-  const followAction = () => {
-    const wasFollow = userInfo.isFollow;
-    writeFollow(userInfo, !wasFollow);
-    rebuild();
-    void followBloc.dispatch(new FollowEvent(userInfo.yxid, !wasFollow, { followType: FollowType.user }));
-    void qz.control(wasFollow ? "FollowCancel_Click" : "Follow_Click", { params: { tpyxid: userInfo.yxid } });
-  };
 
   const openAvatar = () => {
     const navigator = Navigator.maybeOf(context);
@@ -121,26 +158,15 @@ export function UserInfoWidget({ userInfo, isInProfilePage = false }: UserInfoWi
     );
   };
 
-  const edit = () => {
-    void qz.control("Edit_Click", { params: {} });
-    const u = userInfo;
-    router.toMyProfileEditPage(u.yxid, u.avatar, u.nickname, u.duration, u.desc, u.sex, u.age, u.location);
-  };
-
-  const settings = () => {
-    void qz.control("Setting_Click", { params: {} });
-    router.toSettingPage();
-  };
-
   let menu: ReactNode = null;
   if (isMe) {
     if (!isInProfilePage) {
       menu = (
         <div className={styles.menu}>
-          <div className={styles.editButton} style={{ background: ThemeColor.primaryColor.css }} {...tapAreaProps(edit)}>
+          <div className={styles.editButton} style={{ background: ThemeColor.primaryColor.css }} {...tapAreaProps(() => state.onEditClick())}>
             编辑资料
           </div>
-          <div className={styles.settingButton} aria-label="设置" style={{ background: ThemeColor.secondaryFeatureColor.css }} {...tapAreaProps(settings)}>
+          <div className={styles.settingButton} aria-label="设置" style={{ background: ThemeColor.secondaryFeatureColor.css }} {...tapAreaProps(() => state.onSettingClick())}>
             <img className={styles.settingIcon} src={assetUrl("assets/images/my_profile/icon_setting.png")} alt="" draggable={false} />
           </div>
         </div>
@@ -154,12 +180,12 @@ export function UserInfoWidget({ userInfo, isInProfilePage = false }: UserInfoWi
         src={assetUrl("assets/images/common/icon_followed.png")}
         alt="已关注"
         draggable={false}
-        {...tapAreaProps(followAction)}
+        {...tapAreaProps(() => state.followAction())}
       />
     );
   } else {
     menu = (
-      <div className={styles.followBox} data-follow="" style={{ background: ThemeColor.primaryColor.css }} {...tapAreaProps(followAction)}>
+      <div className={styles.followBox} data-follow="" style={{ background: ThemeColor.primaryColor.css }} {...tapAreaProps(() => state.followAction())}>
         关注
       </div>
     );

@@ -74,14 +74,16 @@ describe("AddCommentWidget input", () => {
     expect(field.value).toBe("汉服");
   });
 
-  it("dims the send label for blank content, and sends nothing for an empty field", async () => {
+  it("dims the send label for blank content, says it is disabled, and sends nothing for an empty field", async () => {
     const field = mount();
     expect(send()).toHaveStyle({ opacity: "0.3" });
+    expect(send()).toHaveAttribute("aria-disabled", "true");
     fireEvent.click(send());
     await flush();
     expect(gateway.sent("comment.comment")).toEqual([]);
     await edit(field, "好");
     expect(send()).toHaveStyle({ opacity: "1" });
+    expect(send()).toHaveAttribute("aria-disabled", "false");
   });
 
   it("sends 180 pasted blanks that the limit kept, although the label is dim", async () => {

@@ -7,7 +7,7 @@ import type { CommentModel } from "#/bean/graphic/comment_model";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { FormattedTextInput } from "#/business/common/formatted_text_input";
 import { EmojiTextInputFormatter, LengthLimitingTextInputFormatter } from "#/business/common/text_formatter";
-import { ImageRotateLoading } from "#/business/widget/image_rotate_loading";
+import { ImageRotateLoading } from "#/business/common/image_rotate_loading";
 import { addCommentHint } from "./add_comment_hint";
 import { PublishCommentBloc } from "./publish_comment_bloc";
 import { PublishingEvent } from "./publish_event";
@@ -92,6 +92,8 @@ function AddCommentBar({ rid, commentModel = null, focusNode, onSubmitted }: Add
     }
   };
 
+  // Dim, and said to be disabled, while there is nothing but blanks to send.
+  const dim = content.trim() === "";
   const send = () => {
     if (content === "") return;
     void bloc.dispatch(new PublishingEvent(rid, content, { commentModel }));
@@ -126,7 +128,7 @@ function AddCommentBar({ rid, commentModel = null, focusNode, onSubmitted }: Add
               <ImageRotateLoading imagePath="assets/images/common/icon_loading.png" />
             </div>
           ) : (
-            <button type="button" className={styles.sendLabel} style={{ opacity: content.trim() === "" ? 0.3 : 1 }} onClick={send}>
+            <button type="button" className={styles.sendLabel} style={{ opacity: dim ? 0.3 : 1 }} aria-disabled={dim} onClick={send}>
               发送
             </button>
           )}

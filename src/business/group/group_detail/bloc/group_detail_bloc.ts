@@ -1,9 +1,10 @@
+import { errorText } from "#/base/logger/error_text";
 import { debugPrint } from "#/platform/debug_print";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { Tools } from "#/base/utils/tools";
 import { Bloc } from "#/platform/bloc/bloc";
-import { GroupDetailHeaderModel } from "#/business/group/group_detail/model/group_detail_header_model";
-import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
+import { GroupDetailHeaderModel } from "../model/group_detail_header_model";
+import { PostInfoItem } from "../model/post_info_item";
 import {
   GroupDetailAddedToEvent,
   GroupDetailAddingToEvent,
@@ -98,7 +99,7 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> {
     try {
       posts = readPosts(data);
     } catch (error) {
-      debugPrint(`GroupDetailBloc _response2DetailState error -> ${String(error)}`);
+      debugPrint(`GroupDetailBloc _response2DetailState error -> ${errorText(error)}`);
       return new ErrorGroupDetailState();
     }
     const cursor = Tools.parseString(data["next_hash_id"]);

@@ -1,5 +1,5 @@
-import type { GroupDetailHeaderModel } from "#/business/group/group_detail/model/group_detail_header_model";
-import type { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
+import type { GroupDetailHeaderModel } from "../model/group_detail_header_model";
+import type { PostInfoItem } from "../model/post_info_item";
 import type { GroupDetailPageTabbarType } from "./group_detail_page_tabbar_type";
 
 /** The states of the group detail component: plain objects compared by identity, so each new one is published. */

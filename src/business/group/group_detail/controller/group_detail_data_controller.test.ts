@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { QorbResponse } from "#/base/qorb/qorb_response";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { PlatformException } from "#/platform/channels/platform_exception";
-import { GroupDetailBloc } from "#/business/group/group_detail/bloc/group_detail_bloc";
-import { GroupDetailLoadedEvent } from "#/business/group/group_detail/bloc/group_detail_event";
-import { GroupDetailPageTabbarType as Tab } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
+import { GroupDetailBloc } from "../bloc/group_detail_bloc";
+import { GroupDetailLoadedEvent } from "../bloc/group_detail_event";
+import { GroupDetailPageTabbarType as Tab } from "../bloc/group_detail_page_tabbar_type";
 import {
   EmptyGroupDetailState,
   ErrorGroupDetailState,
@@ -12,7 +12,7 @@ import {
   LoadedPostGroupDetailState,
   LoadingGroupDetailState,
   type GroupDetailState,
-} from "#/business/group/group_detail/bloc/group_detail_state";
+} from "../bloc/group_detail_state";
 import { GroupDetailDataController } from "./group_detail_data_controller";
 import { detailControllerHarness } from "#/business/widget/detail_controller_test_support";
 

@@ -1,7 +1,7 @@
 import { api } from "#/api/repository";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { ToggleRequests } from "#/business/common/toggle_requests";
-import { isSuccess, type GroupDetailBloc } from "#/business/group/group_detail/bloc/group_detail_bloc";
+import { isSuccess, type GroupDetailBloc } from "../bloc/group_detail_bloc";
 import {
   GroupDetailAddedToEvent,
   GroupDetailAddingToEvent,
@@ -10,9 +10,9 @@ import {
   GroupDetailLoadedEvent,
   GroupDetailLoadedMoreEvent,
   GroupDetailLoadingEvent,
-} from "#/business/group/group_detail/bloc/group_detail_event";
-import { groupDetailApiType, type GroupDetailPageTabbarType } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
-import { LoadedGroupDetailState, LoadedPostGroupDetailState } from "#/business/group/group_detail/bloc/group_detail_state";
+} from "../bloc/group_detail_event";
+import { groupDetailApiType, type GroupDetailPageTabbarType } from "../bloc/group_detail_page_tabbar_type";
+import { LoadedGroupDetailState, LoadedPostGroupDetailState } from "../bloc/group_detail_state";
 
 /** The answer, or null when the request failed. */
 async function answerOf(request: () => Promise<QorbResponse>): Promise<QorbResponse | null> {

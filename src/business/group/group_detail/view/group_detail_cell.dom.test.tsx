@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { avatarWidget, sliverListWapper } from "#/business/widget/group_basewidget_assistant";
 import { GroupPostType } from "#/business/group/group_widget/group_post_type";
-import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
-import { GroupDetailViewModel } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
+import { PostInfoItem } from "../model/post_info_item";
+import { GroupDetailViewModel } from "../viewmodel/group_detail_view_model";
 import { GroupDetailCell } from "./group_detail_cell";
 
 beforeEach(() => {

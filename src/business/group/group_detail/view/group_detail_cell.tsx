@@ -5,7 +5,7 @@ import {
   buildPostTitleWidget,
 } from "#/business/widget/group_basewidget_assistant";
 import { GroupPostImage } from "#/business/group/group_widget/group_post_image";
-import type { GroupDetailViewModelInterface } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
+import type { GroupDetailViewModelInterface } from "../viewmodel/group_detail_view_model";
 import styles from "./group_detail_cell.module.css";
 
 export interface GroupDetailCellProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { StubTextMeasurer } from "#/platform/text_measurer";
-import type { GroupDetailViewModelInterface } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
+import type { GroupDetailViewModelInterface } from "../viewmodel/group_detail_view_model";
 import { groupDetailCellExtent, hairlineWidth } from "./group_detail_cell_extent";
 
 const vm = (title: string, coverURL: string) => ({ title, coverURL }) as GroupDetailViewModelInterface;

@@ -2,7 +2,7 @@
 // the title, which wraps to at most two lines; the figures mirror group_detail_cell.module.css and
 // src/business/widget/group_basewidget_assistant.module.css.
 import { textMeasurer, type TextMeasurer, type TextStyleSpec } from "#/platform/text_measurer";
-import type { GroupDetailViewModelInterface } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
+import type { GroupDetailViewModelInterface } from "../viewmodel/group_detail_view_model";
 
 const padding = { top: 16, side: 16 };
 const cover = { width: 100, height: 72, gap: 12 };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { GroupDetailPageTabbarType as Tab } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
-import { LoadedGroupDetailState, LoadedPostGroupDetailState } from "#/business/group/group_detail/bloc/group_detail_state";
-import { GroupDetailHeaderModel } from "#/business/group/group_detail/model/group_detail_header_model";
-import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
+import { GroupDetailPageTabbarType as Tab } from "../bloc/group_detail_page_tabbar_type";
+import { LoadedGroupDetailState, LoadedPostGroupDetailState } from "../bloc/group_detail_state";
+import { GroupDetailHeaderModel } from "../model/group_detail_header_model";
+import { PostInfoItem } from "../model/post_info_item";
 import { ChildFinishLayoutNotification } from "./child_finish_layout_notification";
 import { GroupDetailExposure, newlyLaidOut } from "./group_detail_exposure";
 

@@ -1,6 +1,6 @@
-import { GroupDetailPageTabbarType } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
-import type { LoadedGroupDetailState } from "#/business/group/group_detail/bloc/group_detail_state";
-import type { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
+import { GroupDetailPageTabbarType } from "../bloc/group_detail_page_tabbar_type";
+import type { LoadedGroupDetailState } from "../bloc/group_detail_state";
+import type { PostInfoItem } from "../model/post_info_item";
 import {
   PostDisplayWindows,
   postDisplayEvent,

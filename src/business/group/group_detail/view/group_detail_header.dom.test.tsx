@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { LoadedGroupDetailState } from "#/business/group/group_detail/bloc/group_detail_state";
-import type { GroupDetailDataController } from "#/business/group/group_detail/controller/group_detail_data_controller";
-import { GroupDetailHeaderModel } from "#/business/group/group_detail/model/group_detail_header_model";
+import { LoadedGroupDetailState } from "../bloc/group_detail_state";
+import type { GroupDetailDataController } from "../controller/group_detail_data_controller";
+import { GroupDetailHeaderModel } from "../model/group_detail_header_model";
 import { GroupDetailHeader } from "./group_detail_header";
 
 const qz = "com.norvex.vantel/qz";

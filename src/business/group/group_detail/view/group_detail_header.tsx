@@ -9,10 +9,10 @@ import { tapAreaProps } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
 import { ImageWidget } from "#/business/widget/image_widget";
 import { ExpandableText } from "#/business/widget/rich_text/expandable_text";
-import type { LoadedGroupDetailState } from "#/business/group/group_detail/bloc/group_detail_state";
-import type { GroupDetailDataController } from "#/business/group/group_detail/controller/group_detail_data_controller";
-import type { GroupDetailHeaderModel } from "#/business/group/group_detail/model/group_detail_header_model";
-import { GroupDetailHeaderViewModel } from "#/business/group/group_detail/viewmodel/group_detail_header_view_model";
+import type { LoadedGroupDetailState } from "../bloc/group_detail_state";
+import type { GroupDetailDataController } from "../controller/group_detail_data_controller";
+import type { GroupDetailHeaderModel } from "../model/group_detail_header_model";
+import { GroupDetailHeaderViewModel } from "../viewmodel/group_detail_header_view_model";
 import styles from "./group_detail_header.module.css";
 
 const avatarPlaceholder = "assets/images/common/def_avatar_profile.png";

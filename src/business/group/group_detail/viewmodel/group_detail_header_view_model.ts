@@ -1,4 +1,4 @@
-import type { GroupDetailHeaderModel } from "#/business/group/group_detail/model/group_detail_header_model";
+import type { GroupDetailHeaderModel } from "../model/group_detail_header_model";
 
 /** What the group detail header reads of its group. */
 export interface GroupDetailHeaderViewModelInterface {

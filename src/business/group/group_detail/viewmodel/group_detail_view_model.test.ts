@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MediaQuery } from "#/platform/media_query";
 import { GroupPostType } from "#/business/group/group_widget/group_post_type";
-import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
+import { PostInfoItem } from "../model/post_info_item";
 import { GroupDetailViewModel } from "./group_detail_view_model";
 
 const processed = (name: string) => `https://img.example/${name}.jpg?x-vbs-process=image/format,webp`;

@@ -1,6 +1,6 @@
 import { Tools } from "#/base/utils/tools";
 import { groupPostCoverURL, groupPostTypeOf, type GroupPostType } from "#/business/group/group_widget/group_post_type";
-import type { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
+import type { PostInfoItem } from "../model/post_info_item";
 
 /** What a group post row shows. */
 export interface GroupDetailViewModelInterface {

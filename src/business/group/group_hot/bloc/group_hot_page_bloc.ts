@@ -1,10 +1,16 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { debugPrint } from "#/platform/debug_print";
 import { GroupListEvent } from "#/business/group/group_list/bloc/group_list_event";
-import { ContentLoaded, type GroupListState } from "#/business/group/group_list/bloc/group_list_state";
+import { ContentLoaded, GroupListState } from "#/business/group/group_list/bloc/group_list_state";
 import { GroupPagedListBloc } from "#/business/group/group_list/bloc/group_paged_list_bloc";
 import { indexOfGroup } from "#/business/group/group_list/bloc/index_of_group";
+
+/** The hot groups page's events: the paged group list's refresh and load more, and its own `ActionEvent`. */
+export { GroupListEvent as GroupHotEvent };
+/** The hot groups page's states: those of the paged group list, with the same meaning and status rule. */
+export { GroupListState as GroupHotState };
 
 export enum GroupAction {
   joinGroup = "GroupAction.joinGroup",
@@ -58,7 +64,7 @@ export class GroupHotPageBloc extends GroupPagedListBloc<GroupListEvent> {
       yield new ContentLoaded(current.groupList);
     } catch (error) {
       // Silent here: the row keeps its button.
-      debugPrint(`_mapActionToState -> ${String(error)}`);
+      debugPrint(`_mapActionToState -> ${errorText(error)}`);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { strictMap } from "#/base/utils/json_readers";
 import { GroupList } from "#/bean/group/group_list";
@@ -49,7 +50,7 @@ export abstract class GroupPagedListBloc<E extends GroupListEvent = GroupListEve
       const page = groupPageOf(await this.fetchPage(""));
       yield page.list.length === 0 ? new ContentEmpty(this.emptyText) : new ContentLoaded(new GroupList([...page.list], page.nextHashId));
     } catch (error) {
-      debugPrint(`_mapRefreshToState -> ${String(error)}`);
+      debugPrint(`_mapRefreshToState -> ${errorText(error)}`);
       yield new ContentNetworkError();
     }
   }
@@ -70,7 +71,7 @@ export abstract class GroupPagedListBloc<E extends GroupListEvent = GroupListEve
       yield new ContentLoaded(loaded.groupList);
     } catch (error) {
       // The groups shown stay; the screen settles its footer itself.
-      debugPrint(`_mapLoadMoreToState -> ${String(error)}`);
+      debugPrint(`_mapLoadMoreToState -> ${errorText(error)}`);
     }
   }
 }

@@ -9,13 +9,13 @@ import { BlocProvider, useBlocState } from "#/platform/bloc/react";
 import { debugPrint } from "#/platform/debug_print";
 import type { PageOwned } from "#/platform/page_owned";
 import { ListView } from "#/platform/scroll/list_view";
-import { EmptyWidget } from "#/business/widget/empty_widget";
+import { EmptyWidget } from "#/business/common/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
-import { NetworkErrorWidget } from "#/business/widget/network_error_widget";
+import { NetworkErrorWidget } from "#/business/common/network_error_widget";
 import { SafeArea } from "#/business/widget/safe_area";
-import { LoadMoreEvent, RefreshEvent, type GroupListEvent } from "#/business/group/group_list/bloc/group_list_event";
-import { ContentEmpty, ContentLoaded, ContentNetworkError, type GroupListState } from "#/business/group/group_list/bloc/group_list_state";
-import type { GroupPagedListBloc } from "#/business/group/group_list/bloc/group_paged_list_bloc";
+import { LoadMoreEvent, RefreshEvent, type GroupListEvent } from "../bloc/group_list_event";
+import { ContentEmpty, ContentLoaded, ContentNetworkError, type GroupListState } from "../bloc/group_list_state";
+import type { GroupPagedListBloc } from "../bloc/group_paged_list_bloc";
 import styles from "./group_paged_list_screen.module.css";
 
 /**

@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import { cache } from "#/base/cache/cache_wrapper";
 import { qz } from "#/base/qz/qz_wrapper";
@@ -109,7 +110,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       addDefaultGroupItem(groups);
       return this._genContentLoadedState(s, groups, new GroupHomeSubTabContentLoaded(posts), tab);
     } catch (error) {
-      debugPrint(`_loadCacheDate -> ${String(error)}`);
+      debugPrint(`_loadCacheDate -> ${errorText(error)}`);
       return null;
     }
   }
@@ -139,10 +140,10 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
         addDefaultGroupItem(groups);
         yield this._genContentLoadedState(s, groups, new GroupHomeSubTabContentLoaded(posts), tab);
         // Written once the state is out; the outcome does not matter.
-        cache.saveCache(groupHomeCacheKey(tab), JSON.stringify(data)).catch((error: unknown) => debugPrint(`saveCache -> ${String(error)}`));
+        cache.saveCache(groupHomeCacheKey(tab), JSON.stringify(data)).catch((error: unknown) => debugPrint(`saveCache -> ${errorText(error)}`));
       }
     } catch (error) {
-      debugPrint(`_mapRefreshToState xxxxx-> ${String(error)}`);
+      debugPrint(`_mapRefreshToState xxxxx-> ${errorText(error)}`);
       const base = s instanceof GroupHomeContentLoaded ? s : cached;
       if (base === null) yield new NetworkError();
       else yield this._errorCopy(base, tab);
@@ -169,7 +170,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       map.set(tab, new GroupHomeSubTabContentLoaded(new PostList([...old.pictextList, ...page.pictextList], page.nextHashId)));
       yield GroupHomeContentLoaded.update({ groups: s.groups, postStates: map, updateNum: s.updateNum, errorToast: null });
     } catch (error) {
-      debugPrint(`_mapLoadMoreToState -> ${String(error)}`);
+      debugPrint(`_mapLoadMoreToState -> ${errorText(error)}`);
       yield this._errorCopy(s, tab);
     }
     refreshClick("1");
@@ -206,7 +207,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       if (page.list.length === 0) yield new ContentEmpty();
       else yield new HotGroupLoadedState(new GroupList([...page.list], page.nextHashId), 0);
     } catch (error) {
-      debugPrint(`_mapHotGroupRefreshToState -> ${String(error)}`);
+      debugPrint(`_mapHotGroupRefreshToState -> ${errorText(error)}`);
       yield new NetworkError();
     }
   }
@@ -221,7 +222,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       s.groupList.nextHashId = page.nextHashId;
       yield HotGroupLoadedState.fromCopy(s);
     } catch (error) {
-      debugPrint(`_mapLoadMoreHotGroupToState -> ${String(error)}`);
+      debugPrint(`_mapLoadMoreHotGroupToState -> ${errorText(error)}`);
       yield new NetworkError();
     }
   }
@@ -239,7 +240,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       const response = await api.add2Group(joined.groupIDAtIndex(index));
       ok = response.retCode === "SUCCESS" && response.data !== null;
     } catch (error) {
-      debugPrint(`_mapFollowGroupToState -> ${String(error)}`);
+      debugPrint(`_mapFollowGroupToState -> ${errorText(error)}`);
     }
     if (ok) return;
     // The list may have been replaced meanwhile only by a later event, so `joined`'s list is still the one shown.

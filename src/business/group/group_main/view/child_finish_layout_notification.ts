@@ -1,4 +1,4 @@
-import type { GroupHomePageType } from "#/business/group/group_main/bloc/group_home_page_type";
+import type { GroupHomePageType } from "../bloc/group_home_page_type";
 
 /** The range of children a post list of the groups tab laid out, sent up the tree after each layout pass. */
 export class ChildFinishLayoutNotification {

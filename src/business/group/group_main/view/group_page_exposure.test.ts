@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GroupHomePageType as Tab } from "#/business/group/group_main/bloc/group_home_page_type";
-import { PostList } from "#/business/group/group_main/bloc/post_list";
+import { GroupHomePageType as Tab } from "../bloc/group_home_page_type";
+import { PostList } from "../bloc/post_list";
 import { ChildFinishLayoutNotification } from "./child_finish_layout_notification";
 import { GroupPageExposure } from "./group_page_exposure";
 

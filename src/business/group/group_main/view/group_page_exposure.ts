@@ -1,5 +1,5 @@
-import { groupHomePageTypes, groupHomeTabID, type GroupHomePageType } from "#/business/group/group_main/bloc/group_home_page_type";
-import type { PostList } from "#/business/group/group_main/bloc/post_list";
+import { groupHomePageTypes, groupHomeTabID, type GroupHomePageType } from "../bloc/group_home_page_type";
+import type { PostList } from "../bloc/post_list";
 import { PostDisplayWindows, postDisplayEvent, type DisplayEvent } from "#/business/group/group_widget/post_display_windows";
 import type { ChildFinishLayoutNotification } from "./child_finish_layout_notification";
 

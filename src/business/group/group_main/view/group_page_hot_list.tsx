@@ -4,7 +4,7 @@ import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import type { GroupInfo } from "#/bean/video/group_info";
 import { ListView } from "#/platform/scroll/list_view";
 import { TapArea } from "#/platform/tap_area";
-import type { HotGroupLoadedState } from "#/business/group/group_main/bloc/group_state";
+import type { HotGroupLoadedState } from "../bloc/group_state";
 import { GroupListCell } from "#/business/group/group_list/view/group_list_cell";
 import styles from "./group_page_hot_list.module.css";
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GroupInfoItem } from "#/business/group/group_detail/model/group_info_item";
-import { addDefaultGroupItem, GroupBloc } from "#/business/group/group_main/bloc/group_bloc";
-import type { SelectGroupEvent } from "#/business/group/group_main/bloc/group_event";
+import { addDefaultGroupItem, GroupBloc } from "../bloc/group_bloc";
+import type { SelectGroupEvent } from "../bloc/group_event";
 import { groupBadgeText, groupRinged, GroupScrollerWidget } from "./group_scroller_widget";
 
 afterEach(() => vi.restoreAllMocks());

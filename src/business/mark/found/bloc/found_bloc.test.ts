@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { SharedPreferences } from "#/platform/preferences";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { FoundHeadModel } from "#/business/mark/found/model/found_head_model";
+import { FoundHeadModel } from "../model/found_head_model";
 import { FoundBloc } from "./found_bloc";
 import { LoadMoreEvent, RefreshEvent } from "./found_event";
 import { ErrorState, FoundState, LoadedState, LoadingState } from "./found_state";

@@ -1,10 +1,11 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import { CityUtil } from "#/base/utils/city_util";
 import { Tools } from "#/base/utils/tools";
 import { MarkList } from "#/bean/mark/mark_list";
 import { Bloc } from "#/platform/bloc/bloc";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { FoundHeadModel } from "#/business/mark/found/model/found_head_model";
+import { FoundHeadModel } from "../model/found_head_model";
 import { LoadMoreEvent, RefreshEvent, type FoundEvent } from "./found_event";
 import { ErrorState, LoadedState, LoadingState, type FoundState } from "./found_state";
 import { debugPrint } from "#/platform/debug_print";
@@ -46,7 +47,7 @@ export class FoundBloc extends Bloc<FoundEvent, FoundState> {
       const markPage = MarkList.fromJson(Tools.parseMap(data["hot_point_list"]));
       return LoadedState.update(city, headModel, markPage, statusOf(markPage.nextHashId));
     } catch (error) {
-      debugPrint(`_mapRefreshToState:exception=${String(error)}`);
+      debugPrint(`_mapRefreshToState:exception=${errorText(error)}`);
       return new ErrorState();
     }
   }

@@ -2,7 +2,7 @@ import type { CityModel } from "#/base/utils/city_model";
 import type { MarkList } from "#/bean/mark/mark_list";
 import type { ListPageStatus } from "#/business/widget/list_page_status";
 import { versionedListStates } from "#/business/mark/common/versioned_list_states";
-import type { FoundHeadModel } from "#/business/mark/found/model/found_head_model";
+import type { FoundHeadModel } from "../model/found_head_model";
 
 /** A state of the discovery tab (no two are equal), the bare loading state (the initial one) and the failure state. */
 export const { VersionedListState: FoundState, LoadingState, ErrorState } = versionedListStates();

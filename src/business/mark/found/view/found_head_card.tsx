@@ -2,9 +2,9 @@
 import { Tools } from "#/base/utils/tools";
 import { assetUrl } from "#/base/widget/image/image_view";
 import { tapAreaProps } from "#/platform/tap_area";
-import type { FoundHeadModel } from "#/business/mark/found/model/found_head_model";
+import type { FoundHeadModel } from "../model/found_head_model";
 import { OverlappingAvatars } from "#/business/widget/mark_list_cell/overlapping_avatars";
-import styles from "#/business/mark/found/found_page.module.css";
+import styles from "../found_page.module.css";
 
 export function FoundHeadCard({ headModel, onTap }: { headModel: FoundHeadModel; onTap: () => void }) {
   return (

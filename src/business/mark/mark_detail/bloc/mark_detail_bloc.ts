@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import type { VideoItem } from "#/bean/video/video_item";
 import { Bloc } from "#/platform/bloc/bloc";
@@ -100,7 +101,7 @@ export class MarkDetailBloc extends Bloc<MarkDetailEvent, MarkDetailState> {
       return tab.responseMore2DetailState(event, s);
     } catch (error) {
       // An unreadable page leaves the tab as it was, like a failed one.
-      debugPrint(`MarkDetailBloc next page error -> ${String(error)}`);
+      debugPrint(`MarkDetailBloc next page error -> ${errorText(error)}`);
       return null;
     }
   }

@@ -1,5 +1,5 @@
 import type { VideoItem } from "#/bean/video/video_item";
-import type { MarkDetailHeaderModel } from "#/business/mark/mark_detail/model/mark_detail_header_model";
+import type { MarkDetailHeaderModel } from "../model/mark_detail_header_model";
 import type { MarkDetailTabStrategist } from "./mark_detail_tab_strategist";
 
 /**

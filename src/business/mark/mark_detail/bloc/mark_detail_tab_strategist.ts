@@ -1,8 +1,9 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { Tools } from "#/base/utils/tools";
 import { VideoItem } from "#/bean/video/video_item";
-import { MarkDetailHeaderModel } from "#/business/mark/mark_detail/model/mark_detail_header_model";
+import { MarkDetailHeaderModel } from "../model/mark_detail_header_model";
 import type { MarkDetailLoadedEvent, MarkDetailLoadedMoreEvent } from "./mark_detail_event";
 import {
   EmptyMarkDetailState,
@@ -70,7 +71,7 @@ export abstract class MarkDetailFeedTabStrategist extends MarkDetailTabStrategis
       map.set(this, posts.length > 0 ? new LoadedFeedMarkDetailState(posts, cursor) : new EmptyMarkDetailState());
       return new LoadedMarkDetailState(headerModel, map);
     } catch (error) {
-      debugPrint(`MarkDetailFeedTabStrategist response2DetailState error -> ${String(error)}`);
+      debugPrint(`MarkDetailFeedTabStrategist response2DetailState error -> ${errorText(error)}`);
       return new ErrorMarkDetailState();
     }
   }

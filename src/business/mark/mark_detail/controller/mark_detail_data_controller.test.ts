@@ -3,26 +3,26 @@ import { QorbResponse } from "#/base/qorb/qorb_response";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { FeedType } from "#/business/mark/view_model/feed_type";
-import { MarkDetailBloc } from "#/business/mark/mark_detail/bloc/mark_detail_bloc";
+import { MarkDetailBloc } from "../bloc/mark_detail_bloc";
 import {
   MarkDetailExpendHeaderDescEvent,
   MarkDetailFollowUserEvent,
   MarkDetailLikeFeedEvent,
   MarkDetailLoadedEvent,
-} from "#/business/mark/mark_detail/bloc/mark_detail_event";
+} from "../bloc/mark_detail_event";
 import type {
-  LoadedFeedMarkDetailState} from "#/business/mark/mark_detail/bloc/mark_detail_state";
+  LoadedFeedMarkDetailState} from "../bloc/mark_detail_state";
 import {
   EmptyMarkDetailState,
   ErrorMarkDetailState,
   LoadedMarkDetailState,
   LoadingMarkDetailState,
   type MarkDetailState,
-} from "#/business/mark/mark_detail/bloc/mark_detail_state";
+} from "../bloc/mark_detail_state";
 import {
   MarkDetailLatestFeedTabStrategist,
   MarkDetailRecommendFeedTabStrategist,
-} from "#/business/mark/mark_detail/bloc/mark_detail_tab_strategist";
+} from "../bloc/mark_detail_tab_strategist";
 import { MarkDetailDataController } from "./mark_detail_data_controller";
 import { detailControllerHarness } from "#/business/widget/detail_controller_test_support";
 

@@ -1,7 +1,7 @@
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import type { VideoItem } from "#/bean/video/video_item";
 import type { FeedType } from "#/business/mark/view_model/feed_type";
-import type { MarkDetailBloc } from "#/business/mark/mark_detail/bloc/mark_detail_bloc";
+import type { MarkDetailBloc } from "../bloc/mark_detail_bloc";
 import {
   MarkDetailFollowUserEvent,
   MarkDetailLikeFeedEvent,
@@ -9,10 +9,10 @@ import {
   MarkDetailLoadedEvent,
   MarkDetailLoadedMoreEvent,
   MarkDetailLoadingEvent,
-} from "#/business/mark/mark_detail/bloc/mark_detail_event";
-import { isSameFeed, markFeedKeyOf } from "#/business/mark/mark_detail/bloc/mark_feed_key";
-import { LoadedFeedMarkDetailState, LoadedMarkDetailState } from "#/business/mark/mark_detail/bloc/mark_detail_state";
-import type { MarkDetailFeedTabStrategist, MarkDetailTabStrategist } from "#/business/mark/mark_detail/bloc/mark_detail_tab_strategist";
+} from "../bloc/mark_detail_event";
+import { isSameFeed, markFeedKeyOf } from "../bloc/mark_feed_key";
+import { LoadedFeedMarkDetailState, LoadedMarkDetailState } from "../bloc/mark_detail_state";
+import type { MarkDetailFeedTabStrategist, MarkDetailTabStrategist } from "../bloc/mark_detail_tab_strategist";
 
 /** The answer, or null when the request failed. */
 async function answerOf(request: () => Promise<QorbResponse>): Promise<QorbResponse | null> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MarkDetailHeaderViewModel } from "#/business/mark/mark_detail/viewmodel/mark_detail_header_view_model";
+import { MarkDetailHeaderViewModel } from "../viewmodel/mark_detail_header_view_model";
 import { MarkDetailHeaderModel } from "./mark_detail_header_model";
 import { MarkUserModel, MarkUserSex } from "./mark_user_model";
 

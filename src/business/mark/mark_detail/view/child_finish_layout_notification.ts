@@ -1,4 +1,4 @@
-import type { MarkDetailTabStrategist } from "#/business/mark/mark_detail/bloc/mark_detail_tab_strategist";
+import type { MarkDetailTabStrategist } from "../bloc/mark_detail_tab_strategist";
 
 /** The range of rows a mark feed list laid out, sent up the tree after each layout pass. */
 export class ChildFinishLayoutNotification {

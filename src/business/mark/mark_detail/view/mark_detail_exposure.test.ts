@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { VideoItem } from "#/bean/video/video_item";
-import { LoadedFeedMarkDetailState, LoadedMarkDetailState } from "#/business/mark/mark_detail/bloc/mark_detail_state";
+import { LoadedFeedMarkDetailState, LoadedMarkDetailState } from "../bloc/mark_detail_state";
 import {
   MarkDetailLatestFeedTabStrategist,
   MarkDetailRecommendFeedTabStrategist,
   type MarkDetailTabStrategist,
-} from "#/business/mark/mark_detail/bloc/mark_detail_tab_strategist";
-import { MarkDetailHeaderModel } from "#/business/mark/mark_detail/model/mark_detail_header_model";
+} from "../bloc/mark_detail_tab_strategist";
+import { MarkDetailHeaderModel } from "../model/mark_detail_header_model";
 import { ChildFinishLayoutNotification } from "./child_finish_layout_notification";
 import { MarkDetailExposure } from "./mark_detail_exposure";
 

@@ -1,7 +1,7 @@
 import type { VideoItem } from "#/bean/video/video_item";
 import { newlyLaidOut } from "#/base/bloc/list_exposure_model";
-import type { MarkDetailState } from "#/business/mark/mark_detail/bloc/mark_detail_state";
-import type { MarkDetailTabStrategist } from "#/business/mark/mark_detail/bloc/mark_detail_tab_strategist";
+import type { MarkDetailState } from "../bloc/mark_detail_state";
+import type { MarkDetailTabStrategist } from "../bloc/mark_detail_tab_strategist";
 import type { ChildFinishLayoutNotification } from "./child_finish_layout_notification";
 
 export interface MarkDisplayEvent {

@@ -12,11 +12,11 @@ import { ZanResult } from "#/business/common/zan_result";
 import { ZanType } from "#/business/common/zan_type";
 import { settle } from "#/business/common/action_bloc_test_support";
 import { FeedType } from "#/business/mark/view_model/feed_type";
-import type { MarkDetailDataController } from "#/business/mark/mark_detail/controller/mark_detail_data_controller";
+import type { MarkDetailDataController } from "../controller/mark_detail_data_controller";
 import {
   MarkDetailLatestFeedTabStrategist,
   MarkDetailRecommendFeedTabStrategist,
-} from "#/business/mark/mark_detail/bloc/mark_detail_tab_strategist";
+} from "../bloc/mark_detail_tab_strategist";
 import { MarkDetailFeedActions } from "./mark_detail_feed_actions";
 
 const ch = (name: string) => `com.norvex.vantel/${name}`;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { StubTextMeasurer } from "#/platform/text_measurer";
-import { MarkDetailHeaderModel } from "#/business/mark/mark_detail/model/mark_detail_header_model";
-import { MarkDetailHeaderDescInfo } from "#/business/mark/mark_detail/model/mark_detail_header_desc_info";
-import { MarkDetailHeaderViewModel } from "#/business/mark/mark_detail/viewmodel/mark_detail_header_view_model";
+import { MarkDetailHeaderModel } from "../model/mark_detail_header_model";
+import { MarkDetailHeaderDescInfo } from "../model/mark_detail_header_desc_info";
+import { MarkDetailHeaderViewModel } from "../viewmodel/mark_detail_header_view_model";
 import { blackReturnIcon, blackShareIcon, markBarLookAt, whiteReturnIcon, whiteShareIcon } from "./mark_detail_bar_look";
 import { headerDescHeight, markHeaderExpandedHeight } from "./mark_detail_header_height";
 

@@ -1,5 +1,5 @@
 import { textMeasurer, type TextMeasurer } from "#/platform/text_measurer";
-import type { MarkDetailHeaderViewModel } from "#/business/mark/mark_detail/viewmodel/mark_detail_header_view_model";
+import type { MarkDetailHeaderViewModel } from "../viewmodel/mark_detail_header_view_model";
 
 /** Height of the cover part. */
 export const kMarkCoverHeight = 282;

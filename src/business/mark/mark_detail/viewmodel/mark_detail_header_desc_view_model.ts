@@ -1,4 +1,4 @@
-import type { MarkDetailHeaderDescInfo } from "#/business/mark/mark_detail/model/mark_detail_header_desc_info";
+import type { MarkDetailHeaderDescInfo } from "../model/mark_detail_header_desc_info";
 
 /** What one description row of the mark header shows. */
 export interface MarkDetailHeaderDescViewModelInterface {

@@ -1,4 +1,4 @@
-import type { MarkDetailHeaderModel } from "#/business/mark/mark_detail/model/mark_detail_header_model";
+import type { MarkDetailHeaderModel } from "../model/mark_detail_header_model";
 import { MarkDetailHeaderDescViewModel } from "./mark_detail_header_desc_view_model";
 
 /** What the mark header reads besides its record's own fields. */

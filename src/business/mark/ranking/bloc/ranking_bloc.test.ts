@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { UserInfo } from "#/business/mark/ranking/model/user_info";
+import { UserInfo } from "../model/user_info";
 import { RankingBloc } from "./ranking_bloc";
 import { LoadMoreEvent, RefreshEvent } from "./ranking_event";
 import { ErrorState, LoadedState, LoadingState, type RankingState } from "./ranking_state";

@@ -1,8 +1,8 @@
 import type { ListPageStatus } from "#/business/widget/list_page_status";
 import { versionedListStates } from "#/business/mark/common/versioned_list_states";
-import type { HeadInfo } from "#/business/mark/ranking/model/head_info";
-import type { RankingList } from "#/business/mark/ranking/model/ranking_list";
-import type { UserInfo } from "#/business/mark/ranking/model/user_info";
+import type { HeadInfo } from "../model/head_info";
+import type { RankingList } from "../model/ranking_list";
+import type { UserInfo } from "../model/user_info";
 
 /** A state of the ranking (no two are equal), the bare loading state (the initial one) and the failure state. */
 export const { VersionedListState: RankingState, LoadingState, ErrorState } = versionedListStates();

@@ -4,7 +4,7 @@ import { assetUrl } from "#/base/widget/image/image_view";
 import { Color, cssColor } from "#/platform/color";
 import { ThemeColor } from "#/theme/theme_color";
 import { ImageWidget } from "#/business/widget/image_widget";
-import type { UserInfo } from "#/business/mark/ranking/model/user_info";
+import type { UserInfo } from "../model/user_info";
 import styles from "./ranking_cell.module.css";
 
 const avatarPlaceholder = "assets/images/common/def_avatar_profile.png";

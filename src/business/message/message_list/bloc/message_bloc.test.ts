@@ -21,7 +21,7 @@ import {
 } from "./message_event";
 import { ContentLoaded, type MessageState } from "./message_state";
 import { UserMessageEventType } from "./user_message_event_type";
-import { installMessageHost, MESSAGE, PUSH } from "#/business/message/message_list/message_test_support";
+import { installMessageHost, MESSAGE, PUSH } from "../message_test_support";
 
 const ok = FakeGateway.success;
 
@@ -80,6 +80,13 @@ describe("MessageBloc refresh", () => {
     await run(refresh());
     expect(states.map(shown)).toEqual(expected);
     expect(gateway.sent("msg.getAllMsgList")).toEqual([{ read_time: "t1", last_read_time: "t0" }]);
+  });
+
+  it("logs a failed refresh with the error's text", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    gateway.reply("msg.getAllMsgList", FakeGateway.refusal("FAIL_BIZ", "x"));
+    await run(refresh());
+    expect(errors.mock.calls.map(([line]) => line)).toContain("Quivlo#_mapRefreshToState xxxxx-> DataException(FAIL_BIZ, x)");
   });
 
   it("keeps a shown list during a refresh, replaces it on failure, and shows loading again from the error", async () => {

@@ -1,3 +1,4 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import { Logger } from "#/base/logger/logger";
 import { MessageWrapper } from "#/base/message/message_wrapper";
@@ -7,7 +8,6 @@ import { router } from "#/base/router/router";
 import { OfficialMessageItemList } from "#/bean/message/official_message_item_list";
 import { UserMessageItem } from "#/bean/message/user_message_item";
 import { Bloc } from "#/platform/bloc/bloc";
-import { toText } from "#/platform/equality";
 import { reportError } from "#/platform/errors";
 import { SharedPreferences } from "#/platform/preferences";
 import { ListPageStatus, takesNextPage } from "#/business/widget/list_page_status";
@@ -98,7 +98,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
       official = OfficialMessageItemList.fromJson(data["officalMsgList"]);
       users = userMessagesOf(data["userMsgList"], "userMsgList");
     } catch (error) {
-      Logger.error(`_mapRefreshToState xxxxx-> ${toText(error)}`);
+      Logger.error(`_mapRefreshToState xxxxx-> ${errorText(error)}`);
       yield new NetworkError();
       return;
     }

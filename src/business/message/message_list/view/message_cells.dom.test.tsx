@@ -4,9 +4,9 @@ import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { OfficialMessageItemList } from "#/bean/message/official_message_item_list";
 import { UserMessageItem } from "#/bean/message/user_message_item";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { MessageBloc } from "#/business/message/message_list/bloc/message_bloc";
-import { DeleteMessageEvent, ProfileEvent, ReadOfficalMessageEvent, SelectUserMessageEvent } from "#/business/message/message_list/bloc/message_event";
-import { UserMessageEventType } from "#/business/message/message_list/bloc/user_message_event_type";
+import { MessageBloc } from "../bloc/message_bloc";
+import { DeleteMessageEvent, ProfileEvent, ReadOfficalMessageEvent, SelectUserMessageEvent } from "../bloc/message_event";
+import { UserMessageEventType } from "../bloc/user_message_event_type";
 import { OfficialMessageCellWidget } from "./official_message_cell";
 import { UserMessageCellWidget } from "./user_message_cell";
 

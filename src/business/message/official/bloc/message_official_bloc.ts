@@ -1,9 +1,9 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import { OfficialMessageItem } from "#/bean/message/official_message_item";
 import { OfficialMessageItemList } from "#/bean/message/official_message_item_list";
 import { Bloc } from "#/platform/bloc/bloc";
 import { debugPrint } from "#/platform/debug_print";
-import { toText } from "#/platform/equality";
 import { ListPageStatus, takesNextPage } from "#/business/widget/list_page_status";
 import { InitEvent, LoadMoreEvent, type MessageOfficialEvent } from "./message_official_event";
 import { ContentInitLoading, ContentLoaded, type MessageOfficialState } from "./message_official_state";
@@ -45,7 +45,7 @@ export class MessageOfficialBloc extends Bloc<MessageOfficialEvent, MessageOffic
       if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) throw new TypeError("the message list is not a map");
       return new ContentLoaded(OfficialMessageItemList.fromJson(decoded), ListPageStatus.idle, event.page);
     } catch (error) {
-      debugPrint(`MessageOfficialBloc _mapInitToState: ${toText(error)}`);
+      debugPrint(`MessageOfficialBloc _mapInitToState: ${errorText(error)}`);
       return new ContentLoaded(OfficialMessageItemList.empty(), ListPageStatus.idle, 0);
     }
   }

@@ -1,6 +1,5 @@
 import { Settings } from "#/base/config/settings";
-import { isOpenableUrl } from "#/base/router/openable_url";
-import { router } from "#/base/router/router";
+import { checkWebAddress, openServerWebPage } from "#/base/router/server_link";
 import type { OfficialMessageItem } from "#/bean/message/official_message_item";
 import { tapAreaProps } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
@@ -13,18 +12,18 @@ export function conventionPageUrl(): string {
 
 /**
  * The web page a notice's bubble opens: the convention page for source "2", the notice's own link for
- * source "8" when it is an address the host may open, else none.
+ * source "8" when it is a web address (`checkWebAddress`), else none.
  */
 export function officialMessageLink(item: OfficialMessageItem): string | null {
   if (item.source === "2") return conventionPageUrl();
-  if (item.source === "8" && isOpenableUrl(item.msgExtContent.url)) return item.msgExtContent.url;
+  if (item.source === "8" && "url" in checkWebAddress(item.msgExtContent.url)) return item.msgExtContent.url;
   return null;
 }
 
 /** One official notice: its time over a speech bubble from the official avatar. */
 export function OfficialMsgListTile({ item }: { item: OfficialMessageItem }) {
   const link = officialMessageLink(item);
-  const tap = link === null ? {} : tapAreaProps(() => router.toWebPage(link), { role: "link" });
+  const tap = link === null ? {} : tapAreaProps(() => openServerWebPage(link), { role: "link" });
   return (
     <div className={styles.tile} data-official-notice={item.id}>
       <p className={styles.time}>{item.viewTime}</p>

@@ -128,16 +128,17 @@ describe("ProfileEditBloc", () => {
     expect(pops()).toBe(1);
   });
 
-  it.each<[string, unknown]>([
-    ["an empty text", ""],
-    ["nothing", null],
+  it.each<[string, unknown, string[]]>([
+    ["an empty text", "", []],
+    ["nothing", null, []],
     [
       "a host error",
       () => {
         throw new PlatformException("UPLOAD_FAILED");
       },
+      ["_mapSaveToState:PlatformException(UPLOAD_FAILED, null, null, null)"],
     ],
-  ])("goes on without the avatar when the upload gives %s", async (_name, answer) => {
+  ])("goes on without the avatar when the upload gives %s", async (_name, answer, lines) => {
     gateway.host.handle(UPLOAD, "uploadImage", answer);
     const { bloc, description } = await started({ nickname: "青衣", avatar: "https://img.example/old.png" });
     description.avatarPath = "/picked/1/a.png";
@@ -151,12 +152,13 @@ describe("ProfileEditBloc", () => {
     expect(gateway.sent(EDIT)).toEqual([{ nickname: "青衣" }]);
     expect(store.userInfo?.avatar).toBe("https://img.example/old.png");
     expect(pops()).toBe(1);
+    expect(vi.mocked(Logger.error).mock.calls.map((c) => c[0])).toEqual(lines);
   });
 
   it.each([
-    ["the gateway's message", FakeGateway.refusal("FAIL_BIZ_PARAM_ERROR", "昵称格式不正确"), "昵称格式不正确"],
-    ["a fallback when the gateway gives none", FakeGateway.refusal("FAIL_BIZ"), kProfileSaveFailed],
-  ])("stays open after a refused save, with %s as its toast", async (_name, answer, text) => {
+    ["the gateway's message", FakeGateway.refusal("FAIL_BIZ_PARAM_ERROR", "昵称格式不正确"), "昵称格式不正确", "FAIL_BIZ_PARAM_ERROR, 昵称格式不正确"],
+    ["a fallback when the gateway gives none", FakeGateway.refusal("FAIL_BIZ"), kProfileSaveFailed, "FAIL_BIZ, "],
+  ])("stays open after a refused save, with %s as its toast", async (_name, answer, text, error) => {
     gateway.reply(EDIT, answer);
     const { bloc, description } = await started({ nickname: "青衣" });
     description.avatarPath = "/picked/1/a.png";
@@ -167,7 +169,7 @@ describe("ProfileEditBloc", () => {
     // The uploaded URL stays, and the picked file is uploaded again on the next save.
     expect(description.avatar).toBe("https://img.example/new.png");
     expect(states.at(-1)).toBeInstanceOf(ContentLoaded);
-    expect(Logger.error).toHaveBeenCalledWith(expect.stringMatching(/^_ProfileUploaded:/));
+    expect(Logger.error).toHaveBeenCalledWith(`_ProfileUploaded:DataException(${error})`);
   });
 
   it("republishes the same content when the pick is cancelled or fails", async () => {
@@ -181,7 +183,7 @@ describe("ProfileEditBloc", () => {
     await bloc.dispatch(new PickImageEvent(ImageSource.camera));
     expect(states.slice(1).map((s) => s instanceof ContentLoaded && s.avatarInfo === first.avatarInfo && s.editList === first.editList)).toEqual([true, true]);
     expect(first.avatarInfo.path).toBeNull();
-    expect(Logger.error).toHaveBeenCalledWith(expect.stringMatching(/^_mapPickImageToState:/));
+    expect(Logger.error).toHaveBeenCalledWith("_mapPickImageToState:PlatformException(NO_PERMISSION, null, null, null)");
   });
 
   it("applies an update sent during a save after the save", async () => {

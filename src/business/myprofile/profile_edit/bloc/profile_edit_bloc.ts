@@ -6,6 +6,7 @@ import { Toast } from "#/base/toast/toast";
 import { Upload } from "#/base/upload/upload";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { Bloc } from "#/platform/bloc/bloc";
+import { toText } from "#/platform/equality";
 import { reportError } from "#/platform/errors";
 import { ProfileAvatarInfo } from "../model/profile_avatar_info";
 import { ProfileEditList } from "../model/profile_edit_list";
@@ -59,7 +60,7 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
     else if (event instanceof PickImageEvent) yield* this._mapPickImageToState(event, state);
     else if (event instanceof UpdateEvent) yield* this._mapUpdateToState(event, state);
     else if (event instanceof SaveEvent) yield* this._mapSaveToState(event, state);
-    else Logger.error(`mapEventToState: invalid event ${String(event)}`);
+    else Logger.error(`mapEventToState: invalid event ${toText(event)}`);
   }
 
   private async *_mapInitToState(event: InitEvent): AsyncGenerator<ProfileEditState> {
@@ -93,7 +94,7 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
       state.avatarInfo.path = picked.value.path;
     }
     yield new ContentLoaded(state.avatarInfo, state.editList);
-    if (!picked.ok) Logger.error(`_mapPickImageToState:${String(picked.error)}`);
+    if (!picked.ok) Logger.error(`_mapPickImageToState:${toText(picked.error)}`);
   }
 
   private async *_mapSaveToState(event: SaveEvent, state: ProfileEditState): AsyncGenerator<ProfileEditState> {
@@ -103,7 +104,7 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
     if (description.avatarPath !== "") {
       const uploaded = await outcomeOf(() => Upload.uploadImage(description.avatarPath));
       if (uploaded.ok) uploadedUrl = uploaded.value;
-      else Logger.error(`_mapSaveToState:${String(uploaded.error)}`);
+      else Logger.error(`_mapSaveToState:${toText(uploaded.error)}`);
       if (!uploadedUrl) {
         showToast(Toast.error(kAvatarUploadFailed));
         yield new ContentLoaded(state.avatarInfo, state.editList);
@@ -142,7 +143,7 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
     } else {
       showToast(Toast.error(errorToastText(saved.error)));
       yield new ContentLoaded(state.avatarInfo, state.editList);
-      Logger.error(`_ProfileUploaded:${String(saved.error)}`);
+      Logger.error(`_ProfileUploaded:${toText(saved.error)}`);
     }
   }
 }

@@ -28,7 +28,7 @@ export class ProfileEditDescription {
   /** Years of wearing, as decimal text. */
   duration = "";
   desc = "";
-  /** "0" not set, "1" male, "2" female. */
+  /** "" or "0" not set, "1" male, "2" female. */
   sex = "";
   /** Age as decimal text. */
   age = "";

@@ -26,7 +26,7 @@ function rowStyle(): CSSProperties {
 function TextEditor({ row, index, controller, parts }: { row: ProfileEditModel; index: number; controller: ProfileTextController; parts: ProfileEditParts }) {
   const [text, setText] = useState(controller.text);
   const onChanged = (next: string) => {
-    controller.setText(next);
+    parts.onTextTyped(index, next);
     setText(next);
   };
   return (

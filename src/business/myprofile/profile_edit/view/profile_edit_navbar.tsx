@@ -1,5 +1,5 @@
 import { tapAreaProps } from "#/platform/tap_area";
-import { ImageRotateLoading } from "#/business/widget/image_rotate_loading";
+import { ImageRotateLoading } from "#/business/common/image_rotate_loading";
 import { ThemeColor } from "#/theme/theme_color";
 import styles from "./profile_edit_navbar.module.css";
 

@@ -1,8 +1,8 @@
+import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import { DataException } from "#/base/qorb/data_exception";
 import { Bloc } from "#/platform/bloc/bloc";
 import { debugPrint } from "#/platform/debug_print";
-import { toText } from "#/platform/equality";
 import { HotTopicFollowEvent, HotTopicLoadMoreEvent, HotTopicRefreshEvent, type HotTopicEvent } from "./hot_topic_event";
 import { ErrorHotTopicState, InitialHotTopicState, LoadedHotTopicState, type HotTopicState } from "./hot_topic_state";
 
@@ -52,7 +52,7 @@ export class HotTopicBloc extends Bloc<HotTopicEvent, HotTopicState> {
       const response = await api.fetchHotTopicList("");
       return LoadedHotTopicState.fromJson(response.data);
     } catch (error) {
-      debugPrint(`HotTopicBloc _requestHotTopicList error -> ${toText(error)}`);
+      debugPrint(`HotTopicBloc _requestHotTopicList error -> ${errorText(error)}`);
       if (error instanceof DataException || current instanceof InitialHotTopicState) return new ErrorHotTopicState();
       return current;
     }
@@ -66,7 +66,7 @@ export class HotTopicBloc extends Bloc<HotTopicEvent, HotTopicState> {
       next.loadedMoreTopic(response.data);
       return next;
     } catch (error) {
-      debugPrint(`HotTopicBloc _loadMoreHotTopicList error -> ${toText(error)}`);
+      debugPrint(`HotTopicBloc _loadMoreHotTopicList error -> ${errorText(error)}`);
       return current;
     }
   }
@@ -84,7 +84,7 @@ export class HotTopicBloc extends Bloc<HotTopicEvent, HotTopicState> {
       await api.videoTopicFollow(model.id, true);
       return state;
     } catch (error) {
-      debugPrint(`HotTopicBloc _followTopic error -> ${toText(error)}`);
+      debugPrint(`HotTopicBloc _followTopic error -> ${errorText(error)}`);
       const next = LoadedHotTopicState.copy(state);
       next.unfollowTopicAtIndex(index);
       return next;

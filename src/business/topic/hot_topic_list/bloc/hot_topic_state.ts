@@ -1,6 +1,6 @@
 import { Tools } from "#/base/utils/tools";
-import { HotTopicModel } from "#/business/topic/hot_topic_list/model/hot_topic_model";
-import { HotTopicCellViewModel } from "#/business/topic/hot_topic_list/viewmodel/hot_topic_cell_view_model";
+import { HotTopicModel } from "../model/hot_topic_model";
+import { HotTopicCellViewModel } from "../viewmodel/hot_topic_cell_view_model";
 
 /** The states of the hot topic list: plain objects, the same only when they are the same object. */
 export abstract class HotTopicState {}

@@ -3,7 +3,7 @@ import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { BoxFit } from "#/platform/box_fit";
 import { TapArea } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
-import type { HotTopicCellViewModelInterface } from "#/business/topic/hot_topic_list/viewmodel/hot_topic_cell_view_model";
+import type { HotTopicCellViewModelInterface } from "../viewmodel/hot_topic_cell_view_model";
 import styles from "./hot_topic_cell.module.css";
 
 export interface HotTopicCellProps {

@@ -1,4 +1,4 @@
-import type { HotTopicModel } from "#/business/topic/hot_topic_list/model/hot_topic_model";
+import type { HotTopicModel } from "../model/hot_topic_model";
 
 /** What a hot topic row shows. */
 export interface HotTopicCellViewModelInterface {

@@ -1,0 +1,110 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import type { VirtualItem } from "@tanstack/react-virtual";
+import { laidOutRange, ListWindow, rangeOf, viewportWindow, windowOf } from "./list_window";
+
+const rows = (sizes: number[], margin = 0, lanes = 1): VirtualItem[] => {
+  const ends = new Array<number>(lanes).fill(margin);
+  return sizes.map((size, index) => {
+    const lane = ends.indexOf(Math.min(...ends));
+    const start = ends[lane] ?? margin;
+    ends[lane] = start + size;
+    return { key: index, index, start, end: start + size, size, lane };
+  });
+};
+
+describe("laid-out window of a lazily built list", () => {
+  const items = rows(new Array(100).fill(50), 100);
+  it.each([
+    // content offsets [top, bottom), first, last
+    [0, 1100, 0, 19],
+    [-250, 850, 0, 14],
+    [1125, 2225, 20, 42],
+    [5050, 6150, 99, 99],
+    [6000, 7000, -1, -1],
+  ])("[%d, %d) holds rows %d to %d", (top, bottom, first, last) => {
+    expect(windowOf(items, top, bottom, 1)).toEqual({ first, last });
+  });
+
+  it("in two columns holds every tile of either column within the window", () => {
+    const tiles = rows([100, 300, 100, 100, 100, 100], 0, 2);
+    expect(windowOf(tiles, 250, 260, 2)).toEqual({ first: 1, last: 3 });
+  });
+
+  it("without rows holds nothing", () => {
+    expect(windowOf([], 0, 600, 1)).toEqual({ first: -1, last: -1 });
+  });
+});
+
+describe("window kept between scroll events", () => {
+  it("always holds the rows windowOf gives, through scrolls, resizes and new measurements", () => {
+    // Scrolls move the window by small steps, so its edges often cross row edges by a pixel or two.
+    const step = fc.record({
+      move: fc.integer({ min: -60, max: 60 }),
+      grow: fc.constantFrom(0, 0, 0, 1, -1, 40),
+      remeasure: fc.boolean(),
+    });
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 0, max: 120 }), { maxLength: 40 }),
+        fc.integer({ min: -300, max: 1500 }),
+        fc.array(step, { maxLength: 120 }),
+        (sizes, start, steps) => {
+          const kept = new ListWindow();
+          let items = rows(sizes, 30);
+          let top = start;
+          let height = 600;
+          for (const { move, grow, remeasure } of steps) {
+            top += move;
+            height = Math.max(0, height + grow);
+            // Measured rows come as a new array; moving the window alone keeps the array.
+            if (remeasure && move % 7 === 0) items = rows(sizes.map((size, i) => (i % 3 === 0 ? size + 7 : size)), 30);
+            expect(kept.of(items, top, top + height, 1)).toEqual(windowOf(items, top, top + height, 1));
+          }
+        },
+      ),
+    );
+  });
+
+  it("in two columns follows windowOf too", () => {
+    const tiles = rows([100, 300, 100, 100, 100, 100], 0, 2);
+    const kept = new ListWindow();
+    for (const [top, bottom] of [
+      [250, 260],
+      [250, 260],
+      [0, 50],
+      [390, 600],
+    ] as const) {
+      expect(kept.of(tiles, top, bottom, 2)).toEqual(windowOf(tiles, top, bottom, 2));
+    }
+  });
+});
+
+
+describe("indexes of a window", () => {
+  it.each([
+    [{ first: -1, last: -1 }, []],
+    [{ first: 4, last: 4 }, [4]],
+    [{ first: 2, last: 5 }, [2, 3, 4, 5]],
+  ])("%o lays out %o", (window, indexes) => {
+    expect(rangeOf(window)).toEqual(indexes);
+  });
+
+  it("reports the lowest and highest laid-out index, in any lane order, and (0, 0) without rows", () => {
+    expect(laidOutRange([{ index: 7 }, { index: 5 }, { index: 9 }, { index: 6 }])).toEqual({ first: 5, last: 9 });
+    expect(laidOutRange([])).toEqual({ first: 0, last: 0 });
+  });
+});
+
+describe("window around a viewport", () => {
+  const items = rows(new Array(40).fill(50));
+  it.each([
+    // offset, viewport height, cache extent, first, last
+    [500, 600, 250, 5, 26],
+    [0, 600, 0, 0, 11],
+    [500, 0, 250, -1, -1],
+    [500, NaN, 250, -1, -1],
+  ])("at %d in a viewport of %d with %d px each side: rows %d to %d", (offset, extent, cacheExtent, first, last) => {
+    expect(viewportWindow(new ListWindow(), items, offset, extent, cacheExtent, 1)).toEqual({ first, last });
+  });
+});

@@ -1,0 +1,181 @@
+// The engine of a lazily built list in a scroll view, in one lane or several: the virtualizer, the window of
+// rows it lays out (the viewport and `cacheExtent` pixels on each side), the builds that keep that window
+// laid out as the view scrolls and rows are measured, and the report of the laid-out range. The view
+// around it draws the rows it gives.
+import { startTransition, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { RefObject } from "react";
+import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
+import type { Range, VirtualItem, Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
+import { followScrollPosition } from "./follow_scroll_position";
+import { laidOutRange, ListWindow, noWindow, rangeOf, sameWindow, viewportWindow, type RowWindow } from "./list_window";
+import type { ScrollableHost } from "./scroll_view";
+import { buildsBetweenFrames, WindowSettler, type BuildCause } from "./window_settler";
+
+export type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+
+export interface WindowedListOptions {
+  host: ScrollableHost;
+  count: number;
+  /** A row's height before it is measured, or its fixed height, in a list `width` pixels wide (0 before its first layout). */
+  estimateSize: (index: number, width: number) => number;
+  /**
+   * Changes when the rows' fixed heights do (the function that gives them, say): the rows are laid out
+   * again from `estimateSize`. Measured heights are kept while it stays the same.
+   */
+  extentsKey: unknown;
+  /** How a laid-out row is measured; the virtualizer's own way (a layout read as it mounts) by default. */
+  measureElement?: (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) => number;
+  getItemKey?: (index: number) => string | number;
+  lanes: number;
+  laneAssignmentMode?: VirtualizerOptions<HTMLElement, HTMLElement>["laneAssignmentMode"];
+  /** Space between rows of one lane. */
+  gap: number;
+  /** Pixels laid out beyond each edge of the viewport. */
+  cacheExtent: number;
+  /** Rows that scrolling brings in are built as a transition, in slices between frames. */
+  buildRowsBetweenFrames: boolean;
+  initialMeasurementsCache?: VirtualItem[];
+  /** Receives the virtualizer after each commit. */
+  virtualizerRef?: { current: ListVirtualizer | null };
+  /** Called after a commit whose laid-out rows differ from the last reported ones; (0, 0) without rows. */
+  onLayoutRange?: (first: number, last: number) => void;
+}
+
+export interface WindowedList {
+  /** For the list's own element: its offset in the content and its width are read from it. */
+  ref: RefObject<HTMLDivElement | null>;
+  virtualizer: ListVirtualizer;
+  /** The rows to draw, each `scrollMargin` below its `start` in the list's own box. */
+  items: VirtualItem[];
+  /** The list's offset from the top of the scroll view's content. */
+  scrollMargin: number;
+  /** The list's width in pixels; 0 until it has been laid out. */
+  width: number;
+}
+
+/**
+ * A lazily built list inside `host`. Layout is read only where it is already clean: the list's offset,
+ * its width and the viewport's height at mount and when the scroll view reports a new layout, never after
+ * a render, so no commit forces a layout for the window.
+ *
+ * Trap: a new `estimateSize` alone does not lay the rows out again (a view may make it anew on every
+ * render): heights it changed show only once the count or the list's offset changes. Fixed heights that
+ * changed take a new `extentsKey` as well.
+ */
+export function useWindowedList(options: WindowedListOptions): WindowedList {
+  const { host, count, estimateSize, extentsKey, lanes, cacheExtent, buildRowsBetweenFrames } = options;
+  const ref = useRef<HTMLDivElement>(null);
+  const instance = useRef<ListVirtualizer | null>(null);
+  const [tracker] = useState(() => new ListWindow());
+  const [settler] = useState(() => new WindowSettler());
+  const rendered = useRef<RowWindow>(noWindow);
+  const reported = useRef<RowWindow | null>(null);
+  const reportRef = useRef(options.onLayoutRange);
+  const betweenFrames = useRef(buildRowsBetweenFrames);
+  /** The viewport's height, read when the layout changed (reading it after every change would force layouts). */
+  const viewport = useRef(0);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const [width, setWidth] = useState(0);
+  const [, setVersion] = useState(0);
+  // Another build of the list for a window it does not show yet: at once, or between frames.
+  const [rebuild] = useState(() => (cause: BuildCause, moving = false) => {
+    const bump = () => setVersion((n) => n + 1);
+    if (buildsBetweenFrames(cause, betweenFrames.current, moving)) startTransition(bump);
+    else bump();
+  });
+  const windowNow = useMemo(
+    () => (v: ListVirtualizer) => viewportWindow(tracker, v.measurementsCache, host.position.visualOffset, viewport.current, cacheExtent, lanes),
+    [tracker, host, cacheExtent, lanes],
+  );
+
+  const offsetWatch = useMemo(() => followScrollPosition(host, buildRowsBetweenFrames), [host, buildRowsBetweenFrames]);
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    getScrollElement: () => host.scroller,
+    observeElementOffset: offsetWatch,
+    estimateSize: (index) => estimateSize(index, width),
+    getItemKey: options.getItemKey,
+    lanes,
+    laneAssignmentMode: options.laneAssignmentMode,
+    gap: options.gap,
+    scrollMargin,
+    overscan: 0,
+    // Rows render in their own task, not inside the scroll event.
+    useFlushSync: false,
+    initialMeasurementsCache: options.initialMeasurementsCache,
+    ...(options.measureElement ? { measureElement: options.measureElement } : {}),
+    rangeExtractor: (range: Range) => {
+      const v = instance.current;
+      if (!v) return defaultRangeExtractor({ ...range, overscan: 3 });
+      const window = windowNow(v);
+      rendered.current = window;
+      return rangeOf(window);
+    },
+  });
+  const items = virtualizer.getVirtualItems();
+
+  // New fixed heights: the virtualizer lays the rows out again from them.
+  const extents = useRef(extentsKey);
+  useLayoutEffect(() => {
+    if (extents.current === extentsKey) return;
+    extents.current = extentsKey;
+    virtualizer.measure();
+  }, [virtualizer, extentsKey]);
+
+  const virtualizerRef = options.virtualizerRef;
+  const onLayoutRange = options.onLayoutRange;
+  useLayoutEffect(() => {
+    instance.current = virtualizer;
+    if (virtualizerRef) virtualizerRef.current = virtualizer;
+    reportRef.current = onLayoutRange;
+    betweenFrames.current = buildRowsBetweenFrames;
+  });
+
+  // The list's offset in the content, its width and the viewport's height: read at mount and after the
+  // layout changed (the scroll view's resize observer's turn, when reading them costs no extra layout).
+  useLayoutEffect(() => {
+    // Scrolling moves the window between the virtualizer's own updates.
+    const check = () => {
+      const v = instance.current;
+      if (v && !sameWindow(windowNow(v), rendered.current)) rebuild("scroll");
+    };
+    const remeasure = () => {
+      const list = ref.current;
+      const height = host.scroller.clientHeight;
+      const newViewport = height !== viewport.current;
+      viewport.current = height;
+      if (list) {
+        const margin = host.offsetInContent(list);
+        // Read here, not in an updater: that runs in the next render, after the render's own changes to
+        // the page, and reading layout there forces it.
+        const listWidth = list.clientWidth;
+        setScrollMargin((old) => (old === margin ? old : margin));
+        setWidth((old) => (old === listWidth ? old : listWidth));
+      }
+      if (newViewport) rebuild("viewport");
+      else check();
+    };
+    remeasure();
+    host.position.addListener(check);
+    host.layoutNotifier.addListener(remeasure);
+    return () => {
+      host.position.removeListener(check);
+      host.layoutNotifier.removeListener(remeasure);
+    };
+  }, [host, windowNow, rebuild]);
+
+  // After each commit: the window (rows measured later move its edges) and the report. Reads no layout.
+  useLayoutEffect(() => {
+    if (settler.needsBuild(windowNow(virtualizer), rendered.current, items.length)) {
+      rebuild("settle", host.position.isMovingAt());
+      return;
+    }
+    const now = laidOutRange(items);
+    if (!reported.current || !sameWindow(reported.current, now)) {
+      reported.current = now;
+      reportRef.current?.(now.first, now.last);
+    }
+  }, [host, virtualizer, settler, windowNow, items, rebuild]);
+
+  return { ref, virtualizer, items, scrollMargin, width };
+}
