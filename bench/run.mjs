@@ -40,8 +40,8 @@ Options:
                         medians)
   --variant a,b         only these variants of a scenario with baselines, or the variants of these sets (a feed's
                         name in feeds); for a quick look: ratios need the baselines too
-  --all                 also the extra variants a default run leaves out (feeds: each feed's bare list and its
-                        paging run); \`--variant\` may name one of them alone
+  --all                 also the extra variants a default run leaves out (feeds: each feed's bare list and the push-to-
+                        first-post runs); \`--variant\` may name one of them alone
   --quick               short measured phases for trying things (feeds: 3 s of wheel and four flings instead of
                         30 s and ten; soak: 6 cycles instead of 40); goals are not judged on such figures
   --no-build            reuse the last build

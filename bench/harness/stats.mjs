@@ -103,3 +103,21 @@ export function blankShare(viewport, regions, covers, gap = 0) {
   }
   return blank / area;
 }
+
+/**
+ * The growth of a series per 10 steps, in percent of its first value, from a straight line fitted through
+ * all of it (a single noisy step weighs little); null for fewer than two values or a first value of 0.
+ */
+export function growthPer10(values) {
+  const n = values.length;
+  if (n < 2 || !(values[0] > 0)) return null;
+  const mx = (n - 1) / 2;
+  const my = values.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  values.forEach((y, x) => {
+    num += (x - mx) * (y - my);
+    den += (x - mx) ** 2;
+  });
+  return Math.round(((num / den) * 10 * 10000) / values[0]) / 100;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { blankShare, median, mediansOf, perMinute, sharePctOver } from "./stats.mjs";
+import { blankShare, growthPer10, median, mediansOf, perMinute, sharePctOver } from "./stats.mjs";
 
 const view = { top: 0, left: 0, bottom: 100, right: 100 };
 const rect = (top, bottom, left = 0, right = 100) => ({ top, bottom, left, right });
@@ -37,6 +37,13 @@ describe("rates and medians", () => {
     expect(perMinute(7, 30_000)).toBe(14);
     expect(perMinute(1, 45_000)).toBe(1.3);
     expect(perMinute(3, 0)).toBeNull();
+  });
+
+  it("gives a series' growth per 10 steps from a line through all of it", () => {
+    expect(growthPer10([100, 101, 102, 103])).toBe(10);
+    expect(growthPer10([1242, 1242, 1242])).toBe(0);
+    expect(growthPer10([5])).toBeNull();
+    expect(growthPer10([0, 3])).toBeNull();
   });
 
   it("takes medians of the finite numbers only", () => {

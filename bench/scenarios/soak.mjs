@@ -8,7 +8,7 @@
 // Goals: heap, DOM nodes and listeners grow under 1 % per 10 cycles after the warm-up; no renderings in
 // covered layers. `--quick`: 6 cycles.
 /* global window, document */
-import { isMain, runStandalone } from "../harness.mjs";
+import { growthPer10, isMain, runStandalone } from "../harness.mjs";
 
 export const options = { runs: 1 };
 
@@ -114,22 +114,6 @@ async function cycle(page, frame, log) {
   }
 }
 
-/** Growth per 10 cycles after the warm-up, in percent of the first measured value (a straight-line fit). */
-export function growthPer10(values, warmUp = WARM_UP) {
-  const v = values.slice(warmUp);
-  if (v.length < 2 || !(v[0] > 0)) return null;
-  const n = v.length;
-  const mx = (n - 1) / 2;
-  const my = v.reduce((a, b) => a + b, 0) / n;
-  let num = 0;
-  let den = 0;
-  v.forEach((y, x) => {
-    num += (x - mx) * (y - my);
-    den += (x - mx) ** 2;
-  });
-  return Math.round(((num / den) * 10 * 10000) / v[0]) / 100;
-}
-
 export async function run(page, ctx) {
   const hidden = [];
   await page.addInitScript(() => {
@@ -169,11 +153,12 @@ export async function run(page, ctx) {
   const places = new Map();
   for (const at of hidden) places.set(at, (places.get(at) ?? 0) + 1);
   const warm = Math.min(WARM_UP, cycles - 2);
+  const growth = (values) => growthPer10(values.slice(warm));
   return {
     cycles,
-    heapGrowthPctPer10: growthPer10(series.heapMiB, warm),
-    nodesGrowthPctPer10: growthPer10(series.nodes, warm),
-    listenersGrowthPctPer10: growthPer10(series.listeners, warm),
+    heapGrowthPctPer10: growth(series.heapMiB),
+    nodesGrowthPctPer10: growth(series.nodes),
+    listenersGrowthPctPer10: growth(series.listeners),
     documentsLast: series.documents.at(-1),
     hiddenRenderings: hidden.length,
     hiddenRenderingsAt: [...places].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([at, count]) => `${count}x ${at}`).join("\n"),
