@@ -54,8 +54,15 @@ async function scriptBeforeFirstPost(ctx) {
       }
       throw new Error("the app's frame is not there");
     })();
-    // The app's own process gets the same CPU slow-down.
-    await (await context.newCDPSession(frame)).send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE }).catch(() => undefined);
+    // The app's own process gets the same CPU slow-down, once the frame runs in it.
+    for (let i = 0; i < 100; i++) {
+      const session = await context.newCDPSession(frame).catch(() => null);
+      if (session) {
+        await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+        break;
+      }
+      await page.waitForTimeout(20);
+    }
     await frame.waitForFunction(() => window.__benchFirstPost !== undefined, undefined, { timeout: 60_000 });
     const firstPost = await frame.evaluate(() => window.__benchFirstPost);
     const frameStart = await frame.evaluate(() => performance.timeOrigin);
