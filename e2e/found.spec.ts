@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { logRows, openHost } from "./demo_host_page";
+import { logRows, openHost } from "./demo_host_test_support";
 
 const QZ = "com.norvex.vantel/qz";
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logRows, watchGatewayCalls } from "./demo_host_page";
+import { logRows, watchGatewayCalls } from "./demo_host_test_support";
 
 const ROUTER = "com.norvex.vantel/router";
 const QZ = "com.norvex.vantel/qz";

@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
-import { logRows, openHost } from "./demo_host_page";
-import { COMMENT_HINT, openLoggedIn, openPostFromGroup } from "./post_page";
+import { logRows, openHost } from "./demo_host_test_support";
+import { COMMENT_HINT, openLoggedIn, openPostFromGroup } from "./post_page_test_support";
 
 const QZ = "com.norvex.vantel/qz";
 

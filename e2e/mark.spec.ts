@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { allAnswered, logRows, openHost, watchGatewayCalls, withFaultRules } from "./demo_host_page";
+import { allAnswered, logRows, openHost, watchGatewayCalls, withFaultRules } from "./demo_host_test_support";
 
 const QZ = "com.norvex.vantel/qz";
 const SHARE = "com.norvex.vantel/share";

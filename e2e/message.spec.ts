@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { logRows, openHost } from "./demo_host_page";
+import { logRows, openHost } from "./demo_host_test_support";
 
 const ROUTER = "com.norvex.vantel/router";
 const QORB = "com.norvex.vantel/qorb";

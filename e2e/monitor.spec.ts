@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openHost } from "./demo_host_page";
+import { openHost } from "./demo_host_test_support";
 
 const BIG_GROUP = "50001";
 

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
-import { COMMENT_HINT, openLoggedIn, openPostFromGroup } from "./post_page";
+import { COMMENT_HINT, openLoggedIn, openPostFromGroup } from "./post_page_test_support";
 
 const QZ = "com.norvex.vantel/qz";
 const ROUTER = "com.norvex.vantel/router";

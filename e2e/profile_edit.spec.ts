@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logRows, openHost } from "./demo_host_page";
+import { logRows, openHost } from "./demo_host_test_support";
 
 const QORB = "com.norvex.vantel/qorb";
 const UPLOAD = "com.norvex.vantel/upload";

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { allAnswered, logRows, openHost, watchGatewayCalls } from "./demo_host_page";
+import { allAnswered, logRows, openHost, watchGatewayCalls } from "./demo_host_test_support";
 
 const ROUTER = "com.norvex.vantel/router";
 const QZ = "com.norvex.vantel/qz";

@@ -61,6 +61,10 @@ const placeholder = (w, h, glyph = "") =>
 const cloudPicture = (s) =>
   `<rect x="0" y="${s * 0.1}" width="${s}" height="${s * 0.8}" rx="${s * 0.08}" fill="none" stroke="#BBBBBB" stroke-width="${s / 14}"/><path d="M${s * 0.1} ${s * 0.78} L${s * 0.38} ${s * 0.46} L${s * 0.58} ${s * 0.66} L${s * 0.72} ${s * 0.54} L${s * 0.9} ${s * 0.78} Z" fill="#BBBBBB"/><circle cx="${s * 0.7}" cy="${s * 0.3}" r="${s * 0.08}" fill="#BBBBBB"/>`;
 const pill = (w, h, color, inner) => `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${color}"/>${inner}`;
+const label = (x, y, size, text, color) =>
+  `<text x="${x}" y="${y}" font-family="Noto Sans CJK SC, sans-serif" font-weight="bold" font-size="${size}" fill="${color}" dominant-baseline="central">${text}</text>`;
+const check = (points, color, width) =>
+  `<polyline points="${points}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 const digit = (x, y, size, text, color) =>
   `<text x="${x}" y="${y}" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold" font-size="${size}" fill="${color}" text-anchor="middle" dominant-baseline="central">${text}</text>`;
 const medalColors = ["#F5B800", "#B8C2CC", "#D9905A"];
@@ -88,6 +92,7 @@ const assets = [
   ["common/icon_network_error.png", 118, 77, () => `<path d="M30 58 A16 16 0 0 1 32 26 A22 22 0 0 1 74 20 A18 18 0 0 1 90 58 Z" fill="#F2F2F2" stroke="#D0D0D0" stroke-width="2"/><path d="M48 30 L70 52 M70 30 L48 52" stroke="${pink}" stroke-width="4" stroke-linecap="round"/>`],
   ["common/img_unlogin.png", 99, 99, () => `<circle cx="49.5" cy="49.5" r="46" fill="#F5F5F5"/>${`<g transform="translate(14.5 10)">${person(70, "#CFCFCF")}</g>`}<rect x="58" y="60" width="22" height="18" rx="3" fill="${pink}"/><path d="M62 60 V55 A7 7 0 0 1 76 55 V60" fill="none" stroke="${pink}" stroke-width="3"/>`],
   ["common/icon_loading.png", 30, 30, () => `<circle cx="15" cy="15" r="11" fill="none" stroke="${light}" stroke-width="3"/><path d="M15 4 A11 11 0 0 1 26 15" fill="none" stroke="${pink}" stroke-width="3" stroke-linecap="round"/>`],
+  // Drawn where the user is already followed: a tick in a ring.
   ["common/icon_followed.png", 24, 24, () => `<circle cx="12" cy="12" r="10" fill="none" stroke="${grey}" stroke-width="1.6"/><polyline points="7.5,12.5 10.5,15.5 16.5,9" fill="none" stroke="${grey}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`],
   ["common/icon_like.png", 24, 24, () => heart(24, true)],
   ["common/icon_unlike.png", 24, 24, () => heart(24, false)],
@@ -113,12 +118,14 @@ const assets = [
   ["mark/icon_map.png", 14, 16, () => pin(14, 16, pink)],
   ["mark/icon_map_mini.png", 12, 12, () => pin(12, 12, grey)],
   ["mark/icon_egg.png", 56, 24, () => pill(56, 24, "#FFF3D6", `<ellipse cx="16" cy="12.5" rx="6" ry="8" fill="#F5B800"/><path d="M11 13 L14 10 L17 13 L20 10" fill="none" stroke="${white}" stroke-width="1.4"/>${dots(24, 24, "#D9A300").replaceAll('cx="', 'data-x="').replace(/data-x="([\d.]+)"/g, (_, x) => `cx="${Number(x) + 26}"`)}`)],
-  ["mark/icon_office_mark_point.png", 90, 24, () => pill(90, 24, pink, `<g transform="translate(8 4)">${pin(14, 16, white)}</g><rect x="28" y="10" width="50" height="4" rx="2" fill="${white}" opacity="0.85"/>`)],
+  // The official check-in point's badge in the mark's tag row.
+  ["mark/icon_office_mark_point.png", 90, 24, () => pill(90, 24, pink, `<g transform="translate(8 4)">${pin(14, 16, white)}</g>${label(26, 12.5, 12, "官方打卡点", white)}`)],
   ["mark/head_mark_background.png", 375, 200, () => `${gradient("g", "#FF8A9B", "#FFC2A8")}<rect width="375" height="200" fill="url(#g)"/>${cloudPattern(375, 200, "rgba(255,255,255,0.18)")}`],
   ["mark/head_non_mark_background.png", 375, 200, () => `${gradient("g", "#9AA8B8", "#D5DCE4")}<rect width="375" height="200" fill="url(#g)"/>${cloudPattern(375, 200, "rgba(255,255,255,0.2)")}`],
   ["game/icon_poi.png", 14, 16, () => pin(14, 16, grey)],
   ["game/icon_poi_1.png", 14, 16, () => pin(14, 16, "#666666")],
-  ["game/icon_follow.png", 24, 24, () => `<g transform="translate(-2 0)">${person(22, dark)}</g><path d="M18 7 V15 M14 11 H22" stroke="${pink}" stroke-width="2" stroke-linecap="round"/>`],
+  // Drawn where the user is already followed: a person with a tick.
+  ["game/icon_follow.png", 24, 24, () => `<g transform="translate(-2 0)">${person(22, grey)}</g>${check("14.5,11 17,13.5 21.5,8.5", grey, 1.8)}`],
   ["game/icon_easter_eggs.png", 16, 16, () => `<ellipse cx="8" cy="8.5" rx="5.5" ry="7" fill="#F5B800"/><path d="M3.5 9 L6 6.5 L8 9 L10 6.5 L12.5 9" fill="none" stroke="${white}" stroke-width="1.2"/>`],
   ["game/icon_detail.png", 24, 24, () => `<circle cx="12" cy="12" r="10" fill="none" stroke="${grey}" stroke-width="1.6"/><circle cx="12" cy="7.5" r="1.3" fill="${grey}"/><path d="M12 10.5 V17" stroke="${grey}" stroke-width="1.8" stroke-linecap="round"/>`],
   ["game/icon_video_suspend.png", 80, 80, () => `<circle cx="40" cy="40" r="38" fill="rgba(0,0,0,0.35)" stroke="${white}" stroke-width="2.5"/><path d="M32 24 L58 40 L32 56 Z" fill="${white}"/>`],
@@ -134,8 +141,9 @@ const assets = [
   ["setting/icon_privacy_policy.png", 20, 20, () => `<path d="M10 2.5 L16 5 V10 C16 14 13 16.5 10 17.5 C7 16.5 4 14 4 10 V5 Z" fill="none" stroke="${dark}" stroke-width="1.4" stroke-linejoin="round"/><polyline points="7.5,10 9.3,11.8 12.8,8.3" fill="none" stroke="${dark}" stroke-width="1.4" stroke-linecap="round"/>`],
   ["setting/icon_log_out.png", 20, 20, () => `<path d="M6.5 5.5 A6.5 6.5 0 1 0 13.5 5.5" fill="none" stroke="${dark}" stroke-width="1.5" stroke-linecap="round"/><path d="M10 2.5 V10" stroke="${dark}" stroke-width="1.5" stroke-linecap="round"/>`],
   ["my_profile/img_header_bg.png", 375, 140, () => `${gradient("g", "#FF8A9B", "#FFD0C2")}<rect width="375" height="140" fill="url(#g)"/>${cloudPattern(375, 140, "rgba(255,255,255,0.22)")}`],
-  ["my_profile/icon_unapprove.png", 40, 16, () => pill(40, 16, "#FFECEC", `<circle cx="9" cy="8" r="5" fill="#F56C6C"/><path d="M9 5.3 V8.6" stroke="${white}" stroke-width="1.3" stroke-linecap="round"/><circle cx="9" cy="10.6" r="0.8" fill="${white}"/><rect x="17" y="6.5" width="17" height="3" rx="1.5" fill="#F56C6C" opacity="0.7"/>`)],
-  ["my_profile/icon_auditing.png", 40, 16, () => pill(40, 16, "#FFF5E0", `<path d="M6 3.5 H12 M6 12.5 H12 M6.8 3.5 C6.8 6.5 11.2 6.5 11.2 8 C11.2 9.5 6.8 9.5 6.8 12.5 M11.2 3.5 C11.2 6.5 6.8 6.5 6.8 8 C6.8 9.5 11.2 9.5 11.2 12.5" fill="none" stroke="#E6A23C" stroke-width="1.1"/><rect x="17" y="6.5" width="17" height="3" rx="1.5" fill="#E6A23C" opacity="0.7"/>`)],
+  // The audit mask's icons, drawn beside its title ("审核未通过", "审核中") on the darkened cover.
+  ["my_profile/icon_unapprove.png", 24, 24, () => `<circle cx="12" cy="12" r="10" fill="#F56C6C"/>${cross(24, white, 2.2)}`],
+  ["my_profile/icon_auditing.png", 24, 24, () => `<circle cx="12" cy="12" r="10" fill="#E6A23C"/><path d="M8 6.5 H16 M8 17.5 H16 M9 6.5 C9 10 15 10 15 12 C15 14 9 14 9 17.5 M15 6.5 C15 10 9 10 9 12 C9 14 15 14 15 17.5" fill="none" stroke="${white}" stroke-width="1.5" stroke-linecap="round"/>`],
   ["my_profile/icon_setting_avatar.png", 18, 15, () => `<path d="M2 4.5 H5.5 L7 2.5 H11 L12.5 4.5 H16 V13.5 H2 Z" fill="none" stroke="${white}" stroke-width="1.3" stroke-linejoin="round"/><circle cx="9" cy="9" r="2.6" fill="none" stroke="${white}" stroke-width="1.3"/>`],
   ["my_profile/icon_setting.png", 24, 24, () => `<g fill="none" stroke="${dark}" stroke-width="1.6"><circle cx="12" cy="12" r="3.2"/>${Array.from({ length: 8 }, (_, i) => { const a = (i * Math.PI) / 4; return `<path d="M${12 + Math.cos(a) * 6.2} ${12 + Math.sin(a) * 6.2} L${12 + Math.cos(a) * 8.6} ${12 + Math.sin(a) * 8.6}" stroke-linecap="round" stroke-width="2.4"/>`; }).join("")}<circle cx="12" cy="12" r="6.4"/></g>`],
   ["my_profile/icon_male.png", 14, 14, () => `<circle cx="6" cy="8" r="3.8" fill="none" stroke="#4A90E2" stroke-width="1.4"/><path d="M8.7 5.3 L12.3 1.7 M9 1.7 H12.3 V5" fill="none" stroke="#4A90E2" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`],

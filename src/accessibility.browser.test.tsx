@@ -6,10 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { RouteConfig } from "#/base/router/route_config";
 import { MediaQuery } from "#/platform/media_query";
-import { flush, mountInApp, recordClicksAndPages } from "#/business/graphic_text/graphic_text_dom_support";
-import { kCommentHint } from "#/business/graphic_text/comments/publish/add_comment_hint";
-import { GraphicTextPage } from "#/business/graphic_text/graphic_text_page";
+import { flush, mountInApp, recordClicksAndPages } from "#/business/graphic_text/graphic_text_detail/graphic_text_dom_test_support";
+import { kCommentHint } from "#/business/graphic_text/graphic_text_detail/comments/publish/add_comment_hint";
+import { GraphicTextPage } from "#/business/graphic_text/graphic_text_detail/graphic_text_page";
 import { MarkDetailPage } from "#/business/mark/mark_detail/mark_detail_page";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 
 const levels = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 const left = ["color-contrast", ...axe.getRules(["experimental"]).map((rule) => rule.ruleId)];
@@ -26,14 +27,12 @@ async function audit(context: Element): Promise<string[]> {
 const picture = (i: number) => `https://img.example/p${i}.jpg?x-vbs-process=image`;
 const reply = (id: string) => ({ id, rid: "p1", parent_id: "c1", reply_id: "0", comment_yxid: "u4", comment_nickname: "小满", content: `回复${id}`, create_time: "1分钟前", zan_num: 1 });
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let frame: HTMLStyleElement;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   recordClicksAndPages([]);
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
-  gateway = FakeGateway.install();
   // The app fills the window, as in the host.
   frame = document.head.appendChild(document.createElement("style"));
   frame.textContent = "body > div { position: fixed; inset: 0; }";
@@ -42,9 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   frame.remove();
-  gateway.host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 describe("accessibility audit", () => {

@@ -1,5 +1,12 @@
 import { act, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loginChannelName } from "#/base/login/login";
+import { cacheChannelName } from "#/base/cache/cache_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import { toastChannelName } from "#/base/toast/toast";
+import { reporterChannelName } from "#/base/reporter/reporter";
+import { qorbChannelName } from "#/base/qorb/qorb_wrapper";
+import { eventChannelName } from "#/model/app_store_center";
 import type * as AppMainModule from "./app_main";
 import type * as ChannelsModule from "./platform/channels/fake_host";
 import type * as ExceptionsModule from "./platform/channels/platform_exception";
@@ -45,12 +52,12 @@ async function start({
     return v;
   };
   const host = new FakeHost()
-    .handle("com.norvex.vantel/login", "isLogin", () => fail(login))
-    .handle("com.norvex.vantel/cache", "getCache", () => fail(cacheRead))
-    .handle("com.norvex.vantel/cache", "saveCache", "OK")
-    .handle("com.norvex.vantel/router", "updateCurVantelRoute", null)
-    .handle("com.norvex.vantel/toast", "warn", null)
-    .handle("com.norvex.vantel/reporter", "reportException", null)
+    .handle(loginChannelName, "isLogin", () => fail(login))
+    .handle(cacheChannelName, "getCache", () => fail(cacheRead))
+    .handle(cacheChannelName, "saveCache", "OK")
+    .handle(ROUTER_CHANNEL, "updateCurVantelRoute", null)
+    .handle(toastChannelName, "warn", null)
+    .handle(reporterChannelName, "reportException", null)
     .install({ bindingReady: false });
   const { Performance } = (await import("./performance/api/performance")) as Monitor;
   const { ExceptionEvent } = (await import("./performance/event/exception_event")) as ExceptionEvents;
@@ -100,7 +107,7 @@ describe("entry route", () => {
     const { host, events, root } = await start({ route });
     expect(root.querySelector('[data-testid="home"]')).not.toBeNull();
     expect(await routeNames()).toEqual(["/"]);
-    expect(host.callsOf("com.norvex.vantel/router", "updateCurVantelRoute")).toHaveLength(0);
+    expect(host.callsOf(ROUTER_CHANNEL, "updateCurVantelRoute")).toHaveLength(0);
     expect(events).toHaveLength(0);
   });
 
@@ -147,13 +154,13 @@ describe("gateway error interceptor", () => {
     const { qorb } = await import("./base/qorb/qorb_wrapper");
     const { QorbRequest } = await import("./base/qorb/qorb_request");
     let code = "NETWORK_ERROR";
-    host.handle("com.norvex.vantel/qorb", "POST", () => ({ httpCode: 200, content: { retCode: code, retMsg: "x" } }));
+    host.handle(qorbChannelName, "POST", () => ({ httpCode: 200, content: { retCode: code, retMsg: "x" } }));
     const request = () => new QorbRequest({ method: "POST", url: "qorb.kelvo.video.team.pictextList", body: {} });
     await expect(qorb.fetch(request())).rejects.toThrow();
     await expect(qorb.fetch(request())).rejects.toThrow();
     code = "FAIL_SYS_SERVICE_ERROR";
     await expect(qorb.fetch(request())).rejects.toThrow();
-    const toasts = host.callsOf("com.norvex.vantel/toast");
+    const toasts = host.callsOf(toastChannelName);
     expect(toasts).toHaveLength(2);
     expect(JSON.stringify(toasts[0]?.args)).toContain("请检查网络连接");
   });
@@ -162,7 +169,7 @@ describe("gateway error interceptor", () => {
 describe("uncaught errors", () => {
   it("a malformed host event gives exactly one ExceptionEvent of type Error", async () => {
     const { host, events } = await start();
-    expect(await host.sendAppMessage("com.norvex.vantel/event", "not json")).toBeNull();
+    expect(await host.sendAppMessage(eventChannelName, "not json")).toBeNull();
     expect(events).toHaveLength(1);
     expect(events[0]?.type).toBe("Error");
     expect(events[0]?.info).toContain("SyntaxError");

@@ -9,7 +9,7 @@ import { holdIdlePreloadsWhileOpening, lazyPage, preloadWhenIdle, type LazyPage 
 import type { Repository } from "./api/repository";
 import { qorb } from "./base/qorb/qorb_wrapper";
 import { groupDetailFirstCalls } from "./business/group/group_detail/group_detail_first_calls";
-import { videoTopicFirstCalls } from "./business/topic/video_topic_first_calls";
+import { videoTopicFirstCalls } from "./business/topic/video_topic/video_topic_first_calls";
 
 let gatewayApis: Repository | null = null;
 
@@ -34,9 +34,9 @@ function askAhead(calls: (api: Repository, routeOption: RouteConfig) => void): {
 }
 
 // Every page's code loads through import() on first use, or when the app is idle after its first frame.
-const FansPage = lazyPage("FansPage", () => import("./business/fans/fans_page"), (m) => m.FansPage);
-const FollowsPage = lazyPage("FollowsPage", () => import("./business/fans/follows_page"), (m) => m.FollowsPage);
-const GraphicTextPage = lazyPage("GraphicTextPage", () => import("./business/graphic_text/graphic_text_page"), (m) => m.GraphicTextPage);
+const FansPage = lazyPage("FansPage", () => import("./business/fans/fans_list/fans_page"), (m) => m.FansPage);
+const FollowsPage = lazyPage("FollowsPage", () => import("./business/fans/follows_list/follows_page"), (m) => m.FollowsPage);
+const GraphicTextPage = lazyPage("GraphicTextPage", () => import("./business/graphic_text/graphic_text_detail/graphic_text_page"), (m) => m.GraphicTextPage);
 const GroupDetailPage = lazyPage("GroupDetailPage", () => import("./business/group/group_detail/group_detail_page"), (m) => m.GroupDetailPage, askAhead(groupDetailFirstCalls));
 const GroupHotPage = lazyPage("GroupHotPage", () => import("./business/group/group_hot/group_hot_page"), (m) => m.GroupHotPage);
 const GroupIntroductionPage = lazyPage("GroupIntroductionPage", () => import("./business/group/group_introduction/group_introduction_page"), (m) => m.GroupIntroductionPage);
@@ -51,12 +51,12 @@ const MessageOfficialPage = lazyPage("MessageOfficialPage", () => import("./busi
 const MyProfilePage = lazyPage("MyProfilePage", () => import("./business/myprofile/my_profile/my_profile_page"), (m) => m.MyProfilePage);
 const ProfilePage = lazyPage("ProfilePage", () => import("./business/myprofile/profile/profile_page"), (m) => m.ProfilePage);
 const MyProfileEditPage = lazyPage("MyProfileEditPage", () => import("./business/myprofile/profile_edit/my_profile_edit_page"), (m) => m.MyProfileEditPage);
-const SearchPage = lazyPage("SearchPage", () => import("./business/search/search_page"), (m) => m.SearchPage);
+const SearchPage = lazyPage("SearchPage", () => import("./business/search/search_main/search_page"), (m) => m.SearchPage);
 const SettingPage = lazyPage("SettingPage", () => import("./business/settings/setting_main/setting_page"), (m) => m.SettingPage);
 const SettingPushPage = lazyPage("SettingPushPage", () => import("./business/settings/setting_push/setting_push_page"), (m) => m.SettingPushPage);
 const HotTopicPage = lazyPage("HotTopicPage", () => import("./business/topic/hot_topic_list/hot_topic_page"), (m) => m.HotTopicPage);
 const TopicInfoPage = lazyPage("TopicInfoPage", () => import("./business/topic/topic_info/topic_info_page"), (m) => m.TopicInfoPage);
-const VideoTopicPage = lazyPage("VideoTopicPage", () => import("./business/topic/video_topic_page"), (m) => m.VideoTopicPage, askAhead(videoTopicFirstCalls));
+const VideoTopicPage = lazyPage("VideoTopicPage", () => import("./business/topic/video_topic/video_topic_page"), (m) => m.VideoTopicPage, askAhead(videoTopicFirstCalls));
 const lazyPages = [
   FansPage,
   FollowsPage,

@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { AppRouterConfig } from "./app_route";
 import { FakeGateway } from "./base/qorb/fake_gateway";
 import { qzChannelName } from "./base/qz/qz_wrapper";
@@ -7,20 +8,17 @@ import { RouteConfig } from "./base/router/route_config";
 import { BlocProvider } from "./platform/bloc/react";
 import { FollowActionBloc } from "./business/common/follow_action_bloc";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 
 beforeEach(() => {
   // The clock stands still: loading a page's code under test takes longer than an answer waits.
   vi.useFakeTimers({ toFake: ["Date"] });
-  gateway = FakeGateway.install();
   gateway.host.handle(qzChannelName, "control", null);
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 /**

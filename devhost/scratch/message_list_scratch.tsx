@@ -4,6 +4,7 @@
 import { useState } from "react";
 import { UserMessageItem } from "#/bean/message/user_message_item";
 import { MessageBloc } from "#/business/message/message_list/bloc/message_bloc";
+import { MessageActions } from "#/business/message/message_list/message_actions";
 import { UserMessageCellWidget } from "#/business/message/message_list/view/user_message_cell";
 import { collectPages, feedQuery, gatewayData, ScratchList } from "./scratch_feed";
 
@@ -21,11 +22,11 @@ function fetchMessages(most: number): Promise<UserMessageItem[]> {
   });
 }
 
-const bloc = MessageBloc.init("benchBannerKey");
+const actions = new MessageActions(MessageBloc.init("benchBannerKey"), { dispatch: () => Promise.resolve() });
 
 /** The messages tab's own row (the official row is not among them). */
 function messageRow(item: UserMessageItem, index: number) {
-  return <UserMessageCellWidget userMessageItem={item} pageBloc={bloc} index={index} hasOfficialMessage={false} />;
+  return <UserMessageCellWidget userMessageItem={item} actions={actions} index={index} hasOfficialMessage={false} />;
 }
 
 /** A message row's pictures: the sender's avatar, then the post's picture (none beside a follow notice). */

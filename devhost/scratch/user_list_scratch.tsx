@@ -6,7 +6,7 @@ import { useState } from "react";
 import { FansUserItem } from "#/bean/fans/fans_user_item";
 import { BlocProvider } from "#/platform/bloc/react";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
-import { buildFansItemWidget, fansAvatarUrl } from "#/business/fans/fans_list_tile";
+import { buildFansItemWidget, fansAvatarUrl } from "#/business/fans/common/fans_list_tile";
 import { collectPages, feedQuery, gatewayData, idParam, ScratchList } from "./scratch_feed";
 
 declare global {

@@ -1,7 +1,7 @@
-import { createServer, type Server } from "node:http";
+import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { createDemoHostMiddleware } from "./demo_host_middleware.ts";
+import { createDemoHostMiddleware, isLoopbackHost } from "./demo_host_middleware.ts";
 import { DemoGateway } from "./gateway/demo_gateway.ts";
 
 const anchor = Date.UTC(2024, 4, 20, 12);
@@ -79,5 +79,47 @@ describe("demo host endpoints", () => {
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([150, 100]);
     const head = await fetch(`${base}/demo-images/cover-3-750x500.png`, { method: "HEAD" });
     expect(Number(head.headers.get("content-length"))).toBeGreaterThan(png.length);
+  });
+
+  /** Status of a request sent with its own Host header (fetch always sends the address's). */
+  const statusWithHost = (method: string, path: string, host: string, body?: string) =>
+    new Promise<number>((resolve, reject) => {
+      const headers: Record<string, string> = { Host: host, Origin: `http://${host}` };
+      if (body !== undefined) headers["Content-Type"] = "application/json";
+      const req = request(`${base}${path}`, { method, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on("error", reject);
+      req.end(body);
+    });
+
+  test("a page of another site rebound to this address is refused, with its matching Origin", async () => {
+    const rules = JSON.stringify({ rules: [{ api: "*", mode: "fail", retCode: "FAIL_BIZ_REBOUND" }] });
+    expect(await statusWithHost("POST", "/devhost-api/faults", "evil.example", rules)).toBe(403);
+    expect(await statusWithHost("GET", "/devhost-api/demo-user", "evil.example:80")).toBe(403);
+    expect(await statusWithHost("GET", "/demo-images/avatar-1-40x40.png", "evil.example")).toBe(403);
+    expect(await (await fetch(`${base}/devhost-api/faults`)).json()).toEqual({ rules: [] });
+    expect(await statusWithHost("GET", "/devhost-api/demo-user", "localhost:5199")).toBe(200);
+  });
+
+  test.each([
+    ["127.0.0.1:5199", true],
+    ["127.1.2.3", true],
+    ["localhost", true],
+    ["LOCALHOST:80", true],
+    ["app.localhost:4000", true],
+    ["[::1]:5199", true],
+    ["evil.example", false],
+    ["127.0.0.1.evil.example", false],
+    ["localhost.evil.example", false],
+    ["evillocalhost", false],
+    ["127.0.0.256", false],
+    ["10.0.0.1", false],
+    ["[::2]", false],
+    ["", false],
+    ["localhost:80:80", false],
+  ])("Host %j is loopback: %s", (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
   });
 });

@@ -48,6 +48,22 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
+/**
+ * Whether a Host header names this machine: "localhost" (and its subdomains), an IPv4 address of
+ * 127.0.0.0/8 or [::1], with an optional port. Anything else is a page of another site that reached this
+ * server through a name rebound to a loopback address; it is refused before any endpoint runs, since its
+ * "Origin" matches its own Host and would pass the same-origin check.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const m = /^(?:\[([0-9A-Fa-f:.]+)\]|([^:[\]]+))(?::\d{1,5})?$/.exec(host ?? "");
+  if (!m) return false;
+  if (m[1] !== undefined) return m[1] === "::1" || /^(?:0{0,4}:){7}0{0,3}1$/.test(m[1]);
+  const name = (m[2] as string).toLowerCase().replace(/\.$/, "");
+  if (name === "localhost" || name.endsWith(".localhost")) return true;
+  const ip = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  return ip !== null && ip.slice(1).every((part) => Number(part) <= 255);
+}
+
 /** The origin the browser used, for absolute image URLs; a malformed Host header falls back to loopback. */
 function originOf(req: IncomingMessage): string {
   const host = req.headers.host ?? "";
@@ -96,6 +112,7 @@ function allow(res: ServerResponse, methods: string): void {
  * - GET and POST /devhost-api/faults: the fault rules `{ rules: [...] }`, none by default;
  * - POST /devhost-api/reset: forgets every change users made and every fault;
  * - GET /demo-images/<name>.png: generated pictures, smaller when "x-vbs-process" holds a resize step.
+ * Only requests whose Host is a loopback name or address are served (403 otherwise).
  * Every POST (each changes state) must send an "application/json" body from the demo host's own origin;
  * the reset takes `{}`.
  */
@@ -185,6 +202,10 @@ export function createDemoHostMiddleware(options: { gateway?: DemoGateway; image
         sendJson(res, 500, { error: "internal error" });
       }
     };
+    if (!isLoopbackHost(req.headers.host)) {
+      fail(new HttpError(403, "the demo host serves only loopback host names"));
+      return;
+    }
     try {
       if (isApi) api(req, res, url.pathname).catch(fail);
       else image(req, res, url);

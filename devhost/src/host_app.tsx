@@ -17,7 +17,9 @@ export function HostApp({ host, frameRef }: Props) {
       <div className={css.phoneColumn}>
         <PhoneFrame host={host} state={state} frameRef={frameRef} />
       </div>
-      <HostPanel host={host} state={state} />
+      <div className={css.panelColumn}>
+        <HostPanel host={host} state={state} />
+      </div>
     </div>
   );
 }

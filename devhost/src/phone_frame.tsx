@@ -1,9 +1,10 @@
 // The phone: the host's status bar, the app's iframe, the tab bar, the host's own pages, sheets and toasts.
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { useModalFocus } from "#/platform/focus_trap";
 import type { DemoHost, HostState, ShareChoice } from "./demo_host";
 import { SHARE_CHOICES } from "./demo_host";
 import { HOST_TABS, MAIN_TAB_CONTAINER } from "./host_config";
+import { useFrameFit } from "./frame_scale";
 import { activeTab, tabBarVisible } from "./host_stack";
 import type { HostPage } from "./host_stack";
 import { isWebUrl } from "./url_routing";
@@ -164,41 +165,51 @@ export function PhoneFrame({ host, state, frameRef }: Props) {
   const showTabs = tabBarVisible(state.stack, MAIN_TAB_CONTAINER);
   const current = activeTab(state.stack, MAIN_TAB_CONTAINER);
   const top = state.stack[state.stack.length - 1];
+  const [device, setDevice] = useState<HTMLDivElement | null>(null);
+  const fit = useFrameFit(device, state.platform);
   return (
-    <div className={css.device} data-platform={state.platform}>
-      <div className={css.screen}>
-        <div className={css.corners} aria-hidden="true" />
-        <div className={css.statusBar}>
-          <span>9:41</span>
-          <span>{state.platform === "ios" ? "iOS" : "Android"} · 100%</span>
-        </div>
-        <div className={css.appArea} data-tabbar={showTabs ? "shown" : "hidden"}>
-          <iframe key={state.appLoad} ref={frameRef} className={css.appFrame} src={state.appUrl} title="app" data-testid="app-frame" />
-        </div>
-        {showTabs && (
-          <nav className={css.tabBar} aria-label="tabs">
-            {HOST_TABS.map((t) => (
-              <button
-                key={t.name}
-                type="button"
-                className={css.tab}
-                aria-pressed={current === t.name}
-                data-testid={`tab-${t.name}`}
-                onClick={() => host.openTab(t.name, { click: true })}
-              >
-                {t.title}
-              </button>
+    <div className={css.fit} style={fit.box ?? undefined}>
+      <div
+        ref={setDevice}
+        className={css.device}
+        data-platform={state.platform}
+        data-testid="phone"
+        style={fit.box ? { transform: `scale(${fit.scale})` } : undefined}
+      >
+        <div className={css.screen}>
+          <div className={css.corners} aria-hidden="true" />
+          <div className={css.statusBar}>
+            <span>9:41</span>
+            <span>{state.platform === "ios" ? "iOS" : "Android"} · 100%</span>
+          </div>
+          <div className={css.appArea} data-tabbar={showTabs ? "shown" : "hidden"}>
+            <iframe key={state.appLoad} ref={frameRef} className={css.appFrame} src={state.appUrl} title="app" data-testid="app-frame" />
+          </div>
+          {showTabs && (
+            <nav className={css.tabBar} aria-label="tabs">
+              {HOST_TABS.map((t) => (
+                <button
+                  key={t.name}
+                  type="button"
+                  className={css.tab}
+                  aria-pressed={current === t.name}
+                  data-testid={`tab-${t.name}`}
+                  onClick={() => host.openTab(t.name, { click: true })}
+                >
+                  {t.title}
+                </button>
+              ))}
+            </nav>
+          )}
+          {top?.kind === "host" && <HostPageView host={host} page={top.page} state={state} />}
+          <SheetView host={host} state={state} />
+          <div className={css.toasts} aria-live="polite">
+            {state.toasts.map((t) => (
+              <div key={t.id} className={css.toast} data-kind={t.kind} data-testid="toast">
+                {t.text}
+              </div>
             ))}
-          </nav>
-        )}
-        {top?.kind === "host" && <HostPageView host={host} page={top.page} state={state} />}
-        <SheetView host={host} state={state} />
-        <div className={css.toasts} aria-live="polite">
-          {state.toasts.map((t) => (
-            <div key={t.id} className={css.toast} data-kind={t.kind} data-testid="toast">
-              {t.text}
-            </div>
-          ))}
+          </div>
         </div>
       </div>
     </div>

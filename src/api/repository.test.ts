@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { DataException } from "#/base/qorb/data_exception";
+import { qorbChannelName as channel } from "#/base/qorb/qorb_wrapper";
 import { api, Repository } from "./repository";
 import { repositoryOperations } from "./repository_operations";
 
-const channel = "com.norvex.vantel/qorb";
 const p = "qorb.kelvo.video.";
 let host: FakeHost;
 

@@ -55,6 +55,10 @@ function bodyOf(operation: RepositoryOperation, values: Values): QorbBody {
  * One operation per gateway API the app calls. Each builds the API's form body, sends it through
  * the gateway client and returns the pending answer unchanged. API names, versions and the order of
  * the body keys come from the one table in `repository_operations`. One instance per process.
+ *
+ * An answer resolves only as a success with data: the gateway client rejects every other one (a
+ * `DataException` for a refusal or a success without data). Callers therefore never test "SUCCESS" or a
+ * missing data again; a failure is the rejection, which a screen's controller turns into data at its edge (`answerOf`).
  */
 export class Repository {
 

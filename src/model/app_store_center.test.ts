@@ -4,12 +4,13 @@ import { PlatformException } from "#/platform/channels/platform_exception";
 import { ErrorHooks } from "#/platform/errors";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import type { ErrorDetails } from "#/platform/errors";
-import { AppStoreCenter } from "./app_store_center";
+import { messageChannelName as MESSAGE } from "#/base/message/message_wrapper";
+import { loginChannelName } from "#/base/login/login";
+import { cacheChannelName } from "#/base/cache/cache_wrapper";
+import { AppStoreCenter, eventChannelName as EVENT } from "./app_store_center";
 import type { TabClickEvent } from "./app_event";
 import { AppEvent, LoginUpdateEvent, MessageUnReadUpdateEvent } from "./app_event";
 
-const EVENT = "com.norvex.vantel/event";
-const MESSAGE = "com.norvex.vantel/message";
 const savedUser = { info: { yxid: "u42", nickname: "青衫" } };
 
 let host: FakeHost;
@@ -18,15 +19,15 @@ let cached: Record<string, string>;
 function startHost({ login = true, cacheFails = false }: { login?: unknown; cacheFails?: boolean } = {}): void {
   cached = { my_user_info: JSON.stringify(savedUser) };
   host = new FakeHost()
-    .handle("com.norvex.vantel/login", "isLogin", () => {
+    .handle(loginChannelName, "isLogin", () => {
       if (login instanceof Error) throw login;
       return login;
     })
-    .handle("com.norvex.vantel/cache", "getCache", (args: unknown) => {
+    .handle(cacheChannelName, "getCache", (args: unknown) => {
       if (cacheFails) throw new PlatformException("CACHE", "broken");
       return cached[(args as { key: string }).key] ?? null;
     })
-    .handle("com.norvex.vantel/cache", "saveCache", (args: unknown) => {
+    .handle(cacheChannelName, "saveCache", (args: unknown) => {
       const { key, value } = args as { key: string; value: string };
       cached[key] = value;
       return "OK";
@@ -172,12 +173,12 @@ describe("user updates", () => {
     store.updateUserInfo(store.userInfo!.copy({ totalVideoList: before }));
     await settle();
     const events = await collect(store);
-    const saves = host.callsOf("com.norvex.vantel/cache", "saveCache").length;
+    const saves = host.callsOf(cacheChannelName, "saveCache").length;
     store.onPublishItemDeleted();
     await settle();
     expect(store.userInfo?.totalVideoList).toBe(after);
     expect(events).toHaveLength(1);
-    expect(host.callsOf("com.norvex.vantel/cache", "saveCache").length).toBe(saves + 1);
+    expect(host.callsOf(cacheChannelName, "saveCache").length).toBe(saves + 1);
     expect(JSON.parse(cached["my_user_info"]!).info.yxid).toBe("u42");
   });
 
@@ -189,7 +190,7 @@ describe("user updates", () => {
     store.onPublishItemDeleted();
     await settle();
     expect(events).toHaveLength(0);
-    expect(host.callsOf("com.norvex.vantel/cache", "saveCache")).toHaveLength(0);
+    expect(host.callsOf(cacheChannelName, "saveCache")).toHaveLength(0);
   });
 
   it("keeps the black list without repeats", () => {

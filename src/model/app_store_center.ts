@@ -2,6 +2,7 @@ import { errorText } from "#/base/logger/error_text";
 import { cache } from "#/base/cache/cache_wrapper";
 import { Logger } from "#/base/logger/logger";
 import { Login } from "#/base/login/login";
+import { messageChannelName } from "#/base/message/message_wrapper";
 import { Tools } from "#/base/utils/tools";
 import { EventBus } from "#/base/bloc/event_bus";
 import { MessageUnReadInfo } from "#/bean/message/message_un_read_info";
@@ -24,13 +25,16 @@ function decodeObject(text: string | null): Record<string, unknown> {
   return decoded as Record<string, unknown>;
 }
 
+/** The host's channel of app events, as JSON strings. */
+export const eventChannelName = "com.norvex.vantel/event";
+
 /**
  * The app-wide store and event bus: login state, current user, blocked users and unread counts.
  * Host events arrive on the event and message channels and are fired as app events.
  */
 export class AppStoreCenter extends EventBus<AppEvent> {
-  private readonly eventChannel = new BasicMessageChannel("com.norvex.vantel/event");
-  private readonly messageChannel = new BasicMessageChannel("com.norvex.vantel/message");
+  private readonly eventChannel = new BasicMessageChannel(eventChannelName);
+  private readonly messageChannel = new BasicMessageChannel(messageChannelName);
 
   myYxid = "";
   userInfo: UserInfo | null = null;

@@ -5,7 +5,7 @@ import { hybridRouter } from "#/base/router/hybrid_router";
 import { RouteConfig } from "#/base/router/route_config";
 import { Performance } from "#/performance/api/performance";
 import { ExceptionEvent } from "#/performance/event/exception_event";
-import { startMonitor, type MonitorKit } from "#/performance/monitor_test_kit";
+import { startMonitor, type MonitorKit } from "#/performance/monitor_test_support";
 import { ExceptionUploadData } from "#/performance/upload_data/exception_upload_data";
 import { ErrorHooks, reportError, runGuarded } from "#/platform/error_hooks";
 

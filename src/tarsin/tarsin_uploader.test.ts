@@ -7,11 +7,11 @@ import { FpsUploadData } from "#/performance/upload_data/fps_upload_data";
 import { ScrollUploadData } from "#/performance/upload_data/scroll_upload_data";
 import { TimeUploadData } from "#/performance/upload_data/time_upload_data";
 import { FakeHost } from "#/platform/channels/fake_host";
+import { qzChannelName as qzChannel } from "#/base/qz/qz_wrapper";
+import { reporterChannelName as reporterChannel } from "#/base/reporter/reporter";
 import { ExceptionHandle } from "./exception_handle";
 import { TarsinUploader } from "./tarsin_uploader";
 
-const qzChannel = "com.norvex.vantel/qz";
-const reporterChannel = "com.norvex.vantel/reporter";
 let host: FakeHost;
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { RenderEvent } from "#/performance/event/render_event";
 import { RouterEvent, RouterEventType } from "#/performance/event/router_event";
 import { UserInputEvent } from "#/performance/event/user_input_event";
 import { SchedulerBinding } from "#/platform/scheduler";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { TarsinVantelBinding } from "./tarsin_vantel_binding";
 
 type Stop = "nothing" | "the row's handler" | "a listener at the row, at once";

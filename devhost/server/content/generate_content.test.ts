@@ -39,10 +39,10 @@ describe("demo content", () => {
     expect(content.follows.every((f) => f.from !== f.to && f.from < users && f.to < users)).toBe(true);
   });
 
-  test("topic names can be written into post texts as tags", () => {
+  test("topic names can be written as tags, and a post's text repeats none of the topics its cards show in front", () => {
     for (const t of content.topics) expect(t.title).toMatch(/^[^\s#]+$/);
-    const tagged = content.posts.find((p) => p.topics.length > 0);
-    expect(tagged?.title).toContain(`#${content.topics[tagged?.topics[0] ?? 0]?.title} `);
+    expect(content.posts.filter((p) => p.topics.length > 0).length).toBeGreaterThan(0);
+    expect(content.posts.filter((p) => p.topics.some((t) => p.title.includes(`#${content.topics[t]?.title}`))).map((p) => p.title)).toEqual([]);
   });
 
   test("is big enough to page through: a large group, small and empty groups, long lists", () => {

@@ -143,7 +143,7 @@ function makeTopics(r: Rng): TopicSeed[] {
           title: `${title}周榜`,
           subtitle: "本周最受欢迎的同袍",
           avator: r.sample(range(0, mainUsers), 5).map((u) => imagePath("avatar", 1000 + u, 400, 400)),
-          img: imagePath("banner", 4000 + i, 690, 160),
+          img: imagePath("banner", 4000 + i, 1380, 320),
           url: link("ranking", id),
           button_text: "去看看",
           button_url: link("ranking", `${id}/list`),
@@ -154,7 +154,7 @@ function makeTopics(r: Rng): TopicSeed[] {
       const n = r.int(1, 3);
       banners.push({
         type: 2,
-        data: { list: range(0, n).map((k) => ({ img: imagePath("banner", 4100 + i * 10 + k, 690, 280), url: link("activity", `${id}-${k}`) })) },
+        data: { list: range(0, n).map((k) => ({ img: imagePath("banner", 4100 + i * 10 + k, 1380, 560), url: link("activity", `${id}-${k}`) })) },
       });
     }
     const long = i % 3 === 0;
@@ -168,8 +168,8 @@ function makeTopics(r: Rng): TopicSeed[] {
       id,
       title,
       desc,
-      img: imagePath("cover", 2000 + i, 750, 500),
-      tImg: imagePath("cover", 2100 + i, 750, 360),
+      img: imagePath("cover", 2000 + i, 1500, 1000),
+      tImg: imagePath("cover", 2100 + i, 1500, 720),
       h5Url: link("topic", id),
       creator: r.int(1, mainUsers - 1),
       ago: r.int(30 * DAY, 600 * DAY),
@@ -209,9 +209,9 @@ function makeCities(r: Rng): CitySeed[] {
     name: c.name,
     title: `${c.name}打卡地图`,
     content: `在${c.name}穿汉服打卡，记录每一个好看的地方`,
-    img: imagePath("cover", 5000 + i, 750, 400),
-    rankImg: imagePath("banner", 5100 + i, 750, 300),
-    notice: i < 4 ? { title: `${c.name}${r.pick(words.activityTitles)}`, img: imagePath("banner", 5200 + i, 690, 180), url: link("activity", `city-${c.code}`) } : null,
+    img: imagePath("cover", 5000 + i, 1500, 800),
+    rankImg: imagePath("banner", 5100 + i, 1500, 600),
+    notice: i < 4 ? { title: `${c.name}${r.pick(words.activityTitles)}`, img: imagePath("banner", 5200 + i, 1380, 360), url: link("activity", `city-${c.code}`) } : null,
   }));
 }
 
@@ -233,7 +233,7 @@ function makeMarks(r: Rng): MarkSeed[] {
         summary: `${c.name}${named ? "人气" : "小众"}汉服打卡地`,
         content: `${name}适合穿${r.pick(words.dynasties)}${r.pick(words.garments)}来拍照，${r.pick(words.details)}`,
         address: `${c.name}市${r.pick(districts)}${r.pick(streets)}${r.int(1, 300)}号`,
-        imgs: range(0, r.int(1, 4)).map((j) => imagePath("cover", 6000 + n * 5 + j, 750, 500)),
+        imgs: range(0, r.int(1, 4)).map((j) => imagePath("cover", 6000 + n * 5 + j, 1500, 1000)),
         lat: (c.lat + (r.next() - 0.5) * 0.2).toFixed(4),
         lon: (c.lon + (r.next() - 0.5) * 0.2).toFixed(4),
         distance: `${(r.next() * 20 + 0.3).toFixed(1)}km`,
@@ -259,16 +259,17 @@ function topicPick(r: Rng): number {
   return Math.min(topicNames.length - 1, Math.floor(topicNames.length * r.next() ** 2.2));
 }
 
+// Pictures as a phone's camera takes them, at least as wide as a phone's screen in device pixels.
 const photoSizes: readonly [number, number][] = [
-  [1080, 1440],
-  [1080, 1080],
-  [1440, 1080],
-  [1080, 1920],
+  [1440, 1920],
+  [1440, 1440],
+  [1920, 1440],
+  [1440, 2560],
 ];
 const videoSizes: readonly [number, number][] = [
-  [720, 1280],
-  [1080, 1920],
-  [1280, 720],
+  [1242, 2208],
+  [1440, 2560],
+  [1920, 1080],
 ];
 
 interface PostPlan {
@@ -278,23 +279,23 @@ interface PostPlan {
   readonly city: string;
 }
 
-function postTitle(r: Rng, topics: number[], placeName: string): string {
-  const tags = topics.map((t) => `#${topicNames[t]} `).join("");
+/** A post's text; its topics travel beside it (the cards show them in front), so it names none. */
+function postTitle(r: Rng, placeName: string): string {
   const garment = r.pick(words.garments);
   const color = r.pick(words.colors);
   switch (r.int(0, 5)) {
     case 0:
-      return `${tags}今天穿了${color}${garment}去${placeName}，${r.pick(words.feelings)}`;
+      return `今天穿了${color}${garment}去${placeName}，${r.pick(words.feelings)}`;
     case 1:
-      return `${tags}第一次尝试${r.pick(words.dynasties)}${garment}，${r.pick(words.questions)}`;
+      return `第一次尝试${r.pick(words.dynasties)}${garment}，${r.pick(words.questions)}`;
     case 2:
-      return `${tags}${r.pick(words.weathers)}的${placeName}，和同袍们一起${r.pick(words.activities)}`;
+      return `${r.pick(words.weathers)}的${placeName}，和同袍们一起${r.pick(words.activities)}`;
     case 3:
-      return `${tags}分享一下我的${garment}搭配：${r.pick(words.details)}`;
+      return `分享一下我的${garment}搭配：${r.pick(words.details)}`;
     case 4:
-      return `${tags}${r.pick(words.festivals)}快到了，准备了一套${color}${garment}`;
+      return `${r.pick(words.festivals)}快到了，准备了一套${color}${garment}`;
     default:
-      return `${tags}发型教程来啦：${r.pick(words.hairstyles)}，手残党也能学会`;
+      return `发型教程来啦：${r.pick(words.hairstyles)}，手残党也能学会`;
   }
 }
 
@@ -337,7 +338,7 @@ function makePost(r: Rng, index: number, plan: PostPlan, marks: MarkSeed[], atMa
     video,
     group: plan.group,
     author: plan.author,
-    title: postTitle(r, topics, placeName),
+    title: postTitle(r, placeName),
     imgs,
     width: w,
     height: h,
@@ -435,7 +436,15 @@ function makeCheckins(r: Rng, users: UserSeed[], marks: MarkSeed[], posts: PostS
       out.push({ user: ui, mark, ago: r.int(HOUR, 400 * DAY) });
     }
   });
-  return byOldestFirst(out);
+  // A user checks in at a mark once (the first visit counts), so a profile's check-in count, its list of
+  // marks and the city's ranking and head card all count the same check-ins.
+  const seen = new Set<string>();
+  return byOldestFirst(out).filter((c) => {
+    const key = `${c.user}:${c.mark}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 function makeActivities(r: Rng): ActivitySeed[] {
@@ -443,7 +452,7 @@ function makeActivities(r: Rng): ActivitySeed[] {
     id: String(95001 + i),
     title,
     desc: `${title}报名中，${r.pick(words.details)}，欢迎同袍参加`,
-    imgs: range(0, r.int(1, 3)).map((k) => imagePath("banner", 7000 + i * 5 + k, 690, 280)),
+    imgs: range(0, r.int(1, 3)).map((k) => imagePath("banner", 7000 + i * 5 + k, 1380, 560)),
     creator: r.int(1, mainUsers - 1),
     joinNum: r.skewed(300, 9000),
     ago: r.int(DAY, 90 * DAY),

@@ -216,24 +216,46 @@ describe("changes kept until restart", () => {
     expect(await failure("userTeamList.leave", { team_id: owned?.id })).toBe("FAIL_BIZ_OWNER_CANNOT_LEAVE");
   });
 
+  test("a user's check-ins count the same on the profile, in its list of marks, on each city's head card and in its ranking", async () => {
+    const profile = await data("user.getPersonData", {});
+    const total = (profile.dakaList as Data).total as number;
+    let listed = 0;
+    for (let next: string | null = ""; next !== null; ) {
+      const page: Data = await data("user.pointList", { yxid: "", next_hash_id: next });
+      listed += (page.point_list as Data[]).length;
+      next = page.nextHashId === "" ? null : (page.nextHashId as string);
+    }
+    let inCities = 0;
+    for (const city of world.content.cities) {
+      const head = ((await data("ActiveCity.getList", { city_code: city.code })).active_city_list as Data).user_daka_nums as number;
+      const ranked = ((await data("city.getRankList", { city_id: city.key, next_hash_id: "" })).info as Data).nums as number;
+      expect(head, city.name).toBe(ranked);
+      inCities += head;
+    }
+    expect(total).toBeGreaterThan(0);
+    expect([listed, inCities]).toEqual([total, total]);
+  });
+
   test("comments and replies are added, counted, listed and deleted", async () => {
     const rid = post.seed.id;
     const count = async (): Promise<number> => (await data("pictext.detail", { id: rid })).comment_nums as number;
     const total = async (): Promise<number> => (await data("comment.listComments", { rid, next_hash_id: "", type: "2" })).total as number;
-    const [n0, t0] = [await count(), await total()];
+    const n0 = await count();
+    // The thread's total counts comments and replies, as the post's count does.
+    expect(await total()).toBe(n0);
     const c = await data("comment.comment", { rid, content: "  衣服好看！ ", type: "2" });
     expect(c).toMatchObject({ content: "衣服好看！", parent_id: "0", reply_id: "0", comment_yxid: demo.yxid });
     const r = await data("comment.comment", { rid, content: "谢谢", type: "2", parent_id: c.id, replier_yxid: demo.yxid });
     const rr = await data("comment.comment", { rid, content: "不客气", type: "2", parent_id: c.id, reply_id: r.id });
     expect(rr).toMatchObject({ parent_id: c.id, reply_id: r.id, replier_yxid: demo.yxid });
-    expect([await count(), await total()]).toEqual([n0 + 3, t0 + 1]);
+    expect([await count(), await total()]).toEqual([n0 + 3, n0 + 3]);
     const replies = await data("comment.listReplies", { parent_id: c.id, rid, next_hash_id: "" });
     expect((replies.list as Data[]).map((x) => x.id)).toEqual([r.id, rr.id]);
     await data("video.zan", { ext_id: r.id, type: "1", source: "2" });
     const liked = await data("comment.listReplies", { parent_id: c.id, rid, next_hash_id: "" });
     expect((liked.list as Data[])[0]).toMatchObject({ zan_num: 1, zan_status: 1 });
     await data("comment.delete", { rid, comment_id: c.id });
-    expect([await count(), await total()]).toEqual([n0, t0]);
+    expect([await count(), await total()]).toEqual([n0, n0]);
     expect(await failure("comment.comment", { rid, content: "   ", type: "2" })).toBe("FAIL_BIZ_CONTENT_EMPTY");
     expect(await failure("comment.comment", { rid, content: "字".repeat(501), type: "2" })).toBe("FAIL_BIZ_CONTENT_TOO_LONG");
     const someone = world.thread(post.index).find((x) => x.author !== demo.index);

@@ -1,7 +1,8 @@
 import { crc32, inflateSync } from "node:zlib";
 import { describe, expect, test } from "vitest";
-import { DemoImageService, fittedSize, parseResize } from "./demo_image_service.ts";
+import { DemoImageService, coveringSize, parseResize } from "./demo_image_service.ts";
 import { encodePng } from "./png_encoder.ts";
+import { imageKinds } from "./image_path.ts";
 import { renderArt } from "./render_art.ts";
 
 /** A small PNG reader (RGB, 8 bits, filters none/sub/up) that checks every chunk's CRC. */
@@ -51,10 +52,29 @@ describe("demo images", () => {
   });
 
   test("every kind draws something other than one flat colour, the same way each time", () => {
-    for (const kind of ["avatar", "photo", "poster", "cover", "banner", "emblem"] as const) {
+    for (const kind of imageKinds) {
       const a = renderArt(kind, 11, 24, 24);
       expect(renderArt(kind, 11, 24, 24)).toEqual(a);
       expect(new Set(a).size, kind).toBeGreaterThan(8);
+    }
+  });
+
+  test("every kind is drawn anti-aliased: each pixel close to the mean of its area drawn 8 times finer", () => {
+    const [w, h, k] = [60, 80, 8];
+    for (const kind of imageKinds) {
+      const pixels = renderArt(kind, 5, w, h);
+      const fine = renderArt(kind, 5, w * k, h * k);
+      const area = new Float32Array(w * h * 3);
+      for (let y = 0; y < h * k; y++) {
+        for (let x = 0; x < w * k; x++) {
+          const to = (Math.floor(y / k) * w + Math.floor(x / k)) * 3;
+          for (let c = 0; c < 3; c++) area[to + c] = (area[to + c] as number) + (fine[(y * w * k + x) * 3 + c] as number) / (k * k);
+        }
+      }
+      let worst = 0;
+      for (let i = 0; i < pixels.length; i++) worst = Math.max(worst, Math.abs((pixels[i] as number) - (area[i] as number)));
+      // Drawn from pixel centres alone, edge pixels miss by 100 and more.
+      expect(worst, kind).toBeLessThan(32);
     }
   });
 
@@ -73,11 +93,14 @@ describe("demo images", () => {
     [{}, [1080, 1440]],
     [{ w: 540 }, [540, 720]],
     [{ h: 360 }, [270, 360]],
-    [{ w: 300, h: 300 }, [225, 300]],
+    [{ w: 300, h: 300 }, [300, 400]],
+    [{ w: 300, h: 216 }, [300, 400]],
+    [{ w: 216, h: 600 }, [450, 600]],
+    [{ w: 900, h: 1800 }, [1080, 1440]],
     [{ w: 5000 }, [1080, 1440]],
     [{ w: 0 }, [1, 1]],
   ])("a 1080 x 1440 picture asked for %j is served at %j", (step, size) => {
-    expect(fittedSize(1080, 1440, step)).toEqual(size);
+    expect(coveringSize(1080, 1440, step)).toEqual(size);
   });
 
   test("serves known names at the asked size, from memory the second time; refuses others", () => {

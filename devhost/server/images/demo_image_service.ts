@@ -13,7 +13,7 @@ export interface ResizeStep {
   readonly h?: number;
 }
 
-const maxSide = 2048;
+const maxSide = 2560;
 const namePattern = new RegExp(`^(${imageKinds.join("|")})-(\\d{1,9})-(\\d{1,4})x(\\d{1,4})\\.(png|jpg|jpeg|webp)$`);
 
 /** The resize step of an image-processing value such as "image/resize,w_300,h_200/format,webp". */
@@ -29,12 +29,16 @@ export function parseResize(process: string | null): ResizeStep {
   return out;
 }
 
-/** The size served for a picture of the given size: fitted inside the asked box, never enlarged. */
-export function fittedSize(width: number, height: number, step: ResizeStep): [number, number] {
+/**
+ * The size served for a picture of the given size: the smallest that covers the asked box (the app draws
+ * it there fitted to cover, so a picture only fitted inside the box would be enlarged on screen), never
+ * larger than the picture itself. A step naming one side scales to that side.
+ */
+export function coveringSize(width: number, height: number, step: ResizeStep): [number, number] {
   const scales: number[] = [];
   if (step.w !== undefined) scales.push(step.w / width);
   if (step.h !== undefined) scales.push(step.h / height);
-  const scale = Math.min(1, ...scales);
+  const scale = scales.length === 0 ? 1 : Math.min(1, Math.max(...scales));
   return [Math.max(1, Math.round(width * scale)), Math.max(1, Math.round(height * scale))];
 }
 
@@ -60,7 +64,7 @@ export class DemoImageService {
     const width = Number(m[3]);
     const height = Number(m[4]);
     if (width < 1 || height < 1 || width > maxSide || height > maxSide) return null;
-    const [w, h] = fittedSize(width, height, parseResize(process));
+    const [w, h] = coveringSize(width, height, parseResize(process));
     const key = `${kind}-${seed}-${w}x${h}`;
     const hit = this.cache.get(key);
     if (hit) {

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MissingPluginException } from "#/platform/channels/missing_plugin_exception";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { CacheWrapper, cache } from "./cache_wrapper";
+import { CacheWrapper, cache, cacheChannelName as CACHE } from "./cache_wrapper";
 
-const CACHE = "com.norvex.vantel/cache";
 let host: FakeHost;
 
 beforeEach(() => {

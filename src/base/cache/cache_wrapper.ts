@@ -1,7 +1,10 @@
 import { MethodChannel } from "#/platform/channels/method_channel";
 import { textAnswer } from "#/base/utils/answer_types";
 
-const channel = new MethodChannel("com.norvex.vantel/cache");
+/** The channel of this client. */
+export const cacheChannelName = "com.norvex.vantel/cache";
+
+const channel = new MethodChannel(cacheChannelName);
 let instance: CacheWrapper | undefined;
 
 /** The host's persistent store of texts by key. */

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { ConfigWrapper, config } from "./config_wrapper";
+import { ConfigWrapper, config, configChannelName as CONFIG } from "./config_wrapper";
 
-const CONFIG = "com.norvex.vantel/config";
 let host: FakeHost;
 
 beforeEach(() => {

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { ArgumentError } from "#/base/utils/argument_error";
-import { ImagePicker } from "./image_picker";
+import { ImagePicker, imagePickerChannelName as PICKER } from "./image_picker";
 import { ImageSource } from "./image_source";
 
-const PICKER = "com.norvex.vantel/image_picker";
 let host: FakeHost;
 
 beforeEach(() => {

@@ -4,7 +4,10 @@ import { textAnswer } from "#/base/utils/answer_types";
 import { ArgumentError } from "#/base/utils/argument_error";
 import { type ImageSource, imageSourceIndex } from "./image_source";
 
-const channel = new MethodChannel("com.norvex.vantel/image_picker");
+/** The channel of this client. */
+export const imagePickerChannelName = "com.norvex.vantel/image_picker";
+
+const channel = new MethodChannel(imagePickerChannelName);
 
 /** A local image file picked through the host. */
 export interface PickedFile {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { Login } from "./login";
+import { Login, loginChannelName as LOGIN } from "./login";
 
-const LOGIN = "com.norvex.vantel/login";
 let host: FakeHost;
 
 beforeEach(() => {

@@ -1,7 +1,10 @@
 import { MethodChannel } from "#/platform/channels/method_channel";
 import { returnFocusOnReturn } from "#/platform/focus_trap";
 
-const channel = new MethodChannel("com.norvex.vantel/login");
+/** The channel of this client. */
+export const loginChannelName = "com.norvex.vantel/login";
+
+const channel = new MethodChannel(loginChannelName);
 
 /** Login state, login page and logout, all owned by the host. */
 export class Login {

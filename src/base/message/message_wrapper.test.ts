@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { MessageWrapper } from "./message_wrapper";
+import { MessageWrapper, messageChannelName as MESSAGE } from "./message_wrapper";
 
-const MESSAGE = "com.norvex.vantel/message";
 let host: FakeHost;
 
 beforeEach(() => {

@@ -1,7 +1,10 @@
 import { MethodChannel } from "#/platform/channels/method_channel";
 import { textAnswer } from "#/base/utils/answer_types";
 
-const channel = new MethodChannel("com.norvex.vantel/message");
+/** The channel of this client. */
+export const messageChannelName = "com.norvex.vantel/message";
+
+const channel = new MethodChannel(messageChannelName);
 
 /** The read state of the user's messages, kept by the host. */
 export class MessageWrapper {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { PublishChannel } from "./publish_channel";
+import { PublishChannel, publishChannelName as PUBLISH } from "./publish_channel";
 
 const reported = vi.hoisted(() => [] as unknown[]);
 vi.mock("#/platform/errors", () => ({ reportError: (e: unknown) => reported.push(e) }));
 
-const PUBLISH = "com.norvex.vantel/publish";
 let host: FakeHost;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { TimeoutException } from "#/base/utils/timeout_exception";
-import { Push } from "./push";
+import { Push, pushChannelName as PUSH } from "./push";
 
-const PUSH = "com.norvex.vantel/push";
 let host: FakeHost;
 
 beforeEach(() => {

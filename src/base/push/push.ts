@@ -1,7 +1,10 @@
 import { MethodChannel } from "#/platform/channels/method_channel";
 import { withTimeout } from "#/base/utils/timeout_exception";
 
-const channel = new MethodChannel("com.norvex.vantel/push");
+/** The channel of this client. */
+export const pushChannelName = "com.norvex.vantel/push";
+
+const channel = new MethodChannel(pushChannelName);
 const PUSH_TIMEOUT_MS = 5000;
 
 /** The host's push service; each call fails with a TimeoutException after 5 seconds without an answer. */

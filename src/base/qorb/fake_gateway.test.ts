@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { api } from "#/api/repository";
 import { PlatformException } from "#/platform/channels/platform_exception";
+import { fakeGateway } from "./fake_gateway_test_support";
 import { DataException } from "./data_exception";
 import { FakeGateway } from "./fake_gateway";
 
-let gateway: FakeGateway;
-
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  gateway = FakeGateway.install();
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
-});
+const gateway = fakeGateway();
 
 const members = () => api.fetchGroupMemberList("g1", "");
 
@@ -37,5 +28,23 @@ describe("FakeGateway", () => {
   ])("%s", async (_name, answer, error) => {
     if (answer !== undefined) gateway.reply("team.memberList", answer);
     await expect(members()).rejects.toBeInstanceOf(error);
+  });
+});
+
+describe("fakeGateway()", () => {
+  let outside: unknown = null;
+  beforeAll(() => {
+    try {
+      void gateway.gateway;
+    } catch (error) {
+      outside = error;
+    }
+  });
+
+  it("has no gateway outside a test, and the running test's inside it", () => {
+    expect(outside).toBeInstanceOf(Error);
+    expect(gateway.host).toBe(gateway.gateway.host);
+    gateway.reply("team.memberList", FakeGateway.success({}));
+    expect(gateway.gateway.calls).toEqual([]);
   });
 });

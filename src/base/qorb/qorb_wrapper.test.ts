@@ -4,9 +4,8 @@ import { PlatformException } from "#/platform/channels/platform_exception";
 import { DataException } from "./data_exception";
 import { QorbRequest } from "./qorb_request";
 import { QorbResponse } from "./qorb_response";
-import { QorbWrapper, aheadLifetimeMs, qorb } from "./qorb_wrapper";
+import { QorbWrapper, aheadLifetimeMs, qorb, qorbChannelName as channel } from "./qorb_wrapper";
 
-const channel = "com.norvex.vantel/qorb";
 let host: FakeHost;
 let lines: string[];
 

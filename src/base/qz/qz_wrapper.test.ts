@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { QzWrapper, qz } from "./qz_wrapper";
+import { QzWrapper, qz, qzChannelName as QZ } from "./qz_wrapper";
 import { XoParams } from "./xo_params";
 
 const reported = vi.hoisted(() => [] as unknown[]);
 vi.mock("#/platform/errors", () => ({ reportError: (e: unknown) => reported.push(e) }));
 
-const QZ = "com.norvex.vantel/qz";
 let host: FakeHost;
 
 beforeEach(() => {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { Logger } from "#/base/logger/logger";
-import { Reporter } from "./reporter";
+import { Reporter, reporterChannelName as REPORTER } from "./reporter";
 
-const REPORTER = "com.norvex.vantel/reporter";
 let host: FakeHost;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

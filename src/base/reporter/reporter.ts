@@ -1,7 +1,10 @@
 import { MethodChannel } from "#/platform/channels/method_channel";
 import { Logger } from "#/base/logger/logger";
 
-const channel = new MethodChannel("com.norvex.vantel/reporter");
+/** The channel of this client. */
+export const reporterChannelName = "com.norvex.vantel/reporter";
+
+const channel = new MethodChannel(reporterChannelName);
 
 /** Hands error reports to the host; the host's answer is not awaited. */
 export class Reporter {

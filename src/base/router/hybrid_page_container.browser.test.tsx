@@ -7,7 +7,7 @@ import { useContextKey } from "#/platform/navigator/build_context";
 import { Navigator } from "#/platform/navigator/navigator";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { RouteSettings } from "#/platform/navigator/route_settings";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { hybridRouter } from "./hybrid_router";
 import { ROUTER_CHANNEL } from "./hybrid_route_plugin";
 

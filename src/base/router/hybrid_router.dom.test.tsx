@@ -15,8 +15,8 @@ import { hybridRouter } from "./hybrid_router";
 import { HybridPageRoute } from "./hybrid_page_route";
 import { NoAnimationRoute } from "./no_animation_route";
 import { router } from "./router";
+import { ROUTER_CHANNEL as CHANNEL } from "./hybrid_route_plugin";
 
-const CHANNEL = "com.norvex.vantel/router";
 const scheduler = SchedulerBinding.instance;
 let host: FakeHost;
 

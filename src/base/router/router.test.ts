@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { Settings } from "#/base/config/settings";
 import { Router, router } from "./router";
+import { ROUTER_CHANNEL as CHANNEL } from "./hybrid_route_plugin";
 
-const CHANNEL = "com.norvex.vantel/router";
 const base = `tovrin://${Settings.appSchemeHost}`;
 
 let host: FakeHost;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "#/base/config/settings";
 import { FakeHost } from "#/platform/channels/fake_host";
+import { ROUTER_CHANNEL as CHANNEL } from "./hybrid_route_plugin";
 import { checkServerLink, checkWebAddress, openServerWebPage, routeServerLink } from "./server_link";
 
 const app = `tovrin://${Settings.appSchemeHost}`;
@@ -85,7 +86,6 @@ describe("a gateway link may be handed to the host", () => {
 });
 
 describe("handing a gateway link to the host", () => {
-  const CHANNEL = "com.norvex.vantel/router";
   let host: FakeHost;
 
   beforeEach(() => {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MissingPluginException } from "#/platform/channels/missing_plugin_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
-import { ShareWrapper, share } from "./share_wrapper";
+import { ShareWrapper, share, shareChannelName as SHARE } from "./share_wrapper";
 
-const SHARE = "com.norvex.vantel/share";
 let host: FakeHost;
 
 beforeEach(() => {

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { ArgumentError } from "#/base/utils/argument_error";
-import { Toast } from "./toast";
+import { Toast, toastChannelName as TOAST } from "./toast";
 import { ToastDuration } from "./toast_duration";
 
-const TOAST = "com.norvex.vantel/toast";
 let host: FakeHost;
 
 beforeEach(() => {

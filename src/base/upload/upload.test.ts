@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { ArgumentError } from "#/base/utils/argument_error";
-import { Upload } from "./upload";
+import { Upload, uploadChannelName as UPLOAD } from "./upload";
 
-const UPLOAD = "com.norvex.vantel/upload";
 let host: FakeHost;
 
 beforeEach(() => {

@@ -2,7 +2,10 @@ import { MethodChannel } from "#/platform/channels/method_channel";
 import { textAnswer } from "#/base/utils/answer_types";
 import { ArgumentError } from "#/base/utils/argument_error";
 
-const channel = new MethodChannel("com.norvex.vantel/upload");
+/** The channel of this client. */
+export const uploadChannelName = "com.norvex.vantel/upload";
+
+const channel = new MethodChannel(uploadChannelName);
 
 /** Uploads a local image through the host. */
 export class Upload {

@@ -1,11 +1,13 @@
-// Shared set-up of the follow and like action tests: a fake host answering the gateway with success, the
+// Shared set-up of the follow and like action tests: a fake gateway answering every call with success, the
 // bloc under test with every state it publishes, and the errors it logs.
 import { afterEach, beforeEach, vi } from "vitest";
-import { FakeHost } from "#/platform/channels/fake_host";
+import type { FakeHost } from "#/platform/channels/fake_host";
 import type { Bloc } from "#/platform/bloc/bloc";
+import { FakeGateway } from "#/base/qorb/fake_gateway";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qorbChannelName } from "#/base/qorb/qorb_wrapper";
 
-export const gateway = "com.norvex.vantel/qorb";
-export const ok = { content: { retCode: "SUCCESS", data: {} } };
+export const ok = FakeGateway.success({});
 
 export interface Sent {
   url: string;
@@ -28,12 +30,13 @@ export interface ActionBlocHarness<B, S> {
 /** Registers the set-up and tear-down of each test; the returned harness holds the current test's parts. */
 export function actionBlocHarness<S, B extends Bloc<unknown, S>>(make: () => B): ActionBlocHarness<B, S> {
   const h = {
-    sent: () => h.host.callsOf(gateway, "POST").map((c) => c.args as Sent),
-    holdAnswers: () => h.host.handle(gateway, "POST", () => new Promise((resolve) => h.waiting.push(resolve))),
+    sent: () => h.host.callsOf(qorbChannelName, "POST").map((c) => c.args as Sent),
+    holdAnswers: () => void gateway.otherwise(() => new Promise((resolve) => h.waiting.push(resolve))),
   } as unknown as ActionBlocHarness<B, S>;
+  const gateway = fakeGateway();
   beforeEach(() => {
-    h.host = new FakeHost().install();
-    h.host.handle(gateway, "POST", ok);
+    h.host = gateway.host;
+    gateway.otherwise(ok);
     h.errors = [];
     vi.spyOn(console, "error").mockImplementation((line: unknown) => void h.errors.push(String(line)));
     h.waiting = [];
@@ -43,8 +46,6 @@ export function actionBlocHarness<S, B extends Bloc<unknown, S>>(make: () => B):
   });
   afterEach(async () => {
     await h.bloc.close();
-    h.host.uninstall();
-    vi.restoreAllMocks();
   });
   return h;
 }

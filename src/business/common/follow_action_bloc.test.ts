@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PlatformException } from "#/platform/channels/platform_exception";
-import { actionBlocHarness, gateway, ok, settle } from "./action_bloc_test_support";
+import { qorbChannelName as gateway } from "#/base/qorb/qorb_wrapper";
+import { actionBlocHarness, ok, settle } from "./action_bloc_test_support";
 import { FollowActionBloc, FollowEvent, FollowResultState, FollowType, InitState } from "./follow_action_bloc";
 import type { FollowActionState } from "./follow_action_bloc";
 import { FollowResult } from "./follow_result";

@@ -43,10 +43,6 @@ const groupHandler: FollowHandler = {
   request: (id, addFollow) => (addFollow ? api.add2Group(id) : api.exitGroup(id)),
 };
 
-function isSuccess(response: QorbResponse | null | undefined): boolean {
-  return response?.retCode === "SUCCESS" && response.data !== null && response.data !== undefined;
-}
-
 /**
  * The app-wide follow action: follows and unfollows users and topics, joins and leaves groups. Each
  * request publishes a pending result, then the final one once the gateway has answered. Events are taken
@@ -110,7 +106,8 @@ export class FollowActionBloc extends Bloc<FollowEvent, FollowActionState> {
 
     const answer = await this._toggles.send(tap, async () => {
       try {
-        return isSuccess(await handler.request(event.id, event.addFollow));
+        await handler.request(event.id, event.addFollow);
+        return true;
       } catch (error) {
         Logger.error(handler.errorTag + errorText(error));
         return false;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
+import { loginChannelName } from "#/base/login/login";
 import { buildEmptyView, buildLoadingView, buildNetworkErrorView, buildPageLoadingView, buildUnLoginContent } from "./page_placeholders";
 
 let host: FakeHost | null = null;
@@ -54,13 +55,13 @@ describe("page placeholders", () => {
 
   it("the not-logged-in view asks the host for its login page on every tap", async () => {
     host = new FakeHost().install();
-    host.handle("com.norvex.vantel/login", "toLogin", null);
+    host.handle(loginChannelName, "toLogin", null);
     render(<>{buildUnLoginContent()}</>);
     expect(screen.getByText("登录解锁最后1%的Tovrin")).toBeInTheDocument();
     const button = screen.getByRole("button", { name: "登录" });
     fireEvent.click(button);
     fireEvent.click(button);
     await act(async () => undefined);
-    expect(host.callsOf("com.norvex.vantel/login", "toLogin")).toHaveLength(2);
+    expect(host.callsOf(loginChannelName, "toLogin")).toHaveLength(2);
   });
 });

@@ -1,39 +1,38 @@
 import { config } from "#/base/config/config_wrapper";
-import { Settings } from "#/base/config/settings";
 import { share } from "#/base/share/share_wrapper";
-import { Tools } from "#/base/utils/tools";
 import { reportError } from "#/platform/errors";
 
-/** The web base of share pages for the host's environment: "network" "1" pre-release, "2" test, else production. */
-export function shareWebBaseOf(env: Record<string, unknown> | null | undefined): string {
-  const network = env != null && Object.prototype.hasOwnProperty.call(env, "network") ? Tools.parseString(env["network"]) : "";
-  if (network === "1") return Settings.shareWebBasePreRelease;
-  if (network === "2") return Settings.shareWebBaseTest;
-  return Settings.shareWebBase;
-}
-
+/** What the host's share sheet is handed; an absent title or description goes out as null. */
 export interface ShareSheet {
-  title: string;
-  description: string;
+  title: string | null;
+  description: string | null;
   url: string;
 }
 
+export interface ShareOptions {
+  /** The click follows the hand-over instead of preceding it. */
+  clickAfterShare?: boolean;
+  /** When the environment cannot be read, the sheet is built for no environment (the public base) and shared all the same. */
+  shareWithoutEnv?: boolean;
+}
+
 /**
- * Reads the host's environment, then sends the click event and hands the sheet built for it to the host's
- * share sheet without waiting for the answer; with `clickAfterShare` the click follows the hand-over
- * instead of preceding it. When the environment cannot be read, neither goes out.
+ * Reads the host's environment, then sends the click event and hands the sheet built for it (never an
+ * image) to the host's share sheet without waiting for the answer. When the environment cannot be read,
+ * neither goes out, unless `shareWithoutEnv`: a screen that does not skip the share must say so here,
+ * never by catching the environment's failure itself.
  */
 export async function shareWithEnv(
   click: () => void,
   sheet: (env: Record<string, unknown> | null) => ShareSheet,
-  { clickAfterShare = false }: { clickAfterShare?: boolean } = {},
+  { clickAfterShare = false, shareWithoutEnv = false }: ShareOptions = {},
 ): Promise<void> {
-  let env: Record<string, unknown> | null;
+  let env: Record<string, unknown> | null = null;
   try {
     env = await config.getEnv();
   } catch (error) {
     reportError(error);
-    return;
+    if (!shareWithoutEnv) return;
   }
   if (!clickAfterShare) click();
   const { title, description, url } = sheet(env);

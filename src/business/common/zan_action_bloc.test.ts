@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { actionBlocHarness, gateway, ok, settle } from "./action_bloc_test_support";
+import { qorbChannelName as gateway } from "#/base/qorb/qorb_wrapper";
+import { actionBlocHarness, ok, settle } from "./action_bloc_test_support";
 import { ZanActionBloc, ZanActionEvent, ZanResultState, ZanType, InitState } from "./zan_action_bloc";
 import type { ZanActionState } from "./zan_action_bloc";
 import { ZanResult } from "./zan_result";

@@ -73,8 +73,8 @@ export class ZanActionBloc extends Bloc<ZanActionEvent, ZanActionState> {
 
     const answer = await this._toggles.send(tap, async () => {
       try {
-        const response = await api.videoLike(event.id, event.isAdd, sources[event.type]);
-        return response.retCode === "SUCCESS" && response.data !== null && response.data !== undefined;
+        await api.videoLike(event.id, event.isAdd, sources[event.type]);
+        return true;
       } catch (error) {
         Logger.error("_mapZanToState# " + errorText(error));
         return false;

@@ -3,6 +3,9 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { RouteConfig } from "#/base/router/route_config";
 import { FakeHost } from "#/platform/channels/fake_host";
+import { qorbChannelName } from "#/base/qorb/qorb_wrapper";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { configChannelName } from "#/base/config/config_wrapper";
 import { GroupDetailPage } from "./group_detail/group_detail_page";
 import { GroupMemberPage } from "./group_member/group_member_page";
 
@@ -20,13 +23,13 @@ const posts = Array.from({ length: 20 }, (_, i) => ({ pictext_id: `p${i}`, team_
 beforeEach(() => {
   errors = [];
   host = new FakeHost().install();
-  host.handle("com.norvex.vantel/qorb", "POST", (args: unknown) => {
+  host.handle(qorbChannelName, "POST", (args: unknown) => {
     const url = (args as { url: string }).url;
     if (url.includes("member")) return ok({ total: 30, next_hash_id: "", list: members });
     return ok({ team_info: { team_id: "g1", title: "汉服社", is_add: 0, user_nums: 30, pictext_nums: 20 }, member_list: [], pictext_list: posts, next_hash_id: "" });
   });
-  for (const m of ["control", "exposure", "updateProperty"]) host.handle("com.norvex.vantel/qz", m, null);
-  host.handle("com.norvex.vantel/config", "env", { network: "2" });
+  for (const m of ["control", "exposure", "updateProperty"]) host.handle(qzChannelName, m, null);
+  host.handle(configChannelName, "env", { network: "2" });
 });
 
 afterEach(() => {
@@ -51,7 +54,7 @@ it.each([
   document.body.appendChild(box);
   root = createRoot(box, { onUncaughtError: (e) => errors.push(e), onRecoverableError: (e) => errors.push(e) });
   flushSync(() => root!.render(page()));
-  await vi.waitFor(() => expect(host.callsOf("com.norvex.vantel/qorb", "POST").length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(host.callsOf(qorbChannelName, "POST").length).toBeGreaterThan(0));
   await frames(6);
   expect(errors).toEqual([]);
   expect(box.childElementCount).toBeGreaterThan(0);

@@ -1,35 +1,30 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { RouteConfig } from "#/base/router/route_config";
 import { Navigator } from "#/platform/navigator/navigator";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { PlatformException } from "#/platform/channels/platform_exception";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName as qzChannel } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL as routerChannel } from "#/base/router/hybrid_route_plugin";
+import { loginChannelName as loginChannel } from "#/base/login/login";
+import { pushChannelName as pushChannel } from "#/base/push/push";
 import { agreementUrl } from "./setting_main/setting_rules";
 import { SettingPage } from "./setting_main/setting_page";
 import { SettingPushPage } from "./setting_push/setting_push_page";
 
-const qzChannel = "com.norvex.vantel/qz";
-const routerChannel = "com.norvex.vantel/router";
-const loginChannel = "com.norvex.vantel/login";
-const pushChannel = "com.norvex.vantel/push";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let logout: () => unknown;
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   logout = () => null;
   for (const method of ["control", "updateProperty"]) gateway.host.handle(qzChannel, method, null);
   for (const method of ["push", "pop", "openUrl"]) gateway.host.handle(routerChannel, method, null);
   gateway.host.handle(loginChannel, "logout", () => logout());
   gateway.host.handle(pushChannel, "isServiceOn", "1");
   gateway.host.handle(pushChannel, "toSettingPage", null);
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const flush = () => act(async () => undefined);
@@ -134,6 +129,7 @@ describe("SettingPushPage", () => {
     await flush();
     expect(gateway.sent("msg.setPushConfig")).toEqual([{ name: "comment_status", value: "1" }]);
     expect(switches()).toEqual(["赞:true", "评论:true", "关注:true"]);
+    expect(gateway.host.callsOf(qzChannel, "control").map((c) => c.args)).toEqual([{ name: "CommentPush_Click", params: { checkboxstatus: "0" } }]);
   });
 
   it("ignores flips while notifications are off and offers the system settings", async () => {

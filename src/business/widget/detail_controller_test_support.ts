@@ -1,8 +1,9 @@
 // Shared set-up of the detail pages' data controller tests (group, mark): a FakeGateway per test whose APIs
 // answer from queues (a call past them fails with "NO_ANSWER"), the page's component with every state it
 // publishes and the errors its supervisor reports, and the data controller under test.
-import { afterEach, beforeEach, vi } from "vitest";
-import { FakeGateway, type GatewayAnswer } from "#/base/qorb/fake_gateway";
+import { afterEach, beforeEach } from "vitest";
+import type { FakeGateway, GatewayAnswer } from "#/base/qorb/fake_gateway";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import type { QorbBody } from "#/base/qorb/qorb_request";
 import type { Bloc } from "#/platform/bloc/bloc";
 import { BlocDelegate, BlocSupervisor } from "#/platform/bloc/bloc_delegate";
@@ -17,7 +18,7 @@ export interface DetailControllerHarness<B, C, S> {
   /** The errors the component's supervisor was told of. */
   readonly errors: unknown[];
   /** Queues the answers of an API (its short name), used in order. */
-  reply(api: string, ...answers: GatewayAnswer[]): void;
+  queue(api: string, ...answers: GatewayAnswer[]): void;
   sent(api: string): QorbBody[];
 }
 
@@ -26,35 +27,33 @@ export function detailControllerHarness<S, B extends Bloc<unknown, S>, C extends
   makeBloc: () => B,
   makeController: (bloc: B) => C,
 ): DetailControllerHarness<B, C, S> {
-  let current: { gateway: FakeGateway; bloc: B; controller: C; states: S[]; errors: unknown[] } | null = null;
+  const gateway = fakeGateway();
+  let current: { bloc: B; controller: C; states: S[]; errors: unknown[] } | null = null;
   const parts = () => {
     if (!current) throw new Error("no harness outside a test");
     return current;
   };
   beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
     const errors: unknown[] = [];
     BlocSupervisor.delegate = new (class extends BlocDelegate {
       override onError(_b: unknown, error: unknown) {
         errors.push(error);
       }
     })();
-    const gateway = FakeGateway.install().otherwise((_body, call) => new PlatformException("NO_ANSWER", call.url));
+    gateway.otherwise((_body, call) => new PlatformException("NO_ANSWER", call.url));
     const bloc = makeBloc();
     const states: S[] = [];
     bloc.stream.subscribe((s) => states.push(s));
-    current = { gateway, bloc, controller: makeController(bloc), states, errors };
+    current = { bloc, controller: makeController(bloc), states, errors };
   });
   afterEach(() => {
     current?.controller.dispose();
-    current?.gateway.host.uninstall();
     current = null;
     BlocSupervisor.delegate = new BlocDelegate();
-    vi.restoreAllMocks();
   });
   return {
     get gateway() {
-      return parts().gateway;
+      return gateway.gateway;
     },
     get bloc() {
       return parts().bloc;
@@ -68,7 +67,7 @@ export function detailControllerHarness<S, B extends Bloc<unknown, S>, C extends
     get errors() {
       return parts().errors;
     },
-    reply: (api, ...answers) => void parts().gateway.queue(api, ...answers),
-    sent: (api) => parts().gateway.sent(api),
+    queue: (api, ...answers) => void gateway.queue(api, ...answers),
+    sent: (api) => gateway.sent(api),
   };
 }

@@ -1,3 +1,4 @@
+import { ListFrame, type StatusFrameOptions } from "#/base/widget/pull2refresh/list_frame";
 import type { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { ListPageStatus } from "./list_page_status";
 import { debugPrint } from "#/platform/debug_print";
@@ -6,7 +7,7 @@ import { debugPrint } from "#/platform/debug_print";
  * Settles a list's load footer from its component's paging status: noMore and empty show that there is
  * no more, loading leaves the footer as it is, every other status returns it to idle.
  */
-export function setLoadMoreState(controller: RefreshController, status: ListPageStatus): void {
+function setLoadMoreState(controller: RefreshController, status: ListPageStatus): void {
   switch (status) {
     case ListPageStatus.loading:
       break;
@@ -20,8 +21,15 @@ export function setLoadMoreState(controller: RefreshController, status: ListPage
   debugPrint(`setRefreshState state=${status}`);
 }
 
-/** A list's component published a loaded state: a running refresh ends, and the footer follows `status`. */
-export function settleLoadedList(controller: RefreshController, status: ListPageStatus): void {
-  controller.endRunningRefresh();
-  setLoadMoreState(controller, status);
+/** Whether another page can come after a list in `status`. */
+function hasMorePages(status: ListPageStatus): boolean {
+  return status !== ListPageStatus.noMore && status !== ListPageStatus.empty;
+}
+
+/**
+ * The list frame of a list whose component publishes a `ListPageStatus`: `status` reads it, or null while
+ * there is no list. A new state ends a running refresh and settles the footer from the status.
+ */
+export function listPageFrame(controller: RefreshController, status: () => ListPageStatus | null, options?: StatusFrameOptions): ListFrame {
+  return ListFrame.ofStatus(controller, status, { settleFooter: setLoadMoreState, hasMore: hasMorePages }, options);
 }

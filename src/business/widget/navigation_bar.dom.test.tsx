@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { MediaQuery, MediaQueryProvider } from "#/platform/media_query";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { NavigationBar } from "./navigation_bar";
 
 const back = "assets/images/common/icon_return_normal.png";
@@ -35,11 +36,11 @@ describe("NavigationBar", () => {
 
   it("asks the host to close the page, animated, on a back tap", async () => {
     host = new FakeHost().install();
-    host.handle("com.norvex.vantel/router", "pop", null);
+    host.handle(ROUTER_CHANNEL, "pop", null);
     render(<NavigationBar title="" showBackButton showRightButton={false} backButtonImage={back} />);
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     await act(async () => undefined);
-    expect(host.callsOf("com.norvex.vantel/router", "pop").map((c) => c.args)).toEqual([{ animated: true }]);
+    expect(host.callsOf(ROUTER_CHANNEL, "pop").map((c) => c.args)).toEqual([{ animated: true }]);
   });
 
   it("runs the right button's action, and takes a tap without one", () => {

@@ -10,7 +10,7 @@ import { RouterEvent } from "../event/router_event";
 import { UserInputEvent } from "../event/user_input_event";
 import { FrameData } from "../data/frame_data";
 import { PageTimeData } from "../data/page_time_data";
-import { startMonitor, type MonitorKit } from "../monitor_test_kit";
+import { startMonitor, type MonitorKit } from "../monitor_test_support";
 import { ExceptionUploadData } from "../upload_data/exception_upload_data";
 import { box, syntheticTree } from "../utils/synthetic_render_tree";
 import { Performance } from "./performance";

@@ -5,7 +5,7 @@ import { PerformanceDataCenter } from "../driver/performance_data_center";
 import type { BaseEvent } from "../event/base_event";
 import { AppStatusEvent } from "../event/app_status_event";
 import { RenderEvent } from "../event/render_event";
-import { startMonitor, type MonitorKit } from "../monitor_test_kit";
+import { startMonitor, type MonitorKit } from "../monitor_test_support";
 import { BaseRecorder } from "../recorder/base_recorder";
 import { box, syntheticTree } from "../utils/synthetic_render_tree";
 import { PerformanceVantelBinding, type AppLifecycleState } from "./performance_vantel_binding";

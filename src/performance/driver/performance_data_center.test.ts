@@ -4,7 +4,7 @@ import { FrameData } from "../data/frame_data";
 import { JankData } from "../data/jank_data";
 import { PageInfoData } from "../data/page_info_data";
 import { ScrollData } from "../data/scroll_data";
-import { startMonitor, type MonitorKit } from "../monitor_test_kit";
+import { startMonitor, type MonitorKit } from "../monitor_test_support";
 import { BaseProcessor } from "../processor/base_processor";
 import { FpsUploadData } from "../upload_data/fps_upload_data";
 import { JankUploadData } from "../upload_data/jank_upload_data";

@@ -3,7 +3,7 @@ import { PageInfoData } from "../data/page_info_data";
 import { ScrollData } from "../data/scroll_data";
 import { BaseEvent, type EventType } from "../event/base_event";
 import { RouterEvent, RouterEventType } from "../event/router_event";
-import { startMonitor, type MonitorKit } from "../monitor_test_kit";
+import { startMonitor, type MonitorKit } from "../monitor_test_support";
 import { BaseRecorder } from "../recorder/base_recorder";
 import { PerformanceDataCenter } from "./performance_data_center";
 import { PerformanceEventCenter } from "./performance_event_center";

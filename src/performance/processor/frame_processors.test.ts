@@ -3,7 +3,7 @@ import { FrameData } from "../data/frame_data";
 import { JankData } from "../data/jank_data";
 import { ScrollData } from "../data/scroll_data";
 import { PerformanceDataCenter } from "../driver/performance_data_center";
-import { startMonitor, type MonitorKit } from "../monitor_test_kit";
+import { startMonitor, type MonitorKit } from "../monitor_test_support";
 import { FpsUploadData } from "../upload_data/fps_upload_data";
 import { JankUploadData } from "../upload_data/jank_upload_data";
 import { FpsProcessor } from "./fps_processor";

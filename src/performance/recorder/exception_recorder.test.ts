@@ -6,7 +6,7 @@ import { thrownText } from "#/platform/thrown_text";
 import { unreadableThrownValues } from "#/platform/unreadable_errors_test_support";
 import { Performance } from "../api/performance";
 import { ExceptionEvent } from "../event/exception_event";
-import { startMonitor, type MonitorKit } from "../monitor_test_kit";
+import { startMonitor, type MonitorKit } from "../monitor_test_support";
 import { ExceptionUploadData } from "../upload_data/exception_upload_data";
 import type { ErrorViewBuilder, ReplaceableHook } from "../api/error_sources";
 import { ExceptionRecorder, isExceptionKind } from "./exception_recorder";

@@ -5,7 +5,7 @@ import { AppStatusEventType } from "../event/app_status_event";
 import { RenderEvent, RenderEventType } from "../event/render_event";
 import { UserInputEvent } from "../event/user_input_event";
 import { Performance } from "../api/performance";
-import { scrollTree, startMonitor, type MonitorKit } from "../monitor_test_kit";
+import { scrollTree, startMonitor, type MonitorKit } from "../monitor_test_support";
 import { ScrollUploadData } from "../upload_data/scroll_upload_data";
 
 let kit: MonitorKit;

@@ -7,7 +7,7 @@ import { PageTimeData } from "../data/page_time_data";
 import { PerformanceDataCenter } from "../driver/performance_data_center";
 import { AppStatusEventType } from "../event/app_status_event";
 import { UserInputEvent } from "../event/user_input_event";
-import { startMonitor, type MonitorKit } from "../monitor_test_kit";
+import { startMonitor, type MonitorKit } from "../monitor_test_support";
 import { TimeUploadData } from "../upload_data/time_upload_data";
 import { box, syntheticTree } from "../utils/synthetic_render_tree";
 import type { RenderTree } from "../utils/render_tree";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FpsRecorder } from "../recorder/fps_recorder";
-import { startMonitor } from "../monitor_test_kit";
+import { startMonitor } from "../monitor_test_support";
 import { RenderObjectUtil } from "./render_object_util";
 import { box, syntheticTree, type SyntheticNode } from "./synthetic_render_tree";
 

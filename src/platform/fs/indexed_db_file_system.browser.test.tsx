@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { fileSystemContract } from "./file_system_contract";
+import { fileSystemContract } from "./file_system_contract_test_support";
 import { IndexedDbFileSystem } from "./indexed_db_file_system";
 
 const opened: IndexedDbFileSystem[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fileSystemContract } from "./file_system_contract";
+import { fileSystemContract } from "./file_system_contract_test_support";
 import { MemoryFileSystem } from "./memory_file_system";
 import { joinPath } from "./path";
 

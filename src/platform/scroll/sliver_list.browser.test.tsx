@@ -1,7 +1,7 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { expect, it } from "vitest";
-import { phoneTestRoot } from "./phone_test_root";
+import { phoneTestRoot } from "./phone_root_test_support";
 import { ScrollController } from "./scroll_controller";
 import { ScrollView } from "./scroll_view";
 import { SliverList } from "./sliver_list";

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { phoneTestRoot } from "./phone_test_root";
+import { phoneTestRoot } from "./phone_root_test_support";
 import { ScrollController } from "./scroll_controller";
 import { ScrollView } from "./scroll_view";
 import { SliverList } from "./sliver_list";

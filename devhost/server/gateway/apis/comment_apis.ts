@@ -40,7 +40,8 @@ export const commentApis: Record<string, DemoApi> = {
       if (first) list = [first, ...list.filter((c) => c !== first)];
       const page = pageByCursor(list, ctx.body.text("next_hash_id"), commentPage, "c");
       return {
-        total: list.length,
+        // Comments and replies, the number the post's "comment_nums" gives.
+        total: ctx.world.commentCount(post.index),
         list: page.items.map((c, k) => withReplies(ctx, c, page.offset + k)),
         next_hash_id: page.next,
       };

@@ -94,7 +94,7 @@ export const searchApis: Record<string, DemoApi> = {
       }
       if (source === sources.overall || source === sources.overallMore) {
         const posts = w.posts
-          .filter((p) => !p.deleted && p.seed.status === "1" && matches(q, p.seed.title, w.user(p.seed.author).nickname))
+          .filter((p) => !p.deleted && p.seed.status === "1" && matches(q, p.seed.title, w.user(p.seed.author).nickname, ...p.seed.topics.map((t) => w.topic(t).title)))
           .sort((a, b) => b.createdAt - a.createdAt || a.index - b.index)
           .map((p) => p.index);
         result.content = feedPageOf(ctx, posts, "sc", hitPage).list;

@@ -39,9 +39,9 @@ export function resizePx(length: number, devicePixelRatio: number): number {
 
 /**
  * The picture's URL asking the image service for the decode size (device pixels, given back in logical
- * pixels as the service's resize step expects): the service fits the picture inside what it is given, so
- * with one side that side is met exactly, and with both a card of the picture's own shape is covered
- * exactly. A URL without the service's processing parameter is left as it is.
+ * pixels as the service's resize step expects): the service serves a picture that covers what it is given
+ * (never enlarged past the original), so the box is met at its device pixels whatever the picture's shape.
+ * A URL without the service's processing parameter is left as it is.
  */
 export function serverSizedUrl(url: string, width: number | null, height: number | null, devicePixelRatio: number): string {
   if (width === null && height === null) return url;

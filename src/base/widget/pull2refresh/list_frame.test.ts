@@ -75,3 +75,36 @@ describe("ListFrame", () => {
     expect(controller.footerStatus).toBe(failed);
   });
 });
+
+describe("ListFrame.ofStatus", () => {
+  type Paging = "more" | "end" | "busy";
+  const rule = {
+    settleFooter: (controller: RefreshController, status: Paging) => {
+      if (status === "more") controller.loadComplete();
+      else if (status === "end") controller.loadNoData();
+    },
+    hasMore: (status: Paging) => status !== "end",
+  };
+
+  function statusFrameAt(header: RefreshStatus, footer: LoadStatus, status: Paging | null, retryFailedLoad?: boolean) {
+    const controller = new RefreshController({ initialRefreshStatus: header, initialLoadStatus: footer });
+    const frame = ListFrame.ofStatus(controller, () => status, rule, { retryFailedLoad });
+    return { controller, frame };
+  }
+
+  it.each<[string, "settle" | "settleUnchanged", RefreshStatus, LoadStatus, Paging | null, boolean | undefined, unknown[]]>([
+    ["a new state ends the refresh and sets the footer by the rule", "settle", refreshing, noMore, "more", undefined, [completed, noMore, idle]],
+    ["a failed footer follows the rule too", "settle", headerIdle, failed, "more", undefined, [headerIdle, failed, idle]],
+    ["the last page says no more after the frame", "settle", headerIdle, loading, "end", undefined, [headerIdle, loading, noMore]],
+    ["a status the rule leaves keeps the footer, and still ends the refresh", "settle", refreshing, loading, "busy", undefined, [completed, loading, loading]],
+    ["nothing is settled while there is no list", "settle", refreshing, loading, null, undefined, [refreshing, loading, loading]],
+    ["a failed load with more to come offers a retry", "settleUnchanged", headerIdle, loading, "more", undefined, [headerIdle, loading, failed]],
+    ["a failed load may leave the footer idle instead", "settleUnchanged", headerIdle, loading, "busy", false, [headerIdle, loading, idle]],
+    ["a load that found nothing more says no more", "settleUnchanged", headerIdle, loading, "end", false, [headerIdle, loading, noMore]],
+    ["a refresh that published nothing ends the header", "settleUnchanged", refreshing, idle, "more", undefined, [completed, idle, idle]],
+    ["nothing is settled unchanged while there is no list", "settleUnchanged", refreshing, loading, null, undefined, [refreshing, loading, loading]],
+  ])("%s (%s)", (_name, method, header, footer, status, retryFailedLoad, expected) => {
+    const { controller, frame } = statusFrameAt(header, footer, status, retryFailedLoad);
+    expect(settled(controller, () => frame[method]())).toEqual(expected);
+  });
+});

@@ -3,16 +3,41 @@ import { SchedulerBinding } from "#/platform/scheduler";
 import type { RefreshController } from "./refresh_controller";
 import { LoadStatus } from "./refresh_status";
 
+/** How a list's own paging status settles the load footer, for the status-taking form of `ListFrame`. */
+export interface PagingRule<S> {
+  /** Sets the footer for a status just published (the frame has already ended a running refresh). */
+  settleFooter(controller: RefreshController, status: S): void;
+  /** Whether another page can come after a list in `status`. */
+  hasMore(status: S): boolean;
+}
+
+export interface StatusFrameOptions {
+  /** What a page load that published nothing leaves when more can come: a retry (the default), or idle. */
+  retryFailedLoad?: boolean;
+}
+
 /**
  * Settles a list screen's refresh header and load footer from what its last request ended with.
  * `hasMore` reads the screen's state at the moment: whether another page can be loaded, or null while
- * there is no list to settle (nothing loaded yet, or the screen is gone).
+ * there is no list to settle (nothing loaded yet, or the screen is gone). `ListFrame.ofStatus` makes the
+ * form that reads the list's paging status instead and settles a new state by its `PagingRule`.
+ *
+ * Trap: the two forms settle a new state differently. This one opens a "no more" footer at once and
+ * leaves a failed one as it is; the status form leaves the footer to its rule, whatever it showed.
  */
 export class ListFrame {
   constructor(
     readonly controller: RefreshController,
     private readonly hasMore: () => boolean | null,
   ) {}
+
+  /**
+   * The status-taking form: `status` reads the list's paging status, or null while there is no list; a new
+   * state ends a running refresh and sets the footer by `rule`.
+   */
+  static ofStatus<S>(controller: RefreshController, status: () => S | null, rule: PagingRule<S>, options: StatusFrameOptions = {}): ListFrame {
+    return new StatusListFrame(controller, status, rule, options.retryFailedLoad ?? true);
+  }
 
   /** A request ended with a new state: spinners stop, and the footer offers more or says there is no more. */
   settle(): void {
@@ -42,8 +67,13 @@ export class ListFrame {
     const controller = this.controller;
     controller.endRunningRefresh();
     if (controller.footerStatus !== LoadStatus.loading) return;
-    if (more) controller.loadFailed();
+    if (more) this.settleFailedLoad();
     else controller.loadNoData();
+  }
+
+  /** A page load that published nothing, with more to come: its footer offers a retry. */
+  protected settleFailedLoad(): void {
+    this.controller.loadFailed();
   }
 
   /**
@@ -54,6 +84,33 @@ export class ListFrame {
     const before = stateOf();
     await request();
     if (stateOf() === before) this.settleUnchanged();
+  }
+}
+
+/** The status-taking form of `ListFrame`. */
+class StatusListFrame<S> extends ListFrame {
+  constructor(
+    controller: RefreshController,
+    private readonly status: () => S | null,
+    private readonly rule: PagingRule<S>,
+    private readonly retryFailedLoad: boolean,
+  ) {
+    super(controller, () => {
+      const current = status();
+      return current === null ? null : rule.hasMore(current);
+    });
+  }
+
+  override settle(): void {
+    const current = this.status();
+    if (current === null) return;
+    this.controller.endRunningRefresh();
+    this.rule.settleFooter(this.controller, current);
+  }
+
+  protected override settleFailedLoad(): void {
+    if (this.retryFailedLoad) super.settleFailedLoad();
+    else this.controller.loadComplete();
   }
 }
 

@@ -1,4 +1,4 @@
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { commands } from "vitest/browser";
@@ -6,6 +6,7 @@ import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
 import { MediaQuery } from "#/platform/media_query";
 import { ListView } from "#/platform/scroll/list_view";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { ClassicHeader } from "./classic_indicator";
 import { appRefreshHeaderBuilder } from "./material_classic_header";
 import { RefreshConfiguration, type IndicatorBuilder } from "./refresh_configuration";
@@ -18,12 +19,8 @@ const rowHeight = 50;
 const viewport = 600;
 
 let root: Root | null = null;
-let host: HTMLDivElement | null = null;
 
 afterEach(() => {
-  root?.unmount();
-  host?.remove();
-  root = null;
   MediaQuery.followWindow();
 });
 
@@ -47,10 +44,7 @@ interface Mounted {
 
 async function mount({ rows = 40, platform = "android" as "ios" | "android", headerBuilder = appRefreshHeaderBuilder as IndicatorBuilder } = {}): Promise<Mounted> {
   MediaQuery.update({ platform });
-  host = document.createElement("div");
-  host.style.cssText = `position:fixed;left:0;top:0;width:375px;height:${viewport}px;`;
-  document.body.appendChild(host);
-  root = createRoot(host);
+  ({ root } = phoneTestRoot(375, viewport));
   const controller = new RefreshController();
   const scroll = new ScrollController();
   const refreshes: number[] = [];

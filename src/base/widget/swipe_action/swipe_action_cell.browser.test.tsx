@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
 import { ListView } from "#/platform/scroll/list_view";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { SwipeActionCell } from "./swipe_action_cell";
 

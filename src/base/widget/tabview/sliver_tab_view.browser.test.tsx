@@ -1,6 +1,6 @@
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import type { Root } from "react-dom/client";
+import { beforeEach, expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
 import { MediaQuery } from "#/platform/media_query";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
@@ -9,6 +9,7 @@ import { SliverPersistentHeader } from "#/platform/scroll/sliver_persistent_head
 import { TabBar } from "#/platform/tabs/tab_bar";
 import { TabController } from "#/platform/tabs/tab_controller";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { SliverTabView, type SliverTabViewProps } from "./sliver_tab_view";
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -24,21 +25,13 @@ let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 
 beforeEach(() => MediaQuery.update({ platform: "android", devicePixelRatio: 2 }));
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
-  root = null;
-});
 
 function rows(tab: string, count: number) {
   return <SliverList itemCount={count} estimateSize={() => rowHeight} itemBuilder={(i) => <div style={{ height: rowHeight }}>{`${tab} ${i}`}</div>} />;
 }
 
 function mount(extra: Partial<SliverTabViewProps> = {}, counts: [number, number] = [80, 80]) {
-  container = document.createElement("div");
-  container.style.cssText = `position:fixed;left:0;top:0;width:375px;height:${viewport}px;`;
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ root, box: container } = phoneTestRoot(375, viewport));
   const tabController = new TabController({ length: 2 });
   const scrollController = new ScrollController();
   const refreshController = new RefreshController();

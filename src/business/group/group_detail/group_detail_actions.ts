@@ -1,13 +1,11 @@
 // What the user can do on a group's page: open a post, its author or its group, publish, share and go
 // back, each with its tracking; and the tracking of tab switches and of the posts shown.
-import { config } from "#/base/config/config_wrapper";
-import { Settings } from "#/base/config/settings";
 import { PublishChannel } from "#/base/publish/publish_channel";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
-import { share } from "#/base/share/share_wrapper";
+import { shareWebBase } from "#/base/share/share_web_base";
 import { Toast } from "#/base/toast/toast";
-import { Tools } from "#/base/utils/tools";
+import { shareWithEnv } from "#/business/common/share_with_env";
 import { reportError } from "#/platform/errors";
 import type { GroupDetailBloc } from "./bloc/group_detail_bloc";
 import type { GroupDetailPageTabbarType } from "./bloc/group_detail_page_tabbar_type";
@@ -17,8 +15,7 @@ import { GroupDetailExposure } from "./view/group_detail_exposure";
 
 /** The share link of a group: the web base of the host's environment, values percent-encoded. */
 export function groupShareUrl(env: Record<string, unknown> | null | undefined, teamId: string): string {
-  const test = env != null && Object.prototype.hasOwnProperty.call(env, "network") && Tools.parseString(env["network"]) === "2";
-  return `${test ? Settings.shareWebBaseTest : Settings.shareWebBase}/share/team?team_id=${encodeURIComponent(teamId)}`;
+  return `${shareWebBase(env, { preRelease: false })}/share/team?team_id=${encodeURIComponent(teamId)}`;
 }
 
 function isVideo(type: string): boolean {
@@ -89,17 +86,11 @@ export class GroupDetailActions {
   readonly share = async (): Promise<void> => {
     const header = this.loaded?.header;
     if (!header) return;
-    let env: Record<string, unknown> | null = null;
-    try {
-      env = await config.getEnv();
-    } catch (error) {
-      // Without the host's environment the public web base is used.
-      reportError(error);
-    }
-    share
-      .toShare({ title: header.title, description: header.content, image: "", url: groupShareUrl(env, header.teamId) })
-      .catch((error: unknown) => reportError(error));
-    void qz.control("Share_Click", { params: { weslinid: header.teamId } });
+    await shareWithEnv(
+      () => void qz.control("Share_Click", { params: { weslinid: header.teamId } }),
+      (env) => ({ title: header.title, description: header.content, url: groupShareUrl(env, header.teamId) }),
+      { clickAfterShare: true, shareWithoutEnv: true },
+    );
   };
 
   readonly back = (): void => {

@@ -24,9 +24,10 @@ import {
   type GroupDetailState,
 } from "./bloc/group_detail_state";
 import type { GroupDetailActions } from "./group_detail_actions";
-import type { GroupDetailParts } from "./group_detail_page";
+import type { GroupDetailParts } from "./group_detail_parts";
 import type { PostInfoItem } from "./model/post_info_item";
 import { GroupDetailAppBar, kGroupDetailExpandedHeight } from "./view/group_detail_app_bar";
+import type { BarLook } from "./view/group_detail_bar_look";
 import { ChildFinishLayoutNotification } from "./view/child_finish_layout_notification";
 import { GroupDetailCell } from "./view/group_detail_cell";
 import { groupDetailCellExtent } from "./view/group_detail_cell_extent";
@@ -34,25 +35,10 @@ import { GroupDetailHeader } from "./view/group_detail_header";
 import { GroupDetailViewModel } from "./viewmodel/group_detail_view_model";
 import styles from "./group_detail_page.module.css";
 
-const whiteIcons = { back: "assets/images/common/icon_white_return.png", share: "assets/images/common/icon_white_share.png" };
-const darkIcons = { back: "assets/images/common/icon_return_normal.png", share: "assets/images/topic/icon_topic_share.png" };
 const tabLabels: Record<GroupDetailPageTabbarType, string> = {
   [GroupDetailPageTabbarType.latest]: "最新",
   [GroupDetailPageTabbarType.hottest]: "最热",
 };
-/** Above this outer offset the bar shows its collapsed look. */
-export const kBarSwitchOffset = 160;
-
-export type BarLook = { back: string; share: string; titleOpacity: number };
-
-const collapsedLook: BarLook = Object.freeze({ ...darkIcons, titleOpacity: 1 });
-const expandedLook: BarLook = Object.freeze({ ...whiteIcons, titleOpacity: 0 });
-
-/** The bar's look at an outer scroll offset: dark icons and a shown title above the switch offset. */
-export function barLookAt(offset: unknown): BarLook {
-  const collapsed = typeof offset === "number" && offset > kBarSwitchOffset;
-  return collapsed ? collapsedLook : expandedLook;
-}
 
 export interface GroupDetailBodyProps {
   state: GroupDetailState;

@@ -4,16 +4,23 @@ import { RouteConfig } from "#/base/router/route_config";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import type { FakeHost } from "#/platform/channels/fake_host";
 import { MediaQuery } from "#/platform/media_query";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import { configChannelName } from "#/base/config/config_wrapper";
+import { shareChannelName } from "#/base/share/share_wrapper";
+import { toastChannelName } from "#/base/toast/toast";
+import { publishChannelName } from "#/base/publish/publish_channel";
+import { qorbChannelName } from "#/base/qorb/qorb_wrapper";
 import { GroupDetailPage } from "./group_detail_page";
 
-const ch = (name: string) => `com.norvex.vantel/${name}`;
 const ok = FakeGateway.success;
 type Body = Record<string, string>;
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let host: FakeHost;
 let container: HTMLDivElement | null = null;
 let joinAnswer: (body: Body) => unknown;
@@ -44,22 +51,19 @@ function groupPage(body: Body) {
 beforeEach(() => {
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
   joinAnswer = () => ok({ is_add: "1" });
-  gateway = FakeGateway.install();
   host = gateway.host;
   gateway.reply("team.pictextList", (body) => groupPage(body as Body));
   gateway.reply("userTeamList.add", (body) => joinAnswer(body as Body));
-  for (const m of ["control", "exposure", "updateProperty"]) host.handle(ch("qz"), m, null);
-  host.handle(ch("router"), "push", null);
-  host.handle(ch("config"), "env", { network: "2" });
-  host.handle(ch("share"), "share", "OK");
-  host.handle(ch("toast"), "warn", null);
-  host.handle(ch("publish"), "publish", null);
+  for (const m of ["control", "exposure", "updateProperty"]) host.handle(qzChannelName, m, null);
+  host.handle(ROUTER_CHANNEL, "push", null);
+  host.handle(configChannelName, "env", { network: "2" });
+  host.handle(shareChannelName, "share", "OK");
+  host.handle(toastChannelName, "warn", null);
+  host.handle(publishChannelName, "publish", null);
 });
 
 afterEach(() => {
-  host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 async function open() {
@@ -76,9 +80,9 @@ async function open() {
 const q = <T extends Element = HTMLElement>(selector: string) => container!.querySelector<T & HTMLElement>(selector);
 const button = (name: string) => [...container!.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => (b.getAttribute("aria-label") ?? b.textContent) === name);
 const scroller = () => q('[data-testid="sliver-tab-view"] [role="region"]')!;
-const clicks = () => host.callsOf(ch("qz"), "control").map((c) => c.args as { name: string; params: Record<string, string> });
-const pushed = () => host.callsOf(ch("router"), "push").map((c) => (c.args as { routePath: string }).routePath);
-const order = () => host.calls.filter((c) => c.channel !== ch("qorb") && c.method !== "exposure").map((c) => c.method);
+const clicks = () => host.callsOf(qzChannelName, "control").map((c) => c.args as { name: string; params: Record<string, string> });
+const pushed = () => host.callsOf(ROUTER_CHANNEL, "push").map((c) => (c.args as { routePath: string }).routePath);
+const order = () => host.calls.filter((c) => c.channel !== qorbChannelName && c.method !== "exposure").map((c) => c.method);
 
 async function scrollTo(y: number) {
   const el = scroller();
@@ -90,7 +94,7 @@ async function scrollTo(y: number) {
 describe("GroupDetailPage in the browser", () => {
   it("reports displays once per index, switches the bar above 160 and tracks one switch per tab change", async () => {
     await open();
-    const displays = () => host.callsOf(ch("qz"), "exposure").map((c) => c.args as { name: string; params: Record<string, string> });
+    const displays = () => host.callsOf(qzChannelName, "exposure").map((c) => c.args as { name: string; params: Record<string, string> });
     await vi.waitFor(() => expect(displays().length).toBeGreaterThan(2));
     const shown = displays();
     expect(shown.slice(0, 2)).toEqual([
@@ -122,7 +126,7 @@ describe("GroupDetailPage in the browser", () => {
   it("joins at once, publishes only when joined, shares with the test base, and opens posts and authors", async () => {
     await open();
     button("发布")!.click();
-    await vi.waitFor(() => expect(host.callsOf(ch("toast"), "warn").map((c) => c.args)).toEqual([{ msg: "请先加入该Weslin", duration: 0 }]));
+    await vi.waitFor(() => expect(host.callsOf(toastChannelName, "warn").map((c) => c.args)).toEqual([{ msg: "请先加入该Weslin", duration: 0 }]));
 
     let release: (v: unknown) => void = () => undefined;
     joinAnswer = () => new Promise((r) => (release = r));
@@ -130,15 +134,15 @@ describe("GroupDetailPage in the browser", () => {
     await vi.waitFor(() => expect(button("已加入")).toBeDefined());
     expect(q('[data-group-header]')!.textContent).toContain("11人加入");
     button("发布")!.click();
-    await vi.waitFor(() => expect(host.callsOf(ch("publish"), "publish")).toHaveLength(1));
-    expect(host.callsOf(ch("publish"), "publish")[0]?.args).toEqual({ source: "2", extra: "", group: { id: "g1", title: "汉服社" } });
+    await vi.waitFor(() => expect(host.callsOf(publishChannelName, "publish")).toHaveLength(1));
+    expect(host.callsOf(publishChannelName, "publish")[0]?.args).toEqual({ source: "2", extra: "", group: { id: "g1", title: "汉服社" } });
     release({ content: { retCode: "FAIL_BIZ", data: null } });
     await vi.waitFor(() => expect(button("加入")).toBeDefined());
     expect(q('[data-group-header]')!.textContent).toContain("10人加入");
 
     button("分享")!.click();
-    await vi.waitFor(() => expect(host.callsOf(ch("share"), "share")).toHaveLength(1));
-    expect(host.callsOf(ch("share"), "share")[0]?.args).toEqual({ title: "汉服社", description: "简介", image: "", url: "https://test-m.tovrin.example/share/team?team_id=g1" });
+    await vi.waitFor(() => expect(host.callsOf(shareChannelName, "share")).toHaveLength(1));
+    expect(host.callsOf(shareChannelName, "share")[0]?.args).toEqual({ title: "汉服社", description: "简介", image: "", url: "https://test-m.tovrin.example/share/team?team_id=g1" });
 
     q('[data-post-index="1"]')!.click();
     q('[data-post-index="0"]')!.click();
@@ -196,7 +200,7 @@ describe("GroupDetailPage in the browser", () => {
         await new Promise((r) => setTimeout(r, 50));
       }
     };
-    const nextPages = () => host.callsOf(ch("qorb")).filter((c) => (c.args as { body: Body }).body.next_hash_id === "h2");
+    const nextPages = () => host.callsOf(qorbChannelName).filter((c) => (c.args as { body: Body }).body.next_hash_id === "h2");
     await wheelToEnd();
     await vi.waitFor(() => expect(container!.textContent).toContain("网络错误，请稍后再试"));
     expect(nextPages()).toHaveLength(1);

@@ -6,18 +6,18 @@ import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import type { FakeHost } from "#/platform/channels/fake_host";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { GroupDetailPage } from "./group_detail_page";
-import { barLookAt } from "./group_detail_body";
+import { barLookAt } from "./view/group_detail_bar_look";
 import { groupShareUrl } from "./group_detail_actions";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let host: FakeHost;
 let answers: unknown[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   answers = [];
-  gateway = FakeGateway.install();
   host = gateway.host;
   gateway.reply("team.pictextList", () => answers.shift() ?? FakeGateway.pending());
   host.handle(qzChannelName, "control", null);
@@ -25,9 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  host.uninstall();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const refused = FakeGateway.refusal();

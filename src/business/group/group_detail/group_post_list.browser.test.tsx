@@ -1,13 +1,15 @@
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteConfig } from "#/base/router/route_config";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { MediaQuery } from "#/platform/media_query";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { GroupDetailPage } from "./group_detail_page";
 
-const ch = (name: string) => `com.norvex.vantel/${name}`;
 const titles = ["短标题", "一个会在封面旁边折成两行的标题，说说今天的汉服穿搭", "很长很长的标题".repeat(12), "", "A title in Latin letters that runs on for a while"];
 
 /** Posts of every shape: with and without a cover and an avatar, titles of none to many lines. */
@@ -28,12 +30,10 @@ function posts(count: number) {
 
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
-  gateway = FakeGateway.install();
   gateway.reply("team.pictextList", () =>
     FakeGateway.success({
       team_info: { team_id: "g1", title: "汉服社", content: "简介", is_add: 0, user_nums: 10, pictext_nums: 400, img: "" },
@@ -42,25 +42,18 @@ beforeEach(() => {
       next_hash_id: "",
     }),
   );
-  for (const m of ["control", "exposure", "updateProperty"]) gateway.host.handle(ch("qz"), m, null);
+  for (const m of ["control", "exposure", "updateProperty"]) gateway.host.handle(qzChannelName, m, null);
 });
 
 afterEach(() => {
-  root?.unmount();
-  container?.remove();
-  gateway.host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 describe("a scrolled group post list", () => {
   it("keeps only the window's rows, each at the height computed up front, with one picture element per thumbnail", async () => {
-    container = document.createElement("div");
-    container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-    document.body.appendChild(container);
-    root = createRoot(container);
+    ({ root, box: container } = phoneTestRoot(375, 667));
     root.render(
       <RefreshConfiguration footerBuilder={appRefreshFooterBuilder}>
         <GroupDetailPage routeOption={new RouteConfig({ routePath: "/vantel/group", routeParams: { id: "g1" } })} />

@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteConfig } from "#/base/router/route_config";
 import { FakeHost } from "#/platform/channels/fake_host";
+import { qzChannelName as qz } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { GroupIntroductionPage } from "./group_introduction_page";
 
-const qz = "com.norvex.vantel/qz";
 let host: FakeHost;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   host = new FakeHost().install();
   host.handle(qz, "updateProperty", null);
-  host.handle("com.norvex.vantel/router", "pop", null);
+  host.handle(ROUTER_CHANNEL, "pop", null);
 });
 
 afterEach(() => {
@@ -30,7 +31,7 @@ describe("GroupIntroductionPage", () => {
     expect(screen.getByText("第一行\n第二行", { normalizer: (t) => t })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
     await act(async () => undefined);
-    expect(host.callsOf("com.norvex.vantel/router", "pop")).toHaveLength(1);
+    expect(host.callsOf(ROUTER_CHANNEL, "pop")).toHaveLength(1);
   });
 
   it("sends the page property a second after opening, with \"\" without an id", async () => {

@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { RouteConfig } from "#/base/router/route_config";
 import { GroupHotPage } from "#/business/group/group_hot/group_hot_page";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { GroupListPage } from "./group_list_page";
 
-let gateway: FakeGateway;
-
-beforeEach(() => {
-  gateway = FakeGateway.install();
-});
-
-afterEach(() => gateway.host.uninstall());
+const gateway = fakeGateway();
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 

@@ -6,14 +6,17 @@ import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configu
 import { AppStoreCenter } from "#/model/app_store_center";
 import type { FakeHost } from "#/platform/channels/fake_host";
 import { MediaQuery } from "#/platform/media_query";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import { cacheChannelName } from "#/base/cache/cache_wrapper";
 import { GroupPage } from "./group_page";
 
-const ch = (name: string) => `com.norvex.vantel/${name}`;
 const ok = FakeGateway.success;
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let host: FakeHost;
 let container: HTMLDivElement | null = null;
 
@@ -35,22 +38,19 @@ const hotGroup = (id: string) => ({ team_id: id, title: `热${id}`, user_nums: 1
 
 beforeEach(() => {
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
-  gateway = FakeGateway.install();
   host = gateway.host;
   gateway.reply("businessTeam.getList", ok({ list: [hotGroup("h1"), hotGroup("h2")], next_hash_id: "" }));
   gateway.reply("team.indexList", (body) => {
     const tab = body.type === "2" ? "F" : "P";
     return ok({ team_list: [team("g1"), team("g2")], pictext_list: Array.from({ length: 12 }, (_, i) => post(tab, i)), next_hash_id: "" });
   });
-  for (const m of ["control", "exposure"]) host.handle(ch("qz"), m, null);
-  host.handle(ch("router"), "push", null);
-  host.handle(ch("cache"), "getCache", null).handle(ch("cache"), "saveCache", "OK");
+  for (const m of ["control", "exposure"]) host.handle(qzChannelName, m, null);
+  host.handle(ROUTER_CHANNEL, "push", null);
+  host.handle(cacheChannelName, "getCache", null).handle(cacheChannelName, "saveCache", "OK");
 });
 
 afterEach(() => {
-  host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 function open(isLogin: boolean) {
@@ -67,8 +67,8 @@ function open(isLogin: boolean) {
 
 const q = (selector: string) => container!.querySelector<HTMLElement>(selector);
 const button = (name: string) => [...container!.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => (b.getAttribute("aria-label") ?? b.textContent) === name);
-const clicks = () => host.callsOf(ch("qz"), "control").map((c) => c.args as { name: string; params: Record<string, unknown> });
-const pushed = () => host.callsOf(ch("router"), "push").map((c) => (c.args as { routePath: string }).routePath);
+const clicks = () => host.callsOf(qzChannelName, "control").map((c) => c.args as { name: string; params: Record<string, unknown> });
+const pushed = () => host.callsOf(ROUTER_CHANNEL, "push").map((c) => (c.args as { routePath: string }).routePath);
 
 describe("GroupPage in the browser", () => {
   it("logged out: a join counts on the floating tag, whose tap brings up the joined view", async () => {
@@ -91,7 +91,7 @@ describe("GroupPage in the browser", () => {
     expect(q('[data-post-index="1"] [data-group-hot-post-cell]')!.textContent).toContain("评1内容1");
     expect(q('[data-post-index="2"] [data-group-hot-post-cell]')).toBeNull();
     expect(q('[data-post-index="2"]')!.textContent).toContain("点赞");
-    const displays = () => host.callsOf(ch("qz"), "exposure").map((c) => c.args as { name: string; params: Record<string, string> });
+    const displays = () => host.callsOf(qzChannelName, "exposure").map((c) => c.args as { name: string; params: Record<string, string> });
     await vi.waitFor(() => expect(displays().length).toBeGreaterThan(2));
     const ids = displays().map((e) => e.params.videoid ?? e.params.graphicid);
     expect(ids).toEqual(ids.map((_, i) => `P${i}`));

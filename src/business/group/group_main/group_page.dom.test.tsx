@@ -7,12 +7,13 @@ import { RouteConfig } from "#/base/router/route_config";
 import { LoginUpdateEvent } from "#/model/app_event";
 import { AppStoreCenter } from "#/model/app_store_center";
 import type { FakeHost } from "#/platform/channels/fake_host";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { cacheChannelName as CACHE } from "#/base/cache/cache_wrapper";
 import { GroupPage } from "./group_page";
 
-const CACHE = "com.norvex.vantel/cache";
 const ok = FakeGateway.success;
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let host: FakeHost;
 let store: AppStoreCenter;
 
@@ -22,7 +23,6 @@ const hotGroup = (id: string) => ({ team_id: id, title: `热${id}`, user_nums: 1
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  gateway = FakeGateway.install();
   host = gateway.host;
   host.handle(qzChannelName, "control", null).handle(qzChannelName, "exposure", null).handle(CACHE, "getCache", null).handle(CACHE, "saveCache", "OK");
   gateway.reply("businessTeam.getList", ok({ list: [hotGroup("h1"), hotGroup("h2")], next_hash_id: "" }));
@@ -31,9 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  host.uninstall();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const flush = () => act(async () => undefined);

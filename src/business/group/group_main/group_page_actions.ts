@@ -5,7 +5,7 @@ import { router } from "#/base/router/router";
 import type { GroupInfo } from "#/bean/video/group_info";
 import type { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 import type { GroupBloc } from "./bloc/group_bloc";
-import { FollowGroupEvent, ReloadingGroupEvent, SearchEvent } from "./bloc/group_event";
+import { FollowGroupEvent, ReloadingGroupEvent, SelectGroupEvent } from "./bloc/group_event";
 import { GroupHomePageType, groupHomeTabID } from "./bloc/group_home_page_type";
 import { GroupHomeContentLoaded, type HotGroupLoadedState } from "./bloc/group_state";
 import type { ChildFinishLayoutNotification } from "./view/child_finish_layout_notification";
@@ -59,7 +59,37 @@ export class GroupPageActions {
   };
 
   readonly search = (): void => {
-    void this.bloc.dispatch(new SearchEvent(GroupHomePageType.popular));
+    router.toSearchPage("");
+    void qz.control("Search_Click");
+  };
+
+  /**
+   * A tap on the entry at `index` of the joined-groups row: the popular entry opens the hot groups, the
+   * all-groups entry (last of five or more) the group list, a group its page, whose marks then clear.
+   */
+  readonly selectGroup = (index: number): void => {
+    const state = this.bloc.state;
+    if (!(state instanceof GroupHomeContentLoaded)) return;
+    if (index === 0) {
+      router.toHotGroupPage();
+      void qz.control("PopularWeslin_Click");
+      return;
+    }
+    if (index > 4 && index === state.groups.length - 1) {
+      router.toGroupListPage();
+      void qz.control("Weslin_Click", { params: { weslinpostion: "1" } });
+      return;
+    }
+    const entry = state.groups[index];
+    if (!entry) return;
+    router.toGroupDetailPage(entry.teamId);
+    void qz.control("Weslin_Click", { params: { weslinid: entry.teamId, weslinpostion: "1" } });
+    void this.bloc.dispatch(new SelectGroupEvent(index));
+  };
+
+  /** The end of a tab's request, failed or not: "2" a refresh, "1" a next page. */
+  readonly postsLoaded = (remode: "1" | "2"): void => {
+    void qz.control("Refresh_Click", { params: { remode } });
   };
 
   switchedTab(): void {

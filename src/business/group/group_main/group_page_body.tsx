@@ -30,7 +30,7 @@ import {
   type GroupState,
 } from "./bloc/group_state";
 import type { GroupPageActions } from "./group_page_actions";
-import type { GroupPageParts } from "./group_page";
+import type { GroupPageParts } from "./group_page_parts";
 import { ChildFinishLayoutNotification } from "./view/child_finish_layout_notification";
 import { GroupPageHotList } from "./view/group_page_hot_list";
 import { groupPageRowExtent, isHotPostRow } from "./view/group_page_row_extent";
@@ -90,7 +90,7 @@ function ContentLoaded({ loaded, parts }: { loaded: GroupHomeContentLoaded; part
       appBar={
         <SliverPersistentHeader minExtent={0} maxExtent={kGroupHeaderHeight}>
           <div style={{ height: kGroupHeaderHeight }}>
-            <GroupScrollerWidget groups={loaded.groups} bloc={parts.bloc} />
+            <GroupScrollerWidget groups={loaded.groups} onSelect={parts.actions.selectGroup} />
           </div>
         </SliverPersistentHeader>
       }

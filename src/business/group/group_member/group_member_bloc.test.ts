@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qorbChannelName } from "#/base/qorb/qorb_wrapper";
 import type { FakeHost } from "#/platform/channels/fake_host";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { GroupMemberRole } from "#/business/group/group_commonitem/group_member_role";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { GroupMemberBloc } from "./group_member_bloc";
 import { GroupMemberLoadMoreEvent, GroupMemberRefreshEvent } from "./group_member_event";
 import { ErrorGroupMemberState, LoadedGroupMemberState, type GroupMemberState } from "./group_member_state";
@@ -18,9 +19,10 @@ let answers: unknown[];
 let states: GroupMemberState[];
 let bloc: GroupMemberBloc;
 
+const gateway = fakeGateway();
+
 beforeEach(() => {
   answers = [];
-  const gateway = FakeGateway.install();
   host = gateway.host;
   gateway.reply("team.memberList", () => answers.shift() ?? new PlatformException("NONE", "no answer"));
   bloc = new GroupMemberBloc("g1");
@@ -30,8 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   void bloc.close();
-  host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const bodies = () => host.callsOf(qorb, "POST").map((c) => (c.args as { body: unknown }).body);

@@ -1,28 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteConfig } from "#/base/router/route_config";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import type { FakeHost } from "#/platform/channels/fake_host";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { GroupMemberPage } from "./group_member_page";
 
 const ok = FakeGateway.success;
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let host: FakeHost;
 let container: HTMLDivElement | null = null;
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   host = gateway.host;
   host.handle(qzChannelName, "control", null);
   host.handle(qzChannelName, "updateProperty", null);
   host.handle(ROUTER_CHANNEL, "push", null);
-});
-
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
 });
 
 async function open(list: unknown[]) {
@@ -42,7 +37,7 @@ describe("GroupMemberPage in the browser", () => {
     expect(row("阿青")?.querySelector('img[alt="群主"]')).toBeNull();
     row("无名")?.click();
     row("阿青")?.click();
-    await vi.waitFor(() => expect(host.callsOf("com.norvex.vantel/router", "push")).toHaveLength(1));
+    await vi.waitFor(() => expect(host.callsOf(ROUTER_CHANNEL, "push")).toHaveLength(1));
     const calls = host.calls.filter((c) => c.method === "control" || c.method === "push");
     expect(calls.map((c) => [c.method, c.args])).toEqual([
       ["control", { name: "UserInfor_Click", params: {} }],

@@ -6,6 +6,7 @@ import { qorbChannelName } from "#/base/qorb/qorb_wrapper";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import type { FakeHost } from "#/platform/channels/fake_host";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { GroupMemberPage } from "./group_member_page";
 
 const qorb = qorbChannelName;
@@ -14,11 +15,12 @@ const routerChannel = ROUTER_CHANNEL;
 let host: FakeHost;
 let pages: unknown[];
 
+const gateway = fakeGateway();
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
   pages = [];
-  const gateway = FakeGateway.install();
   host = gateway.host;
   gateway.reply("team.memberList", () => pages.shift() ?? FakeGateway.refusal());
   for (const method of ["control", "updateProperty"]) host.handle(qzChannel, method, null);
@@ -26,9 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  host.uninstall();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const ok = FakeGateway.success;

@@ -1,5 +1,5 @@
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { commands, userEvent } from "vitest/browser";
 import { EventProvider } from "#/base/bloc/event_provider";
@@ -12,11 +12,14 @@ import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { SharedPreferences } from "#/platform/preferences";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { FoundPage } from "./found_page";
 
-const ch = (name: string) => `com.norvex.vantel/${name}`;
 type Body = Record<string, unknown>;
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 
@@ -29,33 +32,24 @@ const head = (code: string, name: string, notice = "tovrin://vantel/vantel/topic
 
 let notice = "tovrin://vantel/vantel/topic?id=1";
 beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
   SharedPreferences.setMockInitialValues({});
   notice = "tovrin://vantel/vantel/topic?id=1";
-  gateway = FakeGateway.install();
   gateway.reply("ActiveCity.getList", (body: Body) => {
     const code = String(body["city_code"]);
     return FakeGateway.success({ active_city_list: head(code, code === "020" ? "广州" : "深圳", notice), hot_point_list: { list: marks(code, 0, 10), next_hash_id: "n2" } });
   });
   gateway.reply("point.getList", (body: Body) => FakeGateway.success({ list: marks(String(body["city_code"]), 10, 3), next_hash_id: "" }));
-  for (const m of ["control", "exposure"]) gateway.host.handle(ch("qz"), m, null);
-  gateway.host.handle(ch("router"), "push", null);
+  for (const m of ["control", "exposure"]) gateway.host.handle(qzChannelName, m, null);
+  gateway.host.handle(ROUTER_CHANNEL, "push", null);
 });
 
 afterEach(() => {
-  flushSync(() => root?.unmount());
-  container?.remove();
-  gateway.host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 async function open(params: Record<string, unknown> = {}) {
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ root, box: container } = phoneTestRoot(375, 667));
   const page = () => <FoundPage routeOption={new RouteConfig({ routePath: "/main/tab/found", routeParams: params })} />;
   flushSync(() =>
     root!.render(
@@ -70,8 +64,8 @@ async function open(params: Record<string, unknown> = {}) {
 }
 
 const q = (s: string) => container!.querySelector<HTMLElement>(s);
-const events = (method: string) => gateway.host.callsOf(ch("qz"), method).map((c) => c.args as { name: string; params: Record<string, string> });
-const pushed = () => gateway.host.callsOf(ch("router"), "push").map((c) => (c.args as { routePath: string }).routePath);
+const events = (method: string) => gateway.host.callsOf(qzChannelName, method).map((c) => c.args as { name: string; params: Record<string, string> });
+const pushed = () => gateway.host.callsOf(ROUTER_CHANNEL, "push").map((c) => (c.args as { routePath: string }).routePath);
 
 describe("FoundPage in the browser", () => {
   it("loads the default city, tracks the notice and the rows shown, and opens the ranking, a mark and the notice", async () => {

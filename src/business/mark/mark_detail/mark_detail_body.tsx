@@ -31,8 +31,8 @@ import {
   LoadingMarkDetailState,
   type MarkDetailState,
 } from "./bloc/mark_detail_state";
-import type { MarkDetailFeedTabStrategist } from "./bloc/mark_detail_tab_strategist";
-import type { MarkDetailParts } from "./mark_detail_page";
+import type { MarkDetailFeedTabStrategist } from "./bloc/mark_detail_feed_tab_strategist";
+import type { MarkDetailParts } from "./mark_detail_parts";
 import { ChildFinishLayoutNotification } from "./view/child_finish_layout_notification";
 import type { MarkBarLook } from "./view/mark_detail_bar_look";
 import type { MarkDetailFeedActions } from "./view/mark_detail_feed_actions";

@@ -1,5 +1,5 @@
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
@@ -12,12 +12,18 @@ import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { shareChannelName } from "#/base/share/share_wrapper";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import { configChannelName } from "#/base/config/config_wrapper";
+import { toastChannelName } from "#/base/toast/toast";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { MarkDetailPage } from "./mark_detail_page";
 
-const ch = (name: string) => `com.norvex.vantel/${name}`;
 type Body = Record<string, unknown>;
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let zan: ZanActionBloc;
 let follow: FollowActionBloc;
 let root: Root | null = null;
@@ -54,34 +60,25 @@ function answer(api: string, body: Body) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
-  gateway = FakeGateway.install();
   for (const api of ["point.detail", "point.feedList"]) gateway.reply(api, (body: Body) => answer(api, body));
   gateway.reply("video.zan", FakeGateway.success({}));
-  for (const m of ["control", "exposure", "updateProperty"]) gateway.host.handle(ch("qz"), m, null);
-  for (const [c, m, a] of [["router", "push", null], ["router", "pop", null], ["config", "env", { network: 2 }], ["share", "share", "OK"], ["toast", "success", null]] as const) {
-    gateway.host.handle(ch(c), m, a);
+  for (const m of ["control", "exposure", "updateProperty"]) gateway.host.handle(qzChannelName, m, null);
+  for (const [c, m, a] of [[ROUTER_CHANNEL, "push", null], [ROUTER_CHANNEL, "pop", null], [configChannelName, "env", { network: 2 }], [shareChannelName, "share", "OK"], [toastChannelName, "success", null]] as const) {
+    gateway.host.handle(c, m, a);
   }
   zan = ZanActionBloc.init();
   follow = FollowActionBloc.init();
 });
 
 afterEach(() => {
-  flushSync(() => root?.unmount());
-  container?.remove();
   void zan.close();
   void follow.close();
-  gateway.host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 async function open() {
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ root, box: container } = phoneTestRoot(375, 667));
   const page = () => <MarkDetailPage routeOption={new RouteConfig({ routePath: "/vantel/mark", routeParams: { id: "m1" } })} />;
   flushSync(() =>
     root!.render(
@@ -101,8 +98,8 @@ const q = <T extends Element = HTMLElement>(selector: string) => container!.quer
 const byLabel = (name: string, within: ParentNode = container!) =>
   [...within.querySelectorAll<HTMLElement>('button, [role="button"], [role="link"]')].find((b) => (b.getAttribute("aria-label") ?? b.textContent) === name);
 const scroller = () => q('[data-testid="sliver-tab-view"] [role="region"]')!;
-const clicks = () => gateway.host.callsOf(ch("qz"), "control").map((c) => c.args as { name: string; params: Record<string, string> });
-const displays = () => gateway.host.callsOf(ch("qz"), "exposure").map((c) => c.args as { name: string; params: Record<string, string | null> });
+const clicks = () => gateway.host.callsOf(qzChannelName, "control").map((c) => c.args as { name: string; params: Record<string, string> });
+const displays = () => gateway.host.callsOf(qzChannelName, "exposure").map((c) => c.args as { name: string; params: Record<string, string | null> });
 const tab = (name: string) => [...container!.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === name)!;
 const likeOf = (i: number) => q(`[data-post-index="${i}"] [data-tool="like"]`)!;
 
@@ -120,7 +117,7 @@ describe("MarkDetailPage in the browser", () => {
     expect(q("[data-mark-header]")!.textContent).toContain("湖边打卡");
     expect(q('[data-post-index="1"] [data-video-cover]')).not.toBeNull();
     expect(q('[data-post-index="0"] [data-video-cover]')).toBeNull();
-    expect(gateway.host.callsOf(ch("qz"), "updateProperty").map((c) => c.args)).toContainEqual({ params: { markid: "m1" } });
+    expect(gateway.host.callsOf(qzChannelName, "updateProperty").map((c) => c.args)).toContainEqual({ params: { markid: "m1" } });
     await vi.waitFor(() => expect(displays().length).toBeGreaterThan(0));
     expect(displays()[0]).toEqual({ name: "Graphic_Display", params: { graphicid: "R0", markid: "m1", type: "2", tabid: "1" } });
 
@@ -162,8 +159,8 @@ describe("MarkDetailPage in the browser", () => {
     expect(gateway.sent("follow.add")).toEqual([{ follow_yxid: "u0" }]);
 
     byLabel("分享", q('[data-post-index="1"]')!)!.click();
-    await vi.waitFor(() => expect(gateway.host.callsOf(ch("share"), "share")).toHaveLength(1));
-    expect(gateway.host.callsOf(ch("share"), "share")[0]?.args).toEqual({
+    await vi.waitFor(() => expect(gateway.host.callsOf(shareChannelName, "share")).toHaveLength(1));
+    expect(gateway.host.callsOf(shareChannelName, "share")[0]?.args).toEqual({
       title: "帖子R1", description: "", image: "", url: "https://test-m.tovrin.example/share/video?type=1&video_id=vR1",
     });
 
@@ -182,8 +179,8 @@ describe("MarkDetailPage in the browser", () => {
     await open();
     const header = q("[data-mark-header]")!;
     byLabel("分享", header)!.click();
-    await vi.waitFor(() => expect(gateway.host.callsOf(ch("share"), "share")).toHaveLength(1));
-    expect(gateway.host.callsOf(ch("share"), "share")[0]?.args).toEqual({
+    await vi.waitFor(() => expect(gateway.host.callsOf(shareChannelName, "share")).toHaveLength(1));
+    expect(gateway.host.callsOf(shareChannelName, "share")[0]?.args).toEqual({
       title: "西湖", description: "湖边打卡", image: "", url: "https://test-m.tovrin.example/share/pointDetail?id=m1",
     });
 

@@ -8,20 +8,19 @@ import { Navigator } from "#/platform/navigator/navigator";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { MarkDetailPage } from "./mark_detail_page";
 
-const ch = (name: string) => `com.norvex.vantel/${name}`;
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let zan: ZanActionBloc;
 let follow: FollowActionBloc;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
-  gateway = FakeGateway.install();
   gateway.otherwise(() => FakeGateway.pending());
-  gateway.host.handle(ch("qz"), "control", null);
+  gateway.host.handle(qzChannelName, "control", null);
   zan = ZanActionBloc.init();
   follow = FollowActionBloc.init();
 });
@@ -29,9 +28,7 @@ beforeEach(() => {
 afterEach(() => {
   void zan.close();
   void follow.close();
-  gateway.host.uninstall();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const flush = () => act(async () => undefined);

@@ -1,5 +1,5 @@
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventProvider } from "#/base/bloc/event_provider";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
@@ -9,10 +9,14 @@ import { MediaQuery } from "#/platform/media_query";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { LoginUpdateEvent } from "#/model/app_event";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { loginChannelName } from "#/base/login/login";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { MarkRankingListPage } from "./mark_ranking_list_page";
 
-const ch = (name: string) => `com.norvex.vantel/${name}`;
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let store: AppStoreCenter;
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
@@ -20,29 +24,20 @@ let container: HTMLDivElement | null = null;
 const row = (i: number, rank: number) => ({ yxid: `u${i}`, nickname: `同袍${i}`, avatar: "", nums: 50 - i, rank });
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   MediaQuery.update({ size: { width: 375, height: 667 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, platform: "android" });
-  gateway = FakeGateway.install();
   gateway.reply("city.getRankList", () =>
     FakeGateway.success({ ext_info: { title: "广州打卡达人榜", img: "" }, list: [row(1, 1), row(2, 2), row(3, 3), row(4, 4), row(5, 0)], next_hash_id: "", info: row(9, 12) }),
   );
-  for (const [c, m] of [["qz", "control"], ["router", "push"], ["login", "toLogin"]] as const) gateway.host.handle(ch(c), m, null);
+  for (const [c, m] of [[qzChannelName, "control"], [ROUTER_CHANNEL, "push"], [loginChannelName, "toLogin"]] as const) gateway.host.handle(c, m, null);
 });
 
 afterEach(() => {
-  flushSync(() => root?.unmount());
-  container?.remove();
-  gateway.host.uninstall();
   MediaQuery.followWindow();
-  vi.restoreAllMocks();
 });
 
 async function open(isLogin: boolean) {
   store = new AppStoreCenter({ isLogin });
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ root, box: container } = phoneTestRoot(375, 667));
   flushSync(() =>
     root!.render(
       <EventProvider value={store}>
@@ -73,9 +68,9 @@ describe("MarkRankingListPage in the browser", () => {
     expect(q("[data-ranking-bar]")!.textContent).toContain("每 10 分钟更新 1 次");
 
     q('[data-rank-row="1"]')!.click();
-    await vi.waitFor(() => expect(gateway.host.callsOf(ch("router"), "push")).toHaveLength(1));
-    expect(gateway.host.callsOf(ch("qz"), "control").map((c) => c.args)).toEqual([{ name: "UserInfor_Click", params: { tpyxid: "u2" } }]);
-    expect((gateway.host.callsOf(ch("router"), "push")[0]!.args as { routePath: string }).routePath).toContain("/vantel/profile?id=u2");
+    await vi.waitFor(() => expect(gateway.host.callsOf(ROUTER_CHANNEL, "push")).toHaveLength(1));
+    expect(gateway.host.callsOf(qzChannelName, "control").map((c) => c.args)).toEqual([{ name: "UserInfor_Click", params: { tpyxid: "u2" } }]);
+    expect((gateway.host.callsOf(ROUTER_CHANNEL, "push")[0]!.args as { routePath: string }).routePath).toContain("/vantel/profile?id=u2");
   });
 
   it("offers a login when logged out and loads again on a login change", async () => {
@@ -83,7 +78,7 @@ describe("MarkRankingListPage in the browser", () => {
     const own = q("[data-ranking-own]")!;
     expect(own.textContent).toContain("--");
     [...own.querySelectorAll("button")].find((b) => b.textContent === "登录查看")!.click();
-    await vi.waitFor(() => expect(gateway.host.callsOf(ch("login"), "toLogin")).toHaveLength(1));
+    await vi.waitFor(() => expect(gateway.host.callsOf(loginChannelName, "toLogin")).toHaveLength(1));
     store.isLogin = true;
     flushSync(() => store.fire(new LoginUpdateEvent(true, null)));
     await vi.waitFor(() => expect(gateway.sent("city.getRankList")).toHaveLength(2));

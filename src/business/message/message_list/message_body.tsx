@@ -12,9 +12,8 @@ import { buildPageLoadingView, UnLoginContent } from "#/business/common/page_pla
 import { EmptyWidget } from "#/business/common/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { NetworkErrorWidget } from "#/business/common/network_error_widget";
-import { ClosePushBannerEvent, SwitchPushServiceOnEvent } from "./bloc/message_event";
 import { ContentEmpty, ContentInitLoading, ContentLoaded, NetworkError, type MessageState } from "./bloc/message_state";
-import type { MessageParts } from "./message_page";
+import type { MessageParts } from "./message_parts";
 import { officialMessageRowExtent, userMessageRowExtent } from "./view/message_cell_extent";
 import { OfficialMessageCellWidget } from "./view/official_message_cell";
 import { UserMessageCellWidget } from "./view/user_message_cell";
@@ -41,11 +40,11 @@ function PushBanner({ parts }: { parts: MessageParts }) {
         type="button"
         className={styles.bannerButton}
         style={{ background: ThemeColor.primaryColor.css, color: ThemeColor.textLightColor.css }}
-        onClick={() => void parts.bloc.dispatch(new SwitchPushServiceOnEvent())}
+        onClick={() => void parts.actions.switchPushOn()}
       >
         立即打开
       </button>
-      <button type="button" className={styles.bannerClose} aria-label="关闭" onClick={() => void parts.bloc.dispatch(new ClosePushBannerEvent())}>
+      <button type="button" className={styles.bannerClose} aria-label="关闭" onClick={() => void parts.actions.closePushBanner()}>
         <img src="assets/images/common/icon_close.png" alt="" draggable={false} />
       </button>
     </div>
@@ -88,14 +87,14 @@ function MessageList({ state, parts }: { state: ContentLoaded; parts: MessagePar
           itemBuilder={(i) => {
             const entry = entries[i];
             if (!entry) return null;
-            if (i === 0 && hasOfficialMessage) return <OfficialMessageCellWidget officialList={state.officialList} pageBloc={parts.bloc} />;
+            if (i === 0 && hasOfficialMessage) return <OfficialMessageCellWidget officialList={state.officialList} actions={parts.actions} />;
             return (
               <UserMessageCellWidget
                 userMessageItem={entry as UserMessageItem}
-                pageBloc={parts.bloc}
+                actions={parts.actions}
                 index={i}
                 hasOfficialMessage={hasOfficialMessage}
-                followTapCallback={() => parts.followBack(entry as UserMessageItem)}
+                followTapCallback={() => parts.actions.followBack(entry as UserMessageItem)}
               />
             );
           }}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
@@ -13,10 +13,12 @@ import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocProvider } from "#/platform/bloc/react";
 import type { FakeHost } from "#/platform/channels/fake_host";
 import { SchedulerBinding } from "#/platform/scheduler";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { MessagePage } from "./message_page";
-import { installMessageHost, MESSAGE, PUSH } from "./message_test_support";
+import { messageChannelName as MESSAGE } from "#/base/message/message_wrapper";
+import { pushChannelName as PUSH } from "#/base/push/push";
+import { messageHost } from "./message_test_support";
 
 const ok = FakeGateway.success;
 
@@ -33,22 +35,17 @@ const user = (id: string, from: string, source = "3", extra: Record<string, unkn
 const centre = (users: unknown[], officials: unknown[] = [], unread = "3") =>
   ok({ officalMsgList: { unread_msg_nums: unread, list: officials }, userMsgList: { list: users } });
 
-let gateway: FakeGateway;
+const gateway = messageHost();
 let host: FakeHost;
 let store: AppStoreCenter;
 
 beforeEach(() => {
-  gateway = installMessageHost();
   host = gateway.host;
   vi.spyOn(console, "error").mockImplementation(() => undefined);
   store = new AppStoreCenter({ isLogin: true });
   store.messageUnReadInfo = new MessageUnReadInfo("4", "1716200000", "1716100000");
 });
 
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
-});
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const pushed = () => host.callsOf(ROUTER_CHANNEL, "push").map((c) => (c.args as { routePath: string }).routePath);

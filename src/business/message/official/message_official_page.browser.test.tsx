@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
 import { RefreshConfiguration } from "#/base/widget/pull2refresh/refresh_configuration";
 import { appRefreshFooterBuilder } from "#/business/widget/footer_indicator";
@@ -9,7 +9,8 @@ import { RouteConfig } from "#/base/router/route_config";
 import { MessageUnReadInfo } from "#/bean/message/message_un_read_info";
 import { AppStoreCenter } from "#/model/app_store_center";
 import type { FakeHost } from "#/platform/channels/fake_host";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { conventionPageUrl } from "./view/official_msg_list_tile";
 import { MessageOfficialPage } from "./message_official_page";
 
@@ -17,19 +18,13 @@ const ok = FakeGateway.success;
 const notices = (from: number, n: number, source = "1", url = "") =>
   Array.from({ length: n }, (_, i) => ({ id: `n${from + i}`, source, msg_content: `公告${from + i}`, view_time: "昨天", msg_ext_content: { url } }));
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let host: FakeHost;
 let box: HTMLDivElement;
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   host = gateway.host;
   host.handle(ROUTER_CHANNEL, "push", null);
-});
-
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
 });
 
 async function open(params: Record<string, unknown>, height = 667) {

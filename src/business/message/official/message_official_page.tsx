@@ -1,8 +1,7 @@
-import { useLayoutEffect } from "react";
 import { useEventBus } from "#/base/bloc/event_provider";
 import type { RouteConfig } from "#/base/router/route_config";
 import { Tools } from "#/base/utils/tools";
-import { ListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
@@ -12,7 +11,7 @@ import { debugPrint } from "#/platform/debug_print";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ListView } from "#/platform/scroll/list_view";
 import { AlwaysScrollableScrollPhysics } from "#/platform/scroll/scroll_physics";
-import { settleLoadedList } from "#/business/widget/list_footer_status";
+import { listPageFrame } from "#/business/widget/list_footer_status";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { SafeArea } from "#/business/widget/safe_area";
 import { MessageOfficialBloc } from "./bloc/message_official_bloc";
@@ -32,8 +31,11 @@ const physics = new AlwaysScrollableScrollPhysics();
 class MessageOfficialParts implements PageOwned {
   readonly refreshController = new RefreshController({ initialLoadStatus: LoadStatus.loading });
   readonly bloc: MessageOfficialBloc;
-  /** Settles a page load that published nothing: the footer offers a retry of the same page. */
-  readonly frame: ListFrame;
+  /**
+   * Settles each loaded list: the footer follows the status; a page load that published nothing offers a
+   * retry of the same page.
+   */
+  readonly frame = listPageFrame(this.refreshController, () => this.bloc.listStatus);
 
   constructor(
     store: AppStoreCenter,
@@ -41,7 +43,6 @@ class MessageOfficialParts implements PageOwned {
     private readonly msgList: string,
   ) {
     this.bloc = new MessageOfficialBloc(store.messageUnReadInfo.readTime, store.messageUnReadInfo.lastReadTime);
-    this.frame = new ListFrame(this.refreshController, () => this.bloc.hasMore);
   }
 
   readonly onLoadMore = (): void => {
@@ -72,10 +73,7 @@ export function MessageOfficialPage({ routeOption }: MessageOfficialPageProps) {
   const state = useBlocState(parts.bloc);
   debugPrint(`_buildContent state=${String(state)}`);
 
-  useLayoutEffect(() => {
-    if (!(state instanceof ContentLoaded)) return;
-    settleLoadedList(parts.refreshController, state.status);
-  }, [state, parts]);
+  useSettledListFrame(parts.frame, state);
 
   const list = state instanceof ContentLoaded ? state.officialList.list : null;
   return (

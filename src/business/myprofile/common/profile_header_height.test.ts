@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UserInfo } from "#/bean/user/user_info";
-import { profileHeaderHeight } from "./profile_header_height";
+import { StubTextMeasurer } from "#/platform/text_measurer";
+import { measureTextHeight, profileHeaderHeight } from "./profile_header_height";
 
 const user = (info: Record<string, unknown>) => UserInfo.fromJson({ info: { yxid: "u", me_yxid: "me", ...info } });
 const lines = (text: string, fontSize: number, maxLines: number) => Math.min(maxLines, text.length > 10 ? 2 : 1) * fontSize * 1.5;
@@ -17,5 +18,17 @@ describe("profileHeaderHeight", () => {
     ["the own profile with a description", { description: "短" }, false, 351 + 18 + 24],
   ])("%s", (_name, info, other, height) => {
     expect(profileHeaderHeight(user(info), other, lines)).toBe(height);
+  });
+});
+
+describe("measureTextHeight", () => {
+  const height = measureTextHeight(100, new StubTextMeasurer());
+  it.each([
+    ["no text takes no room", "", 2, 0],
+    ["one line of wide characters", "汉服", 2, Math.ceil(16 * 1.2)],
+    ["a text over the limit stops at two lines", "汉".repeat(30), 2, Math.ceil(2 * 16 * 1.2)],
+    ["a line break starts a line", "a\nb", 2, Math.ceil(2 * 16 * 1.2)],
+  ])("%s", (_name, text, maxLines, expected) => {
+    expect(height(text, 16, maxLines)).toBe(expected);
   });
 });

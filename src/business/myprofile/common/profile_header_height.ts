@@ -1,3 +1,4 @@
+import { documentFontFamily, textMeasurer, type TextMeasurer } from "#/platform/text_measurer";
 import type { UserInfo } from "#/bean/user/user_info";
 import { userBasicFacts } from "#/business/widget/user_info/user_basic_facts";
 
@@ -14,16 +15,13 @@ export function profileHeaderHeight(user: UserInfo, other: boolean, textHeight: 
   return user.desc === "" ? base : base + 18 + textHeight(user.desc, 16, 2);
 }
 
-/** A text's height laid out in the document at `width`, rounded up; 0 for an empty text or outside a browser. */
-export function measureTextHeight(width: number): TextHeight {
+/**
+ * A text's height laid out at `width` by the app's text measurer in the document's font, rounded up; 0 for
+ * an empty text.
+ */
+export function measureTextHeight(width: number, measurer: TextMeasurer = textMeasurer()): TextHeight {
   return (text, fontSize, maxLines) => {
-    if (text === "" || typeof document === "undefined") return 0;
-    const probe = document.createElement("div");
-    probe.style.cssText = `position:absolute;visibility:hidden;left:-9999px;top:0;width:${Math.max(0, width)}px;font-size:${fontSize}px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${maxLines};overflow:hidden;word-break:break-all`;
-    probe.textContent = text;
-    document.body.appendChild(probe);
-    const height = probe.getBoundingClientRect().height;
-    probe.remove();
-    return Math.ceil(height);
+    if (text === "") return 0;
+    return Math.ceil(measurer.measure(text, { fontSize, fontFamily: documentFontFamily() }, Math.max(0, width), maxLines).height);
   };
 }

@@ -14,10 +14,14 @@ import type { ZanActionEvent } from "#/business/common/zan_action_event";
 import { ZanResultState } from "#/business/common/zan_action_state";
 import { ZanResult } from "#/business/common/zan_result";
 import { ZanType } from "#/business/common/zan_type";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { toastChannelName } from "#/base/toast/toast";
+import { shareChannelName } from "#/base/share/share_wrapper";
+import { configChannelName } from "#/base/config/config_wrapper";
 import { VideoListModel } from "./model/video_list_model";
 import { ProfileListActions, profilePostShareUrl } from "./profile_list_actions";
 
-const ch = (name: string) => `com.norvex.vantel/${name}`;
 let host: FakeHost;
 let sent: BaseEvent[];
 let zan: ZanActionEvent[];
@@ -31,10 +35,10 @@ const post = (extra: Record<string, unknown> = {}) =>
 function log(): unknown[] {
   return host.calls.map(({ channel, args }) => {
     const a = args as Record<string, unknown>;
-    if (channel === ch("router")) return ["open", (a["routePath"] as string).replace(/^tovrin:\/\/[^/]+/, "").replace(/model=[^&]*/, "model=…")];
-    if (channel === ch("qz")) return [a["name"], a["params"]];
-    if (channel === ch("toast")) return ["toast", a["msg"]];
-    if (channel === ch("share")) return ["share", a["url"]];
+    if (channel === ROUTER_CHANNEL) return ["open", (a["routePath"] as string).replace(/^tovrin:\/\/[^/]+/, "").replace(/model=[^&]*/, "model=…")];
+    if (channel === qzChannelName) return [a["name"], a["params"]];
+    if (channel === toastChannelName) return ["toast", a["msg"]];
+    if (channel === shareChannelName) return ["share", a["url"]];
     return [channel];
   });
 }
@@ -56,8 +60,8 @@ function actionsFor(tabid: "1" | "2", isMe: boolean, posts: VideoItem[]) {
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   host = new FakeHost().install();
-  for (const [name, method, answer] of [["router", "push", null], ["qz", "control", null], ["qz", "exposure", null], ["toast", "success", null], ["share", "share", "OK"], ["config", "env", { network: "2" }]] as const) {
-    host.handle(ch(name), method, answer);
+  for (const [name, method, answer] of [[ROUTER_CHANNEL, "push", null], [qzChannelName, "control", null], [qzChannelName, "exposure", null], [toastChannelName, "success", null], [shareChannelName, "share", "OK"], [configChannelName, "env", { network: "2" }]] as const) {
+    host.handle(name, method, answer);
   }
   sent = [];
   zan = [];
@@ -150,7 +154,7 @@ describe("the published and liked tabs' card actions", () => {
   it("shares the post's page for the environment, then tracks the share", async () => {
     await actionsFor("2", true, [post()]).onTapShare(post({ type: "3" }));
     await settle();
-    expect(log()).toEqual([[ch("config")], ["share", `${Settings.shareWebBaseTest}/share/video?type=3&video_id=v1`], ["Share_Click", { videoid: "v1", graphicid: "p1", tabid: "2" }]]);
+    expect(log()).toEqual([[configChannelName], ["share", `${Settings.shareWebBaseTest}/share/video?type=3&video_id=v1`], ["Share_Click", { videoid: "v1", graphicid: "p1", tabid: "2" }]]);
     expect(profilePostShareUrl({ network: "1" }, post({ type: "7" }))).toBe(`${Settings.shareWebBasePreRelease}/share/video?type=7&video_id=`);
     expect(profilePostShareUrl(null, post())).toBe(`${Settings.shareWebBase}/share/video?type=2&video_id=p1`);
   });

@@ -14,7 +14,8 @@ import { reportError } from "#/platform/errors";
 import { FollowEvent } from "#/business/common/follow_event";
 import { FollowResultState } from "#/business/common/follow_action_state";
 import { FollowType } from "#/business/common/follow_type";
-import { shareWebBaseOf, shareWithEnv } from "#/business/common/share_with_env";
+import { shareWithEnv } from "#/business/common/share_with_env";
+import { shareWebBase } from "#/base/share/share_web_base";
 import { ZanActionEvent } from "#/business/common/zan_action_event";
 import { ZanResultState } from "#/business/common/zan_action_state";
 import { ZanType } from "#/business/common/zan_type";
@@ -54,7 +55,7 @@ export function profileShareIdOf(post: VideoItem): string {
 
 /** The share page of a post for the host's environment. */
 export function profilePostShareUrl(env: Record<string, unknown> | null | undefined, post: VideoItem): string {
-  return `${shareWebBaseOf(env)}/share/video?type=${encodeURIComponent(post.type)}&video_id=${encodeURIComponent(profileShareIdOf(post))}`;
+  return `${shareWebBase(env, { preRelease: true })}/share/video?type=${encodeURIComponent(post.type)}&video_id=${encodeURIComponent(profileShareIdOf(post))}`;
 }
 
 /** The like request of a post and the key its results carry. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseState } from "#/base/bloc/base_state";
 import { ContentLoadedEvent } from "#/base/bloc/base_event";
 import { IdleState } from "#/base/bloc/generic_states";
@@ -14,16 +14,15 @@ import { ProfileVm } from "#/business/myprofile/profile/profile_vm";
 import { PublishListVm } from "#/business/myprofile/publish/publish_list_vm";
 import { ZanListVm } from "#/business/myprofile/zan/zan_list_vm";
 import { MarkListVm } from "#/business/myprofile/mark/mark_list_vm";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { cacheChannelName as cacheChannel } from "#/base/cache/cache_wrapper";
 import { VideoListModel } from "./model/video_list_model";
 import { DeletePublishEvent, LoadMoreEvent, RefreshEvent, UnLoginState, UpdateEvent, UpdateFollowEvent, UpdateLikeEvent } from "./profile_event";
 
-const cacheChannel = "com.norvex.vantel/cache";
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let stored: Map<string, string>;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  gateway = FakeGateway.install();
   stored = new Map();
   gateway.host.handle(cacheChannel, "getCache", (args: unknown) => stored.get((args as { key: string }).key) ?? null);
   gateway.host.handle(cacheChannel, "saveCache", (args: unknown) => {
@@ -31,11 +30,6 @@ beforeEach(() => {
     stored.set(key, value);
     return "OK";
   });
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const profile = (yxid: string, extra: Record<string, unknown> = {}) => ({ info: { yxid, nickname: `n${yxid}`, me_yxid: "me", ...extra }, videoList: { total: 3 } });

@@ -1,27 +1,22 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EventProvider } from "#/base/bloc/event_provider";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { BlocProvider, MultiBlocProvider } from "#/platform/bloc/react";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
 import { Navigator } from "#/platform/navigator/navigator";
-import { AppStoreCenter } from "#/model/app_store_center";
+import { AppStoreCenter, eventChannelName } from "#/model/app_store_center";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { cacheChannelName } from "#/base/cache/cache_wrapper";
 import { MyProfilePage } from "./my_profile_page";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  gateway = FakeGateway.install();
-  gateway.host.handle("com.norvex.vantel/cache", "getCache", null).handle("com.norvex.vantel/cache", "saveCache", "OK");
+  gateway.host.handle(cacheChannelName, "getCache", null).handle(cacheChannelName, "saveCache", "OK");
   gateway.otherwise(FakeGateway.success({ list: [], point_list: [] }));
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const flush = () =>
@@ -45,7 +40,7 @@ describe("MyProfilePage", () => {
     expect(gateway.sent("getPersonData")).toHaveLength(0);
 
     gateway.reply("getPersonData", FakeGateway.success({ info: { yxid: "me", me_yxid: "me", nickname: "青衫" }, videoList: { total: 12345 }, dakaList: { total: 3 } }));
-    await act(() => gateway.host.sendAppMessage("com.norvex.vantel/event", '{"eventName":"login"}'));
+    await act(() => gateway.host.sendAppMessage(eventChannelName, '{"eventName":"login"}'));
     await flush();
     expect(screen.getByText("发布(1.2w)")).toBeTruthy();
     expect(screen.getByText("打卡(3)")).toBeTruthy();

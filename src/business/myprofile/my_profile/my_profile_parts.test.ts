@@ -1,26 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Loaded } from "#/base/bloc/loaded";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { UserInfo } from "#/bean/user/user_info";
 import { LoginUpdateEvent } from "#/model/app_event";
-import { AppStoreCenter } from "#/model/app_store_center";
+import { AppStoreCenter, eventChannelName as EVENT } from "#/model/app_store_center";
 import type { VideoListModel } from "#/business/myprofile/common/model/video_list_model";
 import { DeletePublishEvent, RefreshEvent, UnLoginState } from "#/business/myprofile/common/profile_event";
 import { profileTitlesOf } from "#/business/myprofile/profile/profile_parts";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { cacheChannelName as CACHE } from "#/base/cache/cache_wrapper";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { toastChannelName } from "#/base/toast/toast";
 import { MyProfileParts, myProfileTitlesOf } from "./my_profile_parts";
 
-const EVENT = "com.norvex.vantel/event";
-const CACHE = "com.norvex.vantel/cache";
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let stored: Map<string, string>;
 
 const person = (yxid: string, total = 2) => FakeGateway.success({ info: { yxid, me_yxid: yxid }, videoList: { total } });
 const posts = (...ids: string[]) => FakeGateway.success({ list: ids.map((id) => ({ id, type: "2", next_hash_id: "" })), total: ids.length });
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(console, "error").mockImplementation(() => undefined);
-  gateway = FakeGateway.install();
   stored = new Map();
   gateway.host.handle(CACHE, "getCache", (args: unknown) => stored.get((args as { key: string }).key) ?? null);
   gateway.host.handle(CACHE, "saveCache", (args: unknown) => {
@@ -28,14 +28,9 @@ beforeEach(() => {
     stored.set(key, value);
     return "OK";
   });
-  gateway.host.handle("com.norvex.vantel/qz", "control", null);
-  gateway.host.handle("com.norvex.vantel/toast", "warn", null);
+  gateway.host.handle(qzChannelName, "control", null);
+  gateway.host.handle(toastChannelName, "warn", null);
   gateway.reply("getVideoList", posts("a", "b")).reply("getZanVideoList", posts()).reply("pointList", FakeGateway.success({ point_list: [] }));
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const idle = async () => {
@@ -43,7 +38,7 @@ const idle = async () => {
 };
 
 function clicks(name: string): unknown[] {
-  return gateway.host.callsOf("com.norvex.vantel/qz", "control").map((c) => c.args as { name: string; params: unknown }).filter((a) => a.name === name).map((a) => a.params);
+  return gateway.host.callsOf(qzChannelName, "control").map((c) => c.args as { name: string; params: unknown }).filter((a) => a.name === name).map((a) => a.params);
 }
 
 describe("the tab titles", () => {
@@ -140,7 +135,7 @@ describe("MyProfileParts", () => {
     await idle();
     expect(counts).toEqual([1, 2]);
     expect((list.state as Loaded<VideoListModel, unknown>).data!.list.map((p) => p.id)).toEqual(["a", "b"]);
-    expect(gateway.host.callsOf("com.norvex.vantel/toast", "warn").map((c) => (c.args as { msg: string }).msg)).toEqual(["审核中的内容不能删除"]);
+    expect(gateway.host.callsOf(toastChannelName, "warn").map((c) => (c.args as { msg: string }).msg)).toEqual(["审核中的内容不能删除"]);
     parts.dispose();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Subject } from "rxjs";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { UserInfo } from "#/bean/user/user_info";
@@ -8,26 +8,24 @@ import { FollowResult } from "#/business/common/follow_result";
 import { FollowResultState } from "#/business/common/follow_action_state";
 import { FollowType } from "#/business/common/follow_type";
 import { shownProfile } from "#/business/myprofile/common/profile_header_vm";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { toastChannelName } from "#/base/toast/toast";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { loginChannelName } from "#/base/login/login";
+import { cacheChannelName } from "#/base/cache/cache_wrapper";
 import { ProfileParts } from "./profile_parts";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let followed: FollowEvent[];
 let results: Subject<unknown>;
 let sheet: number | undefined;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  gateway = FakeGateway.install();
-  for (const [channel, method] of [["qz", "control"], ["qz", "updateProperty"], ["toast", "warn"], ["login", "toLogin"]] as const) gateway.host.handle(`com.norvex.vantel/${channel}`, method, null);
+  for (const [channel, method] of [[qzChannelName, "control"], [qzChannelName, "updateProperty"], [toastChannelName, "warn"], [loginChannelName, "toLogin"]] as const) gateway.host.handle(channel, method, null);
   gateway.otherwise(FakeGateway.success({ list: [] }));
   followed = [];
   results = new Subject();
   sheet = 0;
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const idle = async () => {
@@ -49,7 +47,7 @@ function open(isLogin = true) {
   return { store, parts };
 }
 
-const toasts = () => gateway.host.callsOf("com.norvex.vantel/toast", "warn").map((c) => (c.args as { msg: string }).msg);
+const toasts = () => gateway.host.callsOf(toastChannelName, "warn").map((c) => (c.args as { msg: string }).msg);
 
 describe("ProfileParts", () => {
   it("follows from the bar at once and shows what the follow results of this user leave", async () => {
@@ -66,7 +64,7 @@ describe("ProfileParts", () => {
     results.next(new FollowResultState(new FollowResult("u1", 2, true, FollowType.user)));
     await idle();
     expect(user().isFollow).toBe(false);
-    expect(gateway.host.callsOf("com.norvex.vantel/qz", "control").map((c) => c.args)).toMatchObject([{ name: "Follow_Click", params: { tpyxid: "u1" } }]);
+    expect(gateway.host.callsOf(qzChannelName, "control").map((c) => c.args)).toMatchObject([{ name: "Follow_Click", params: { tpyxid: "u1" } }]);
     parts.dispose();
   });
 
@@ -85,7 +83,7 @@ describe("ProfileParts", () => {
     store.isLogin = false;
     await parts.showBlackBottomSheet(user);
     expect(store.isUserInBlackList("u1")).toBe(false);
-    expect(gateway.host.callsOf("com.norvex.vantel/login", "toLogin")).toHaveLength(1);
+    expect(gateway.host.callsOf(loginChannelName, "toLogin")).toHaveLength(1);
     parts.dispose();
   });
 
@@ -93,7 +91,7 @@ describe("ProfileParts", () => {
     const { parts } = open();
     await idle();
     expect([parts.lists!.publish.cached, parts.lists!.publish.cacheKey, parts.lists!.zan.yxid]).toEqual([false, "publish_list", "u1"]);
-    expect(gateway.host.callsOf("com.norvex.vantel/cache")).toEqual([]);
+    expect(gateway.host.callsOf(cacheChannelName)).toEqual([]);
     parts.dispose();
   });
 });

@@ -1,34 +1,29 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { RouteConfig } from "#/base/router/route_config";
 import { Navigator } from "#/platform/navigator/navigator";
 import { MaterialPageRoute } from "#/platform/navigator/page_route";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { qzChannelName as QZ } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL as ROUTER } from "#/base/router/hybrid_route_plugin";
+import { toastChannelName as TOAST } from "#/base/toast/toast";
+import { imagePickerChannelName as PICKER } from "#/base/imagepicker/image_picker";
+import { uploadChannelName as UPLOAD } from "#/base/upload/upload";
 import { MyProfileEditPage } from "./my_profile_edit_page";
 import { descriptionOfRoute } from "./profile_edit_actions";
 
-const QZ = "com.norvex.vantel/qz";
-const ROUTER = "com.norvex.vantel/router";
-const TOAST = "com.norvex.vantel/toast";
-const PICKER = "com.norvex.vantel/image_picker";
-const UPLOAD = "com.norvex.vantel/upload";
 const EDIT = "user.editorProfile";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   gateway.reply(EDIT, FakeGateway.success({}));
   gateway.host.handle(QZ, "control", null);
   gateway.host.handle(ROUTER, "pop", null);
   for (const m of ["success", "error"]) gateway.host.handle(TOAST, m, null);
   gateway.host.handle(PICKER, "pickImage", "/picked/7/me.png");
   gateway.host.handle(UPLOAD, "uploadImage", "https://img.example/up.png");
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const flush = () => act(async () => undefined);

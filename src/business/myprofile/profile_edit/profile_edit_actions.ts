@@ -73,7 +73,8 @@ function run(task: Promise<void>): void {
  * text controllers; and the page's taps, each reading the description as it is when it runs.
  */
 export class ProfileEditParts implements PageOwned {
-  readonly bloc = ProfileEditBloc.init();
+  /** A saved profile leaves the page. */
+  readonly bloc = ProfileEditBloc.init(() => router.pop());
   readonly description: ProfileEditDescription;
   /** The page's context, for the sheets and pickers; set on every build. */
   context: BuildContext | null = null;

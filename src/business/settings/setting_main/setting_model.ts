@@ -1,4 +1,6 @@
-import { Tools } from "#/base/utils/tools";
+import { tolerantIsTextOne } from "#/base/utils/json_readers";
+import { flag, reader, record, text } from "#/bean/record";
+import { rowList } from "#/business/common/row_list";
 
 export enum SettingModelType {
   unknown = "unknown",
@@ -7,44 +9,26 @@ export enum SettingModelType {
 }
 
 /** One row of the settings list, read tolerantly: a missing text is "". */
-export class SettingModel {
-  constructor(
-    readonly type: string,
-    readonly id: string,
-    readonly title: string,
-    readonly leftImage: string,
-    readonly rightImage: string,
+export class SettingModel extends record({
+  what: "setting row",
+  input: "tolerant",
+  fields: {
+    type: text("type"),
+    id: text("id"),
+    title: text("title"),
+    leftImage: text("leftImage"),
+    rightImage: text("rightImage"),
     /** True only when the text read was exactly "1". */
-    readonly needDivider: boolean,
-  ) {}
-
-  static fromJson(json: unknown): SettingModel {
-    const m = Tools.parseMap(json);
-    return new SettingModel(
-      Tools.parseString(m["type"]),
-      Tools.parseString(m["id"]),
-      Tools.parseString(m["title"]),
-      Tools.parseString(m["leftImage"]),
-      Tools.parseString(m["rightImage"]),
-      Tools.parseString(m["needDivider"]) === "1",
-    );
-  }
+    needDivider: flag("needDivider", tolerantIsTextOne, [true, false]),
+  },
+  json: true,
+}) {
+  static readonly fromJson = reader<SettingModel>(() => SettingModel);
 
   get cellType(): SettingModelType {
     if (this.type === "cell") return SettingModelType.cell;
     if (this.type === "section") return SettingModelType.sectionHeader;
     return SettingModelType.unknown;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      type: this.type,
-      id: this.id,
-      title: this.title,
-      leftImage: this.leftImage,
-      rightImage: this.rightImage,
-      needDivider: this.needDivider,
-    };
   }
 }
 
@@ -63,30 +47,12 @@ const localRows = [
   row("cell", "5", "退出登录", "assets/images/setting/icon_log_out.png", "", "0"),
 ];
 
-/** The rows of the settings screen. */
-export class SettingList {
-  constructor(
-    readonly nextHashId: string,
-    readonly list: readonly SettingModel[],
-  ) {}
-
-  /** A "list" that is not a list gives no rows. */
-  static fromJson(json: unknown): SettingList {
-    const m = Tools.parseMap(json);
-    const rows = Array.isArray(m["list"]) ? m["list"].map((e: unknown) => SettingModel.fromJson(e)) : [];
-    return new SettingList(Tools.parseString(m["next_hash_id"]), rows);
-  }
+/** The rows of the settings screen; a "list" that is not a list gives no rows. */
+export class SettingList extends rowList("setting list", (row) => SettingModel.fromJson(row)) {
+  static readonly fromJson = reader<SettingList>(() => SettingList);
 
   /** The six fixed rows of the screen. */
   static fromLocal(): SettingList {
     return SettingList.fromJson({ next_hash_id: 0, list: localRows });
-  }
-
-  get length(): number {
-    return this.list.length;
-  }
-
-  get isEmpty(): boolean {
-    return this.list.length === 0;
   }
 }

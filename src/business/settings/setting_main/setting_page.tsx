@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import type { CSSProperties } from "react";
 import { Login } from "#/base/login/login";
 import { qz } from "#/base/qz/qz_wrapper";
@@ -6,6 +5,7 @@ import { router } from "#/base/router/router";
 import type { RouteConfig } from "#/base/router/route_config";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
 import { reportError } from "#/platform/errors";
+import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { useBuildContext, type BuildContext } from "#/platform/navigator/build_context";
 import { ScrollView } from "#/platform/scroll/scroll_view";
 import { ClampingScrollPhysics } from "#/platform/scroll/scroll_physics";
@@ -69,18 +69,27 @@ export function cellClickEvent(position: number, context: BuildContext): void {
   }
 }
 
+/** What the settings page owns: its component, which publishes the rows once the page is shown. */
+export class SettingParts implements PageOwned {
+  readonly bloc = new SettingBloc();
+
+  attach(): void {
+    void this.bloc.dispatch(new InitEvent());
+  }
+
+  dispose(): void {
+    void this.bloc.close();
+  }
+}
+
 /** The settings screen: push settings, the two agreements and logout. */
 export function SettingPage(_props: SettingPageProps) {
-  const [bloc] = useState(() => new SettingBloc());
-  const state = useBlocState(bloc);
+  const parts = usePageOwned(() => new SettingParts());
+  const state = useBlocState(parts.bloc);
   const context = useBuildContext();
 
-  useEffect(() => {
-    void bloc.dispatch(new InitEvent());
-  }, [bloc]);
-
   return (
-    <BlocProvider create={() => bloc}>
+    <BlocProvider value={parts.bloc}>
       <SafeArea className={layout.page} data-page="SettingPage" bottom={false}>
         <NavigationBar title="设置" showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
         <div className={layout.body}>

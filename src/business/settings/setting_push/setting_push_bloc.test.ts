@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { PlatformException } from "#/platform/channels/platform_exception";
+import { qorbChannelName as qorb } from "#/base/qorb/qorb_wrapper";
+import { pushChannelName as push } from "#/base/push/push";
+import { qzChannelName as qzChannel } from "#/base/qz/qz_wrapper";
 import { SettingPushBloc } from "./setting_push_bloc";
-import { InitEvent, SettingPageSelectEvent, SwitchSelectEvent } from "./setting_push_event";
+import { InitEvent, SwitchSelectEvent } from "./setting_push_event";
 import { ContentEmpty, ContentLoaded, NetworkError, type SettingPushState } from "./setting_push_state";
 
-const qorb = "com.norvex.vantel/qorb";
-const push = "com.norvex.vantel/push";
-const qzChannel = "com.norvex.vantel/qz";
 const ok = (data: unknown) => ({ content: { retCode: "SUCCESS", data } });
 const refused = () => new PlatformException("NET", "offline");
 
@@ -92,7 +92,7 @@ describe("SettingPushBloc", () => {
     expect(seen).toEqual(["NetworkError", ["接受推送通知:on", "互动通知:-", "赞:on", "评论:off", "关注:on"]]);
   });
 
-  it("moves a switch at once, tracks it, sends it and rebuilds the rows from the host's answer", async () => {
+  it("moves a switch at once, sends it and rebuilds the rows from the host's answer", async () => {
     configs.push(ok(full));
     await bloc.dispatch(new InitEvent());
     seen.length = 0;
@@ -101,8 +101,8 @@ describe("SettingPushBloc", () => {
       ["接受推送通知:on", "互动通知:-", "赞:on", "评论:on", "关注:on"],
       ["接受推送通知:on", "互动通知:-", "赞:on", "评论:on", "关注:on"],
     ]);
-    expect(clicks()).toEqual([{ name: "CommentPush_Click", params: { checkboxstatus: "0" } }]);
     expect(sets()).toEqual([{ name: "comment_status", value: "1" }]);
+    expect(clicks()).toEqual([]);
   });
 
   it("puts a refused switch back", async () => {
@@ -115,7 +115,6 @@ describe("SettingPushBloc", () => {
       ["接受推送通知:on", "互动通知:-", "赞:off", "评论:off", "关注:on"],
       ["接受推送通知:on", "互动通知:-", "赞:on", "评论:off", "关注:on"],
     ]);
-    expect(clicks()).toEqual([{ name: "LikePush_Click", params: { checkboxstatus: "1" } }]);
     expect(sets()).toEqual([{ name: "zan_status", value: "0" }]);
   });
 
@@ -129,16 +128,5 @@ describe("SettingPushBloc", () => {
     serviceOn = "1";
     await bloc.dispatch(new SwitchSelectEvent("关注", true));
     expect(seen.at(-1)).toEqual(["接受推送通知:on", "互动通知:-", "赞:on", "评论:off", "关注:on"]);
-  });
-
-  it("opens the system settings and publishes nothing", async () => {
-    configs.push(ok(full));
-    await bloc.dispatch(new InitEvent());
-    seen.length = 0;
-    await bloc.dispatch(new SettingPageSelectEvent());
-    await settle();
-    expect(host.callsOf(push, "toSettingPage")).toHaveLength(1);
-    expect(clicks()).toEqual([{ name: "OpenPush_Click", params: {} }]);
-    expect(seen).toEqual([]);
   });
 });

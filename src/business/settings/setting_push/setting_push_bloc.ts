@@ -2,11 +2,9 @@ import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import { Logger } from "#/base/logger/logger";
 import { Push } from "#/base/push/push";
-import { qz } from "#/base/qz/qz_wrapper";
 import { Tools } from "#/base/utils/tools";
 import { Bloc } from "#/platform/bloc/bloc";
-import { reportError } from "#/platform/errors";
-import { InitEvent, SettingPageSelectEvent, SwitchSelectEvent, type SettingPushEvent } from "./setting_push_event";
+import { InitEvent, SwitchSelectEvent, type SettingPushEvent } from "./setting_push_event";
 import { kServiceRowTitle, noticeRow, SettingPushList, SettingPushModelType } from "./setting_push_model";
 import { ContentEmpty, ContentLoaded, InitLoading, NetworkError, type SettingPushState } from "./setting_push_state";
 
@@ -28,7 +26,8 @@ function configMap(data: unknown): PushConfig {
  * one list of rows, changed in place and handed from one loaded state to the next.
  *
  * A switch moves at once; a refused change puts it back and publishes the starting state again. The
- * notice row is present exactly while the system does not allow notifications.
+ * notice row is present exactly while the system does not allow notifications. The taps' tracking and
+ * the system settings are the page's.
  */
 export class SettingPushBloc extends Bloc<SettingPushEvent, SettingPushState> {
   get initialState(): SettingPushState {
@@ -38,7 +37,6 @@ export class SettingPushBloc extends Bloc<SettingPushEvent, SettingPushState> {
   async *mapEventToState(event: SettingPushEvent): AsyncGenerator<SettingPushState> {
     if (event instanceof InitEvent) yield* this._mapInitToState(this.state);
     else if (event instanceof SwitchSelectEvent) yield* this._mapSwitchSelectToState(this.state, event);
-    else if (event instanceof SettingPageSelectEvent) this._mapSettingPageSelectToState();
     else Logger.error("SettingPushBloc: invalid event");
   }
 
@@ -70,7 +68,6 @@ export class SettingPushBloc extends Bloc<SettingPushEvent, SettingPushState> {
         }
       }
       yield new ContentLoaded(state.pushList);
-      void qz.control(SettingPushBloc._getStatParamName(name), { params: { checkboxstatus: value ? "0" : "1" } });
     }
     const configName = SettingPushBloc._getConfigName(name);
     const sent = value ? "1" : "0";
@@ -88,11 +85,6 @@ export class SettingPushBloc extends Bloc<SettingPushEvent, SettingPushState> {
       Logger.error(`SettingPushBloc _mapSwitchSelectToState: ${errorText(error)}`);
       yield state;
     }
-  }
-
-  private _mapSettingPageSelectToState(): void {
-    Push.toSettingPage().catch((error: unknown) => reportError(error));
-    void qz.control("OpenPush_Click");
   }
 
   /** The rows to start from: the shown ones when loaded, else the fixed local rows. */

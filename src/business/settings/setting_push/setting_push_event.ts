@@ -22,10 +22,3 @@ export class SwitchSelectEvent extends SettingPushEvent {
     super([name, value]);
   }
 }
-
-/** Open the system's notification settings. */
-export class SettingPageSelectEvent extends SettingPushEvent {
-  override toString(): string {
-    return "SettingPageSelectEvent";
-  }
-}

@@ -1,4 +1,6 @@
-import { Tools } from "#/base/utils/tools";
+import { tolerantIsTextOne } from "#/base/utils/json_readers";
+import { custom, flag, reader, record, text } from "#/bean/record";
+import { rowList } from "#/business/common/row_list";
 
 export enum SettingPushModelType {
   unknown = "unknown",
@@ -7,29 +9,22 @@ export enum SettingPushModelType {
   sectionHeader = "sectionHeader",
 }
 
-/** One row of the push settings; `switchStatus` is set by the component (null until then). */
-export class SettingPushModel {
-  switchStatus: boolean | null = null;
-
-  constructor(
-    readonly type: string,
-    readonly id: string,
-    readonly title: string,
-    readonly subTitle: string,
+/** One row of the push settings, read tolerantly; `switchStatus` is set by the component (null until then), never read. */
+export class SettingPushModel extends record({
+  what: "push setting row",
+  input: "tolerant",
+  fields: {
+    type: text("type"),
+    id: text("id"),
+    title: text("title"),
+    subTitle: text("subTitle"),
     /** True only when the text read was exactly "1". */
-    readonly needDivider: boolean,
-  ) {}
-
-  static fromJson(json: unknown): SettingPushModel {
-    const m = Tools.parseMap(json);
-    return new SettingPushModel(
-      Tools.parseString(m["type"]),
-      Tools.parseString(m["id"]),
-      Tools.parseString(m["title"]),
-      Tools.parseString(m["subTitle"]),
-      Tools.parseString(m["needDivider"]) === "1",
-    );
-  }
+    needDivider: flag("needDivider", tolerantIsTextOne, [true, false]),
+    switchStatus: custom<boolean | null>("switchStatus", () => null, () => null),
+  },
+  json: true,
+}) {
+  static readonly fromJson = reader<SettingPushModel>(() => SettingPushModel);
 
   get cellType(): SettingPushModelType {
     switch (this.type) {
@@ -43,17 +38,6 @@ export class SettingPushModel {
         return SettingPushModelType.unknown;
     }
   }
-
-  toJson(): Record<string, unknown> {
-    return {
-      type: this.type,
-      id: this.id,
-      title: this.title,
-      subTitle: this.subTitle,
-      needDivider: this.needDivider,
-      switchStatus: this.switchStatus,
-    };
-  }
 }
 
 /** The title of the first row, whose state is the system's notification permission. */
@@ -61,7 +45,11 @@ export const kServiceRowTitle = "接受推送通知";
 
 /** The notice shown while the system does not let the app show notifications. */
 export function noticeRow(): SettingPushModel {
-  return new SettingPushModel("info", "", "当前推送通知功能未开启，可能错过重要消息，点击下方按钮去「设置」打开。", "前往开启消息通知", false);
+  return new SettingPushModel({
+    type: "info",
+    title: "当前推送通知功能未开启，可能错过重要消息，点击下方按钮去「设置」打开。",
+    subTitle: "前往开启消息通知",
+  });
 }
 
 const localRows = [
@@ -72,31 +60,13 @@ const localRows = [
   { type: "cell", id: "4", title: "关注", needDivider: "1" },
 ];
 
-/** The rows of the push settings screen; one list, changed in place by the component. */
-export class SettingPushList {
-  constructor(
-    readonly nextHashId: string,
-    readonly list: SettingPushModel[],
-  ) {}
-
-  /** A "list" that is not a list gives no rows. */
-  static fromJson(json: unknown): SettingPushList {
-    const m = Tools.parseMap(json);
-    const rows = Array.isArray(m["list"]) ? m["list"].map((e: unknown) => SettingPushModel.fromJson(e)) : [];
-    return new SettingPushList(Tools.parseString(m["next_hash_id"]), rows);
-  }
+/** The rows of the push settings screen; one list, changed in place by the component. A "list" that is not a list gives no rows. */
+export class SettingPushList extends rowList("push setting list", (row) => SettingPushModel.fromJson(row)) {
+  static readonly fromJson = reader<SettingPushList>(() => SettingPushList);
 
   /** The five fixed rows. */
   static fromLocal(): SettingPushList {
     return SettingPushList.fromJson({ next_hash_id: 0, list: localRows });
-  }
-
-  get length(): number {
-    return this.list.length;
-  }
-
-  get isEmpty(): boolean {
-    return this.list.length === 0;
   }
 
   /** Whether the system lets the app show notifications, as last asked (the first row's switch). */

@@ -1,8 +1,11 @@
-import { useEffect, useState } from "react";
 import type { CSSProperties } from "react";
+import { Push } from "#/base/push/push";
+import { qz } from "#/base/qz/qz_wrapper";
 import type { RouteConfig } from "#/base/router/route_config";
 import { ToggleSwitch } from "#/base/widget/toggle_switch/toggle_switch";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
+import { reportError } from "#/platform/errors";
+import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ScrollView } from "#/platform/scroll/scroll_view";
 import { ClampingScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { ThemeColor } from "#/theme/theme_color";
@@ -11,7 +14,7 @@ import { EmptyWidget } from "#/business/common/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { SafeArea } from "#/business/widget/safe_area";
 import { SettingPushBloc } from "./setting_push_bloc";
-import { InitEvent, SettingPageSelectEvent, SwitchSelectEvent } from "./setting_push_event";
+import { InitEvent, SwitchSelectEvent } from "./setting_push_event";
 import { SettingPushModelType, type SettingPushList, type SettingPushModel } from "./setting_push_model";
 import { ContentEmpty, ContentLoaded, InitLoading, NetworkError, type SettingPushState } from "./setting_push_state";
 import layout from "#/business/widget/page_layout.module.css";
@@ -27,28 +30,54 @@ export interface SettingPushPageProps {
 const physics = new ClampingScrollPhysics();
 const fill: CSSProperties = { height: "100%" };
 
+/** What the push settings page owns, its component, and its taps with their tracking. */
+export class SettingPushParts implements PageOwned {
+  readonly bloc = new SettingPushBloc();
+
+  readonly load = (): void => {
+    void this.bloc.dispatch(new InitEvent());
+  };
+
+  /** A switch flipped to `value`: it moves at once, tracked while the rows are loaded; the request follows. */
+  readonly switchChanged = (title: string, value: boolean): void => {
+    const loaded = this.bloc.state instanceof ContentLoaded;
+    void this.bloc.dispatch(new SwitchSelectEvent(title, value));
+    if (loaded) void qz.control(SettingPushBloc._getStatParamName(title), { params: { checkboxstatus: value ? "0" : "1" } });
+  };
+
+  /** Opens the system's notification settings. */
+  readonly openSystemSettings = (): void => {
+    Push.toSettingPage().catch((error: unknown) => reportError(error));
+    void qz.control("OpenPush_Click");
+  };
+
+  attach(): void {
+    this.load();
+  }
+
+  dispose(): void {
+    void this.bloc.close();
+  }
+}
+
 /** The push settings screen: the system permission, the three interaction switches and the notice. */
 export function SettingPushPage(_props: SettingPushPageProps) {
-  const [bloc] = useState(() => new SettingPushBloc());
-  const state = useBlocState(bloc);
-
-  useEffect(() => {
-    void bloc.dispatch(new InitEvent());
-  }, [bloc]);
+  const parts = usePageOwned(() => new SettingPushParts());
+  const state = useBlocState(parts.bloc);
 
   return (
-    <BlocProvider create={() => bloc}>
+    <BlocProvider value={parts.bloc}>
       <SafeArea className={layout.page} data-page="SettingPushPage" bottom={false}>
         <NavigationBar title="消息推送设置" showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
         <div className={layout.body}>
-          <PushBody state={state} bloc={bloc} />
+          <PushBody state={state} parts={parts} />
         </div>
       </SafeArea>
     </BlocProvider>
   );
 }
 
-function PushBody({ state, bloc }: { state: SettingPushState; bloc: SettingPushBloc }) {
+function PushBody({ state, parts }: { state: SettingPushState; parts: SettingPushParts }) {
   debugPrint(`_buildContent state=${String(state)}`);
   if (state instanceof ContentLoaded) {
     const list = state.pushList;
@@ -56,12 +85,12 @@ function PushBody({ state, bloc }: { state: SettingPushState; bloc: SettingPushB
     return (
       <ScrollView physics={physics} label="消息推送设置" style={fill}>
         {list.list.map((row, index) => (
-          <PushRow key={`${row.cellType}:${row.title}`} row={row} position={index} list={list} bloc={bloc} />
+          <PushRow key={`${row.cellType}:${row.title}`} row={row} position={index} list={list} parts={parts} />
         ))}
       </ScrollView>
     );
   }
-  if (state instanceof NetworkError) return buildNetworkErrorView(() => void bloc.dispatch(new InitEvent()));
+  if (state instanceof NetworkError) return buildNetworkErrorView(parts.load);
   if (state instanceof ContentEmpty) {
     return <EmptyWidget emptyTitle="暂无内容" imagePath="assets/images/message/icon_no_message.png" imageWidth={125} imageHeight={100} />;
   }
@@ -69,7 +98,7 @@ function PushBody({ state, bloc }: { state: SettingPushState; bloc: SettingPushB
   return null;
 }
 
-function PushRow({ row, position, list, bloc }: { row: SettingPushModel; position: number; list: SettingPushList; bloc: SettingPushBloc }) {
+function PushRow({ row, position, list, parts }: { row: SettingPushModel; position: number; list: SettingPushList; parts: SettingPushParts }) {
   const allowed = list.list[0]?.switchStatus === true;
   switch (row.cellType) {
     case SettingPushModelType.sectionHeader:
@@ -88,7 +117,7 @@ function PushRow({ row, position, list, bloc }: { row: SettingPushModel; positio
           <span className={rows.title} style={{ color: ThemeColor.textPrimaryColor.withOpacity(allowed ? 0.8 : 0.3).css }}>
             {row.title}
           </span>
-          <RowSwitch row={row} position={position} list={list} bloc={bloc} allowed={allowed} />
+          <RowSwitch row={row} position={position} list={list} parts={parts} allowed={allowed} />
         </div>
       );
     case SettingPushModelType.info:
@@ -101,7 +130,7 @@ function PushRow({ row, position, list, bloc }: { row: SettingPushModel; positio
             type="button"
             className={styles.infoButton}
             style={{ background: ThemeColor.primaryColor.css, color: ThemeColor.textLightColor.css }}
-            onClick={() => void bloc.dispatch(new SettingPageSelectEvent())}
+            onClick={parts.openSystemSettings}
           >
             {row.subTitle}
           </button>
@@ -112,7 +141,7 @@ function PushRow({ row, position, list, bloc }: { row: SettingPushModel; positio
   }
 }
 
-function RowSwitch({ row, position, list, bloc, allowed }: { row: SettingPushModel; position: number; list: SettingPushList; bloc: SettingPushBloc; allowed: boolean }) {
+function RowSwitch({ row, position, list, parts, allowed }: { row: SettingPushModel; position: number; list: SettingPushList; parts: SettingPushParts; allowed: boolean }) {
   if (row.switchStatus === null) return null;
   if (position === 0) {
     return (
@@ -128,7 +157,7 @@ function RowSwitch({ row, position, list, bloc, allowed }: { row: SettingPushMod
       activeColor={activeColor.css}
       label={row.title}
       onChanged={(value) => {
-        if (allowed) void bloc.dispatch(new SwitchSelectEvent(row.title, value));
+        if (allowed) parts.switchChanged(row.title, value);
       }}
     />
   );

@@ -1,34 +1,27 @@
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Root } from "react-dom/client";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
 import { RouteConfig } from "#/base/router/route_config";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { HotTopicPage } from "./hot_topic_page";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let root: Root | null = null;
 let container: HTMLDivElement | null = null;
 const topics = (...ids: string[]) => ids.map((id) => ({ id, title: `话题${id}`, desc_text: "描述", img: "", is_follow: id === "3" ? 1 : 0, fans_nums: 12, video_nums: 5 }));
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   gateway.host.handle(qzChannelName, "control", null);
   gateway.host.handle(ROUTER_CHANNEL, "push", null);
 });
 
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
-  gateway.host.uninstall();
-});
 
 async function open(items: unknown[], next = "") {
   gateway.queue("topic.hotTopic", FakeGateway.success({ items, next_hash_id: next }));
-  container = document.createElement("div");
-  container.style.cssText = "position:fixed;left:0;top:0;width:375px;height:667px;";
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ root, box: container } = phoneTestRoot(375, 667));
   root.render(<HotTopicPage routeOption={new RouteConfig({ routePath: "/vantel/hottopic", routeParams: {} })} />);
   await vi.waitFor(() => expect(container!.querySelector("[data-hot-topic]")).not.toBeNull());
 }

@@ -1,21 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { RouteConfig } from "#/base/router/route_config";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { HotTopicPage } from "./hot_topic_page";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 
 beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
-  gateway = FakeGateway.install();
   gateway.host.handle(qzChannelName, "control", null);
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const flush = () => act(async () => undefined);

@@ -14,7 +14,7 @@ import { ThemeColor } from "#/theme/theme_color";
 import { SafeArea } from "#/business/widget/safe_area";
 import { NavigationBar } from "#/business/widget/navigation_bar";
 import { TextualWidget } from "#/business/widget/textual_widget";
-import { shareTopic } from "#/business/topic/topic_share";
+import { shareTopic } from "#/business/topic/common/topic_share";
 import styles from "./topic_info_page.module.css";
 
 export interface TopicInfoPageProps {

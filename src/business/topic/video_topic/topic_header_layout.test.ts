@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Settings } from "#/base/config/settings";
 import { VideoTopicModel } from "#/bean/topic/video_topic_model";
 import { VideoTopicPicsBanner } from "#/bean/topic/video_topic_pics_banner";
-import { topicShareUrl } from "#/business/topic/topic_share";
+import { topicShareUrl } from "#/business/topic/common/topic_share";
 import { bannerExtent, bannerPictureSize, bannerPosition, topicBarLook, topicHeaderHeight, topicHeaderSizes } from "./topic_header_layout";
 
 const ranking = { type: 1, data: { title: "榜" } };

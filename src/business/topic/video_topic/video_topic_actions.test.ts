@@ -12,9 +12,10 @@ import type { VideoTopicPicsBanner } from "#/bean/topic/video_topic_pics_banner"
 import { PlatformException } from "#/platform/channels/platform_exception";
 import * as errors from "#/platform/errors";
 import { FollowActionBloc, FollowResult, FollowResultState, FollowType } from "#/business/common/follow_action_bloc";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { VideoTopicActions } from "./video_topic_actions";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let bloc: FollowActionBloc;
 let model: VideoTopicModel;
 let redraws: number;
@@ -28,7 +29,6 @@ const banners = [
 ];
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   for (const [channel, method] of [[qzChannelName, "control"], [qzChannelName, "updateProperty"], [ROUTER_CHANNEL, "push"], [publishChannelName, "publish"], [shareChannelName, "share"]] as const) {
     gateway.host.handle(channel, method, null);
   }
@@ -40,8 +40,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   await bloc.close();
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const controls = () => gateway.host.callsOf(qzChannelName, "control").map((c) => c.args);

@@ -10,7 +10,7 @@ import type { VideoTopicPicsBanner } from "#/bean/topic/video_topic_pics_banner"
 import type { VideoTopicPicsBannerItem } from "#/bean/topic/video_topic_pics_banner_item";
 import { reportError } from "#/platform/errors";
 import { FollowEvent, FollowResultState, FollowType, type FollowActionBloc } from "#/business/common/follow_action_bloc";
-import { shareTopic } from "#/business/topic/topic_share";
+import { shareTopic } from "#/business/topic/common/topic_share";
 import { bannerPosition } from "./topic_header_layout";
 
 /**

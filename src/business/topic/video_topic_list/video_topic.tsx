@@ -4,6 +4,7 @@ import { useReducer } from "react";
 import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { NotificationListener } from "#/platform/notification_listener";
+import { listPageFrame } from "#/business/widget/list_footer_status";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
 import { ChildFinishLayoutNotification, LoadMoreNotification } from "./topic_feed_notifications";
 import { VideoTopicFeed } from "./video_topic_feed";
@@ -20,6 +21,7 @@ class VideoTopicParts implements PageOwned {
   /** The footer spins below the grid until the first page is merged. */
   readonly refreshController = new RefreshController({ initialLoadStatus: LoadStatus.loading });
   readonly feed: VideoTopicFeed;
+  readonly frame = listPageFrame(this.refreshController, () => this.feed.status);
   readonly actions: VideoTopicListActions;
 
   constructor(topicId: string, totalVideoList: number, redraw: () => void) {
@@ -53,7 +55,7 @@ export function VideoTopic({ topicId, totalVideoList }: VideoTopicProps) {
   const { feed } = parts;
   return (
     <NotificationListener onNotification={parts.onNotification}>
-      <VideoTopicList posts={feed.posts} status={feed.status} actions={parts.actions} refreshController={parts.refreshController} />
+      <VideoTopicList posts={feed.posts} status={feed.status} actions={parts.actions} frame={parts.frame} />
     </NotificationListener>
   );
 }

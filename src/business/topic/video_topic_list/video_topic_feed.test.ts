@@ -1,27 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
 import { VideoItem } from "#/bean/video/video_item";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { ListPageStatus } from "#/business/widget/list_page_status";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { topicDisplayEventOf, VideoTopicFeed } from "./video_topic_feed";
 
 const LIST = "topic.listTopicVideo";
 const post = (id: string, next = "", type = "2") => ({ id, video_id: `v${id}`, type, next_hash_id: next });
 const page = (...posts: unknown[]) => FakeGateway.success({ list: posts });
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let changes: number;
 let failures: number;
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   gateway.host.handle(qzChannelName, "exposure", null);
   changes = 0;
   failures = 0;
 });
-
-afterEach(() => gateway.host.uninstall());
 
 function feed(total = 1): VideoTopicFeed {
   return new VideoTopicFeed("t1", total, () => void changes++, () => void failures++);

@@ -1,6 +1,6 @@
 // The topic feed's grid: two columns of cards under the page's header, a load-more footer and no pull-down.
-import { memo, useLayoutEffect } from "react";
-import type { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
+import { memo } from "react";
+import { useSettledListFrame, type ListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { MySliverStaggeredGrid } from "#/base/widget/staggered/my_sliver_staggered_grid";
 import type { VideoItem } from "#/bean/video/video_item";
@@ -19,23 +19,16 @@ export interface VideoTopicListProps {
   posts: readonly VideoItem[];
   status: ListPageStatus;
   actions: VideoTopicListActions;
-  refreshController: RefreshController;
+  /** Settles the footer from the feed's status. */
+  frame: ListFrame;
 }
 
-/** The footer for a paging status: left spinning while loading, "no more" at the end, else ready for the next pull. */
-export function setLoadMoreState(controller: RefreshController, status: ListPageStatus): void {
-  if (status === ListPageStatus.loading) return;
-  if (status === ListPageStatus.noMore || status === ListPageStatus.empty) controller.loadNoData();
-  else controller.loadComplete();
-  debugPrint(`setRefreshState state=${status}`);
-}
-
-export function VideoTopicList({ posts, status, actions, refreshController }: VideoTopicListProps) {
+export function VideoTopicList({ posts, status, actions, frame }: VideoTopicListProps) {
   const dispatch = useNotificationDispatch();
   debugPrint(() => `build:${status}--${posts.length}`);
-  // The posts grow in place: their count tells a new page.
+  // The posts grow in place: their count with the status tells a new state of the feed.
   const count = posts.length;
-  useLayoutEffect(() => setLoadMoreState(refreshController, status), [refreshController, status, count]);
+  useSettledListFrame(frame, `${status}:${count}`);
   // Two columns of cards, each card's height known before it is drawn.
   const tiles = useTwoColumnTiles(posts);
 
@@ -58,7 +51,7 @@ export function VideoTopicList({ posts, status, actions, refreshController }: Vi
   return (
     <SmartRefresher
       nested
-      controller={refreshController}
+      controller={frame.controller}
       enablePullDown={false}
       enablePullUp
       onLoading={onLoadMore}

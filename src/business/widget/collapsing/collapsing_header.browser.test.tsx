@@ -1,8 +1,9 @@
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, describe, expect, it } from "vitest";
+import type { Root } from "react-dom/client";
+import { describe, expect, it } from "vitest";
 import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { CustomSliverChildBuilderDelegate } from "./custom_sliver_child_builder_delegate";
 import { CustomSliverList } from "./custom_sliver_list";
 import { DelegateSliverPersistentHeader } from "./delegate_sliver_persistent_header";
@@ -21,21 +22,13 @@ async function until(check: () => boolean, what: () => unknown, ms = 3000): Prom
 
 let root: Root | null = null;
 let host: HTMLDivElement | null = null;
-afterEach(() => {
-  root?.unmount();
-  host?.remove();
-  root = null;
-});
 
 const viewport = 600;
 const rowHeight = 50;
 const barHeight = 64;
 
 function mount(rows: number) {
-  host = document.createElement("div");
-  host.style.cssText = `position:fixed;left:0;top:0;width:360px;height:${viewport}px`;
-  document.body.appendChild(host);
-  root = createRoot(host);
+  ({ root, box: host } = phoneTestRoot(360, viewport));
   const scroll = new ScrollController();
   const ranges: [number, number][] = [];
   const bars: number[] = [];

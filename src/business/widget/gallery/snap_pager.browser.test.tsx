@@ -45,4 +45,48 @@ describe("SnapPager", () => {
     await vi.waitFor(() => expect(pages.at(-1)).toBe(0));
     expect(pages).toEqual(expect.arrayContaining([1, 3, 2, 0]));
   });
+
+  describe("turned by tabs beside it", () => {
+    /** A pager of four pages at `page`, each page counting its builds; returns the pager and a re-render at another page. */
+    function mountTabbed(page: number, onPageSettled: (page: number) => void) {
+      const builds = [0, 0, 0, 0];
+      const Page = ({ index }: { index: number }) => {
+        builds[index] = (builds[index] ?? 0) + 1;
+        return <p data-built={index}>page {index}</p>;
+      };
+      const tree = (at: number, animate = false) => (
+        <div style={{ width: 300, height: 200 }}>
+          <SnapPager itemCount={4} itemBuilder={(i) => <Page index={i} />} page={at} animate={animate} keepBuilt onPageSettled={onPageSettled} label="结果" />
+        </div>
+      );
+      const { container, rerender } = render(tree(page));
+      const built = () => [...container.querySelectorAll("[data-built]")].map((e) => Number(e.getAttribute("data-built")));
+      return { pager: container.querySelector<HTMLElement>("[data-snap-pager]")!, turn: (at: number, animate?: boolean) => rerender(tree(at, animate)), built };
+    }
+
+    it("scrolls to a new page, builds none passed on the way, and keeps the other pages inert and out of the tab order", async () => {
+      const settled: number[] = [];
+      const { pager, turn, built } = mountTabbed(0, (page) => settled.push(page));
+      expect(pager).not.toHaveAttribute("tabindex");
+      await vi.waitFor(() => expect(pager.clientWidth).toBe(300));
+      turn(3, true);
+      await vi.waitFor(() => expect(pager.scrollLeft).toBeCloseTo(900, -1));
+      expect(built()).toEqual([0, 3]);
+      const pages = [...pager.querySelectorAll<HTMLElement>("[data-page-index]")];
+      expect(pages.map((p) => p.inert)).toEqual([true, true, true, false]);
+      expect(settled).toEqual([]);
+    });
+
+    it("reports the page a scroll of the user's rests on, and keeps every page it built", async () => {
+      const settled: number[] = [];
+      const { pager, turn, built } = mountTabbed(0, (page) => settled.push(page));
+      await vi.waitFor(() => expect(pager.clientWidth).toBe(300));
+      pager.scrollTo({ left: 300 });
+      await vi.waitFor(() => expect(settled).toEqual([1]));
+      turn(1);
+      pager.scrollTo({ left: 0 });
+      await vi.waitFor(() => expect(settled).toEqual([1, 0]));
+      expect(built()).toEqual([0, 1]);
+    });
+  });
 });

@@ -1,9 +1,9 @@
 // A horizontal pager on native scrolling with snap points: a touch swipes pages (and a vertical swipe
 // still scrolls the list around it), a mouse drags them. Only the pages in view (and, if asked, those beside
 // them) are built; the page under the middle of the view is the current one. The pager is a tab stop that
-// the arrow keys, Home and End turn.
+// the arrow keys, Home and End turn. A pager that tabs beside it turn is given its `page` instead.
 import { useLayoutEffect, useRef, useState } from "react";
-import type { KeyboardEvent, MouseEvent, PointerEvent, ReactNode } from "react";
+import type { KeyboardEvent, MouseEvent, PointerEvent, ReactNode, UIEvent } from "react";
 import { GestureThresholds } from "#/platform/gestures/gesture_thresholds";
 import styles from "./snap_pager.module.css";
 
@@ -18,7 +18,22 @@ export interface SnapPagerProps {
   buildBeside?: number;
   /** The pager's accessible name (default "图片"). */
   label?: string;
+  /**
+   * The page shown, for a pager that tabs beside it turn: a new value scrolls there (smoothly when `animate`
+   * is true at that render), building none of the pages passed on the way, and the other pages are inert.
+   * Such a pager leaves keys and mouse drags to the tabs and to the lists in its pages: it is no tab stop,
+   * and a mouse does not drag it. A touch or a wheel during the scroll to `page` takes the pager over.
+   */
+  page?: number;
+  animate?: boolean;
+  /** Pages once built stay built, keeping their state (default false). */
+  keepBuilt?: boolean;
+  /** The page the pager rests on, reported a moment after a scroll of the user's (not one to `page`). */
+  onPageSettled?: (page: number) => void;
 }
+
+/** How long a scroll stays still before the page it rests on is reported, in milliseconds. */
+const kSettleDelay = 120;
 
 /** The page under the middle of a view of `width` scrolled by `scrollLeft`, within [0, count - 1]. */
 export function pageAt(scrollLeft: number, width: number, count: number): number {
@@ -84,15 +99,35 @@ function observeResize(el: Element, onResize: () => void): (() => void) | undefi
   };
 }
 
-export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, buildBeside = 0, label = "图片" }: SnapPagerProps) {
+export function SnapPager({
+  itemCount,
+  itemBuilder,
+  onPageChanged,
+  resetKey,
+  buildBeside = 0,
+  label = "图片",
+  page,
+  animate = false,
+  keepBuilt = false,
+  onPageSettled,
+}: SnapPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState({ first: 0, last: itemCount > 0 ? 0 : -1 });
+  // The pages built so far, when they stay built: the first, those selected and those scrolled into view.
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (keepBuilt && page !== undefined && !kept.has(page)) setKept(new Set([...kept, page]));
   const reported = useRef(0);
   const callback = useRef(onPageChanged);
+  const settledCallback = useRef(onPageSettled);
   const count = useRef(itemCount);
+  const keeps = useRef(keepBuilt);
+  const animates = useRef(animate);
   useLayoutEffect(() => {
     callback.current = onPageChanged;
+    settledCallback.current = onPageSettled;
     count.current = itemCount;
+    keeps.current = keepBuilt;
+    animates.current = animate;
   });
 
   const sync = (report: boolean) => {
@@ -101,6 +136,7 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, bui
     const width = el.clientWidth;
     const next = pagesInView(el.scrollLeft, width, count.current);
     setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
+    if (keeps.current) setKept((old) => (old.has(next.first) && old.has(next.last) ? old : new Set([...old, next.first, next.last])));
     const page = pageAt(el.scrollLeft, width, count.current);
     if (page !== reported.current) {
       reported.current = page;
@@ -116,6 +152,7 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, bui
   // (in a list, that would lay the page out once for every row that comes in); its size comes with the first
   // resize report.
   const mounted = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Another list of pages starts at the first again.
   useLayoutEffect(() => {
@@ -135,15 +172,65 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, bui
     mounted.current = true;
     return () => {
       mounted.current = false;
+      clearTimeout(settleTimer.current);
     };
   }, []);
+
+  // Where the pager scrolls to for a new `page`; the scroll toward it builds and reports nothing.
+  const target = useRef<number | null>(null);
+  const lastLeft = useRef(0);
+  useLayoutEffect(() => {
+    if (page === undefined) return;
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    const left = page * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) <= 1) return;
+    target.current = left;
+    el.scrollTo?.({ left, behavior: animates.current ? "smooth" : "auto" });
+  }, [page]);
+
+  // Reads refs only: the timer may run a closure of an earlier render.
+  const settle = () => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0 || target.current !== null) return;
+    settledCallback.current?.(pageAt(el.scrollLeft, el.clientWidth, count.current));
+  };
+
+  // The scroll of a new `page` is told apart by its heading for the target: a scroll away from it is the
+  // user's, and ends the hold on the pager.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    const at = el.scrollLeft;
+    const before = lastLeft.current;
+    lastLeft.current = at;
+    const to = target.current;
+    if (to !== null) {
+      if (Math.abs(at - to) <= 1) {
+        target.current = null;
+        reported.current = pageAt(at, el.clientWidth, count.current);
+      }
+      if (Math.abs(at - to) <= Math.abs(before - to)) return;
+      target.current = null;
+    }
+    syncRef.current(true);
+    if (settledCallback.current === undefined) return;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, kSettleDelay);
+  };
+  // A scroll to `page` that comes to rest short of its target (a snap point beside it) lets go too.
+  const onScrollEnd = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    const to = target.current;
+    if (to !== null && Math.abs(el.scrollLeft - to) < el.clientWidth / 2) target.current = null;
+  };
+  const takeOver = () => void (target.current = null);
 
   // Mouse drags page like a swipe; the click that ends a drag is swallowed. The handlers are the
   // element's props, so a pager adds no listener of its own as it mounts.
   const drag = useRef<{ id: number; x: number; scroll: number; page: number; moved: boolean } | null>(null);
   const swallowClick = useRef(false);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType !== "mouse" || event.button !== 0) return;
+    if (page !== undefined || event.pointerType !== "mouse" || event.button !== 0) return;
     const el = event.currentTarget;
     drag.current = { id: event.pointerId, x: event.clientX, scroll: el.scrollLeft, page: pageAt(el.scrollLeft, el.clientWidth, count.current), moved: false };
   };
@@ -202,9 +289,11 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, bui
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
-    const built = range.last >= range.first && i >= range.first - buildBeside && i <= range.last + buildBeside;
+    const inView = range.last >= range.first && i >= range.first - buildBeside && i <= range.last + buildBeside;
+    const built = inView || (keepBuilt && kept.has(i));
+    const hidden = page !== undefined && i !== page;
     pages.push(
-      <div key={i} data-page-index={i} className={styles.page}>
+      <div key={i} data-page-index={i} className={styles.page} aria-hidden={hidden || undefined} inert={hidden || undefined}>
         {built ? itemBuilder(i) : null}
       </div>,
     );
@@ -216,9 +305,12 @@ export function SnapPager({ itemCount, itemBuilder, onPageChanged, resetKey, bui
       className={styles.pager}
       role="group"
       aria-label={label}
-      tabIndex={itemCount > 0 ? 0 : undefined}
-      onKeyDown={onKeyDown}
-      onScroll={() => syncRef.current(true)}
+      tabIndex={itemCount > 0 && page === undefined ? 0 : undefined}
+      onKeyDown={page === undefined ? onKeyDown : undefined}
+      onScroll={onScroll}
+      onScrollEnd={page === undefined ? undefined : onScrollEnd}
+      onTouchStart={page === undefined ? undefined : takeOver}
+      onWheel={page === undefined ? undefined : takeOver}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

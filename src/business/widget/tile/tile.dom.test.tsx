@@ -1,22 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { VideoItem } from "#/bean/video/video_item";
 import { BlocProvider } from "#/platform/bloc/react";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { StaggeredTileItem } from "./staggered_tile_item";
 import { Tile, type TileProps } from "./tile";
 
-let gateway: FakeGateway;
-
-beforeEach(() => {
-  gateway = FakeGateway.install();
-});
-
-afterEach(() => {
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
-});
+const gateway = fakeGateway();
 
 function tileOf(json: Record<string, unknown>, props: Partial<TileProps> = {}) {
   const tileItem = new StaggeredTileItem(VideoItem.fromJson({ id: "p1", video_id: "v1", title: "春日", nickname: "阿青", ...json }));

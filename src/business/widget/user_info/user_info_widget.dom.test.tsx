@@ -9,6 +9,7 @@ import { Navigator } from "#/platform/navigator/navigator";
 import { FollowActionBloc, FollowEvent, FollowResult, FollowResultState } from "#/business/common/follow_action_bloc";
 import type { FollowActionState } from "#/business/common/follow_action_bloc";
 import { FakeHost } from "#/platform/channels/fake_host";
+import { qorbChannelName } from "#/base/qorb/qorb_wrapper";
 import { UserInfoWidget } from "./user_info_widget";
 
 /** Publishes a pending result for each event, then the outcome the test settles. */
@@ -97,7 +98,7 @@ describe("UserInfoWidget", () => {
   it("a follow and an unfollow tapped before the first answer, both refused, end on not followed as the server holds", async () => {
     const host = new FakeHost().install();
     const waiting: ((answer: unknown) => void)[] = [];
-    host.handle("com.norvex.vantel/qorb", "POST", () => new Promise((resolve) => waiting.push(resolve)));
+    host.handle(qorbChannelName, "POST", () => new Promise((resolve) => waiting.push(resolve)));
     const user = other({ isFollow: false });
     const bloc = new FollowActionBloc();
     const view = render(

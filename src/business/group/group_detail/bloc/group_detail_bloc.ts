@@ -26,11 +26,6 @@ import {
   type GroupDetailTabState,
 } from "./group_detail_state";
 
-/** Whether a request succeeded: an answer with data and "SUCCESS". */
-export function isSuccess(response: QorbResponse | null): response is QorbResponse {
-  return response !== null && response.data !== null && response.retCode === "SUCCESS";
-}
-
 function readPosts(data: Record<string, unknown>): PostInfoItem[] {
   return Tools.parseList(data["pictext_list"]).map((e) => PostInfoItem.fromJson(Tools.parseMap(e)));
 }
@@ -71,7 +66,7 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> {
       if (!(current instanceof LoadedGroupDetailState)) return;
       // After the last answer the header shows what the server holds; earlier answers change nothing.
       const joined = event instanceof GroupDetailAddedToEvent;
-      const held = event.answer ? (event.answer.last ? event.answer.held : null) : isSuccess(event.response) === joined;
+      const held = event.answer ? (event.answer.last ? event.answer.held : null) : (event.response !== null) === joined;
       if (held === null || held === (current.header.isAdd !== 0)) return;
       const next = new LoadedGroupDetailState(current.header, current.postStates);
       if (held) next.exit2GroupError();
@@ -86,7 +81,7 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> {
     tab: GroupDetailPageTabbarType,
     keepsMembership: boolean,
   ): GroupDetailState {
-    if (response === null || response.data === null || response.isQorbServerError || response.isNetworkError) {
+    if (response === null) {
       return new ErrorGroupDetailState();
     }
     const data = Tools.parseMap(response.data);
@@ -114,7 +109,7 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> {
     response: QorbResponse | null,
     tab: GroupDetailPageTabbarType,
   ): GroupDetailState {
-    if (!(current instanceof LoadedGroupDetailState) || !isSuccess(response)) return current;
+    if (!(current instanceof LoadedGroupDetailState) || response === null) return current;
     const entry = current.postStates.get(tab);
     if (entry instanceof LoadedPostGroupDetailState) {
       const data = Tools.parseMap(response.data);

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { QorbResponse } from "#/base/qorb/qorb_response";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { GroupDetailBloc } from "../bloc/group_detail_bloc";
-import { GroupDetailLoadedEvent } from "../bloc/group_detail_event";
 import { GroupDetailPageTabbarType as Tab } from "../bloc/group_detail_page_tabbar_type";
 import {
   EmptyGroupDetailState,
@@ -36,7 +34,7 @@ const h = detailControllerHarness<GroupDetailState, GroupDetailBloc, GroupDetail
   () => new GroupDetailBloc(),
   (bloc) => new GroupDetailDataController(bloc, "g1"),
 );
-const { reply, sent } = h;
+const { queue: reply, sent } = h;
 
 function loaded(): LoadedGroupDetailState {
   const state = h.bloc.state;
@@ -124,8 +122,8 @@ describe("GroupDetailDataController with GroupDetailBloc", () => {
     ["with a queue failure", "FAIL_BRMQ_1", page([post("1")])],
     ["without data", "SUCCESS", null],
   ])("turns a first page %s into the error state", async (_name, retCode, data) => {
-    const response = QorbResponse.fromJson({ content: { retCode, data } });
-    await h.bloc.dispatch(new GroupDetailLoadedEvent(response, Tab.latest));
+    reply("team.pictextList", { content: { retCode, data } });
+    await h.controller.requestData(Tab.latest);
     expect(h.bloc.state).toBeInstanceOf(ErrorGroupDetailState);
   });
 

@@ -1,7 +1,8 @@
+import { answerOf } from "#/api/answer_of";
 import { api } from "#/api/repository";
 import type { QorbResponse } from "#/base/qorb/qorb_response";
 import { ToggleRequests } from "#/business/common/toggle_requests";
-import { isSuccess, type GroupDetailBloc } from "../bloc/group_detail_bloc";
+import type { GroupDetailBloc } from "../bloc/group_detail_bloc";
 import {
   GroupDetailAddedToEvent,
   GroupDetailAddingToEvent,
@@ -13,15 +14,6 @@ import {
 } from "../bloc/group_detail_event";
 import { groupDetailApiType, type GroupDetailPageTabbarType } from "../bloc/group_detail_page_tabbar_type";
 import { LoadedGroupDetailState, LoadedPostGroupDetailState } from "../bloc/group_detail_state";
-
-/** The answer, or null when the request failed. */
-async function answerOf(request: () => Promise<QorbResponse>): Promise<QorbResponse | null> {
-  try {
-    return await request();
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Runs the group detail page's requests and turns each outcome into an event of its component. Joining and
@@ -87,7 +79,7 @@ export class GroupDetailDataController {
     let response: QorbResponse | null = null;
     const answer = await this._toggles.send(tap, async () => {
       response = await answerOf(() => (join ? api.add2Group(teamId) : api.exitGroup(teamId)));
-      return isSuccess(response);
+      return response !== null;
     });
     this._membershipChanges += 1;
     this._unanswered -= 1;

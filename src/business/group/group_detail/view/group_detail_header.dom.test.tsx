@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHost } from "#/platform/channels/fake_host";
+import { qzChannelName as qz } from "#/base/qz/qz_wrapper";
+import { ROUTER_CHANNEL as routerChannel } from "#/base/router/hybrid_route_plugin";
+import { qorbChannelName } from "#/base/qorb/qorb_wrapper";
 import { LoadedGroupDetailState } from "../bloc/group_detail_state";
 import type { GroupDetailDataController } from "../controller/group_detail_data_controller";
 import { GroupDetailHeaderModel } from "../model/group_detail_header_model";
 import { GroupDetailHeader } from "./group_detail_header";
 
-const qz = "com.norvex.vantel/qz";
-const routerChannel = "com.norvex.vantel/router";
 let host: FakeHost;
 
 beforeEach(() => {
@@ -92,7 +93,7 @@ describe("GroupDetailHeader", () => {
     show(header({}, 2));
     fireEvent.click(screen.getByRole("button", { name: "12人加入" }));
     await act(async () => undefined);
-    expect(host.calls.filter((c) => c.channel !== "com.norvex.vantel/qorb").map((c) => c.method)).toEqual(["control", "push"]);
+    expect(host.calls.filter((c) => c.channel !== qorbChannelName).map((c) => c.method)).toEqual(["control", "push"]);
     expect(tracked()).toEqual([{ name: "Member_Click", params: { weslinid: "g1" } }]);
     expect((host.callsOf(routerChannel, "push")[0]?.args as { routePath: string }).routePath).toContain("/vantel/groupmember?id=g1&groupName=%E6%B1%89%E6%9C%8D%E7%A4%BE");
   });

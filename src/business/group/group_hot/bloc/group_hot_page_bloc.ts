@@ -59,8 +59,8 @@ export class GroupHotPageBloc extends GroupPagedListBloc<GroupListEvent> {
     const group = current.groupList.list[index];
     if (!group) return;
     try {
-      const response = await api.add2Group(group.id);
-      group.isJoined = response.retCode === "SUCCESS" && response.data !== null;
+      await api.add2Group(group.id);
+      group.isJoined = true;
       yield new ContentLoaded(current.groupList);
     } catch (error) {
       // Silent here: the row keeps its button.

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FakeGateway, type GatewayAnswer } from "#/base/qorb/fake_gateway";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { ActionEvent, GroupAction, GroupHotPageBloc } from "#/business/group/group_hot/bloc/group_hot_page_bloc";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { LoadMoreEvent, RefreshEvent, type GroupListEvent } from "./group_list_event";
 import { ContentEmpty, ContentLoaded, ContentNetworkError, type GroupListState } from "./group_list_state";
 import { GroupListPageBloc } from "./group_list_page_bloc";
@@ -13,15 +14,13 @@ const refused = FakeGateway.refusal("FAIL_BIZ_REFUSED", "no");
 const group = (id: string, joined = "0") => ({ team_id: id, title: `组${id}`, user_nums: 5, is_add: joined });
 const page = (ids: string[], next = "") => ({ list: ids.map((id) => group(id)), next_hash_id: next });
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let states: GroupListState[];
 
 beforeEach(() => {
-  gateway = FakeGateway.install().otherwise((_b, call) => new PlatformException("NO_ANSWER", call.url));
+  gateway.otherwise((_b, call) => new PlatformException("NO_ANSWER", call.url));
   states = [];
 });
-
-afterEach(() => gateway.host.uninstall());
 
 function watch<B extends GroupPagedListBloc<GroupListEvent>>(bloc: B): B {
   bloc.stream.subscribe((s) => states.push(s));

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGateway, type GatewayAnswer } from "#/base/qorb/fake_gateway";
 import { qzChannelName } from "#/base/qz/qz_wrapper";
-import { router } from "#/base/router/router";
 import { PlatformException } from "#/platform/channels/platform_exception";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { cacheChannelName as CACHE } from "#/base/cache/cache_wrapper";
 import {
   FollowGroupEvent,
   GroupLoadMoreEvent,
@@ -11,7 +12,6 @@ import {
   RefreshHotGroupEvent,
   ReloadingGroupEvent,
   ReloadingGroupForErrorEvent,
-  SearchEvent,
   SelectGroupEvent,
   type GroupEvent,
 } from "./group_event";
@@ -28,7 +28,6 @@ import {
   type GroupState,
 } from "./group_state";
 
-const CACHE = "com.norvex.vantel/cache";
 const ok = FakeGateway.success;
 const refused = FakeGateway.refusal("FAIL_BIZ_REFUSED", "no");
 const down = () => new PlatformException("DOWN", "channel down");
@@ -39,13 +38,15 @@ const home = (teams: unknown[], posts: unknown[], next = "") => ({ team_list: te
 const hotGroup = (id: string, joined = "0", users = 10) => ({ team_id: id, title: `热${id}`, user_nums: users, is_add: joined });
 const hotPage = (groups: unknown[], next = "") => ({ list: groups, next_hash_id: next });
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let bloc: GroupBloc;
 let states: GroupState[];
+/** What the bloc told of each finished tab request. */
+let loads: string[];
 let cacheStore: Map<string, unknown>;
 
 beforeEach(() => {
-  gateway = FakeGateway.install().otherwise((_b, call) => new PlatformException("NO_ANSWER", call.url));
+  gateway.otherwise((_b, call) => new PlatformException("NO_ANSWER", call.url));
   cacheStore = new Map();
   gateway.host
     .handle(CACHE, "getCache", (args: unknown) => cacheStore.get((args as { key: string }).key) ?? null)
@@ -55,15 +56,14 @@ beforeEach(() => {
       return "OK";
     })
     .handle(qzChannelName, "control", () => null);
-  bloc = new GroupBloc();
+  loads = [];
+  bloc = new GroupBloc((remode) => loads.push(remode));
   states = [];
   bloc.stream.subscribe((s) => states.push(s));
 });
 
 afterEach(() => {
   void bloc.close();
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 async function run(...events: GroupEvent[]) {
@@ -111,7 +111,7 @@ describe("tab refresh with the cache", () => {
     expect(loaded().updateNum).toBe(3);
     expect(cacheAtReply).toBe(JSON.stringify(home([team("c1")], [post("cached")])));
     await vi.waitFor(() => expect(JSON.parse(cacheStore.get("GroupHomeData_GroupHomePageType.popular") as string)).toEqual(data));
-    expect(tracked()).toEqual([["Refresh_Click", { remode: "2" }]]);
+    expect([loads, tracked()]).toEqual([["2"], []]);
   });
 
   it.each([
@@ -204,7 +204,7 @@ describe("tab refresh outcomes", () => {
     await run(...events);
     expect(names(states.slice(-published.length))).toEqual(published);
     expect(read(bloc.state)).toEqual(expected);
-    expect(tracked().filter(([name]) => name === "Refresh_Click")).toHaveLength(events.length);
+    expect(loads).toHaveLength(events.length);
   });
 
   it("keeps the tab's old cache record when the reply has no joined groups", async () => {
@@ -231,11 +231,7 @@ describe("tab load more", () => {
 
     await run(new GroupLoadMoreEvent(Tab.popular));
     expect([postIds(bloc.state, Tab.popular), loaded().errorToast, loaded().updateNum]).toEqual([["1", "2"], "", 0]);
-    expect(tracked().map(([name, params]) => `${name as string}:${(params as { remode: string }).remode}`)).toEqual([
-      "Refresh_Click:2",
-      "Refresh_Click:1",
-      "Refresh_Click:1",
-    ]);
+    expect(loads).toEqual(["2", "1", "1"]);
   });
 
   it.each([
@@ -245,7 +241,7 @@ describe("tab load more", () => {
     reply("team.indexList", ok(home([team("g1")], [post("1")])));
     await run(...before, new GroupLoadMoreEvent(Tab.followed));
     expect(gateway.sent("team.indexList")).toHaveLength(before.length);
-    expect(tracked()).toHaveLength(before.length);
+    expect(loads).toHaveLength(before.length);
   });
 });
 
@@ -264,40 +260,28 @@ describe("the joined-groups row", () => {
     expect(placeholders).toEqual(n >= 4 ? ["assets/images/group/icon_hot.png", "assets/images/group/icon_all.png"] : ["assets/images/group/icon_hot.png"]);
   });
 
-  it.each<[string, number, number, string, unknown[], boolean]>([
-    ["the popular entry opens the hot groups", 4, 0, "toHotGroupPage", [["PopularWeslin_Click"]], false],
-    ["the all-groups entry opens the group list", 4, 5, "toGroupListPage", [["Weslin_Click", { weslinpostion: "1" }]], false],
-    ["a group opens its page and clears its marks", 4, 4, "toGroupDetailPage", [["Weslin_Click", { weslinid: "g4", weslinpostion: "1" }]], true],
-    ["the last group of a row without all-groups keeps its marks", 3, 3, "toGroupDetailPage", [["Weslin_Click", { weslinid: "g3", weslinpostion: "1" }]], false],
-  ])("%s", async (_name, n, index, opened, tracking, cleared) => {
+  it.each<[string, number, number, boolean]>([
+    ["the popular entry", 4, 0, false],
+    ["the all-groups entry", 4, 5, false],
+    ["a group", 4, 4, true],
+    ["the last group of a row without all-groups", 3, 3, false],
+    ["an index past the row", 3, 9, false],
+  ])("a tap on %s clears its marks: %s", async (_name, n, index, cleared) => {
     reply("team.indexList", ok(home(teams(n), [])));
     await run(new GroupRefreshEvent(Tab.popular));
-    const spies = {
-      toHotGroupPage: vi.spyOn(router, "toHotGroupPage").mockImplementation(() => undefined),
-      toGroupListPage: vi.spyOn(router, "toGroupListPage").mockImplementation(() => undefined),
-      toGroupDetailPage: vi.spyOn(router, "toGroupDetailPage").mockImplementation(() => undefined),
-    };
     const before = loaded();
-    const entry = before.groups[index]!;
-    const marks = [entry.isAdd, entry.updateTimes];
+    const entry = before.groups[index];
+    const marks = [entry?.isAdd, entry?.updateTimes];
     await run(new SelectGroupEvent(index));
-    for (const [name, spy] of Object.entries(spies)) expect(spy.mock.calls.length, name).toBe(name === opened ? 1 : 0);
-    expect(tracked().slice(1)).toEqual(tracking);
+    expect(tracked()).toEqual([]);
     if (cleared) {
-      expect([entry.isAdd, entry.updateTimes, loaded().updateNum]).toEqual([false, 0, 0]);
+      expect([entry!.isAdd, entry!.updateTimes, loaded().updateNum]).toEqual([false, 0, 0]);
       expect(loaded()).not.toBe(before);
       expect([loaded().groups, loaded().postStates]).toEqual([before.groups, before.postStates]);
     } else {
-      expect([entry.isAdd, entry.updateTimes]).toEqual(marks);
+      expect([entry?.isAdd, entry?.updateTimes]).toEqual(marks);
       expect(bloc.state).toBe(before);
     }
-  });
-
-  it("search opens the search page with an empty query and publishes nothing", async () => {
-    const search = vi.spyOn(router, "toSearchPage").mockImplementation(() => undefined);
-    await run(new SearchEvent());
-    expect(search).toHaveBeenCalledWith("");
-    expect([states, tracked()]).toEqual([[], [["Search_Click"]]]);
   });
 });
 
@@ -367,7 +351,7 @@ describe("the hot groups", () => {
   ])("a refresh with %s publishes %s and no tracking", async (_name, answer, published) => {
     reply("businessTeam.getList", answer);
     await run(new RefreshHotGroupEvent());
-    expect([names(states), tracked()]).toEqual([[published], []]);
+    expect([names(states), loads, tracked()]).toEqual([[published], [], []]);
   });
 });
 

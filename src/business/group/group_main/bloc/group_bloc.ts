@@ -1,8 +1,6 @@
 import { errorText } from "#/base/logger/error_text";
 import { api } from "#/api/repository";
 import { cache } from "#/base/cache/cache_wrapper";
-import { qz } from "#/base/qz/qz_wrapper";
-import { router } from "#/base/router/router";
 import { strictMap, strictOptionalList } from "#/base/utils/json_readers";
 import { GroupList } from "#/bean/group/group_list";
 import { Bloc } from "#/platform/bloc/bloc";
@@ -18,7 +16,6 @@ import {
   RefreshHotGroupEvent,
   ReloadingGroupEvent,
   ReloadingGroupForErrorEvent,
-  SearchEvent,
   SelectGroupEvent,
   type GroupEvent,
 } from "./group_event";
@@ -51,10 +48,6 @@ export function addDefaultGroupItem(groups: GroupInfoItem[]): void {
   if (groups.length > 4) groups.push(new GroupInfoItem("", "", "", "assets/images/group/icon_all.png", new Color(0x00000000), 0, false));
 }
 
-function refreshClick(remode: "1" | "2"): void {
-  void qz.control("Refresh_Click", { params: { remode } });
-}
-
 /** The answer's data as an object; anything else is an unreadable answer. */
 function dataOf(data: unknown): Record<string, unknown> {
   return strictMap(data, "data");
@@ -67,8 +60,15 @@ function dataOf(data: unknown): Record<string, unknown> {
  * time; each handler starts from the state current when it is taken up. Failures become states, never
  * exceptions. Trap: the row's entries and a hot-group list are shared with later states and changed in
  * place.
+ *
+ * `onPostsLoaded` hears the end of each tab request, failed or not: "2" for a refresh, "1" for a next page
+ * (a next page only once it was asked for). The pages a tap opens and its tracking are the screen's.
  */
 export class GroupBloc extends Bloc<GroupEvent, GroupState> {
+  constructor(private readonly onPostsLoaded: (remode: "1" | "2") => void = () => undefined) {
+    super();
+  }
+
   get initialState(): GroupState {
     return new ContentInitLoading();
   }
@@ -86,9 +86,6 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     else if (event instanceof ReloadingGroupEvent) {
       yield new ContentInitLoading();
       yield* this._mapRefreshToState(s, event.pageType);
-    } else if (event instanceof SearchEvent) {
-      router.toSearchPage("");
-      void qz.control("Search_Click");
     }
   }
 
@@ -148,7 +145,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       if (base === null) yield new NetworkError();
       else yield this._errorCopy(base, tab);
     }
-    refreshClick("2");
+    this.onPostsLoaded("2");
   }
 
   /** After a failure: the tab keeps its posts when it shows some; otherwise it shows the error. */
@@ -173,31 +170,17 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       debugPrint(`_mapLoadMoreToState -> ${errorText(error)}`);
       yield this._errorCopy(s, tab);
     }
-    refreshClick("1");
+    this.onPostsLoaded("1");
   }
 
+  /** A tap on a joined group clears its marks; the popular and the all-groups entries keep theirs. */
   private async *_mapSelectGroupToState(s: GroupState, index: number): AsyncGenerator<GroupState> {
-    if (!(s instanceof GroupHomeContentLoaded)) return;
-    const last = s.groups.length - 1;
-    if (index === 0) {
-      router.toHotGroupPage();
-      void qz.control("PopularWeslin_Click");
-      return;
-    }
-    if (index > 4 && index === last) {
-      router.toGroupListPage();
-      void qz.control("Weslin_Click", { params: { weslinpostion: "1" } });
-      return;
-    }
+    if (!(s instanceof GroupHomeContentLoaded) || !(index > 0 && index < s.groups.length - 1)) return;
     const entry = s.groups[index];
     if (!entry) return;
-    router.toGroupDetailPage(entry.teamId);
-    void qz.control("Weslin_Click", { params: { weslinid: entry.teamId, weslinpostion: "1" } });
-    if (index > 0 && index < last) {
-      entry.isAdd = false;
-      entry.updateTimes = 0;
-      yield GroupHomeContentLoaded.update({ groups: s.groups, postStates: s.postStates, updateNum: 0, errorToast: null });
-    }
+    entry.isAdd = false;
+    entry.updateTimes = 0;
+    yield GroupHomeContentLoaded.update({ groups: s.groups, postStates: s.postStates, updateNum: 0, errorToast: null });
   }
 
   private async *_mapHotGroupRefreshToState(): AsyncGenerator<GroupState> {
@@ -237,8 +220,8 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     yield joined;
     let ok = false;
     try {
-      const response = await api.add2Group(joined.groupIDAtIndex(index));
-      ok = response.retCode === "SUCCESS" && response.data !== null;
+      await api.add2Group(joined.groupIDAtIndex(index));
+      ok = true;
     } catch (error) {
       debugPrint(`_mapFollowGroupToState -> ${errorText(error)}`);
     }

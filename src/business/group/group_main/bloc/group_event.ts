@@ -11,9 +11,6 @@ export abstract class GroupEvent extends BaseEvent {
 /** Loads the first page of hot groups (logged out). */
 export class RefreshHotGroupEvent extends GroupEvent {}
 
-/** Opens the search page. */
-export class SearchEvent extends GroupEvent {}
-
 /** Loads the next page of hot groups. */
 export class LoadMoreHotGroupEvent extends GroupEvent {}
 
@@ -34,7 +31,7 @@ export class FollowGroupEvent extends GroupEvent {
   }
 }
 
-/** A tap on the entry at `index` of the joined-groups row. */
+/** A tap on the entry at `index` of the joined-groups row: a joined group's marks are cleared. */
 export class SelectGroupEvent extends GroupEvent {
   constructor(readonly index: number) {
     super(GroupHomePageType.popular);

@@ -1,8 +1,8 @@
 import { flushSync } from "react-dom";
 import { describe, expect, it, vi } from "vitest";
 import { GroupInfoItem } from "#/business/group/group_detail/model/group_info_item";
-import { addDefaultGroupItem, GroupBloc } from "../bloc/group_bloc";
-import { phoneTestRoot } from "#/platform/scroll/phone_test_root";
+import { addDefaultGroupItem } from "../bloc/group_bloc";
+import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { GroupScrollerWidget } from "./group_scroller_widget";
 
 describe("the joined-groups row in the browser", () => {
@@ -10,7 +10,7 @@ describe("the joined-groups row in the browser", () => {
     const groups = Array.from({ length: 10_000 }, (_, i) => GroupInfoItem.fromJson({ team_id: `g${i}`, title: `社${i}`, update_times: i % 5 }));
     addDefaultGroupItem(groups);
     const { root, box } = phoneTestRoot(375, 200);
-    flushSync(() => root.render(<GroupScrollerWidget groups={groups} bloc={new GroupBloc()} />));
+    flushSync(() => root.render(<GroupScrollerWidget groups={groups} onSelect={() => undefined} />));
     const row = box.querySelector<HTMLElement>("[data-group-scroller]")!;
     const elements = () => row.querySelectorAll("*").length;
     const entry = (i: number) => row.querySelector<HTMLElement>(`[data-entry="${i}"]`);

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GroupInfoItem } from "#/business/group/group_detail/model/group_info_item";
-import { addDefaultGroupItem, GroupBloc } from "../bloc/group_bloc";
-import type { SelectGroupEvent } from "../bloc/group_event";
+import { addDefaultGroupItem } from "../bloc/group_bloc";
 import { groupBadgeText, groupRinged, GroupScrollerWidget } from "./group_scroller_widget";
 
 afterEach(() => vi.restoreAllMocks());
@@ -34,7 +33,7 @@ describe("the joined-groups row", () => {
 
   it("draws the popular entry, the groups with their badges and rings, and the all-groups entry without a title", () => {
     const groups = row(["汉服社", 3, false], ["一个名字很长很长很长很长的Weslin", 0, true], ["c", 0, false], ["d", 1200, false]);
-    const { container } = render(<GroupScrollerWidget groups={groups} bloc={new GroupBloc()} />);
+    const { container } = render(<GroupScrollerWidget groups={groups} onSelect={() => undefined} />);
     const items = [...container.querySelectorAll("[data-entry]")];
     expect(items.map((i) => i.textContent)).toEqual(["热门Weslin", "汉服社3条更新", "一个名字很长很长很长很长的Weslin", "c", "d999+条更新", ""]);
     expect(items.map((i) => i.querySelector("[data-ringed]") !== null)).toEqual([false, true, true, false, true, false]);
@@ -42,14 +41,9 @@ describe("the joined-groups row", () => {
   });
 
   it("sends one selection per entry within 2 seconds; another entry's tap goes through", async () => {
-    const bloc = new GroupBloc();
-    const sent: unknown[] = [];
-    vi.spyOn(bloc, "dispatch").mockImplementation((e) => {
-      sent.push((e as SelectGroupEvent).index);
-      return Promise.resolve();
-    });
+    const sent: number[] = [];
     const now = vi.spyOn(performance, "now").mockReturnValue(10_000);
-    render(<GroupScrollerWidget groups={row(["a", 0, false], ["b", 0, false])} bloc={bloc} />);
+    render(<GroupScrollerWidget groups={row(["a", 0, false], ["b", 0, false])} onSelect={(index) => sent.push(index)} />);
     const a = screen.getByRole("button", { name: "a" });
     fireEvent.click(a);
     fireEvent.click(a);

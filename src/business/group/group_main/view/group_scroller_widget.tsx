@@ -3,8 +3,6 @@ import { ImageView } from "#/base/widget/image/image_view";
 import { cssColor } from "#/platform/color";
 import type { GroupInfoItem } from "#/business/group/group_detail/model/group_info_item";
 import { PreventDuplicationGestureDetector } from "#/business/widget/prevent_duplication_gesture_detector";
-import type { GroupBloc } from "../bloc/group_bloc";
-import { SelectGroupEvent } from "../bloc/group_event";
 import styles from "./group_scroller_widget.module.css";
 
 const ringColour = "#ff4f58";
@@ -22,7 +20,8 @@ export function groupRinged(entry: Pick<GroupInfoItem, "isAdd" | "updateTimes">)
 
 export interface GroupScrollerWidgetProps {
   groups: readonly GroupInfoItem[];
-  bloc: GroupBloc;
+  /** A tap on the entry at this index of `groups`. */
+  onSelect: (index: number) => void;
 }
 
 // The row's layout, as its stylesheet gives it: 8 of padding at each end, entries 68 wide with 12 between.
@@ -50,7 +49,7 @@ export function groupRowWindow(scrollLeft: number, width: number, count: number,
  * entry's guard lasts while its view is built). Only the entries at the row's visible part are built;
  * blanks as wide as the others keep them in place. Until the row has a width, the window's width stands.
  */
-export function GroupScrollerWidget({ groups, bloc }: GroupScrollerWidgetProps) {
+export function GroupScrollerWidget({ groups, onSelect }: GroupScrollerWidgetProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState(() => ({ left: 0, width: window.innerWidth }));
   useLayoutEffect(() => {
@@ -83,7 +82,7 @@ export function GroupScrollerWidget({ groups, bloc }: GroupScrollerWidgetProps) 
               durationSecond={2}
               behavior="opaque"
               label={entry.title || "全部Weslin"}
-              onTap={() => void bloc.dispatch(new SelectGroupEvent(index))}
+              onTap={() => onSelect(index)}
             >
               <div className={styles.ring} style={{ borderColor: groupRinged(entry) ? ringColour : "transparent" }} data-ringed={groupRinged(entry) ? "" : undefined}>
                 <div className={styles.image}>

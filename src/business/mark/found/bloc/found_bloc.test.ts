@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { SharedPreferences } from "#/platform/preferences";
 import { ListPageStatus } from "#/business/widget/list_page_status";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { FoundHeadModel } from "../model/found_head_model";
 import { FoundBloc } from "./found_bloc";
 import { LoadMoreEvent, RefreshEvent } from "./found_event";
 import { ErrorState, FoundState, LoadedState, LoadingState } from "./found_state";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let bloc: FoundBloc;
 let states: FoundState[];
 
@@ -20,9 +21,7 @@ function found(cityCode: string, marks: unknown[], next: string, head: Record<st
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
   SharedPreferences.setMockInitialValues({});
-  gateway = FakeGateway.install();
   bloc = FoundBloc.init();
   states = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -30,8 +29,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   await bloc.close();
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const loaded = () => bloc.state as LoadedState;

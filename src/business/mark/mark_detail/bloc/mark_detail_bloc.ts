@@ -1,5 +1,4 @@
 import { errorText } from "#/base/logger/error_text";
-import type { QorbResponse } from "#/base/qorb/qorb_response";
 import type { VideoItem } from "#/bean/video/video_item";
 import { Bloc } from "#/platform/bloc/bloc";
 import {
@@ -13,7 +12,8 @@ import {
   type MarkDetailEvent,
 } from "./mark_detail_event";
 import { isSameFeed } from "./mark_feed_key";
-import { MarkDetailFeedTabStrategist, type MarkDetailTabStrategist } from "./mark_detail_tab_strategist";
+import { MarkDetailFeedTabStrategist } from "./mark_detail_feed_tab_strategist";
+import type { MarkDetailTabStrategist } from "./mark_detail_tab_strategist";
 import {
   ErrorMarkDetailState,
   LoadedFeedMarkDetailState,
@@ -23,10 +23,6 @@ import {
   type MarkDetailTabState,
 } from "./mark_detail_state";
 import { debugPrint } from "#/platform/debug_print";
-
-function isReadable(response: QorbResponse | null): response is QorbResponse {
-  return response !== null && response.data !== null && !response.isQorbServerError && !response.isNetworkError;
-}
 
 /** What a like tap replaced on one post. */
 interface LikeBefore {
@@ -67,12 +63,12 @@ export class MarkDetailBloc extends Bloc<MarkDetailEvent, MarkDetailState> {
     if (event instanceof MarkDetailLoadingEvent) {
       if (s instanceof ErrorMarkDetailState) yield new LoadingMarkDetailState();
     } else if (event instanceof MarkDetailLoadedEvent) {
-      yield isReadable(event.response) && event.tab instanceof MarkDetailFeedTabStrategist
+      yield event.response !== null && event.tab instanceof MarkDetailFeedTabStrategist
         ? event.tab.response2DetailState(event, s)
         : new ErrorMarkDetailState();
     } else if (event instanceof MarkDetailLoadedMoreEvent) {
       const r = event.response;
-      if (s instanceof LoadedMarkDetailState && r !== null && r.data !== null && r.retCode === "SUCCESS" && event.tab instanceof MarkDetailFeedTabStrategist) {
+      if (s instanceof LoadedMarkDetailState && r !== null && event.tab instanceof MarkDetailFeedTabStrategist) {
         const next = this._nextPage(event, event.tab, s);
         if (next) yield next;
       }

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { QorbResponse } from "#/base/qorb/qorb_response";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { PlatformException } from "#/platform/channels/platform_exception";
 import { FeedType } from "#/business/mark/view_model/feed_type";
@@ -8,7 +7,6 @@ import {
   MarkDetailExpendHeaderDescEvent,
   MarkDetailFollowUserEvent,
   MarkDetailLikeFeedEvent,
-  MarkDetailLoadedEvent,
 } from "../bloc/mark_detail_event";
 import type {
   LoadedFeedMarkDetailState} from "../bloc/mark_detail_state";
@@ -19,10 +17,7 @@ import {
   LoadingMarkDetailState,
   type MarkDetailState,
 } from "../bloc/mark_detail_state";
-import {
-  MarkDetailLatestFeedTabStrategist,
-  MarkDetailRecommendFeedTabStrategist,
-} from "../bloc/mark_detail_tab_strategist";
+import { MarkDetailLatestFeedTabStrategist, MarkDetailRecommendFeedTabStrategist } from "../bloc/mark_detail_feed_tab_strategist";
 import { MarkDetailDataController } from "./mark_detail_data_controller";
 import { detailControllerHarness } from "#/business/widget/detail_controller_test_support";
 
@@ -47,7 +42,7 @@ const h = detailControllerHarness<MarkDetailState, MarkDetailBloc, MarkDetailDat
   () => new MarkDetailBloc(),
   (bloc) => new MarkDetailDataController(bloc, "m1"),
 );
-const { reply, sent } = h;
+const { queue: reply, sent } = h;
 const rec = new MarkDetailRecommendFeedTabStrategist();
 const latest = new MarkDetailLatestFeedTabStrategist();
 
@@ -143,8 +138,8 @@ describe("MarkDetailDataController with MarkDetailBloc", () => {
     ["whose first picture is not a text", "SUCCESS", detail([post("1")], "", { img: [5] })],
     ["with a post that cannot be read", "SUCCESS", detail([post("1", { imgs: "x" })])],
   ])("turns a first page %s into the error state", async (_name, retCode, data) => {
-    const response = QorbResponse.fromJson({ content: { retCode, data } });
-    await h.bloc.dispatch(new MarkDetailLoadedEvent(response, rec));
+    reply("point.detail", { content: { retCode, data } });
+    await h.controller.requestData(rec);
     expect(h.bloc.state).toBeInstanceOf(ErrorMarkDetailState);
   });
 

@@ -1,4 +1,4 @@
-import type { QorbResponse } from "#/base/qorb/qorb_response";
+import { answerOf } from "#/api/answer_of";
 import type { VideoItem } from "#/bean/video/video_item";
 import type { FeedType } from "#/business/mark/view_model/feed_type";
 import type { MarkDetailBloc } from "../bloc/mark_detail_bloc";
@@ -12,16 +12,8 @@ import {
 } from "../bloc/mark_detail_event";
 import { isSameFeed, markFeedKeyOf } from "../bloc/mark_feed_key";
 import { LoadedFeedMarkDetailState, LoadedMarkDetailState } from "../bloc/mark_detail_state";
-import type { MarkDetailFeedTabStrategist, MarkDetailTabStrategist } from "../bloc/mark_detail_tab_strategist";
-
-/** The answer, or null when the request failed. */
-async function answerOf(request: () => Promise<QorbResponse>): Promise<QorbResponse | null> {
-  try {
-    return await request();
-  } catch {
-    return null;
-  }
-}
+import type { MarkDetailFeedTabStrategist } from "../bloc/mark_detail_feed_tab_strategist";
+import type { MarkDetailTabStrategist } from "../bloc/mark_detail_tab_strategist";
 
 /**
  * The mark detail page's only way to data: runs the tabs' requests and turns each outcome, and the page's

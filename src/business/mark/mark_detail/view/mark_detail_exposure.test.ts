@@ -1,11 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { VideoItem } from "#/bean/video/video_item";
 import { LoadedFeedMarkDetailState, LoadedMarkDetailState } from "../bloc/mark_detail_state";
-import {
-  MarkDetailLatestFeedTabStrategist,
-  MarkDetailRecommendFeedTabStrategist,
-  type MarkDetailTabStrategist,
-} from "../bloc/mark_detail_tab_strategist";
+import { MarkDetailLatestFeedTabStrategist, MarkDetailRecommendFeedTabStrategist } from "../bloc/mark_detail_feed_tab_strategist";
+import type { MarkDetailTabStrategist } from "../bloc/mark_detail_tab_strategist";
 import { MarkDetailHeaderModel } from "../model/mark_detail_header_model";
 import { ChildFinishLayoutNotification } from "./child_finish_layout_notification";
 import { MarkDetailExposure } from "./mark_detail_exposure";

@@ -12,14 +12,15 @@ import { ZanResult } from "#/business/common/zan_result";
 import { ZanType } from "#/business/common/zan_type";
 import { settle } from "#/business/common/action_bloc_test_support";
 import { FeedType } from "#/business/mark/view_model/feed_type";
+import { ROUTER_CHANNEL } from "#/base/router/hybrid_route_plugin";
+import { qzChannelName } from "#/base/qz/qz_wrapper";
+import { toastChannelName } from "#/base/toast/toast";
+import { shareChannelName } from "#/base/share/share_wrapper";
+import { configChannelName } from "#/base/config/config_wrapper";
 import type { MarkDetailDataController } from "../controller/mark_detail_data_controller";
-import {
-  MarkDetailLatestFeedTabStrategist,
-  MarkDetailRecommendFeedTabStrategist,
-} from "../bloc/mark_detail_tab_strategist";
+import { MarkDetailLatestFeedTabStrategist, MarkDetailRecommendFeedTabStrategist } from "../bloc/mark_detail_feed_tab_strategist";
 import { MarkDetailFeedActions } from "./mark_detail_feed_actions";
 
-const ch = (name: string) => `com.norvex.vantel/${name}`;
 const rec = new MarkDetailRecommendFeedTabStrategist();
 const latest = new MarkDetailLatestFeedTabStrategist();
 
@@ -38,10 +39,10 @@ const post = (extra: Record<string, unknown> = {}) =>
 function log(): unknown[] {
   return host.calls.map(({ channel, method, args }) => {
     const a = args as Record<string, unknown>;
-    if (channel === ch("router")) return ["open", (a["routePath"] as string).replace(/^tovrin:\/\/[^/]+/, "")];
-    if (channel === ch("qz")) return [a["name"], a["params"]];
-    if (channel === ch("toast")) return ["toast", a["msg"]];
-    if (channel === ch("share")) return ["share", a];
+    if (channel === ROUTER_CHANNEL) return ["open", (a["routePath"] as string).replace(/^tovrin:\/\/[^/]+/, "")];
+    if (channel === qzChannelName) return [a["name"], a["params"]];
+    if (channel === toastChannelName) return ["toast", a["msg"]];
+    if (channel === shareChannelName) return ["share", a];
     return [channel, method];
   });
 }
@@ -60,8 +61,8 @@ function makeActions(markId: string | null = "m1"): MarkDetailFeedActions {
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   host = new FakeHost().install();
-  for (const [name, method, answer] of [["router", "push", null], ["qz", "control", null], ["toast", "success", null], ["share", "share", "OK"], ["config", "env", { network: 2 }]] as const) {
-    host.handle(ch(name), method, answer);
+  for (const [name, method, answer] of [[ROUTER_CHANNEL, "push", null], [qzChannelName, "control", null], [toastChannelName, "success", null], [shareChannelName, "share", "OK"], [configChannelName, "env", { network: 2 }]] as const) {
+    host.handle(name, method, answer);
   }
   tab = rec;
   sheetAnswer = -1;
@@ -132,17 +133,17 @@ describe("post actions of the mark detail feeds", () => {
   it("shares a post with the test web base and encoded values, and sends nothing when the environment cannot be read", async () => {
     await actions.onTapShare(post({ type: "1", video_id: "v 1&x" }));
     expect(log()).toEqual([
-      [ch("config"), "env"],
+      [configChannelName, "env"],
       ["Share_Click", { videoid: "v 1&x", ...ids }],
       ["share", { title: "标题", description: "", image: "", url: "https://test-m.tovrin.example/share/video?type=1&video_id=v%201%26x" }],
     ]);
     host.calls.length = 0;
-    host.handle(ch("config"), "env", () => {
+    host.handle(configChannelName, "env", () => {
       throw new PlatformException("DOWN", "x");
     });
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     await actions.onTapShare(post());
-    expect(log()).toEqual([[ch("config"), "env"]]);
+    expect(log()).toEqual([[configChannelName, "env"]]);
   });
 
   it.each([

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { ListPageStatus } from "#/business/widget/list_page_status";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { UserInfo } from "../model/user_info";
 import { RankingBloc } from "./ranking_bloc";
 import { LoadMoreEvent, RefreshEvent } from "./ranking_event";
 import { ErrorState, LoadedState, LoadingState, type RankingState } from "./ranking_state";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let bloc: RankingBloc;
 let states: RankingState[];
 
@@ -15,8 +16,6 @@ const page = (rows: unknown, next: string, extra: Record<string, unknown> = {}) 
   FakeGateway.success({ ext_info: { title: "广州打卡达人榜", img: "i" }, list: rows, next_hash_id: next, info: row("me", 7), ...extra });
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  gateway = FakeGateway.install();
   bloc = new RankingBloc("c1");
   states = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -24,8 +23,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   await bloc.close();
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const loaded = () => bloc.state as LoadedState;

@@ -12,7 +12,6 @@ import {
   DeleteMessageEvent,
   FollowActionEvent,
   LoadMoreEvent,
-  ProfileEvent,
   ReadOfficalMessageEvent,
   RefreshEvent,
   SelectUserMessageEvent,
@@ -21,24 +20,18 @@ import {
 } from "./message_event";
 import { ContentLoaded, type MessageState } from "./message_state";
 import { UserMessageEventType } from "./user_message_event_type";
-import { installMessageHost, MESSAGE, PUSH } from "../message_test_support";
+import { messageChannelName as MESSAGE } from "#/base/message/message_wrapper";
+import { pushChannelName as PUSH } from "#/base/push/push";
+import { centre, messageHost, msg, official } from "../message_test_support";
 
 const ok = FakeGateway.success;
 
-/** A user message from sender `from`; `ext` adds detail keys. */
-function msg(id: string, from = `s${id}`, ext: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
-  return { id, yxid: `own${id}`, source: "3", status: "0", msg_ext_content: { yxid: from, is_follow: "0", ...ext }, ...extra };
-}
-const official = (n: number, unread = "2") => ({ unread_msg_nums: unread, list: Array.from({ length: n }, (_, i) => ({ id: `o${i}`, msg_content: `notice ${i}` })) });
-const centre = (users: unknown[], officials = official(0)) => ok({ officalMsgList: officials, userMsgList: { list: users } });
-
-let gateway: FakeGateway;
+const gateway = messageHost();
 let host: FakeHost;
 let bloc: MessageBloc;
 let states: MessageState[];
 
 beforeEach(() => {
-  gateway = installMessageHost();
   host = gateway.host;
   gateway.reply("msg.delete", ok({}));
   vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -49,9 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   void bloc.close();
-  host.uninstall();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const run = async (...events: MessageEvent[]) => {
@@ -152,85 +143,37 @@ describe("MessageBloc paging", () => {
 });
 
 describe("MessageBloc taps", () => {
-  it.each<[string, Record<string, unknown>, UserMessageEventType | null, string | null, Record<string, string>]>([
-    [
-      "a like of a video",
-      { type: "1", resource_id: "v1", comment_id: "c1", parent_id: "" },
-      UserMessageEventType.like,
-      "/main/video?source=8&yxid=sa&id=v1&commentId=c1&commentReplyId=0&showComment=0&type=1",
-      { videoid: "v1", messagetype: "3", type: "1" },
-    ],
-    [
-      "a comment on a group video",
-      { type: "3", resource_id: "v3", comment_id: "c1" },
-      UserMessageEventType.comment,
-      "/main/video?source=9&yxid=sa&id=v3&commentId=c1&commentReplyId=0&showComment=1&type=3",
-      { videoid: "v3", messagetype: "1", type: "3" },
-    ],
-    [
-      "a reply under a post's comment",
-      { type: "2", resource_id: "p2", comment_id: "r9", parent_id: "c5" },
-      UserMessageEventType.replyComment,
-      "/vantel/graphic?id=p2&originId=c5&originReplyId=r9",
-      { graphicid: "p2", messagetype: "2", type: "2" },
-    ],
-    [
-      "a liked comment of a group post",
-      { type: "4", resource_id: "p4", comment_id: "c4" },
-      UserMessageEventType.likeComment,
-      "/vantel/graphic?id=p4&originId=c4&originReplyId=0",
-      { commentid: "p4", messagetype: "4", type: "4" },
-    ],
-    ["a message of no known kind", { type: "", resource_id: "x" }, UserMessageEventType.like, null, { "": "x", messagetype: "3", type: "" }],
-    ["a source without a type", { type: "1", resource_id: "v1" }, null, null, { videoid: "v1", messagetype: "", type: "1" }],
-    ["a follow notice", { type: "" }, UserMessageEventType.concern, "/vantel/profile?id=sa", { "": "", messagetype: "", type: "" }],
-  ])("%s: marks it read, opens its target and tracks it", async (_name, ext, type, url, params) => {
-    gateway.reply("msg.getAllMsgList", centre([msg("a", "sa", ext)]));
-    await run(refresh(), new SelectUserMessageEvent(type, 0));
-    expect(loaded().userList[0]!.hasRead).toBe(true);
-    expect(states).toHaveLength(2);
-    expect(pushed().map((u) => u.replace(/^tovrin:\/\/[^/]+/, ""))).toEqual(url === null ? [] : [url]);
-    expect(tracked()).toEqual([{ name: "Message_Click", params }]);
-    expect(Object.keys(tracked()[0]!.params)).toEqual(Object.keys(params));
-  });
-
-  it("opens the sender's profile from the avatar and tracks the message's own user id, publishing nothing", async () => {
-    gateway.reply("msg.getAllMsgList", centre([msg("a", "sa")]));
-    await run(refresh(), new ProfileEvent(0));
-    expect(states).toHaveLength(1);
-    expect(pushed()[0]).toMatch(/\/vantel\/profile\?id=sa$/);
-    expect(tracked()).toEqual([{ name: "UserInfor_Click", params: { tpyxid: "owna" } }]);
+  it("marks a tapped message read and publishes it, opening and tracking nothing itself", async () => {
+    gateway.reply("msg.getAllMsgList", centre([msg("a"), msg("b")]));
+    await run(refresh(), new SelectUserMessageEvent(UserMessageEventType.comment, 1));
+    expect(loaded().userList.map((m) => m.hasRead)).toEqual([false, true]);
+    expect([states.length, pushed(), tracked()]).toEqual([2, [], []]);
   });
 
   it.each([
     ["a tap", new SelectUserMessageEvent(UserMessageEventType.like, 5)],
-    ["an avatar tap", new ProfileEvent(-1)],
     ["a delete", new DeleteMessageEvent(1)],
   ])("ignores %s outside the list", async (_name, event) => {
     gateway.reply("msg.getAllMsgList", centre([msg("a")]));
     await run(refresh(), event);
-    expect([states.length, pushed(), tracked(), gateway.sent("msg.delete")]).toEqual([1, [], [], []]);
+    expect([states.length, gateway.sent("msg.delete")]).toEqual([1, []]);
   });
 
   it("ignores every row event before anything is loaded", async () => {
     await run(new SelectUserMessageEvent(UserMessageEventType.like, 0), new FollowActionEvent(true, "x"), new ReadOfficalMessageEvent(), new ClosePushBannerEvent());
-    expect([states, tracked()]).toEqual([[], []]);
+    expect(states).toEqual([]);
     expect(await (await SharedPreferences.getInstance()).getBool("pushBannerClickedKey")).toBeNull();
   });
 });
 
 describe("MessageBloc changes in place", () => {
-  it("sets the follow flag on every message of the sender and tracks each change", async () => {
+  it("sets the follow flag on every message of the sender", async () => {
     gateway.reply("msg.getAllMsgList", centre([msg("a", "u1"), msg("b", "u2"), msg("c", "u1")]));
     await run(refresh(), new FollowActionEvent(true, "u1"));
     expect(loaded().userList.map((m) => m.msgExtContent.isFollow)).toEqual([true, false, true]);
     await run(new FollowActionEvent(false, "u1"));
     expect(loaded().userList.map((m) => m.msgExtContent.isFollow)).toEqual([false, false, false]);
     expect(states).toHaveLength(3);
-    expect(tracked()).toEqual([
-      { name: "Follow_Click", params: { tpyxid: "u1" } },
-      { name: "Follow_Click", params: { tpyxid: "u1" } },
-    ]);
   });
 
   it("removes a deleted row at once and keeps it removed when the request fails; the last row leaves the status", async () => {
@@ -283,15 +226,14 @@ describe("MessageBloc push banner", () => {
     expect(loaded().showPushBanner).toBe(false);
   });
 
-  it.each<[string, MessageEvent, string]>([
-    ["closing", new ClosePushBannerEvent(), "ClostTips_Click"],
-    ["turning push on", new SwitchPushServiceOnEvent(), "OpenPush_Click"],
-  ])("%s hides the banner for good and tracks it", async (_name, event, name) => {
+  it.each<[string, MessageEvent]>([
+    ["closing", new ClosePushBannerEvent()],
+    ["turning push on", new SwitchPushServiceOnEvent()],
+  ])("%s hides the banner for good", async (_name, event) => {
     host.handle(PUSH, "isServiceOn", "0");
     gateway.reply("msg.getAllMsgList", centre([msg("a")]));
     await run(refresh(), event);
     expect(loaded().showPushBanner).toBe(false);
-    expect(tracked().map((t) => t.name)).toEqual([name]);
     await run(refresh());
     expect(loaded().showPushBanner).toBe(false);
     expect(await (await SharedPreferences.getInstance()).getBool("pushBannerClickedKey")).toBe(true);
@@ -300,7 +242,7 @@ describe("MessageBloc push banner", () => {
   it("opens the push settings even before anything is loaded, and stores nothing then", async () => {
     await run(new SwitchPushServiceOnEvent());
     expect(host.callsOf(PUSH, "toSettingPage")).toHaveLength(1);
-    expect([states, tracked()]).toEqual([[], []]);
+    expect(states).toEqual([]);
     expect(await (await SharedPreferences.getInstance()).getBool("pushBannerClickedKey")).toBeNull();
   });
 });

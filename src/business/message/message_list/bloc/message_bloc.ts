@@ -3,8 +3,6 @@ import { api } from "#/api/repository";
 import { Logger } from "#/base/logger/logger";
 import { MessageWrapper } from "#/base/message/message_wrapper";
 import { Push } from "#/base/push/push";
-import { qz } from "#/base/qz/qz_wrapper";
-import { router } from "#/base/router/router";
 import { OfficialMessageItemList } from "#/bean/message/official_message_item_list";
 import { UserMessageItem } from "#/bean/message/user_message_item";
 import { Bloc } from "#/platform/bloc/bloc";
@@ -16,7 +14,6 @@ import {
   DeleteMessageEvent,
   FollowActionEvent,
   LoadMoreEvent,
-  ProfileEvent,
   ReadOfficalMessageEvent,
   RefreshEvent,
   SelectUserMessageEvent,
@@ -24,8 +21,6 @@ import {
   type MessageEvent,
 } from "./message_event";
 import { ContentEmpty, ContentInitLoading, ContentLoaded, NetworkError, type MessageState } from "./message_state";
-import { messageClickParams, messageDetailTarget } from "./message_target";
-import { UserMessageEventType } from "./user_message_event_type";
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -44,9 +39,10 @@ function unawaited(future: Promise<unknown>): void {
 }
 
 /**
- * The messages tab: the official summary and the interaction messages, paged by page number. Taps,
- * deletions, follow changes and the official read mark change the current state's lists in place and
- * publish a new loaded state over the same lists. Every loaded state but those of the banner's own
+ * The messages tab: the official summary and the interaction messages, paged by page number. Read
+ * marks, deletions, follow changes and the official read mark change the current state's lists in place
+ * and publish a new loaded state over the same lists; the pages they open and their tracking are the
+ * screen's actions' (`MessageActions`). Every loaded state but those of the banner's own
  * events asks again whether the push banner shows, which may wait up to 5 seconds for the host; the
  * events after it wait as long.
  */
@@ -80,7 +76,6 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
       if (!loaded) return;
       if (event instanceof SelectUserMessageEvent) yield* this._mapSelectUserMessageToState(loaded, event);
       else if (event instanceof DeleteMessageEvent) yield* this._mapDeleteMessageToState(loaded, event);
-      else if (event instanceof ProfileEvent) this._mapProfileToState(loaded, event);
       else if (event instanceof FollowActionEvent) yield* this._mapFollowActionToState(loaded, event);
       else if (event instanceof ReadOfficalMessageEvent) yield* this._mapReadMessageToState(loaded);
       else if (event instanceof ClosePushBannerEvent) yield* this._mapClosePushBannerToState(loaded);
@@ -169,43 +164,6 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     if (!Number.isInteger(event.index) || !message) return;
     message.readStatus = true;
     yield await this._republish(loaded);
-    switch (event.type) {
-      case UserMessageEventType.like:
-        this._gotoDetailView(message, false);
-        break;
-      case UserMessageEventType.likeComment:
-      case UserMessageEventType.comment:
-      case UserMessageEventType.replyComment:
-        this._gotoDetailView(message, true);
-        break;
-      case UserMessageEventType.concern:
-        this._gotoProfileView(message);
-        break;
-      default:
-        break;
-    }
-    unawaited(qz.control("Message_Click", { params: messageClickParams(event.type, message) }));
-  }
-
-  private _gotoDetailView(message: UserMessageItem, showComment: boolean): void {
-    const target = messageDetailTarget(message, showComment);
-    if (target.kind === "video") {
-      const { source, id, ...rest } = target;
-      router.toVideoPlayById(source, id, rest);
-    } else if (target.kind === "graphic") {
-      router.toGraphicDetail(target.id, { originId: target.originId, originReplyId: target.originReplyId });
-    }
-  }
-
-  private _gotoProfileView(message: UserMessageItem): void {
-    router.toProfile(message.msgExtContent.yxid);
-  }
-
-  private _mapProfileToState(loaded: ContentLoaded, event: ProfileEvent): void {
-    const message = loaded.userList[event.itemIndex];
-    if (!Number.isInteger(event.itemIndex) || !message) return;
-    this._gotoProfileView(message);
-    unawaited(qz.control("UserInfor_Click", { params: { tpyxid: message.yxid } }));
   }
 
   private async *_mapFollowActionToState(loaded: ContentLoaded, event: FollowActionEvent): AsyncGenerator<MessageState> {
@@ -213,7 +171,6 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
       if (message.msgExtContent.yxid === event.yxid) message.msgExtContent.isFollow = event.isFollow;
     }
     yield await this._republish(loaded);
-    unawaited(qz.control("Follow_Click", { params: { tpyxid: event.yxid } }));
   }
 
   private async *_mapReadMessageToState(loaded: ContentLoaded): AsyncGenerator<MessageState> {
@@ -234,7 +191,6 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     yield ContentLoaded.update(loaded.officialList, loaded.userList, loaded.status, loaded.page, false);
     const preferences = await SharedPreferences.getInstance();
     unawaited(preferences.setBool(this.pushBannerKey, true));
-    unawaited(qz.control("ClostTips_Click"));
   }
 
   private async *_mapSwitchPushServiceOnToState(): AsyncGenerator<MessageState> {
@@ -244,6 +200,5 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     yield ContentLoaded.update(loaded.officialList, loaded.userList, loaded.status, loaded.page, false);
     const preferences = await SharedPreferences.getInstance();
     unawaited(preferences.setBool(this.pushBannerKey, true));
-    unawaited(qz.control("OpenPush_Click"));
   }
 }

@@ -34,7 +34,7 @@ export class LoadMoreEvent extends MessageEvent {
   }
 }
 
-/** A tap on the interaction message at `index` of the user list. */
+/** A tap on the interaction message at `index` of the user list: it is marked read. */
 export class SelectUserMessageEvent extends MessageEvent {
   constructor(
     readonly type: UserMessageEventType | null,
@@ -56,17 +56,6 @@ export class DeleteMessageEvent extends MessageEvent {
 
   override toString(): string {
     return `DeleteMessageEvent{itemIndex: ${this.itemIndex}}`;
-  }
-}
-
-/** A tap on the avatar of the message at `itemIndex`. */
-export class ProfileEvent extends MessageEvent {
-  constructor(readonly itemIndex: number) {
-    super();
-  }
-
-  override toString(): string {
-    return `ProfileEvent{itemIndex: ${this.itemIndex}}`;
   }
 }
 

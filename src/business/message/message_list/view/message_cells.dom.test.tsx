@@ -5,14 +5,23 @@ import { OfficialMessageItemList } from "#/bean/message/official_message_item_li
 import { UserMessageItem } from "#/bean/message/user_message_item";
 import { FakeHost } from "#/platform/channels/fake_host";
 import { MessageBloc } from "../bloc/message_bloc";
-import { DeleteMessageEvent, ProfileEvent, ReadOfficalMessageEvent, SelectUserMessageEvent } from "../bloc/message_event";
+import { ReadOfficalMessageEvent } from "../bloc/message_event";
 import { UserMessageEventType } from "../bloc/user_message_event_type";
+import { MessageActions } from "../message_actions";
 import { OfficialMessageCellWidget } from "./official_message_cell";
 import { UserMessageCellWidget } from "./user_message_cell";
 
 let host: FakeHost;
 let bloc: MessageBloc;
 let sent: unknown[];
+let actions: MessageActions;
+/** The row's taps as [action, ...arguments]. */
+const taps: unknown[][] = [];
+const rowActions = {
+  open: (...args: unknown[]) => (taps.push(["open", ...args]), Promise.resolve()),
+  openProfile: (...args: unknown[]) => void taps.push(["openProfile", ...args]),
+  remove: (...args: unknown[]) => void taps.push(["remove", ...args]),
+};
 
 beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
@@ -21,6 +30,8 @@ beforeEach(() => {
   bloc = MessageBloc.init("k");
   sent = [];
   vi.spyOn(bloc, "dispatch").mockImplementation((event) => (sent.push(event), Promise.resolve()));
+  actions = new MessageActions(bloc, { dispatch: () => Promise.resolve() });
+  taps.length = 0;
 });
 
 afterEach(() => {
@@ -41,7 +52,7 @@ const item = (source: string, extra: Record<string, unknown> = {}) =>
   });
 
 function cell(message: UserMessageItem, index = 3, hasOfficialMessage = true, followTapCallback = vi.fn()) {
-  render(<UserMessageCellWidget userMessageItem={message} pageBloc={bloc} index={index} hasOfficialMessage={hasOfficialMessage} followTapCallback={followTapCallback} />);
+  render(<UserMessageCellWidget userMessageItem={message} actions={rowActions} index={index} hasOfficialMessage={hasOfficialMessage} followTapCallback={followTapCallback} />);
   return followTapCallback;
 }
 
@@ -61,7 +72,7 @@ describe("UserMessageCellWidget", () => {
   ])("a follow notice from a sender %s shows %s; its tap runs the handler and reaches no row", (_name, followed, label) => {
     const follow = cell(item("6", { status: "1", msg_ext_content: { yxid: "u1", is_follow: followed ? "1" : "0" } }));
     fireEvent.click(screen.getByRole("button", { name: label }));
-    expect([follow.mock.calls.length, sent]).toEqual([1, []]);
+    expect([follow.mock.calls.length, taps]).toEqual([1, []]);
     expect(document.querySelector("[data-user-message]")).toHaveStyle({ background: "#FFFFFF" });
   });
 
@@ -69,14 +80,16 @@ describe("UserMessageCellWidget", () => {
     ["7", true, 2, UserMessageEventType.replyComment],
     ["3", false, 3, UserMessageEventType.like],
     ["9", false, 3, null],
-  ])("a tap on a row of source %s (official row %s) selects index %i", (source, official, index, type) => {
+  ])("a tap on a row of source %s (official row %s) acts on index %i", (source, official, index, type) => {
     cell(item(source), 3, official);
     fireEvent.click(screen.getByText("阿青"));
     fireEvent.click(screen.getByRole("button", { name: "阿青" }));
     fireEvent.click(screen.getByRole("button", { name: "删除" }));
-    expect(sent).toEqual([new SelectUserMessageEvent(type, index), new ProfileEvent(index), new DeleteMessageEvent(index)]);
-    expect((sent[0] as SelectUserMessageEvent).type).toBe(type);
-    expect((sent[0] as SelectUserMessageEvent).index).toBe(index);
+    expect(taps).toEqual([
+      ["open", type, index],
+      ["openProfile", index],
+      ["remove", index],
+    ]);
   });
 });
 
@@ -88,14 +101,14 @@ describe("OfficialMessageCellWidget", () => {
     ["abc", null, "#FFFFFF"],
   ])("unread %j shows the badge %j", (unread, badge, background) => {
     const list = OfficialMessageItemList.fromJson({ unread_msg_nums: unread, list: [{ msg_content: "新规", view_time: "昨天" }] });
-    render(<OfficialMessageCellWidget officialList={list} pageBloc={bloc} />);
+    render(<OfficialMessageCellWidget officialList={list} actions={actions} />);
     expect(document.querySelector("[data-badge]")?.textContent ?? null).toBe(badge);
     expect(document.querySelector("[data-official-row]")).toHaveStyle({ background });
     expect(screen.getByText("新规")).toBeInTheDocument();
   });
 
   it("marks the summary read and tracks the tap", () => {
-    render(<OfficialMessageCellWidget officialList={OfficialMessageItemList.fromJson({ unread_msg_nums: "1", list: [{}] })} pageBloc={bloc} />);
+    render(<OfficialMessageCellWidget officialList={OfficialMessageItemList.fromJson({ unread_msg_nums: "1", list: [{}] })} actions={actions} />);
     fireEvent.click(document.querySelector("[data-official-row]")!);
     expect(sent).toEqual([new ReadOfficalMessageEvent()]);
     expect(host.callsOf(qzChannelName, "control").map((c) => c.args)).toEqual([{ name: "Message_Click", params: { messagetype: "5" } }]);

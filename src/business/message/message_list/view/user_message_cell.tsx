@@ -3,16 +3,15 @@ import { SwipeActionCell } from "#/base/widget/swipe_action/swipe_action_cell";
 import type { UserMessageItem } from "#/bean/message/user_message_item";
 import { tapAreaProps } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
-import type { MessageBloc } from "../bloc/message_bloc";
-import { DeleteMessageEvent, ProfileEvent, SelectUserMessageEvent } from "../bloc/message_event";
 import { userMessageEventTypeOf } from "../bloc/user_message_event_type";
+import type { MessageActions } from "../message_actions";
 import { unreadBackground, userListIndex } from "./message_cell_rules";
 import text from "./message_cell_text.module.css";
 import styles from "./user_message_cell.module.css";
 
 export interface UserMessageCellWidgetProps {
   userMessageItem: UserMessageItem;
-  pageBloc: MessageBloc;
+  actions: Pick<MessageActions, "open" | "openProfile" | "remove">;
   /** The row's position in the list, the official row counted. */
   index: number;
   hasOfficialMessage: boolean;
@@ -34,15 +33,15 @@ function DeleteIcon() {
 /**
  * One interaction message: the sender's avatar, name, text and time, with a follow-back button for a
  * follow notice or the post's picture for anything else. Swiping it left reveals "删除". Unread rows
- * are light blue. Its events carry the message's index in the user list.
+ * are light blue. Its actions take the message's index in the user list.
  */
-export function UserMessageCellWidget({ userMessageItem: item, pageBloc, index, hasOfficialMessage, followTapCallback }: UserMessageCellWidgetProps) {
+export function UserMessageCellWidget({ userMessageItem: item, actions, index, hasOfficialMessage, followTapCallback }: UserMessageCellWidgetProps) {
   const at = userListIndex(index, hasOfficialMessage);
   const ext = item.msgExtContent;
-  const open = () => void pageBloc.dispatch(new SelectUserMessageEvent(userMessageEventTypeOf(item.source), at));
-  const openProfile = () => void pageBloc.dispatch(new ProfileEvent(at));
+  const open = () => void actions.open(userMessageEventTypeOf(item.source), at);
+  const openProfile = () => actions.openProfile(at);
   const remove = (close: () => void) => {
-    void pageBloc.dispatch(new DeleteMessageEvent(at));
+    actions.remove(at);
     close();
   };
   const isFollowNotice = item.source === "6";

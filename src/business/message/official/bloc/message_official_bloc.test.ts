@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { OfficialMessageItemList } from "#/bean/message/official_message_item_list";
 import { ListPageStatus } from "#/business/widget/list_page_status";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { MessageOfficialBloc } from "./message_official_bloc";
 import { InitEvent, LoadMoreEvent } from "./message_official_event";
 import { ContentLoaded, type MessageOfficialState } from "./message_official_state";
@@ -10,12 +11,11 @@ const ok = FakeGateway.success;
 const notices = (...ids: string[]) => ids.map((id) => ({ id, msg_content: `n${id}`, source: "1" }));
 const listText = (unread: string, ...ids: string[]) => JSON.stringify({ unread_msg_nums: unread, list: notices(...ids) });
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let bloc: MessageOfficialBloc;
 let states: MessageOfficialState[];
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   bloc = new MessageOfficialBloc("t1", "t0");
   states = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -23,7 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   void bloc.close();
-  gateway.host.uninstall();
 });
 
 const shown = (s: MessageOfficialState | undefined) =>
@@ -78,9 +77,11 @@ describe("MessageOfficialBloc", () => {
     expect(shown(bloc.state)).toEqual(["0", ["a"], ListPageStatus.finish, 1]);
   });
 
-  it("tells whether more can come", async () => {
-    expect(bloc.hasMore).toBeNull();
+  it("tells the status of the list shown", async () => {
+    expect(bloc.listStatus).toBeNull();
     await bloc.dispatch(new InitEvent(1, JSON.stringify(OfficialMessageItemList.empty().toJson())));
-    expect(bloc.hasMore).toBe(true);
+    expect(bloc.listStatus).toBe(ListPageStatus.idle);
+    await bloc.close();
+    expect(bloc.listStatus).toBeNull();
   });
 });

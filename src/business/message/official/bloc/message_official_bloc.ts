@@ -26,11 +26,10 @@ export class MessageOfficialBloc extends Bloc<MessageOfficialEvent, MessageOffic
     return new ContentInitLoading();
   }
 
-  /** Whether a further page may come: a list is shown and paging has not ended. */
-  get hasMore(): boolean | null {
+  /** The paging status of the list shown, or null while there is none (nothing loaded yet, or closed). */
+  get listStatus(): ListPageStatus | null {
     const state = this.state;
-    if (this.isClosed || !(state instanceof ContentLoaded)) return null;
-    return state.status !== ListPageStatus.noMore && state.status !== ListPageStatus.empty;
+    return this.isClosed || !(state instanceof ContentLoaded) ? null : state.status;
   }
 
   async *mapEventToState(event: MessageOfficialEvent): AsyncGenerator<MessageOfficialState> {

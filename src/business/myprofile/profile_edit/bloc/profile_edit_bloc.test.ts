@@ -5,29 +5,28 @@ import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { UserInfo } from "#/bean/user/user_info";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { PlatformException } from "#/platform/channels/platform_exception";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
+import { uploadChannelName as UPLOAD } from "#/base/upload/upload";
+import { imagePickerChannelName as PICKER } from "#/base/imagepicker/image_picker";
+import { toastChannelName as TOAST } from "#/base/toast/toast";
+import { cacheChannelName as CACHE } from "#/base/cache/cache_wrapper";
 import { ProfileEditDescription } from "../model/profile_edit_description";
 import { ProfileEditBloc, errorToastText, kProfileSaveFailed } from "./profile_edit_bloc";
 import { InitEvent, PickImageEvent, SaveEvent, UpdateEvent } from "./profile_edit_event";
 import { ContentLoaded, type ProfileEditState } from "./profile_edit_state";
 
-const UPLOAD = "com.norvex.vantel/upload";
-const PICKER = "com.norvex.vantel/image_picker";
-const TOAST = "com.norvex.vantel/toast";
-const ROUTER = "com.norvex.vantel/router";
-const CACHE = "com.norvex.vantel/cache";
 const EDIT = "user.editorProfile";
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let store: AppStoreCenter;
 let states: ProfileEditState[];
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   gateway.reply(EDIT, FakeGateway.success({}));
   gateway.host.handle(UPLOAD, "uploadImage", "https://img.example/new.png");
   gateway.host.handle(PICKER, "pickImage", "/picked/1/a.png");
   for (const m of ["success", "error"]) gateway.host.handle(TOAST, m, null);
-  gateway.host.handle(ROUTER, "pop", null);
+  saves = [];
   gateway.host.handle(CACHE, "saveCache", "OK");
   store = new AppStoreCenter({ isLogin: true });
   store.userInfo = UserInfo.fromJson({ info: { yxid: "u1", nickname: "旧名", avatar: "https://img.example/old.png" } });
@@ -37,15 +36,15 @@ beforeEach(() => {
 
 afterEach(() => {
   AppStoreCenter.setRoot(null);
-  gateway.host.uninstall();
-  vi.restoreAllMocks();
 });
 
 const toasts = () => gateway.host.callsOf(TOAST).map((c) => [c.method, (c.args as { msg: string }).msg]);
-const pops = () => gateway.host.callsOf(ROUTER, "pop").length;
+/** Saves the bloc reported as done; the page leaves on each. */
+let saves: number[] = [];
+const pops = () => saves.length;
 
 async function started(values: ConstructorParameters<typeof ProfileEditDescription>[0]) {
-  const bloc = ProfileEditBloc.init();
+  const bloc = ProfileEditBloc.init(() => saves.push(1));
   states = [];
   bloc.stream.subscribe((s) => states.push(s));
   const description = new ProfileEditDescription(values);
@@ -67,7 +66,7 @@ describe("ProfileEditBloc", () => {
   });
 
   it("drops updates, picks and saves before the content", async () => {
-    const bloc = ProfileEditBloc.init();
+    const bloc = ProfileEditBloc.init(() => saves.push(1));
     const d = new ProfileEditDescription({ nickname: "x" });
     await bloc.dispatch(new UpdateEvent(d));
     await bloc.dispatch(new PickImageEvent(ImageSource.gallery));

@@ -1,7 +1,6 @@
 import { api } from "#/api/repository";
 import { ImagePicker, type PickedFile } from "#/base/imagepicker/image_picker";
 import { Logger } from "#/base/logger/logger";
-import { router } from "#/base/router/router";
 import { Toast } from "#/base/toast/toast";
 import { Upload } from "#/base/upload/upload";
 import { AppStoreCenter } from "#/model/app_store_center";
@@ -43,11 +42,16 @@ function showToast(show: Promise<void>): void {
  * The profile editor's rows and saving. Events are handled one at a time, so an update sent while a save
  * waits for the host or the gateway is applied once the save has finished; update, pick and save events
  * that arrive before the first content are dropped. The description in the events is the page's own
- * object and is changed in place (a successful upload writes its URL into `avatar`).
+ * object and is changed in place (a successful upload writes its URL into `avatar`). `onSaved` runs once
+ * a save succeeded and its state is out (the page leaves then); a failed save keeps the page.
  */
 export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
-  static init(): ProfileEditBloc {
-    return new ProfileEditBloc();
+  constructor(private readonly onSaved: () => void = () => undefined) {
+    super();
+  }
+
+  static init(onSaved?: () => void): ProfileEditBloc {
+    return new ProfileEditBloc(onSaved);
   }
 
   get initialState(): ProfileEditState {
@@ -139,7 +143,7 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
         location: description.location,
       });
       yield new ContentLoaded(state.avatarInfo, state.editList);
-      router.pop();
+      this.onSaved();
     } else {
       showToast(Toast.error(errorToastText(saved.error)));
       yield new ContentLoaded(state.avatarInfo, state.editList);

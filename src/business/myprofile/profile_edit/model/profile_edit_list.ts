@@ -1,4 +1,5 @@
-import { Tools } from "#/base/utils/tools";
+import { reader } from "#/bean/record";
+import { rowList } from "#/business/common/row_list";
 import { kSexHint, type ProfileEditDescription } from "./profile_edit_description";
 import { ProfileEditModel } from "./profile_edit_model";
 
@@ -20,29 +21,15 @@ const localRows = [
 const rowIndex: Readonly<Record<string, number>> = { nickname: 0, duration: 1, desc: 2, sex: 3, age: 4, location: 5 };
 
 /**
- * The editor's rows. The same list object (and the same row objects) pass from one published state to
- * the next; `updateDescriptions` changes them in place.
+ * The editor's rows; a "list" that is not a list gives no rows. The same list object (and the same row
+ * objects) pass from one published state to the next; `updateDescriptions` changes them in place.
  */
-export class ProfileEditList {
-  constructor(
-    readonly nextHashId: string,
-    public list: readonly ProfileEditModel[],
-  ) {}
-
-  /** A "list" that is not a list gives no rows. */
-  static fromJson(json: unknown): ProfileEditList {
-    const m = Tools.parseMap(json);
-    const rows = Array.isArray(m["list"]) ? m["list"].map((e: unknown) => ProfileEditModel.fromJson(e)) : [];
-    return new ProfileEditList(Tools.parseString(m["next_hash_id"]), rows);
-  }
+export class ProfileEditList extends rowList("profile editor list", (row) => ProfileEditModel.fromJson(row)) {
+  static readonly fromJson = reader<ProfileEditList>(() => ProfileEditList);
 
   /** The six fixed rows, each showing its hint. */
   static fromLocal(): ProfileEditList {
     return ProfileEditList.fromJson({ next_hash_id: 0, list: localRows });
-  }
-
-  get length(): number {
-    return this.list.length;
   }
 
   /** The row of a description value: 0 to 5, or -1 for a key without a row. */
@@ -73,7 +60,7 @@ export class ProfileEditList {
     this.list = rows;
   }
 
-  toString(): string {
+  override toString(): string {
     return `ProfileEditList{nextHashId: ${this.nextHashId}, length: ${this.length}}`;
   }
 }

@@ -1,4 +1,4 @@
-import { Tools } from "#/base/utils/tools";
+import { local, reader, record, text } from "#/bean/record";
 
 /** How an editor row is drawn. */
 export enum ProfileEditModelType {
@@ -9,29 +9,24 @@ export enum ProfileEditModelType {
 }
 
 /**
- * One row of the profile editor. `description` is what the row shows: its hint until a value is applied,
- * then the value. Rows are shared and changed in place by `ProfileEditList.updateDescriptions`.
+ * One row of the profile editor, read tolerantly: a missing text is "". `description` is what the row
+ * shows: its hint until a value is applied, then the value. Rows are shared and changed in place by
+ * `ProfileEditList.updateDescriptions`.
  */
-export class ProfileEditModel {
-  constructor(
-    readonly type: string,
-    readonly id: string,
-    readonly title: string,
-    public description: string,
-    /** True once a value has been applied; never read from JSON. */
-    public updated = false,
-  ) {}
-
-  /** Reads a row tolerantly: a missing text is "". */
-  static fromJson(json: unknown): ProfileEditModel {
-    const m = Tools.parseMap(json);
-    return new ProfileEditModel(
-      Tools.parseString(m["type"]),
-      Tools.parseString(m["id"]),
-      Tools.parseString(m["title"]),
-      Tools.parseString(m["description"]),
-    );
-  }
+export class ProfileEditModel extends record({
+  what: "profile editor row",
+  input: "tolerant",
+  fields: {
+    type: text("type"),
+    id: text("id"),
+    title: text("title"),
+    description: text("description"),
+    /** True once a value has been applied; never read from JSON nor written. */
+    updated: local(() => false),
+  },
+  json: true,
+}) {
+  static readonly fromJson = reader<ProfileEditModel>(() => ProfileEditModel);
 
   get cellType(): ProfileEditModelType {
     switch (this.type) {
@@ -44,10 +39,5 @@ export class ProfileEditModel {
       default:
         return ProfileEditModelType.unknown;
     }
-  }
-
-  /** The row's JSON form; `updated` is not written. */
-  toJson(): Record<string, unknown> {
-    return { type: this.type, id: this.id, title: this.title, description: this.description };
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeGateway } from "#/base/qorb/fake_gateway";
 import { PlatformException } from "#/platform/channels/platform_exception";
+import { fakeGateway } from "#/base/qorb/fake_gateway_test_support";
 import { HotTopicBloc } from "./hot_topic_bloc";
 import { HotTopicFollowEvent, HotTopicLoadMoreEvent, HotTopicRefreshEvent } from "./hot_topic_event";
 import { ErrorHotTopicState, InitialHotTopicState, LoadedHotTopicState, type HotTopicState } from "./hot_topic_state";
@@ -11,14 +12,13 @@ const topic = (id: string, extra: Record<string, unknown> = {}) => ({ id, title:
 const page = (next: string, ...ids: string[]) => FakeGateway.success({ items: ids.map((id) => topic(id)), next_hash_id: next });
 const down = () => new PlatformException("DOWN", "channel down");
 
-let gateway: FakeGateway;
+const gateway = fakeGateway();
 let bloc: HotTopicBloc;
 let states: HotTopicState[];
 /** What the screen drew for each published state, read when it was published (states share their records). */
 let drawn: unknown[];
 
 beforeEach(() => {
-  gateway = FakeGateway.install();
   bloc = new HotTopicBloc();
   states = [];
   drawn = [];
@@ -30,7 +30,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   await bloc.close();
-  gateway.host.uninstall();
 });
 
 const shown = (s: HotTopicState | undefined) =>
