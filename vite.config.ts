@@ -48,7 +48,7 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "node",
-          include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.mjs"],
           exclude: ["**/*.browser.test.ts", "**/node_modules/**"],
           setupFiles: ["./scripts/mute_console.ts"],
         },

@@ -28,8 +28,8 @@ function help() {
   return `Usage: npm run bench -- [scenario...] [options]
 
 Runs performance scenarios in Chromium (phone screen, 4x CPU throttling) against the built app in the demo
-host, the app on a site of its own. Without a scenario name, all of them run, once each (in under ten
-minutes; \`--all --runs 3\` takes much longer).
+host, the app on a site of its own. Without a scenario name, all of them run, once each (about an hour,
+most of it the feeds' 30-second wheels; \`--quick\` for a short try).
 
 Scenarios:
 ${available.map((n, i) => `  ${n.padEnd(width)}  ${summaryOf(files[i])}`).join("\n")}
@@ -40,8 +40,10 @@ Options:
                         medians)
   --variant a,b         only these variants of a scenario with baselines, or the variants of these sets (a feed's
                         name in feeds); for a quick look: ratios need the baselines too
-  --all                 also the extra variants a default run leaves out (feeds: each feed's bare list and its
-                        paging run); \`--variant\` may name one of them alone
+  --all                 also the extra variants a default run leaves out (feeds: each feed's bare list and the push-to-
+                        first-post runs); \`--variant\` may name one of them alone
+  --quick               short measured phases for trying things (feeds: 3 s of wheel and four flings instead of
+                        30 s and ten; soak: 6 cycles instead of 40); goals are not judged on such figures
   --no-build            reuse the last build
   --trace DIR           a Chromium trace of each measured phase into DIR (slows what it traces: figures of such a
                         run are for comparing traces only); \`node bench/trace_summary.mjs FILE...\` sums them up

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pageKitChunk, type ChunkModuleInfo } from "./page_kit_chunk.ts";
+import { lazyModulesReaching, pageKitChunk, type ChunkModuleInfo } from "./page_kit_chunk.ts";
 
 /** A module graph: id -> [static importers, dynamic importers]; "/index.html" is the entry. */
 function graph(modules: Record<string, [string[], string[]?]>) {
@@ -36,6 +36,12 @@ describe("the pages' shared chunk", () => {
     ["modules importing each other, reached only through a page", "/src/a/cycle_2.ts", "page_kit"],
     ["a file that is not the app's", "/virtual/helper.js", null],
   ])("%s", (_what, id, chunk) => {
-    expect(pageKitChunk(id, g)).toBe(chunk);
+    expect(pageKitChunk(id, g, 1)).toBe(chunk);
+  });
+
+  it("leaves a module to the pages that use it while fewer lazily loaded modules reach it than the kit asks", () => {
+    expect(lazyModulesReaching("/src/business/widget/w.ts", g)).toBe(2);
+    expect(pageKitChunk("/src/business/widget/w.ts", g, 2)).toBe("page_kit");
+    expect(pageKitChunk("/src/business/widget/w.ts", g, 3)).toBeNull();
   });
 });

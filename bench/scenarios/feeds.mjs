@@ -13,25 +13,38 @@
 // tab's interaction messages (the demo user's 2,000: "messages" with 400 loaded, "messagesBare",
 // "messagesStatic"); the profile page's published posts, the demo user's own tab ("profile") and another
 // user's page ("otherProfile", the demo's most prolific user), and the demo user's fans and follows lists
-// ("fans", "follows"), each with its "...Bare" and "...Static". Each is scrolled by wheel ticks at a fixed rate for a few seconds, then flung by touch;
-// reported per phase: fps, frame time p50/p95/p99, frames over 50 ms, long animation frames, the speed it
-// moved; and the most DOM nodes, the first row's time after the push or tap, and per feed the frame-time
-// ratios page/static and page/bare. Goals per feed (marked met or MISS): with its pages loaded the screen runs
-// at >= 0.8x the fps of its static HTML with no more than 5 frames over 50 ms beyond it, by wheel and by
-// fling; DOM nodes flat with the list's length (the window while it scrolls at most 1.1x the paging run's, or,
-// without a paging run, the window at the list's end with every page in against the same with the second
-// page in, at most 1.5x); for the group and topic pages, the first post within 1 s of the host's push.
-// A default run takes one round of each feed's page and static variants (the bare lists and the paging runs
-// are extra: `--all`); `--all --rounds 3` for firmer medians and every ratio, and `--variant topic` (a
-// feed's name: its variants; "group" holds the baselines of the tabs) for one feed.
-// Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--all] [--variant topic] [--no-build]`.
+// ("fans", "follows"), each with its "...Bare" and "...Static"; and every screen also paging ("... paging", its
+// pages loading on the way, as a user meets them). Each is scrolled by wheel at 3,000 px/s for 30 s within one
+// window of rows (the first 22,500 px: the wheel turns back at its end and at the top; paging, it goes on down
+// through the pages as they come), then by ten touch flings (down in the window's upper half, up in its lower
+// half; paging, down). A static page holds the rows of that window and two screens beyond; a bare list holds
+// the rows the screen loads, in TanStack's `useVirtualizer` measuring each row as it mounts (the least a
+// windowed list does: it stands for the list engine's cost, not for the screen's way of measuring rows).
+// Reported per phase: fps, frame time p50/p95/p99, frames over 50 ms (and per minute), long animation frames,
+// the distance it moved per second, and at every frame the share of the viewport its list leaves without a
+// built row and without a drawn picture (as the share of frames with more than 10 % blank); and the most DOM
+// nodes, the first row's time after the push or tap, per feed the frame-time ratios page/static and
+// page/bare, and the fling distance paging beside loaded. Goals per feed (marked met or MISS): with its pages
+// loaded the screen runs at >= 0.8x the fps of its static HTML; loaded and paging, frames over 50 ms per
+// minute at most its static page's plus 2 and at most 2 % of the frames more than 10 % blank (rows, and
+// pictures), by wheel and by fling; DOM nodes flat with the list's length (the window while it scrolls at
+// most 1.1x the paging run's); for the group and topic pages, the first post within 1 s of the host's push.
+// A default run takes one round of each feed's page, paging and static variants (about 40 minutes; the bare
+// lists and the push-to-first-post runs are extra: `--all`); `--quick` keeps a short run for trying things
+// (3 s of wheel, four flings; no goal holds on it); `--variant topic` (a feed's name: its variants; "group"
+// holds the baselines of the tabs) for one feed.
+// Alone: `node bench/scenarios/feeds.mjs [--rounds N] [--all] [--quick] [--variant topic] [--no-build]`.
 /* global window, document, location, requestAnimationFrame, MutationObserver */
-import { frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver } from "../harness.mjs";
+import { addFrameProbe, frameMetrics, isMain, ratio, runStandalone, touchDriver, wheelAt } from "../harness.mjs";
 
 export const options = { rounds: 1 };
 
-const WHEEL_MS = 3000;
-const FLINGS = 4;
+const WHEEL_PX_PER_S = 3000;
+const WHEEL_MS = 30_000;
+const FLINGS = 10;
+/** `--quick`: the short phases for trying things. */
+const QUICK_WHEEL_MS = 3000;
+const QUICK_FLINGS = 4;
 const BARE_SCROLLER = "[data-bench-scroller]";
 const END_TEXT = "内容已经见底啦";
 const SLIVER_SCROLLER = '[data-testid="sliver-tab-view"] [data-scroll-viewport], [data-testid="sliver-tab-view"] [role="region"]';
@@ -72,50 +85,81 @@ function installFeedProbes({ endText, rowAttr, firstRow = null }) {
   probe.nodes = () => probe.scroller()?.getElementsByTagName("*").length ?? 0;
 }
 
-/** Wheel ticks at a fixed rate (not awaited one by one) for `ms`, then flings; the frame figures of each. */
-async function scrollPhases(page, ctx, target, at, { flingFrom = "top" } = {}) {
+/**
+ * The scroll the phases reach: the wheel turns back at this offset (or short of a list that ends sooner), the
+ * flings turn back past its middle, and a static page holds the rows down to it and two screens beyond.
+ */
+const WINDOW_PX = 22_500;
+/** How far a loaded screen's wheel turns back short of its list's end, where its next page would load. */
+const CLEAR_OF_END_PX = 2000;
+
+/**
+ * The scroll phases: a wheel at 3,000 px/s, then touch flings, each with its frame figures and the blank
+ * shares sampled at every frame. The wheel turns back at the window's end (`WINDOW_PX`, or `CLEAR_OF_END_PX`
+ * short of a list that pages on, or the end of a list that is all there) and at the top; `paging`, it goes on
+ * down into the pages that load on the way until the list is all there. The flings go down in the window's
+ * upper half and up in its lower half; `paging`, down until the list is all there. Their distance is the
+ * sum of the moves of every fling.
+ */
+async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd = false } = {}) {
+  const where = () => target.evaluate(() => window.__bench.where());
+  const limitOf = (w) => (paging && !w.end ? Infinity : Math.min(WINDOW_PX, w.end || !pagesAtEnd ? w.max : w.max - CLEAR_OF_END_PX));
   const phase = async (name, drive) => {
     await target.evaluate((p) => window.__bench.mark(p), name);
-    const before = await target.evaluate(() => window.__bench.where());
+    const before = await where();
     const stopTrace = await ctx.trace(name);
-    await target.evaluate(() => window.__bench.start());
+    await target.evaluate(() => (window.__bench.start(), window.__bench.blankOn(true)));
     const started = Date.now();
-    await drive();
+    const moved = await drive(before);
     const seconds = (Date.now() - started) / 1000;
     const probe = await target.evaluate(() => window.__bench.stop());
     await stopTrace();
-    const after = await target.evaluate(() => window.__bench.where());
+    const after = await where();
     const figures = frameMetrics(probe);
     delete figures.framesOver50msAt;
-    return {
-      figures: {
-        ...figures,
-        pxPerS: Math.round((after.top - before.top) / seconds),
-        maxDomNodes: probe.maxNodes,
-      },
-      after,
-    };
+    return { figures: { ...figures, pxPerS: Math.round(moved / seconds), maxDomNodes: probe.maxNodes }, after };
   };
-  const wheel = await phase("wheel", async () => {
-    const timer = setInterval(() => {
-      ctx.cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x: at.x, y: at.y, deltaX: 0, deltaY: 120 }).catch(() => undefined);
-    }, 16);
-    await page.waitForTimeout(WHEEL_MS);
-    clearInterval(timer);
+  const wheel = await phase("wheel", async (from) => {
+    let direction = 1;
+    let top = from.top;
+    let moved = 0;
+    let polling = true;
+    const poll = (async () => {
+      while (polling) {
+        await page.waitForTimeout(200);
+        const w = await where();
+        moved += Math.abs(w.top - top);
+        top = w.top;
+        if (direction > 0 && w.top >= limitOf(w) - 1) direction = -1;
+        else if (direction < 0 && w.top <= 1) direction = 1;
+      }
+    })();
+    await wheelAt(ctx.cdp, at, WHEEL_PX_PER_S, ctx.quick ? QUICK_WHEEL_MS : WHEEL_MS, () => direction);
+    polling = false;
+    await poll;
+    return moved + Math.abs((await where()).top - top);
   });
   // The cursor never rests over the list (hovering costs frame time).
   await page.mouse.move(0, 0);
   await page.waitForTimeout(800);
-  if (flingFrom === "top") {
+  if (!paging) {
     await target.evaluate(() => window.__bench.jump(0));
     await page.waitForTimeout(800);
   }
   const touch = touchDriver(ctx.cdp);
-  const fling = await phase("fling", async () => {
-    for (let i = 0; i < FLINGS; i++) {
-      await touch.stroke(at.x, at.top + at.height * 0.8, at.top + at.height * 0.2, 8, 8);
+  const fling = await phase("fling", async (from) => {
+    let moved = 0;
+    let w = from;
+    for (let i = 0; i < (ctx.quick ? QUICK_FLINGS : FLINGS); i++) {
+      const down = (paging && !w.end) || w.top < limitOf(w) / 2;
+      const [a, b] = down ? [0.8, 0.2] : [0.2, 0.8];
+      await touch.stroke(at.x, at.top + at.height * a, at.top + at.height * b, 8, 8);
       await page.waitForTimeout(700);
+      const next = await where();
+      moved += Math.abs(next.top - w.top);
+      w = next;
     }
+    return moved;
   });
   const out = { postsAtEnd: fling.after.posts };
   for (const [name, { figures }] of [["wheel", wheel], ["fling", fling]]) for (const [k, v] of Object.entries(figures)) out[`${name}.${k}`] = v;
@@ -157,7 +201,7 @@ async function openScreen(page, ctx, feed) {
       if (window === window.top && location.pathname.startsWith("/devhost/")) localStorage.setItem("devhost.loggedIn", "1");
     });
   }
-  await page.addInitScript(installFrameProbe, { appFrameOnly: true, scroller: feed.scroller });
+  await addFrameProbe(page, { appFrameOnly: true, scroller: feed.scroller, blank: { rows: `[${feed.rowAttr}]` } });
   await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: feed.rowAttr, firstRow: feed.firstRow ?? null });
   const entryRoute = feed.entryRoute ? JSON.stringify(await feed.entryRoute(ctx)) : "";
   const frame = await ctx.gotoHost(page, { platform: "ios", entryRoute });
@@ -210,22 +254,39 @@ async function loadPages(page, ctx, frame, at, most) {
 
 /**
  * The scratch page's rows over a plain scroller, loaded at full speed: as many as the screen loads ("bare"),
- * or those the scroll reaches ("static": a static page scrolls slower the more rows it holds).
+ * or, as static HTML, those of the window the scroll reaches ("static": the rows down to `WINDOW_PX` and two
+ * screens beyond; a static page scrolls slower the more rows it holds).
  */
 async function openScratch(page, ctx, feed, mode) {
   const { query, ready, rowAttr, countParam, staticRows } = feed.scratch;
-  await page.addInitScript(installFrameProbe, { scroller: BARE_SCROLLER });
+  await addFrameProbe(page, { scroller: BARE_SCROLLER, blank: { rows: `[${rowAttr}]` } });
   await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr });
   await ctx.throttle(1);
   const rows = mode === "static" ? staticRows : feed.loaded;
   await page.goto(`${ctx.origin}/devhost/scratch.html?${await query(ctx)}&bare=1&mode=${mode}&${countParam}=${rows}`);
   await page.waitForFunction(({ ready, rowAttr }) => window[ready]?.ready === true && document.querySelector(`[${rowAttr}]`) !== null, { ready, rowAttr }, { timeout: 120_000 });
+  let windowRows = rows;
+  if (mode === "static") {
+    windowRows = await page.evaluate(
+      ({ rowAttr, bottom }) => {
+        const scroller = window.__bench.scroller();
+        const top = scroller.getBoundingClientRect().top - scroller.scrollTop;
+        let kept = 0;
+        for (const row of document.querySelectorAll(`[${rowAttr}]`)) {
+          if (row.getBoundingClientRect().top - top > bottom) row.remove();
+          else kept++;
+        }
+        return kept;
+      },
+      { rowAttr, bottom: WINDOW_PX + 2 * ctx.screen.height },
+    );
+  }
   // Every picture on the page is loaded before it is measured.
   await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 60_000 });
   await ctx.throttle(ctx.cpuThrottle);
   await page.waitForTimeout(800);
   const { width, height } = ctx.screen;
-  return { at: { x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height } };
+  return { at: { x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height }, windowRows };
 }
 
 /** The id of the demo user's long thread: their post with at least 2,000 comments, found through the gateway. */
@@ -447,6 +508,8 @@ const FEEDS = [
     scratch: { query: async () => `section=users&list=follows&user=${DEMO_USER}`, ready: "__userList", rowAttr: "data-user-index", countParam: "users", staticRows: 500 },
   },
 ];
+// Every feed is measured paging too: pages loading on the way is what a user meets.
+for (const feed of FEEDS) feed.names.paging ??= `${feed.names.page} paging`;
 
 /** A feed's own variants: its screen loaded, its screen paging, its rows in a bare list and as static HTML. */
 function variantsOf(feed) {
@@ -457,22 +520,19 @@ function variantsOf(feed) {
       async run(page, ctx) {
         const { frame, at, firstPostMs } = await openScreen(page, ctx, feed);
         const loaded = await loadPages(page, ctx, frame, at, feed.loaded);
-        return { firstPostMs, ...loaded, ...(await scrollPhases(page, ctx, frame, at)) };
+        return { firstPostMs, ...loaded, ...(await scrollPhases(page, ctx, frame, at, { pagesAtEnd: true })) };
       },
     },
-  ];
-  if (feed.names.paging) {
-    out.push({
+    {
       name: feed.names.paging,
       set: feed.feed,
-      extra: true,
       async run(page, ctx) {
         const { frame, at, firstPostMs } = await openScreen(page, ctx, feed);
         const domNodesFirstPage = await frame.evaluate(() => window.__bench.nodes());
-        return { firstPostMs, domNodesFirstPage, ...(await scrollPhases(page, ctx, frame, at, { flingFrom: "here" })) };
+        return { firstPostMs, domNodesFirstPage, ...(await scrollPhases(page, ctx, frame, at, { paging: true, pagesAtEnd: true })) };
       },
-    });
-  }
+    },
+  ];
   if (feed.names.open) {
     // The push to the first post alone, for quick rounds of that figure.
     out.push({
@@ -492,8 +552,8 @@ function variantsOf(feed) {
       set: feed.feed,
       extra: mode === "bare",
       async run(page, ctx) {
-        const { at } = await openScratch(page, ctx, feed, mode);
-        return scrollPhases(page, ctx, page, at);
+        const { at, windowRows } = await openScratch(page, ctx, feed, mode);
+        return { windowRows, ...(await scrollPhases(page, ctx, page, at)) };
       },
     });
   }
@@ -505,46 +565,72 @@ export const variants = FEEDS.flatMap(variantsOf);
 
 export const columns = [
   "wheel.fps",
-  "wheel.frameMsP50",
   "wheel.frameMsP95",
-  "wheel.frameMsP99",
   "wheel.framesOver50ms",
-  "wheel.longAnimationFrames",
+  "wheel.framesOver50msPerMin",
+  "wheel.blankRowsFramesPct",
+  "wheel.blankPicturesFramesPct",
   "wheel.pxPerS",
   "fling.fps",
-  "fling.frameMsP95",
   "fling.framesOver50ms",
-  "fling.longAnimationFrames",
+  "fling.framesOver50msPerMin",
+  "fling.blankRowsFramesPct",
+  "fling.blankPicturesFramesPct",
   "fling.pxPerS",
   "wheel.maxDomNodes",
   "domNodesSecondPage",
   "domNodesLastPage",
+  "windowRows",
+  "postsAtEnd",
   "firstPostMs",
 ];
 
-const round2 = (v) => (Number.isFinite(v) ? Math.round(v * 100) / 100 : null);
+/** Frames over 50 ms per minute: at most the static page's and this many. */
+const LONG_PER_MIN_BEYOND = 2;
+/** Blank frames (more than 10 % of the viewport blank): at most this share, in percent. */
+const BLANK_FRAMES_PCT = 2;
 
 /** One feed's frame-time ratios (fps of the baseline over fps of the variant) and goals, labelled with the feed. */
 function feedSummary(feed, m, ratios, goals) {
   const { page, paging, bare, static: still } = feed.names;
-  const pairs = [[page, still], [page, bare]];
-  if (paging) pairs.push([paging, still]);
+  const pairs = [[page, still], [page, bare], [paging, still]];
   if (!feed.baselines) pairs.push([bare, still]);
   for (const phase of ["wheel", "fling"]) {
     for (const [a, b] of pairs) {
-      const fa = m[a]?.[`${phase}.fps`];
-      const fb = m[b]?.[`${phase}.fps`];
-      if (fa && fb) ratios[`${feed.feed}: ${phase} frame time ${a}/${b}`] = round2(fb / fa);
+      const r = ratio(m[b]?.[`${phase}.fps`], m[a]?.[`${phase}.fps`]);
+      if (r !== null) ratios[`${feed.feed}: ${phase} frame time ${a}/${b}`] = r;
     }
+  }
+  // What paging costs a fling: the distance it travels with the pages loading on the way, beside loaded.
+  const flingPaging = m[paging]?.["fling.pxPerS"];
+  const flingLoaded = m[page]?.["fling.pxPerS"];
+  if (flingPaging !== undefined && flingLoaded !== undefined) {
+    ratios[`${feed.feed}: fling px/s ${paging} vs ${page}`] = `${flingPaging} vs ${flingLoaded} (${ratio(flingPaging, flingLoaded)}x)`;
   }
   for (const phase of ["wheel", "fling"]) {
     const fps = m[page]?.[`${phase}.fps`];
     const staticFps = m[still]?.[`${phase}.fps`];
-    if (fps && staticFps) goals.push({ goal: `${feed.feed}: ${phase}: ${page} fps >= 0.8x ${still}`, value: round2(fps / staticFps), met: fps >= 0.8 * staticFps });
-    const long = m[page]?.[`${phase}.framesOver50ms`];
-    const staticLong = m[still]?.[`${phase}.framesOver50ms`];
-    if (long !== undefined && staticLong !== undefined) {
-      goals.push({ goal: `${feed.feed}: ${phase}: ${page} frames over 50 ms <= ${still} + 5`, value: `${long} vs ${staticLong}`, met: long <= staticLong + 5 });
+    if (fps && staticFps) goals.push({ goal: `${feed.feed}: ${phase}: ${page} fps >= 0.8x ${still}`, value: ratio(fps, staticFps), met: fps >= 0.8 * staticFps });
+    const staticLong = m[still]?.[`${phase}.framesOver50msPerMin`];
+    for (const variant of [page, paging]) {
+      const long = m[variant]?.[`${phase}.framesOver50msPerMin`];
+      if (long !== undefined && staticLong !== undefined) {
+        goals.push({
+          goal: `${feed.feed}: ${phase}: ${variant} frames over 50 ms per minute <= ${still} + ${LONG_PER_MIN_BEYOND}`,
+          value: `${long} vs ${staticLong}`,
+          met: long <= staticLong + LONG_PER_MIN_BEYOND,
+        });
+      }
+      for (const [what, key] of [["rows", "blankRowsFramesPct"], ["pictures", "blankPicturesFramesPct"]]) {
+        const pct = m[variant]?.[`${phase}.${key}`];
+        if (pct === undefined) continue;
+        const staticPct = m[still]?.[`${phase}.${key}`];
+        goals.push({
+          goal: `${feed.feed}: ${phase}: ${variant} frames > 10 % blank (${what}) <= ${BLANK_FRAMES_PCT} %`,
+          value: staticPct === undefined ? `${pct} %` : `${pct} % (static ${staticPct} %)`,
+          met: pct <= BLANK_FRAMES_PCT,
+        });
+      }
     }
   }
   // The window of rows over the loaded list while it scrolls, against the same window over the paging run's

@@ -9,8 +9,8 @@
 // (p50, p90; and p50 while scrolling slowly), the first screen's pictures, the renderer's peak memory (PSS),
 // the disk cache after the scroll; and the ratios of "canvas" to "img".
 // Goals: blank while scrolling at 3,000 px/s at most 25 %; picture within 120 ms (p50) of a card entering
-// the view once scrolling slows; frames over 50 ms at most 0.5x of `<img>`'s; first screen within 1.1x of
-// `<img>`'s.
+// the view once scrolling slows; frames over 50 ms at most 0.5x of `<img>`'s and frames over 16.7 ms at most
+// 1.2x; first screen within 1.1x of `<img>`'s; peak memory at most `<img>`'s.
 /* global window, document, indexedDB */
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -205,10 +205,23 @@ export async function run(_page, ctx) {
   for (const variant of order) results[variant] = await runVariant(variant, ctx.origin, ctx.log, ctx.traceDir, ctx.run);
   const out = {};
   for (const variant of VARIANTS) for (const [k, v] of Object.entries(results[variant])) out[`${variant}.${k}`] = v;
-  for (const k of ["framesOver50ms", "longAnimationFramesOver50ms", "blankWhileScrollingPct", "toPictureP50Ms", "toPictureP90Ms", "toPictureSlowP50Ms", "firstScreenMs", "rendererPssPeakMiB"]) {
+  for (const k of ["framesOver50ms", "framesOver16_7ms", "longAnimationFramesOver50ms", "blankWhileScrollingPct", "toPictureP50Ms", "toPictureP90Ms", "toPictureSlowP50Ms", "firstScreenMs", "rendererPssPeakMiB"]) {
     out[`ratioToImg.${k}`] = ratio(results.canvas[k], results.img[k]);
   }
   return out;
 }
 
-if (isMain(import.meta.url)) await runStandalone(import.meta.url, { run, options });
+/** The goals, on the medians of the runs (each run's ratio is of the canvas path to `<img>` in that run). */
+export function summarize(m) {
+  const goals = [];
+  const add = (goal, value, met, shown = value) => value !== undefined && goals.push({ goal, value: shown, met });
+  add("frames over 50 ms <= 0.5x <img>'s", m["ratioToImg.framesOver50ms"], m["ratioToImg.framesOver50ms"] <= 0.5);
+  add("frames over 16.7 ms <= 1.2x <img>'s", m["ratioToImg.framesOver16_7ms"], m["ratioToImg.framesOver16_7ms"] <= 1.2);
+  add("first screen <= 1.1x <img>'s", m["ratioToImg.firstScreenMs"], m["ratioToImg.firstScreenMs"] <= 1.1);
+  add("peak memory <= <img>'s", m["ratioToImg.rendererPssPeakMiB"], m["ratioToImg.rendererPssPeakMiB"] <= 1);
+  add("blank slots while wheeling at 3,000 px/s <= 25 %", m["canvas.blankWhileScrollingPct"], m["canvas.blankWhileScrollingPct"] <= 25, `${m["canvas.blankWhileScrollingPct"]} %`);
+  add("picture within 120 ms (p50) once scrolling slows", m["canvas.toPictureSlowP50Ms"], m["canvas.toPictureSlowP50Ms"] <= 120, `${m["canvas.toPictureSlowP50Ms"]} ms`);
+  return { goals };
+}
+
+if (isMain(import.meta.url)) await runStandalone(import.meta.url, { run, options, summarize });

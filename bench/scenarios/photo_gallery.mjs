@@ -1,17 +1,23 @@
-// Photo gallery: a full-screen gallery of 20 large demo photos on the scratch page. Opens it, swipes
-// through every page, and on three of them double-taps, pinches and pans. Reports the main-thread time
-// of the frames drawn during the gestures (over 16.7 ms and over 50 ms), the peak of the memory caches'
-// byte counts, and the time from the end of each swipe to the new page's full picture on screen (p50,
-// max). Goals: no frame over 50 ms during gestures; the picture there when the swipe ends (no spinner).
+// Photo gallery: a full-screen gallery of 20 large demo photos on the scratch page ("viewer", the app's photo
+// viewer), against the least a gallery of the same photos can do ("baseline", photo_gallery_baseline.html:
+// one <img> per page moved by CSS transforms only), interleaved, each in a fresh browser profile. Opens it,
+// swipes through every page, and on three of them double-taps, pinches and pans. Reports the frames drawn
+// during the gestures (over 16.7 ms and over 50 ms, by the frame probe), the peak of the memory caches' byte
+// counts, and the time from the end of each swipe to the new page's picture on screen (p50, max). Goal: the
+// viewer's frames over 50 ms during swipes and pinches at most the baseline's plus 2.
 /* global window, document */
-import { isMain, runStandalone } from "../harness.mjs";
+import { readFileSync } from "node:fs";
+import { addFrameProbe, frameMetrics, isMain, runStandalone } from "../harness.mjs";
 
-export const options = { runs: 3, persistentProfile: true };
+export const options = { rounds: 3, persistentProfile: true };
 
 const PHOTOS = 20;
 const ZOOM_PAGES = new Set([3, 9, 15]);
 const STEP_MS = 16;
-
+const BASELINE_PAGE = "/bench-photo/baseline.html";
+const BASELINE_HTML = readFileSync(new URL("./photo_gallery_baseline.html", import.meta.url));
+/** Frames over 50 ms: the viewer's at most the baseline's and this many. */
+const LONG_BEYOND = 2;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function percentile(values, p) {
@@ -54,16 +60,13 @@ function touchInput(cdp) {
   };
 }
 
-export async function run(page, ctx) {
+/** Opens the gallery at `url` and runs the gestures over it; the figures. */
+async function gestures(page, ctx, url) {
   const { width, height } = ctx.screen;
   const center = { x: width / 2, y: height / 2 };
+  await addFrameProbe(page, { scroller: "body" });
   const started = Date.now();
-  await page.goto(`${ctx.origin}/devhost/scratch.html?section=photo&photos=${PHOTOS}`);
-  const mounted = await page.waitForSelector("[data-photo-scratch]", { timeout: 15_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!mounted) throw new Error('the scratch page has no "photo" section (PhotoScratch of devhost/scratch/photo_scratch.tsx)');
+  await page.goto(`${ctx.origin}${url}`);
   await page.waitForFunction(() => window.photoScratch?.ready === true, undefined, { timeout: 60_000 });
   const openMs = Date.now() - started;
   const touch = touchInput(ctx.cdp);
@@ -77,7 +80,7 @@ export async function run(page, ctx) {
 
   const toPicture = [];
   const stopTrace = await ctx.trace("gestures");
-  await page.evaluate(() => window.photoScratch.startRecording());
+  await page.evaluate(() => window.__bench.start());
   for (let i = 0; i < PHOTOS - 1; i++) {
     if (ZOOM_PAGES.has(i)) {
       await page.waitForFunction(() => window.photoScratch?.ready === true, undefined, { timeout: 30_000 });
@@ -100,19 +103,50 @@ export async function run(page, ctx) {
     toPicture.push(Date.now() - released);
     await sleep(450);
   }
-  const frames = await page.evaluate(() => window.photoScratch.stopRecording());
+  const frames = frameMetrics(await page.evaluate(() => window.__bench.stop()));
   await stopTrace();
   const peakCacheBytes = await page.evaluate(() => window.photoScratch.peakCacheBytes);
   return {
     openMs,
     frames: frames.frames,
-    framesOver16_7ms: frames.over16_7,
-    framesOver50ms: frames.over50,
-    maxFrameMs: frames.maxMs,
+    fps: frames.fps,
+    framesOver16_7ms: frames.framesOver16_7ms,
+    framesOver50ms: frames.framesOver50ms,
+    longestFrameMs: frames.longestFrameMs,
     peakCacheBytes,
     swipeToPictureP50Ms: percentile(toPicture, 50),
     swipeToPictureMaxMs: Math.max(...toPicture),
   };
 }
 
-if (isMain(import.meta.url)) await runStandalone(import.meta.url, { run, options });
+export const variants = [
+  {
+    name: "viewer",
+    async run(page, ctx) {
+      return gestures(page, ctx, `/devhost/scratch.html?section=photo&photos=${PHOTOS}`);
+    },
+  },
+  {
+    name: "baseline",
+    async run(page, ctx) {
+      await page.route(`${ctx.origin}${BASELINE_PAGE}*`, (route) => route.fulfill({ status: 200, contentType: "text/html", body: BASELINE_HTML }));
+      return gestures(page, ctx, `${BASELINE_PAGE}?photos=${PHOTOS}`);
+    },
+  },
+];
+
+export const columns = ["fps", "framesOver16_7ms", "framesOver50ms", "longestFrameMs", "swipeToPictureP50Ms", "swipeToPictureMaxMs", "peakCacheBytes", "openMs"];
+
+export function summarize(m) {
+  const viewer = m.viewer?.framesOver50ms;
+  const baseline = m.baseline?.framesOver50ms;
+  const goals = [];
+  const ratios = {};
+  if (viewer !== undefined && baseline !== undefined) {
+    ratios["frames over 50 ms viewer/baseline"] = baseline > 0 ? Math.round((viewer / baseline) * 100) / 100 : `${viewer} vs 0`;
+    goals.push({ goal: `frames over 50 ms during gestures: viewer <= baseline + ${LONG_BEYOND}`, value: `${viewer} vs ${baseline}`, met: viewer <= baseline + LONG_BEYOND });
+  }
+  return { ratios, goals };
+}
+
+if (isMain(import.meta.url)) await runStandalone(import.meta.url, { variants, columns, summarize, options });

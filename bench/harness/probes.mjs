@@ -1,0 +1,307 @@
+// What the benchmark measures in a page and how it drives it: the frame probe (frame intervals, long
+// animation frames, DOM nodes and, per frame, the viewport left blank), its figures, and paced wheel and
+// touch input through CDP.
+/* global window, document, IntersectionObserver, MutationObserver, Element */
+import { blankShare, perMinute, sharePctOver } from "./stats.mjs";
+
+/** A frame shows more than this share of the viewport blank: counted in the blank figures. */
+export const BLANK_OVER = 0.1;
+/** Gaps between built rows up to twice this (separators, gutters) count as covered. */
+const ROW_GAP_PX = 8;
+
+/**
+ * Adds the frame probe (`installFrameProbe`) to every document of `page` that it applies to, with the blank
+ * share's code beside it when `options.blank` asks for it.
+ */
+export async function addFrameProbe(page, options = {}) {
+  if (options.blank) await page.addInitScript({ content: `window.__benchBlankShare = ${blankShare.toString()};` });
+  await page.addInitScript(installFrameProbe, { rowGap: ROW_GAP_PX, ...options });
+}
+
+/**
+ * In the page (pass it to `page.addInitScript(installFrameProbe, options)`, or use `addFrameProbe`):
+ * `window.__bench` records the intervals between animation frames, long animation frames and the most DOM
+ * nodes under `scroller` (and rows matching `rows`) between `start()` and `stop()`; `mark(phase)` labels the
+ * frames that follow. With `appFrameOnly`, it installs itself only in the app's frame inside the demo host.
+ *
+ * With `blank: { rows }` (and `window.__benchBlankShare`, which `addFrameProbe` puts there), every frame
+ * between `blankOn(true)` and `blankOn(false)` samples, once it is painted (in a task posted from its
+ * animation frame), the share of the scroller's visible box that its list leaves without a built row
+ * (a row's list is its nearest ancestor larger than the row), and the share taken by picture slots (`[data-image-view]` holding
+ * an `img[data-thumbnail]` or a `[data-image-canvas]`) whose picture is not drawn yet. Each sample weighs
+ * as many display frames as the interval before it spans: while the main thread is stuck, the compositor
+ * goes on scrolling over what was built.
+ */
+export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scroll-viewport]", rows = null, blank = null, rowGap = 8 } = {}) {
+  if (appFrameOnly && (window === window.top || window.location.pathname.startsWith("/devhost/"))) return;
+  const probe = {
+    recording: false,
+    last: 0,
+    intervals: [],
+    longFrames: [],
+    loaf: false,
+    loafAt: [],
+    intervalAt: [],
+    phase: "",
+    maxNodes: 0,
+    maxRows: 0,
+    firstNodes: 0,
+    samplerId: 0,
+    blanking: false,
+    blank: [],
+  };
+  window.__bench = probe;
+  const label = (ms) => (probe.phase ? `${probe.phase}:${Math.round(ms)}` : String(Math.round(ms)));
+  const box = (el) => {
+    const r = el.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+  };
+  const drawn = (slot) => {
+    const canvas = slot.querySelector("[data-image-canvas]");
+    if (canvas) return canvas.hasAttribute("data-drawn");
+    const img = slot.querySelector("img[data-thumbnail]");
+    return !!img && img.hasAttribute("data-shown") && img.complete && img.naturalWidth > 0;
+  };
+  // A row's list: its nearest ancestor larger than the row (the row's own wrappers have its size).
+  const lists = new WeakMap();
+  const listOf = (row, el) => {
+    const known = lists.get(row);
+    if (known?.isConnected) return known;
+    const list = findList(row, el);
+    lists.set(row, list);
+    return list;
+  };
+  const findList = (row, el) => {
+    const height = row.getBoundingClientRect().height;
+    let n = row;
+    while (n.parentElement && n.parentElement !== el) {
+      n = n.parentElement;
+      if (n.getBoundingClientRect().height > height + 1) return n;
+    }
+    return n;
+  };
+  // The rows near the viewport (within a screen of it), kept by an intersection observer, and every row as
+  // it is added until the observer has seen it: a sample's cost follows the rows on view, not the list's
+  // length, so a static page of all its rows pays no more for it than a windowed list.
+  const near = new Set();
+  let watching = null;
+  const watchRows = (el) => {
+    if (watching?.el === el) return;
+    watching?.stop();
+    const io = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          if (e.isIntersecting) near.add(e.target);
+          else near.delete(e.target);
+        }
+      },
+      { root: el, rootMargin: "100% 0px" },
+    );
+    const add = (node) => {
+      if (!(node instanceof Element)) return;
+      const found = node.matches(blank.rows) ? [node] : [...node.querySelectorAll(blank.rows)];
+      for (const row of found) {
+        near.add(row);
+        io.observe(row);
+      }
+    };
+    const mo = new MutationObserver((records) => {
+      for (const r of records) for (const node of r.addedNodes) add(node);
+    });
+    mo.observe(el, { childList: true, subtree: true });
+    near.clear();
+    add(el);
+    watching = {
+      el,
+      stop() {
+        io.disconnect();
+        mo.disconnect();
+      },
+    };
+  };
+  const sampleBlank = (weight) => {
+    const el = probe.scroller();
+    const share = window.__benchBlankShare;
+    if (!el || !share) return;
+    watchRows(el);
+    const own = box(el);
+    const viewport = { top: Math.max(0, own.top), left: Math.max(0, own.left), bottom: Math.min(window.innerHeight, own.bottom), right: Math.min(window.innerWidth, own.right) };
+    const seen = (r) => r.bottom > viewport.top && r.top < viewport.bottom && r.right > viewport.left && r.left < viewport.right;
+    const built = [...near].filter((row) => row.isConnected && el.contains(row));
+    const shownRows = built.map((row) => ({ row, r: box(row) })).filter(({ r }) => seen(r));
+    // The list's box from the rows on view, or from any row when none is (a list scrolled past its rows).
+    const any = shownRows.length ? [] : [el.querySelector(blank.rows)].filter(Boolean);
+    const parents = [...new Set(shownRows.map(({ row }) => row).concat(any).map((row) => listOf(row, el)))].map(box);
+    const rowShare = share(
+      viewport,
+      parents,
+      shownRows.map(({ r }) => r),
+      rowGap,
+    );
+    const slots = shownRows.flatMap(({ row }) => [...row.querySelectorAll("[data-image-view]")]).filter((s) => s.querySelector("img[data-thumbnail], [data-image-canvas]"));
+    const shown = slots.map((s) => ({ s, r: box(s) })).filter(({ r }) => seen(r));
+    const pictureShare = share(
+      viewport,
+      shown.map(({ r }) => r),
+      shown.filter(({ s }) => drawn(s)).map(({ r }) => r),
+      0,
+    );
+    probe.blank.push([Math.round(rowShare * 1000) / 1000, Math.round(pictureShare * 1000) / 1000, weight]);
+  };
+  const channel = new MessageChannel();
+  let pendingWeight = 0;
+  channel.port1.onmessage = () => {
+    if (probe.blanking) sampleBlank(pendingWeight);
+  };
+  const tick = (t) => {
+    if (probe.recording && probe.last) {
+      probe.intervals.push(t - probe.last);
+      if (t - probe.last > 50) probe.intervalAt.push(label(t - probe.last));
+      if (probe.blanking && blank) {
+        pendingWeight = Math.max(1, Math.round((t - probe.last) / (1000 / 60)));
+        channel.port2.postMessage(0);
+      }
+    }
+    probe.last = t;
+    window.requestAnimationFrame(tick);
+  };
+  window.requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((list) => {
+      if (!probe.recording) return;
+      for (const entry of list.getEntries()) {
+        probe.longFrames.push(entry.duration);
+        if (entry.duration > 50) probe.loafAt.push(label(entry.duration));
+      }
+    }).observe({ type: "long-animation-frame", buffered: false });
+    probe.loaf = true;
+  } catch {
+    // No long-animation-frame entries in this browser: the intervals count.
+  }
+  probe.scroller = () => document.querySelector(scroller);
+  const sample = () => {
+    const el = probe.scroller();
+    if (!el) return;
+    probe.maxNodes = Math.max(probe.maxNodes, el.getElementsByTagName("*").length);
+    if (rows) probe.maxRows = Math.max(probe.maxRows, el.querySelectorAll(rows).length);
+  };
+  probe.start = () => {
+    probe.intervals = [];
+    probe.longFrames = [];
+    probe.loafAt = [];
+    probe.intervalAt = [];
+    probe.blank = [];
+    probe.maxNodes = 0;
+    probe.maxRows = 0;
+    probe.firstNodes = probe.scroller()?.getElementsByTagName("*").length ?? 0;
+    probe.recording = true;
+    probe.last = 0;
+    probe.startedAt = performance.now();
+    sample();
+    probe.samplerId = window.setInterval(sample, 100);
+  };
+  probe.blankOn = (on) => {
+    probe.blanking = on;
+  };
+  probe.stop = () => {
+    probe.recording = false;
+    probe.blanking = false;
+    window.clearInterval(probe.samplerId);
+    sample();
+    const { intervals, longFrames, maxNodes, maxRows, firstNodes, loaf, loafAt, intervalAt } = probe;
+    return { durationMs: performance.now() - probe.startedAt, intervals, longFrames, maxNodes, maxRows, firstNodes, loaf, loafAt, intervalAt, blank: probe.blank };
+  };
+  probe.mark = (phase) => {
+    probe.phase = phase;
+    performance.mark(`bench:${phase}`);
+  };
+}
+
+/**
+ * The frame figures of a stopped probe. A frame over 16.7 ms shows as an interval of more than one frame
+ * between animation frames; frames over 50 ms are the browser's long animation frames, or the intervals over
+ * 50 ms when there are none at all (a frame inside another page's may get no entries: they go to the page
+ * that runs the frame). With blank samples: the share of display frames with more than 10 % of the viewport
+ * without built rows, and without drawn pictures, in percent.
+ */
+export function frameMetrics(probe) {
+  const frames = probe.intervals.length;
+  const loaf = probe.loaf && probe.longFrames.length > 0;
+  const durations = loaf ? probe.longFrames : probe.intervals;
+  const sorted = [...probe.intervals].sort((a, b) => a - b);
+  const at = (q) => (sorted.length ? Math.round(sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] * 10) / 10 : 0);
+  const over50 = durations.filter((ms) => ms > 50).length;
+  const blank = probe.blank ?? [];
+  return {
+    fps: Math.round((frames / (probe.durationMs / 1000)) * 10) / 10,
+    frameMsP50: at(0.5),
+    frameMsP95: at(0.95),
+    frameMsP99: at(0.99),
+    longAnimationFrames: probe.loaf ? probe.longFrames.length : 0,
+    frames,
+    framesOver16_7ms: probe.intervals.filter((ms) => ms > 16.7 * 1.25).length,
+    framesOver50ms: over50,
+    framesOver50msPerMin: perMinute(over50, probe.durationMs),
+    intervalsOver50ms: probe.intervals.filter((ms) => ms > 50).length,
+    longestFrameMs: Math.round(Math.max(0, ...durations)),
+    ...(blank.length
+      ? {
+          blankRowsFramesPct: sharePctOver(blank.map(([rows, , w]) => [rows, w]), BLANK_OVER),
+          blankPicturesFramesPct: sharePctOver(blank.map(([, pictures, w]) => [pictures, w]), BLANK_OVER),
+          blankRowsMaxPct: Math.round(Math.max(...blank.map(([rows]) => rows)) * 1000) / 10,
+        }
+      : {}),
+    framesOver50msAt: (loaf ? probe.loafAt : probe.intervalAt).slice(0, 200).join(" "),
+  };
+}
+
+/**
+ * Touch input through CDP with synthetic time stamps within each stroke (real ones make flings come out weak);
+ * each stroke starts at the real time, so the stamps never run ahead of the page's clock.
+ */
+export function touchDriver(cdp) {
+  let t = Date.now() / 1000;
+  const send = (type, point) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: point ? [{ x: point.x, y: point.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
+      timestamp: t,
+    });
+  return {
+    /** A stroke from `from` to `to` (y) in `steps` moves `stepMs` apart, held `holdMs` before the release. */
+    async stroke(x, from, to, steps, stepMs, holdMs = 0) {
+      t = Math.max(t, Date.now() / 1000);
+      await send("touchStart", { x, y: from });
+      for (let i = 1; i <= steps; i++) {
+        t += stepMs / 1000;
+        await send("touchMove", { x, y: from + ((to - from) * i) / steps });
+      }
+      if (holdMs > 0) {
+        t += holdMs / 1000;
+        await send("touchMove", { x, y: to });
+      }
+      t += stepMs / 1000;
+      await send("touchEnd");
+    },
+  };
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Wheel ticks at (`x`, `y`) about every 16 ms for `ms`, each as far as `pxPerS` and the time since the last
+ * one ask, so the pace holds however slowly the ticks go out. `direction()` (+1 down, -1 up) is asked before
+ * every tick; gives the pixels sent.
+ */
+export async function wheelAt(cdp, { x, y }, pxPerS, ms, direction = () => 1) {
+  const start = Date.now();
+  let sent = 0;
+  while (Date.now() - start < ms) {
+    await sleep(16);
+    const due = Math.round((pxPerS * (Date.now() - start)) / 1000);
+    const step = due - sent;
+    sent = due;
+    await cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x, y, deltaX: 0, deltaY: step * direction() }).catch(() => undefined);
+  }
+  return sent;
+}

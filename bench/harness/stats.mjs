@@ -1,0 +1,123 @@
+// The benchmark's arithmetic: medians, percentiles, rates and the blank share of a viewport. Pure, so it is
+// tested in Node; `blankShare` is also sent into pages as source (it uses nothing outside its own body).
+
+export function median(values) {
+  const v = [...values].sort((a, b) => a - b);
+  if (!v.length) return NaN;
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+/** Per metric, the median of the runs' finite numbers (rounded to 0.01); metrics with none are left out. */
+export function mediansOf(samples) {
+  const keys = [...new Set(samples.flatMap((s) => Object.keys(s)))];
+  const medians = {};
+  for (const k of keys) {
+    const values = samples.map((s) => s[k]).filter((v) => typeof v === "number" && Number.isFinite(v));
+    if (values.length) medians[k] = Math.round(median(values) * 100) / 100;
+  }
+  return medians;
+}
+
+/** The value at quantile `p` (0-100) of `values`, nearest rank from below; null for none. */
+export function percentile(values, p) {
+  if (!values.length) return null;
+  const v = [...values].sort((a, b) => a - b);
+  return v[Math.min(v.length - 1, Math.floor((p / 100) * v.length))];
+}
+
+/** `count` events over `ms` as a rate per minute (0.1 steps); null for a phase of no length. */
+export function perMinute(count, ms) {
+  return ms > 0 ? Math.round((count / (ms / 60_000)) * 10) / 10 : null;
+}
+
+/**
+ * The share of a frame sequence that shows more than `over` of the viewport blank, in percent (0.1 steps):
+ * `samples` are [blank share 0..1, weight] pairs, the weight being the display frames a sample stands for.
+ */
+export function sharePctOver(samples, over) {
+  let all = 0;
+  let blank = 0;
+  for (const [share, weight] of samples) {
+    all += weight;
+    if (share > over) blank += weight;
+  }
+  return all > 0 ? Math.round((blank / all) * 1000) / 10 : null;
+}
+
+/** `a / b` to 0.01, or null when either is not a number or `b` is 0. */
+export function ratio(a, b) {
+  return typeof a === "number" && typeof b === "number" && Number.isFinite(a) && b !== 0 ? Math.round((a / b) * 100) / 100 : null;
+}
+
+/**
+ * The share of `viewport` (a { top, left, bottom, right } box) that lies in one of the `regions` but in none of
+ * the `covers` once each cover is grown by `gap` px on every side (gaps up to twice that between covers, such
+ * as separators and gutters, count as covered). Rectangles may overlap; all are clipped to the viewport.
+ * The trap: a region is what must be covered (a list's box), not the viewport, so a page's header or footer
+ * never counts as blank.
+ */
+export function blankShare(viewport, regions, covers, gap = 0) {
+  const clip = (r, grow) => ({
+    top: Math.max(viewport.top, r.top - grow),
+    bottom: Math.min(viewport.bottom, r.bottom + grow),
+    left: Math.max(viewport.left, r.left - grow),
+    right: Math.min(viewport.right, r.right + grow),
+  });
+  const live = (r) => r.bottom > r.top && r.right > r.left;
+  const must = regions.map((r) => clip(r, 0)).filter(live);
+  const have = covers.map((r) => clip(r, gap)).filter(live);
+  const area = (viewport.bottom - viewport.top) * (viewport.right - viewport.left);
+  if (area <= 0 || !must.length) return 0;
+  // Merged x-intervals of the rectangles that span the strip [y0, y1].
+  const spans = (rects, y0, y1) => {
+    const xs = rects
+      .filter((r) => r.top <= y0 && r.bottom >= y1)
+      .map((r) => [r.left, r.right])
+      .sort((a, b) => a[0] - b[0]);
+    const out = [];
+    for (const [l, r] of xs) {
+      const last = out[out.length - 1];
+      if (last && l <= last[1]) last[1] = Math.max(last[1], r);
+      else out.push([l, r]);
+    }
+    return out;
+  };
+  const length = (list) => list.reduce((n, [l, r]) => n + (r - l), 0);
+  const overlap = (a, b) => {
+    let n = 0;
+    for (let i = 0, j = 0; i < a.length && j < b.length; ) {
+      n += Math.max(0, Math.min(a[i][1], b[j][1]) - Math.max(a[i][0], b[j][0]));
+      if (a[i][1] < b[j][1]) i++;
+      else j++;
+    }
+    return n;
+  };
+  const ys = [...new Set([...must, ...have].flatMap((r) => [r.top, r.bottom]))].sort((a, b) => a - b);
+  let blank = 0;
+  for (let k = 0; k + 1 < ys.length; k++) {
+    const [y0, y1] = [ys[k], ys[k + 1]];
+    const need = spans(must, y0, y1);
+    if (!need.length) continue;
+    blank += (length(need) - overlap(need, spans(have, y0, y1))) * (y1 - y0);
+  }
+  return blank / area;
+}
+
+/**
+ * The growth of a series per 10 steps, in percent of its first value, from a straight line fitted through
+ * all of it (a single noisy step weighs little); null for fewer than two values or a first value of 0.
+ */
+export function growthPer10(values) {
+  const n = values.length;
+  if (n < 2 || !(values[0] > 0)) return null;
+  const mx = (n - 1) / 2;
+  const my = values.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  values.forEach((y, x) => {
+    num += (x - mx) * (y - my);
+    den += (x - mx) ** 2;
+  });
+  return Math.round(((num / den) * 10 * 10000) / values[0]) / 100;
+}
