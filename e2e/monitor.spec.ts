@@ -28,8 +28,11 @@ test("the monitor reports a page's open time, and its scrolling once the page is
     .locator("body")
     .evaluate((body) => body.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerType: "touch" })));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 20; i++) {
-    await page.mouse.wheel(0, 300);
+  // A frame-rate sample spans more than a second of frames: the wheel goes on past that, however slowly
+  // the machine delivers the wheel events.
+  const scrollStart = Date.now();
+  for (let i = 0; i < 20 || Date.now() - scrollStart < 1_600; i++) {
+    await page.mouse.wheel(0, 200);
     await page.waitForTimeout(30);
   }
   await page.waitForTimeout(500);
