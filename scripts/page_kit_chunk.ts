@@ -24,60 +24,54 @@ export interface ChunkGraph {
 const startUpLoad = /[\\/]src[\\/](base[\\/]cache|performance|tarsin|api)[\\/]/;
 const appCode = /[\\/]src[\\/]|node_modules/;
 
-const known = new WeakMap<ChunkGraph, Map<string, boolean>>();
+/** A value per module of a graph, worked out once. */
+function perModule<T>(compute: (id: string, graph: ChunkGraph) => T): (id: string, graph: ChunkGraph) => T {
+  const memo = new WeakMap<ChunkGraph, Map<string, T>>();
+  return (id, graph) => {
+    let values = memo.get(graph);
+    if (!values) memo.set(graph, (values = new Map()));
+    if (values.has(id)) return values.get(id) as T;
+    const value = compute(id, graph);
+    values.set(id, value);
+    return value;
+  };
+}
+
+/** Visits `id` and every module whose chain of static imports leads to it, until `visit` returns true; returns whether it did. */
+function someImporter(id: string, graph: ChunkGraph, visit: (at: string, info: ChunkModuleInfo) => boolean): boolean {
+  const seen = new Set([id]);
+  const queue = [id];
+  while (queue.length > 0) {
+    const at = queue.pop()!;
+    const info = graph.getModuleInfo(at);
+    if (!info) continue;
+    if (visit(at, info)) return true;
+    for (const importer of info.importers) {
+      if (seen.has(importer)) continue;
+      seen.add(importer);
+      queue.push(importer);
+    }
+  }
+  return false;
+}
 
 /**
  * Whether start-up loads the module: a chain of static importers reaches an entry, or a module of the
  * code start-up loads apart (imported dynamically).
  */
-export function loadedAtStartUp(id: string, graph: ChunkGraph): boolean {
-  let memo = known.get(graph);
-  if (!memo) known.set(graph, (memo = new Map()));
-  const was = memo.get(id);
-  if (was !== undefined) return was;
-  const seen = new Set([id]);
-  const queue = [id];
-  let result = false;
-  while (queue.length > 0 && !result) {
-    const at = queue.pop()!;
-    const info = graph.getModuleInfo(at);
-    if (!info) continue;
-    if (info.isEntry || (startUpLoad.test(at) && info.dynamicImporters.length > 0)) result = true;
-    for (const importer of info.importers) {
-      if (seen.has(importer)) continue;
-      seen.add(importer);
-      queue.push(importer);
-    }
-  }
-  memo.set(id, result);
-  return result;
-}
-
-const reaching = new WeakMap<ChunkGraph, Map<string, number>>();
+export const loadedAtStartUp = perModule((id, graph) =>
+  someImporter(id, graph, (at, info) => info.isEntry || (startUpLoad.test(at) && info.dynamicImporters.length > 0)),
+);
 
 /** How many lazily loaded modules (the route pages and what they load on demand) reach the module. */
-export function lazyModulesReaching(id: string, graph: ChunkGraph): number {
-  let memo = reaching.get(graph);
-  if (!memo) reaching.set(graph, (memo = new Map()));
-  const was = memo.get(id);
-  if (was !== undefined) return was;
-  const seen = new Set([id]);
-  const queue = [id];
+export const lazyModulesReaching = perModule((id, graph) => {
   let count = 0;
-  while (queue.length > 0) {
-    const at = queue.pop()!;
-    const info = graph.getModuleInfo(at);
-    if (!info) continue;
+  someImporter(id, graph, (_at, info) => {
     if (info.dynamicImporters.length > 0) count++;
-    for (const importer of info.importers) {
-      if (seen.has(importer)) continue;
-      seen.add(importer);
-      queue.push(importer);
-    }
-  }
-  memo.set(id, count);
+    return false;
+  });
   return count;
-}
+});
 
 /**
  * The lazily loaded modules that must reach a module for it to go into the kit. Measured on the build: at 8
