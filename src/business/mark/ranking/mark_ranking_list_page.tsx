@@ -32,13 +32,12 @@ import { LoadedState, LoadingState, type RankingState } from "./bloc/ranking_sta
 import { RankingCell, RankingUnLoginCell } from "./view/ranking_cell";
 import styles from "./mark_ranking_list_page.module.css";
 import { debugPrint } from "#/platform/debug_print";
+import { darkBarIcons, isBarCollapsed, lightBarIcons } from "#/business/widget/collapsing/bar_icons";
 
 export interface MarkRankingListPageProps {
   routeOption: RouteConfig;
 }
 
-const whiteBack = "assets/images/common/icon_white_return.png";
-const blackBack = "assets/images/common/icon_return_normal.png";
 /** The expanded bar's height below the status bar, the column labels included. */
 const kBarHeight = 192;
 const kToolbarHeight = 56;
@@ -51,7 +50,7 @@ export interface RankingBarLook {
 
 /** The bar's look at a scroll offset: the dark back icon and a shown title only above 50. */
 export function rankingBarLookAt(offset: unknown): RankingBarLook {
-  return typeof offset === "number" && offset > 50 ? { backIcon: blackBack, titleOpacity: 1 } : { backIcon: whiteBack, titleOpacity: 0 };
+  return isBarCollapsed(offset, 50) ? { backIcon: darkBarIcons.back, titleOpacity: 1 } : { backIcon: lightBarIcons.back, titleOpacity: 0 };
 }
 
 /** What the ranking page owns: its component, the list frame and the scroll that switches the bar. */
@@ -63,7 +62,7 @@ export class RankingParts implements PageOwned {
     const state = this.bloc.state;
     return !this.bloc.isClosed && state instanceof LoadedState ? state.status !== ListPageStatus.noMore : null;
   });
-  private backIcon = whiteBack;
+  private backIcon: string = lightBarIcons.back;
 
   constructor(
     cityId: string,

@@ -4,6 +4,7 @@ import type { VideoTopicBanner } from "#/bean/topic/video_topic_model";
 import { VideoTopicPicTextBanner } from "#/bean/topic/video_topic_pic_text_banner";
 import { VideoTopicPicsBanner } from "#/bean/topic/video_topic_pics_banner";
 import type { VideoTopicPicsBannerItem } from "#/bean/topic/video_topic_pics_banner_item";
+import { darkBarIcons, lightBarIcons } from "#/business/widget/collapsing/bar_icons";
 
 export interface TopicHeaderSizes {
   /** The cover's height: the top inset and 213. */
@@ -100,8 +101,8 @@ export function topicBarLook(t: number): TopicBarLook {
   const f = Number.isFinite(t) ? Math.min(1, Math.max(0, t)) : 0;
   const dark = f >= kTopicBarDarkFrom;
   return {
-    backIcon: dark ? "assets/images/common/icon_return_normal.png" : "assets/images/common/icon_white_return.png",
-    shareIcon: dark ? "assets/images/topic/icon_topic_share.png" : "assets/images/common/icon_white_share.png",
+    backIcon: (dark ? darkBarIcons : lightBarIcons).back,
+    shareIcon: (dark ? darkBarIcons : lightBarIcons).share,
     alpha: Math.trunc(f * 255),
     titleOpacity: f,
   };

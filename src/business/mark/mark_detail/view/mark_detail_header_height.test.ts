@@ -3,7 +3,8 @@ import { StubTextMeasurer } from "#/platform/text_measurer";
 import { MarkDetailHeaderModel } from "../model/mark_detail_header_model";
 import { MarkDetailHeaderDescInfo } from "../model/mark_detail_header_desc_info";
 import { MarkDetailHeaderViewModel } from "../viewmodel/mark_detail_header_view_model";
-import { blackReturnIcon, blackShareIcon, markBarLookAt, whiteReturnIcon, whiteShareIcon } from "./mark_detail_bar_look";
+import { darkBarIcons, lightBarIcons } from "#/business/widget/collapsing/bar_icons";
+import { markBarLookAt } from "./mark_detail_bar_look";
 import { headerDescHeight, markHeaderExpandedHeight } from "./mark_detail_header_height";
 
 // The stub measures a CJK character as 1 em and lines at 1.2 em: one 20 pt line is 24, one 14 pt line 16.8 → 17.
@@ -32,8 +33,8 @@ describe("the mark header's text height", () => {
 });
 
 describe("the mark bar's look", () => {
-  const white = { returnIcon: whiteReturnIcon, shareIcon: whiteShareIcon, titleOpacity: 0 };
-  const black = { returnIcon: blackReturnIcon, shareIcon: blackShareIcon, titleOpacity: 1 };
+  const white = { returnIcon: lightBarIcons.back, shareIcon: lightBarIcons.share, titleOpacity: 0 };
+  const black = { returnIcon: darkBarIcons.back, shareIcon: darkBarIcons.share, titleOpacity: 1 };
   it.each([[0, white], [320, white], [320.5, black], [321, black], [Number.NaN, white], [undefined, white]])("at offset %s", (offset, look) => {
     expect(markBarLookAt(offset)).toEqual(look);
   });
