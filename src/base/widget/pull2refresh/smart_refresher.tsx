@@ -9,9 +9,8 @@ import { ListView, ListViewBody, type ListViewProps } from "#/platform/scroll/li
 import type { ScrollController } from "#/platform/scroll/scroll_controller";
 import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { ScrollView, useScrollable } from "#/platform/scroll/scroll_view";
-import { ClassicFooter, ClassicHeader } from "./classic_indicator";
 import type { IndicatorRefresher } from "./indicator_state";
-import { MaterialClassicHeader } from "./material_classic_header";
+import { lazyIndicator } from "./lazy_indicator";
 import { RefreshConfigurationData, RefreshConfigurationScope, useRefreshConfiguration } from "./refresh_configuration";
 import type { RefreshController } from "./refresh_controller";
 import { RefreshPhysics } from "./refresh_physics";
@@ -96,6 +95,13 @@ export function SmartRefresher(props: SmartRefresherProps) {
   return <RefreshConfigurationScope value={new RefreshConfigurationData()}>{body}</RefreshConfigurationScope>;
 }
 
+// The indicators of a refresher whose configuration builds none; the app's root configuration always does.
+const fallbackIndicators = {
+  iosHeader: lazyIndicator(() => import("./classic_indicator").then((m) => m.ClassicHeader), {}),
+  androidHeader: lazyIndicator(() => import("./material_classic_header").then((m) => m.MaterialClassicHeader), {}),
+  footer: lazyIndicator(() => import("./classic_indicator").then((m) => m.ClassicFooter), {}),
+};
+
 function SmartRefresherBody({
   child,
   children,
@@ -115,8 +121,8 @@ function SmartRefresherBody({
   const platform = useMediaQuery().platform;
   const enclosing = useScrollable();
   const [fallbacks] = useState(() => ({
-    header: platform === "ios" ? <ClassicHeader /> : <MaterialClassicHeader />,
-    footer: <ClassicFooter />,
+    header: platform === "ios" ? fallbackIndicators.iosHeader() : fallbackIndicators.androidHeader(),
+    footer: fallbackIndicators.footer(),
   }));
 
   // Flipped when the configuration's physics values change, so the scroll view takes a new physics.
