@@ -83,10 +83,12 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     }
     return n;
   };
-  // The rows near the viewport (within a screen of it), kept by an intersection observer, and every row as
-  // it is added until the observer has seen it: a sample's cost follows the rows on view, not the list's
-  // length, so a static page of all its rows pays no more for it than a windowed list.
+  // The rows near the viewport (within a screen of it), kept by an intersection observer, and every row added
+  // while it scrolls until the observer has seen it near (its report of a row added far off can come only
+  // frames after the row is on view): a sample's cost follows the rows on view, not the list's length, so a
+  // static page of all its rows pays no more for it than a windowed list.
   const near = new Set();
+  const pending = new Set();
   let watching = null;
   const watchRows = (el) => {
     if (watching?.el === el) return;
@@ -94,26 +96,30 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     const io = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
-          if (e.isIntersecting) near.add(e.target);
-          else near.delete(e.target);
+          if (e.isIntersecting) {
+            near.add(e.target);
+            pending.delete(e.target);
+          } else near.delete(e.target);
         }
       },
       { root: el, rootMargin: "100% 0px" },
     );
-    const add = (node) => {
+    const add = (node, added) => {
       if (!(node instanceof Element)) return;
       const found = node.matches(blank.rows) ? [node] : [...node.querySelectorAll(blank.rows)];
       for (const row of found) {
         near.add(row);
+        if (added) pending.add(row);
         io.observe(row);
       }
     };
     const mo = new MutationObserver((records) => {
-      for (const r of records) for (const node of r.addedNodes) add(node);
+      for (const r of records) for (const node of r.addedNodes) add(node, true);
     });
     mo.observe(el, { childList: true, subtree: true });
     near.clear();
-    add(el);
+    pending.clear();
+    add(el, false);
     watching = {
       el,
       stop() {
@@ -131,7 +137,8 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     const own = box(el);
     const viewport = { top: Math.max(0, own.top), left: Math.max(0, own.left), bottom: Math.min(window.innerHeight, own.bottom), right: Math.min(window.innerWidth, own.right) };
     const seen = (r) => r.bottom > viewport.top && r.top < viewport.bottom && r.right > viewport.left && r.left < viewport.right;
-    const built = [...near].filter((row) => row.isConnected && el.contains(row)).map((row) => ({ row, r: box(row) }));
+    for (const row of pending) if (!row.isConnected) pending.delete(row);
+    const built = [...new Set([...near, ...pending])].filter((row) => row.isConnected && el.contains(row)).map((row) => ({ row, r: box(row) }));
     const shownRows = built.filter(({ r }) => seen(r));
     // The lists of the rows on view, or of any row when none is (a list scrolled past its rows); each list's
     // region from its built rows near the view (its lanes' lowest rows among them).
