@@ -14,7 +14,10 @@
 // "messagesStatic"); the profile page's published posts, the demo user's own tab ("profile") and another
 // user's page ("otherProfile", the demo's most prolific user), and the demo user's fans and follows lists
 // ("fans", "follows"), each with its "...Bare" and "...Static"; and every screen also paging ("... paging", its
-// pages loading on the way, as a user meets them). Each is scrolled by wheel at 3,000 px/s for 30 s within one
+// pages loading on the way, as a user meets them), against its static page paging ("... static paging": the
+// same static rows put in a gateway page at a time as the scroll comes within the app's footer trigger of the
+// end, each once that page's gateway call is answered, behind a load footer of the app's height, their
+// pictures plain `<img loading=lazy decoding=async>` fetched afresh as the rows come). Each is scrolled by wheel at 3,000 px/s for 30 s within one
 // window of rows (the first 22,500 px: the wheel turns back at its end and at the top; paging, it goes on down
 // through the pages as they come), then by ten touch flings (down in the window's upper half, up in its lower
 // half; paging, down). A static page holds the rows of that window and two screens beyond; a bare list holds
@@ -24,7 +27,8 @@
 // the distance it moved per second, and at every frame the share of the viewport its list leaves without a
 // built row and without a drawn picture (as the share of frames with more than 10 % blank); and the most DOM
 // nodes, the first row's time after the push or tap, per feed the frame-time ratios page/static and
-// page/bare, and the fling distance paging beside loaded. Goals per feed (marked met or MISS): with its pages
+// page/bare, the paging screen's long and blank frames beside its static page paging's (difference and
+// ratio), and the fling distance paging beside loaded. Goals per feed (marked met or MISS): with its pages
 // loaded the screen runs at >= 0.8x the fps of its static HTML; loaded and paging, frames over 50 ms per
 // minute at most its static page's plus 2 and at most 2 % of the frames more than 10 % blank (rows, and
 // pictures), by wheel and by fling; DOM nodes flat with the list's length (the window while it scrolls at
