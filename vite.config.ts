@@ -6,7 +6,7 @@ import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.mjs";
 import { demoHostPlugin } from "./devhost/server/plugin.ts";
 import { browserCommands } from "./scripts/browser_commands.ts";
-import { pageKitGroup } from "./scripts/page_kit_chunk.ts";
+import { entryGroup, pageKitGroup } from "./scripts/page_kit_chunk.ts";
 
 function systemChromium(): string | undefined {
   try {
@@ -35,8 +35,8 @@ export default defineConfig({
       input: { app: "index.html" },
       output: {
         codeSplitting: {
-          // The route pages' shared code in one chunk (see scripts/page_kit_chunk.ts).
-          groups: [pageKitGroup],
+          // The entry's code in one file, the route pages' shared code in one chunk (see scripts/page_kit_chunk.ts).
+          groups: [entryGroup, pageKitGroup],
         },
       },
     },

@@ -4,7 +4,7 @@
 // a link, a response and a compile step). What fewer pages use stays in the chunks the bundler makes for the
 // pages that use it, so a page does not load the code of the others (pickers, dialogs, the photo viewer, the
 // editors) before its first post. The kit loads with the first page (at the first idle moment after the
-// first frame).
+// first frame). The entry's own code stays one file (`entryGroup`).
 
 /** What the chunking pass tells of a module. */
 export interface ChunkModuleInfo {
@@ -55,6 +55,9 @@ function someImporter(id: string, graph: ChunkGraph, visit: (at: string, info: C
   return false;
 }
 
+/** Whether the entry loads the module: a chain of static importers reaches an entry. */
+export const loadedByEntry = perModule((id, graph) => someImporter(id, graph, (_at, info) => info.isEntry));
+
 /**
  * Whether start-up loads the module: a chain of static importers reaches an entry, or a module of the
  * code start-up loads apart (imported dynamically).
@@ -98,5 +101,17 @@ export const pageKitGroup = {
   name: (id: string, graph: ChunkGraph) => pageKitChunk(id, graph),
   debugName: "page_kit",
   minShareCount: 2,
+  includeDependenciesRecursively: false,
+};
+
+/**
+ * The entry's own code in one file. Left to the bundler, what the kit imports of it (React, the error
+ * hooks, equality, the media query) goes into chunks of its own beside the entry, each a file that
+ * start-up fetches and compiles apart and that gzips on its own (1.9 kB more than in one file).
+ */
+export const entryGroup = {
+  name: (id: string, graph: ChunkGraph) => (loadedByEntry(id, graph) ? "app" : null),
+  debugName: "app",
+  priority: 1,
   includeDependenciesRecursively: false,
 };

@@ -1,12 +1,7 @@
 // The app's pull-to-refresh header and load-more footer, as the root refresh configuration builds them. Their
 // code (and the list machinery under it) loads with the first page that has a list, not with the entry.
-import { createElement, lazy, Suspense } from "react";
-import type { ComponentType } from "react";
-
-function lazyIndicator<P extends object>(load: () => Promise<ComponentType<P>>, props: P): () => ReturnType<typeof createElement> {
-  const Indicator = lazy(async () => ({ default: await load() }));
-  return () => createElement(Suspense, { fallback: null }, createElement(Indicator as ComponentType<P>, props));
-}
+import { createElement } from "react";
+import { lazyIndicator } from "./base/widget/pull2refresh/lazy_indicator";
 
 export const appHeaderBuilder = lazyIndicator(() => import("./base/widget/pull2refresh/material_classic_header").then((m) => m.MaterialClassicHeader), {});
 

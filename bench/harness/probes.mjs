@@ -2,7 +2,7 @@
 // animation frames, DOM nodes and, per frame, the viewport left blank), its figures, and paced wheel and
 // touch input through CDP.
 /* global window, document, IntersectionObserver, MutationObserver, Element */
-import { blankShare, perMinute, sharePctOver } from "./stats.mjs";
+import { blankShare, listRegions, perMinute, sharePctOver } from "./stats.mjs";
 
 /** A frame shows more than this share of the viewport blank: counted in the blank figures. */
 export const BLANK_OVER = 0.1;
@@ -14,7 +14,9 @@ const ROW_GAP_PX = 8;
  * share's code beside it when `options.blank` asks for it.
  */
 export async function addFrameProbe(page, options = {}) {
-  if (options.blank) await page.addInitScript({ content: `window.__benchBlankShare = ${blankShare.toString()};` });
+  if (options.blank) {
+    await page.addInitScript({ content: `window.__benchBlankShare = ${blankShare.toString()}; window.__benchListRegions = ${listRegions.toString()};` });
+  }
   await page.addInitScript(installFrameProbe, { rowGap: ROW_GAP_PX, ...options });
 }
 
@@ -24,10 +26,11 @@ export async function addFrameProbe(page, options = {}) {
  * nodes under `scroller` (and rows matching `rows`) between `start()` and `stop()`; `mark(phase)` labels the
  * frames that follow. With `appFrameOnly`, it installs itself only in the app's frame inside the demo host.
  *
- * With `blank: { rows }` (and `window.__benchBlankShare`, which `addFrameProbe` puts there), every frame
- * between `blankOn(true)` and `blankOn(false)` samples, once it is painted (in a task posted from its
- * animation frame), the share of the scroller's visible box that its list leaves without a built row
- * (a row's list is its nearest ancestor larger than the row), and the share taken by picture slots (`[data-image-view]` holding
+ * With `blank: { rows }` (and `window.__benchBlankShare` and `window.__benchListRegions`, which
+ * `addFrameProbe` puts there), every frame between `blankOn(true)` and `blankOn(false)` samples, once it is
+ * painted (in a task posted from its animation frame), the share of the scroller's visible box that its list
+ * leaves without a built row (a row's list is its nearest ancestor larger than the row; once its lowest row
+ * is built, each lane of it ends at its own lowest row), and the share taken by picture slots (`[data-image-view]` holding
  * an `img[data-thumbnail]` or a `[data-image-canvas]`) whose picture is not drawn yet. Each sample weighs
  * as many display frames as the interval before it spans: while the main thread is stuck, the compositor
  * goes on scrolling over what was built.
@@ -80,10 +83,12 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     }
     return n;
   };
-  // The rows near the viewport (within a screen of it), kept by an intersection observer, and every row as
-  // it is added until the observer has seen it: a sample's cost follows the rows on view, not the list's
-  // length, so a static page of all its rows pays no more for it than a windowed list.
+  // The rows near the viewport (within a screen of it), kept by an intersection observer, and every row added
+  // while it scrolls until the observer has seen it near (its report of a row added far off can come only
+  // frames after the row is on view): a sample's cost follows the rows on view, not the list's length, so a
+  // static page of all its rows pays no more for it than a windowed list.
   const near = new Set();
+  const pending = new Set();
   let watching = null;
   const watchRows = (el) => {
     if (watching?.el === el) return;
@@ -91,26 +96,30 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     const io = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
-          if (e.isIntersecting) near.add(e.target);
-          else near.delete(e.target);
+          if (e.isIntersecting) {
+            near.add(e.target);
+            pending.delete(e.target);
+          } else near.delete(e.target);
         }
       },
       { root: el, rootMargin: "100% 0px" },
     );
-    const add = (node) => {
+    const add = (node, added) => {
       if (!(node instanceof Element)) return;
       const found = node.matches(blank.rows) ? [node] : [...node.querySelectorAll(blank.rows)];
       for (const row of found) {
         near.add(row);
+        if (added) pending.add(row);
         io.observe(row);
       }
     };
     const mo = new MutationObserver((records) => {
-      for (const r of records) for (const node of r.addedNodes) add(node);
+      for (const r of records) for (const node of r.addedNodes) add(node, true);
     });
     mo.observe(el, { childList: true, subtree: true });
     near.clear();
-    add(el);
+    pending.clear();
+    add(el, false);
     watching = {
       el,
       stop() {
@@ -122,19 +131,29 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
   const sampleBlank = (weight) => {
     const el = probe.scroller();
     const share = window.__benchBlankShare;
-    if (!el || !share) return;
+    const regionsOf = window.__benchListRegions;
+    if (!el || !share || !regionsOf) return;
     watchRows(el);
     const own = box(el);
     const viewport = { top: Math.max(0, own.top), left: Math.max(0, own.left), bottom: Math.min(window.innerHeight, own.bottom), right: Math.min(window.innerWidth, own.right) };
     const seen = (r) => r.bottom > viewport.top && r.top < viewport.bottom && r.right > viewport.left && r.left < viewport.right;
-    const built = [...near].filter((row) => row.isConnected && el.contains(row));
-    const shownRows = built.map((row) => ({ row, r: box(row) })).filter(({ r }) => seen(r));
-    // The list's box from the rows on view, or from any row when none is (a list scrolled past its rows).
+    for (const row of pending) if (!row.isConnected) pending.delete(row);
+    const built = [...new Set([...near, ...pending])].filter((row) => row.isConnected && el.contains(row)).map((row) => ({ row, r: box(row) }));
+    const shownRows = built.filter(({ r }) => seen(r));
+    // The lists of the rows on view, or of any row when none is (a list scrolled past its rows); each list's
+    // region from its built rows near the view (its lanes' lowest rows among them).
     const any = shownRows.length ? [] : [el.querySelector(blank.rows)].filter(Boolean);
-    const parents = [...new Set(shownRows.map(({ row }) => row).concat(any).map((row) => listOf(row, el)))].map(box);
+    const lists = new Set(shownRows.map(({ row }) => row).concat(any).map((row) => listOf(row, el)));
+    const regions = [...lists].flatMap((list) =>
+      regionsOf(
+        box(list),
+        built.filter(({ row }) => listOf(row, el) === list).map(({ r }) => r),
+        rowGap,
+      ),
+    );
     const rowShare = share(
       viewport,
-      parents,
+      regions,
       shownRows.map(({ r }) => r),
       rowGap,
     );

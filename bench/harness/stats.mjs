@@ -1,5 +1,6 @@
 // The benchmark's arithmetic: medians, percentiles, rates and the blank share of a viewport. Pure, so it is
-// tested in Node; `blankShare` is also sent into pages as source (it uses nothing outside its own body).
+// tested in Node; `blankShare` and `listRegions` are also sent into pages as source (they use nothing outside
+// their own bodies).
 
 export function median(values) {
   const v = [...values].sort((a, b) => a - b);
@@ -102,6 +103,32 @@ export function blankShare(viewport, regions, covers, gap = 0) {
     blank += (length(need) - overlap(need, spans(have, y0, y1))) * (y1 - y0);
   }
   return blank / area;
+}
+
+/**
+ * What a list's rows must cover of its box `list`, given the boxes of its built `rows` (all of them near the
+ * viewport). While a row further down may still be built (the box runs on more than `2 * gap` px below the
+ * lowest row), the whole box. Once the lowest row is built (nothing of the box is left under it, whatever the
+ * scroll), each lane, a distinct x-span of the rows, ends at its own lowest row: the space under a staggered
+ * grid's shorter lanes is the list's end, not a row built late (a one-lane list ends at its last row). The box
+ * keeps its full width down to the shortest lane's end, so its margins and gutters count as before.
+ * The trap: each lane's lowest row must be among `rows`; a lane whose rows are all left out is not seen, and
+ * the box under the shortest lane seen counts for it.
+ */
+export function listRegions(list, rows, gap = 0) {
+  if (!rows.length) return [list];
+  const lowest = Math.max(...rows.map((r) => r.bottom));
+  if (list.bottom > lowest + 2 * gap) return [list];
+  const lanes = new Map();
+  for (const r of rows) {
+    const key = `${Math.round(r.left)}:${Math.round(r.right)}`;
+    const lane = lanes.get(key);
+    if (lane) lane.bottom = Math.max(lane.bottom, r.bottom);
+    else lanes.set(key, { top: list.top, bottom: r.bottom, left: r.left, right: r.right });
+  }
+  const ends = [...lanes.values()];
+  const shortest = Math.min(...ends.map((l) => l.bottom));
+  return [{ ...list, bottom: Math.min(list.bottom, shortest) }, ...ends.map((l) => ({ ...l, bottom: Math.min(list.bottom, l.bottom) }))];
 }
 
 /**

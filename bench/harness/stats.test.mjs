@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { blankShare, growthPer10, median, mediansOf, perMinute, sharePctOver } from "./stats.mjs";
+import { blankShare, growthPer10, listRegions, median, mediansOf, perMinute, sharePctOver } from "./stats.mjs";
 
 const view = { top: 0, left: 0, bottom: 100, right: 100 };
 const rect = (top, bottom, left = 0, right = 100) => ({ top, bottom, left, right });
@@ -23,6 +23,29 @@ describe("blankShare", () => {
   it("runs from its own source, as the page gets it", () => {
     const again = new Function(`return ${blankShare.toString()}`)();
     expect(again(view, [rect(0, 100)], [rect(0, 25)], 0)).toBeCloseTo(0.75, 6);
+  });
+});
+
+describe("listRegions: what a list's rows must cover, its end included", () => {
+  // A 100 x 100 viewport over the lower part of a list; two lanes are 0-45 and 55-100 (a 10 px gutter).
+  const left = (top, bottom) => rect(top, bottom, 0, 45);
+  const right = (top, bottom) => rect(top, bottom, 55, 100);
+  it.each([
+    ["one lane at its end: nothing under the last row", rect(-200, 60), [rect(-200, 0), rect(0, 60)], 0, 0],
+    ["one lane with rows still to build below", rect(-200, 300), [rect(-200, 0), rect(0, 60)], 0, 0.4],
+    ["two lanes at the end: nothing under the shorter lane", rect(-200, 90), [left(-200, 90), right(-200, 20)], 5, 0],
+    ["two lanes with rows still to build: under both", rect(-200, 500), [left(-200, 90), right(-200, 20)], 5, 0.4],
+    ["an end within twice the gap of the lowest row is the end", rect(-200, 100), [left(-200, 88), right(-200, 30)], 6, 0],
+    ["a row missing inside a lane at the end stays blank", rect(-200, 100), [left(-200, 100), right(-200, 20), right(60, 100)], 5, 0.15],
+    ["a header above the list is not blank", rect(40, 80), [rect(40, 80)], 0, 0],
+    ["no rows: the whole box", rect(0, 100), [], 0, 1],
+  ])("%s", (_, list, rows, gap, share) => {
+    expect(blankShare(view, listRegions(list, rows, gap), rows, gap)).toBeCloseTo(share, 6);
+  });
+
+  it("runs from its own source, as the page gets it", () => {
+    const again = new Function(`return ${listRegions.toString()}`)();
+    expect(again(rect(0, 60), [left(0, 60), right(0, 30)], 0)).toEqual([rect(0, 30), left(0, 60), right(0, 30)]);
   });
 });
 

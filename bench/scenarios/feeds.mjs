@@ -14,7 +14,10 @@
 // "messagesStatic"); the profile page's published posts, the demo user's own tab ("profile") and another
 // user's page ("otherProfile", the demo's most prolific user), and the demo user's fans and follows lists
 // ("fans", "follows"), each with its "...Bare" and "...Static"; and every screen also paging ("... paging", its
-// pages loading on the way, as a user meets them). Each is scrolled by wheel at 3,000 px/s for 30 s within one
+// pages loading on the way, as a user meets them), against its static page paging ("... static paging": the
+// same static rows put in a gateway page at a time as the scroll comes within the app's footer trigger of the
+// end, each once that page's gateway call is answered, behind a load footer of the app's height, their
+// pictures plain `<img loading=lazy decoding=async>` fetched afresh as the rows come). Each is scrolled by wheel at 3,000 px/s for 30 s within one
 // window of rows (the first 22,500 px: the wheel turns back at its end and at the top; paging, it goes on down
 // through the pages as they come), then by ten touch flings (down in the window's upper half, up in its lower
 // half; paging, down). A static page holds the rows of that window and two screens beyond; a bare list holds
@@ -24,7 +27,8 @@
 // the distance it moved per second, and at every frame the share of the viewport its list leaves without a
 // built row and without a drawn picture (as the share of frames with more than 10 % blank); and the most DOM
 // nodes, the first row's time after the push or tap, per feed the frame-time ratios page/static and
-// page/bare, and the fling distance paging beside loaded. Goals per feed (marked met or MISS): with its pages
+// page/bare, the paging screen's long and blank frames beside its static page paging's (difference and
+// ratio), and the fling distance paging beside loaded. Goals per feed (marked met or MISS): with its pages
 // loaded the screen runs at >= 0.8x the fps of its static HTML; loaded and paging, frames over 50 ms per
 // minute at most its static page's plus 2 and at most 2 % of the frames more than 10 % blank (rows, and
 // pictures), by wheel and by fling; DOM nodes flat with the list's length (the window while it scrolls at
@@ -252,17 +256,23 @@ async function loadPages(page, ctx, frame, at, most) {
   return { rowsLoaded: where.posts, loadS: Math.round((Date.now() - started) / 100) / 10, domNodesSecondPage, domNodesLastPage };
 }
 
+/** A static page that pages holds this many times the static page's rows: more than its phases reach. */
+const PAGING_ROWS_PER_STATIC_ROW = 4;
+
 /**
  * The scratch page's rows over a plain scroller, loaded at full speed: as many as the screen loads ("bare"),
  * or, as static HTML, those of the window the scroll reaches ("static": the rows down to `WINDOW_PX` and two
- * screens beyond; a static page scrolls slower the more rows it holds).
+ * screens beyond; a static page scrolls slower the more rows it holds), or as static HTML that pages
+ * ("staticpaging": more rows than its phases reach, put in a gateway page at a time as the scroll reaches the
+ * end, each once that page's call is answered, behind the app's load footer, their pictures plain lazy
+ * `<img>`s fetched as the rows come).
  */
 async function openScratch(page, ctx, feed, mode) {
   const { query, ready, rowAttr, countParam, staticRows } = feed.scratch;
   await addFrameProbe(page, { scroller: BARE_SCROLLER, blank: { rows: `[${rowAttr}]` } });
   await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr });
   await ctx.throttle(1);
-  const rows = mode === "static" ? staticRows : feed.loaded;
+  const rows = { bare: feed.loaded, static: staticRows, staticpaging: staticRows * PAGING_ROWS_PER_STATIC_ROW }[mode];
   await page.goto(`${ctx.origin}/devhost/scratch.html?${await query(ctx)}&bare=1&mode=${mode}&${countParam}=${rows}`);
   await page.waitForFunction(({ ready, rowAttr }) => window[ready]?.ready === true && document.querySelector(`[${rowAttr}]`) !== null, { ready, rowAttr }, { timeout: 120_000 });
   let windowRows = rows;
@@ -281,8 +291,13 @@ async function openScratch(page, ctx, feed, mode) {
       { rowAttr, bottom: WINDOW_PX + 2 * ctx.screen.height },
     );
   }
-  // Every picture on the page is loaded before it is measured.
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 60_000 });
+  // Every picture on the page is loaded before it is measured; paging, those of the first screen (the others
+  // come as their rows are scrolled to, as in the app).
+  await page.waitForFunction(
+    (paging) => [...document.images].every((img) => img.complete || (paging && img.getBoundingClientRect().top >= window.innerHeight)),
+    mode === "staticpaging",
+    { timeout: 60_000 },
+  );
   await ctx.throttle(ctx.cpuThrottle);
   await page.waitForTimeout(800);
   const { width, height } = ctx.screen;
@@ -508,8 +523,12 @@ const FEEDS = [
     scratch: { query: async () => `section=users&list=follows&user=${DEMO_USER}`, ready: "__userList", rowAttr: "data-user-index", countParam: "users", staticRows: 500 },
   },
 ];
-// Every feed is measured paging too: pages loading on the way is what a user meets.
-for (const feed of FEEDS) feed.names.paging ??= `${feed.names.page} paging`;
+// Every feed is measured paging too (pages loading on the way is what a user meets), against its static page
+// paging.
+for (const feed of FEEDS) {
+  feed.names.paging ??= `${feed.names.page} paging`;
+  feed.names.staticPaging ??= `${feed.names.static} paging`;
+}
 
 /** A feed's own variants: its screen loaded, its screen paging, its rows in a bare list and as static HTML. */
 function variantsOf(feed) {
@@ -546,14 +565,15 @@ function variantsOf(feed) {
     });
   }
   if (feed.baselines) return out;
-  for (const mode of ["bare", "static"]) {
+  for (const [mode, name] of [["bare", "bare"], ["static", "static"], ["staticpaging", "staticPaging"]]) {
+    const paging = mode === "staticpaging";
     out.push({
-      name: feed.names[mode],
+      name: feed.names[name],
       set: feed.feed,
       extra: mode === "bare",
       async run(page, ctx) {
         const { at, windowRows } = await openScratch(page, ctx, feed, mode);
-        return { windowRows, ...(await scrollPhases(page, ctx, page, at)) };
+        return { windowRows, ...(await scrollPhases(page, ctx, page, at, { paging, pagesAtEnd: paging })) };
       },
     });
   }
@@ -590,10 +610,21 @@ const LONG_PER_MIN_BEYOND = 2;
 /** Blank frames (more than 10 % of the viewport blank): at most this share, in percent. */
 const BLANK_FRAMES_PCT = 2;
 
-/** One feed's frame-time ratios (fps of the baseline over fps of the variant) and goals, labelled with the feed. */
+/** `a` beside its baseline `b`: "a vs b (+difference, ratio x)", the ratio left out where `b` is 0. */
+function beside(a, b, unit = "") {
+  const d = Math.round((a - b) * 10) / 10;
+  const r = ratio(a, b);
+  return `${a}${unit} vs ${b}${unit} (${d >= 0 ? "+" : ""}${d}${r === null ? "" : `, ${r}x`})`;
+}
+
+/**
+ * One feed's frame-time ratios (fps of the baseline over fps of the variant) and goals, labelled with the
+ * feed; beside the paging goals, the paging screen against its static page paging (the share of the long and
+ * blank frames that pages loading on the way bring to any page, pictures fetched as the rows come).
+ */
 function feedSummary(feed, m, ratios, goals) {
-  const { page, paging, bare, static: still } = feed.names;
-  const pairs = [[page, still], [page, bare], [paging, still]];
+  const { page, paging, bare, static: still, staticPaging } = feed.names;
+  const pairs = [[page, still], [page, bare], [paging, still], [paging, staticPaging]];
   if (!feed.baselines) pairs.push([bare, still]);
   for (const phase of ["wheel", "fling"]) {
     for (const [a, b] of pairs) {
@@ -613,21 +644,31 @@ function feedSummary(feed, m, ratios, goals) {
     if (fps && staticFps) goals.push({ goal: `${feed.feed}: ${phase}: ${page} fps >= 0.8x ${still}`, value: ratio(fps, staticFps), met: fps >= 0.8 * staticFps });
     const staticLong = m[still]?.[`${phase}.framesOver50msPerMin`];
     for (const variant of [page, paging]) {
+      // The paging screen beside its static page paging, where that ran.
+      const pagingBase = (key, unit) => {
+        const a = m[variant]?.[`${phase}.${key}`];
+        const b = variant === paging ? m[staticPaging]?.[`${phase}.${key}`] : undefined;
+        if (a === undefined || b === undefined) return "";
+        ratios[`${feed.feed}: ${phase} ${key} ${paging} vs ${staticPaging}`] = beside(a, b, unit);
+        return `${staticPaging} ${b}${unit}`;
+      };
       const long = m[variant]?.[`${phase}.framesOver50msPerMin`];
+      const longBase = pagingBase("framesOver50msPerMin", "");
       if (long !== undefined && staticLong !== undefined) {
         goals.push({
           goal: `${feed.feed}: ${phase}: ${variant} frames over 50 ms per minute <= ${still} + ${LONG_PER_MIN_BEYOND}`,
-          value: `${long} vs ${staticLong}`,
+          value: [`${long} vs ${staticLong}`, longBase].filter(Boolean).join("; "),
           met: long <= staticLong + LONG_PER_MIN_BEYOND,
         });
       }
       for (const [what, key] of [["rows", "blankRowsFramesPct"], ["pictures", "blankPicturesFramesPct"]]) {
         const pct = m[variant]?.[`${phase}.${key}`];
+        const base = pagingBase(key, " %");
         if (pct === undefined) continue;
         const staticPct = m[still]?.[`${phase}.${key}`];
         goals.push({
           goal: `${feed.feed}: ${phase}: ${variant} frames > 10 % blank (${what}) <= ${BLANK_FRAMES_PCT} %`,
-          value: staticPct === undefined ? `${pct} %` : `${pct} % (static ${staticPct} %)`,
+          value: [`${pct} %`, staticPct === undefined ? "" : `static ${staticPct} %`, base].filter(Boolean).join("; "),
           met: pct <= BLANK_FRAMES_PCT,
         });
       }

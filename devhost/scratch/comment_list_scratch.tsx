@@ -1,5 +1,5 @@
 // Scratch section: a post's comments in the post page's own comment row, without the page around it — the
-// baselines of the comment list in the feeds benchmark (`ScratchList`: `mode=bare` or `mode=static`).
+// baselines of the comment list in the feeds benchmark (`ScratchList`: `mode=bare`, `mode=static` or `mode=staticpaging`).
 // `post` names the post; `comments` caps the comments loaded.
 import { useState } from "react";
 import type { ReactNode } from "react";
@@ -12,6 +12,7 @@ import { CommentWidget } from "#/business/graphic_text/graphic_text_detail/comme
 import { CommentsBloc } from "#/business/graphic_text/graphic_text_detail/comments/comments_bloc";
 import { ListPageStatus } from "#/business/widget/list_page_status";
 import { collectPages, feedQuery, gatewayData, idParam, ScratchList } from "./scratch_feed";
+import type { Paged } from "./scratch_feed";
 import styles from "./scratch_feed.module.css";
 
 declare global {
@@ -21,7 +22,7 @@ declare global {
 }
 
 /** Every page of the post's comments, straight from the demo gateway (as the host would fetch them). */
-function fetchComments(post: string, most: number): Promise<CommentBModel[]> {
+function fetchComments(post: string, most: number): Promise<Paged<CommentBModel>> {
   return collectPages("", most, async (cursor) => {
     const data = await gatewayData<{ list?: unknown[]; next_hash_id?: string }>("qorb.kelvo.video.comment.listComments", { rid: post, next_hash_id: cursor, type: "2" });
     const items = (data?.list ?? []).map((raw) => {

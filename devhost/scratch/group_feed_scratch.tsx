@@ -1,5 +1,5 @@
 // Scratch section: a group's posts in the group page's own row, without the page around it — the baselines
-// of the group feed's benchmark (`ScratchList`: `mode=bare` or `mode=static`). `group` names the group
+// of the group feed's benchmark (`ScratchList`: `mode=bare`, `mode=static` or `mode=staticpaging`). `group` names the group
 // (default 50001, the demo's largest), `posts` caps the posts loaded.
 import { useState } from "react";
 import { GroupDetailPageTabbarType } from "#/business/group/group_detail/bloc/group_detail_page_tabbar_type";
@@ -8,6 +8,7 @@ import { PostRow } from "#/business/group/group_detail/group_detail_body";
 import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 import { GroupDetailViewModel } from "#/business/group/group_detail/viewmodel/group_detail_view_model";
 import { collectPages, feedQuery, gatewayData, idParam, ScratchList } from "./scratch_feed";
+import type { Paged } from "./scratch_feed";
 
 declare global {
   interface Window {
@@ -16,7 +17,7 @@ declare global {
 }
 
 /** Every page of the group's latest posts, straight from the demo gateway (as the host would fetch them). */
-function fetchPosts(group: string, most: number): Promise<PostInfoItem[]> {
+function fetchPosts(group: string, most: number): Promise<Paged<PostInfoItem>> {
   return collectPages("", most, async (cursor) => {
     const data = await gatewayData<{ pictext_list?: unknown[]; next_hash_id?: string }>("qorb.kelvo.video.team.pictextList", {
       team_id: group,

@@ -1,5 +1,5 @@
 // Scratch section: a mark's posts in the mark page's own tab row, without the page around it — the
-// baselines of the mark tabs' benchmark (`ScratchList`: `mode=bare` or `mode=static`). `mark` names the
+// baselines of the mark tabs' benchmark (`ScratchList`: `mode=bare`, `mode=static` or `mode=staticpaging`). `mark` names the
 // mark (default 90001, the demo's largest), `tab` the order ("rec_feed", default, or "new_feed"), `posts`
 // caps the posts loaded (default 2,000).
 import { useState } from "react";
@@ -12,6 +12,7 @@ import { VideoFeedWidgetViewModel } from "#/business/mark/view_model/video_feed_
 import { videoCoverUrl } from "#/business/widget/feed/video_feed_widget";
 import { buildImageLists } from "#/business/widget/gallery/feed_image_gallery";
 import { collectPages, feedQuery, gatewayData, idParam, ScratchList } from "./scratch_feed";
+import type { Paged } from "./scratch_feed";
 
 declare global {
   interface Window {
@@ -25,7 +26,7 @@ interface FeedPage {
 }
 
 /** The tab's posts page by page, straight from the demo gateway (as the host would fetch them). */
-function fetchPosts(mark: string, tab: string, most: number): Promise<VideoItem[]> {
+function fetchPosts(mark: string, tab: string, most: number): Promise<Paged<VideoItem>> {
   // The first page comes with the mark's details; "" asks for it.
   return collectPages("", most, async (cursor) => {
     const data =

@@ -1,12 +1,13 @@
 // Scratch section: the demo user's interaction messages in the messages tab's own row, without the page
-// around it — the baselines of the message list in the feeds benchmark (`ScratchList`: `mode=bare` or
-// `mode=static`). `messages` caps the messages loaded.
+// around it — the baselines of the message list in the feeds benchmark (`ScratchList`: `mode=bare`,
+// `mode=static` or `mode=staticpaging`). `messages` caps the messages loaded.
 import { useState } from "react";
 import { UserMessageItem } from "#/bean/message/user_message_item";
 import { MessageBloc } from "#/business/message/message_list/bloc/message_bloc";
 import { MessageActions } from "#/business/message/message_list/message_actions";
 import { UserMessageCellWidget } from "#/business/message/message_list/view/user_message_cell";
 import { collectPages, feedQuery, gatewayData, ScratchList } from "./scratch_feed";
+import type { Paged } from "./scratch_feed";
 
 declare global {
   interface Window {
@@ -15,7 +16,7 @@ declare global {
 }
 
 /** Every page of the demo user's messages, straight from the demo gateway (as the host would fetch them). */
-function fetchMessages(most: number): Promise<UserMessageItem[]> {
+function fetchMessages(most: number): Promise<Paged<UserMessageItem>> {
   return collectPages(1, most, async (page) => {
     const data = await gatewayData<{ list?: unknown[] }>("qorb.kelvo.video.msg.getUserMsgList", { page: String(page), read_time: "", last_read_time: "" }, { loggedIn: true });
     return { items: (data?.list ?? []).map((raw) => UserMessageItem.fromJson(raw)), next: page + 1 };

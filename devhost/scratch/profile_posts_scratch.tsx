@@ -1,5 +1,5 @@
 // Scratch section: a user's published posts in the profile page's own post row, without the page around it —
-// the baselines of the profile lists in the feeds benchmark (`ScratchList`: `mode=bare` or `mode=static`).
+// the baselines of the profile lists in the feeds benchmark (`ScratchList`: `mode=bare`, `mode=static` or `mode=staticpaging`).
 // `user` names the user by yxid (default: the demo user); `posts` caps the posts loaded.
 import { useState } from "react";
 import { VideoItem } from "#/bean/video/video_item";
@@ -11,6 +11,7 @@ import { videoCoverUrl } from "#/business/widget/feed/video_feed_widget";
 import { buildImageLists, neighboursOf } from "#/business/widget/gallery/feed_image_gallery";
 import { markCardPictureUrl } from "#/business/widget/mark_card/mark_card";
 import { collectPages, feedQuery, gatewayData, idParam, ScratchList } from "./scratch_feed";
+import type { Paged } from "./scratch_feed";
 
 declare global {
   interface Window {
@@ -19,7 +20,7 @@ declare global {
 }
 
 /** Every page of the user's published posts, straight from the demo gateway (as the host would fetch them). */
-function fetchPosts(yxid: string, most: number): Promise<VideoItem[]> {
+function fetchPosts(yxid: string, most: number): Promise<Paged<VideoItem>> {
   return collectPages("", most, async (cursor) => {
     const data = await gatewayData<{ list?: unknown[] }>("qorb.kelvo.video.user.getVideoList", { yxid, next_hash_id: cursor }, { apiVersion: "1.2", loggedIn: true });
     const items = (data?.list ?? []).map((raw) => VideoItem.fromJson(raw));

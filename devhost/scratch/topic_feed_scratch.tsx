@@ -2,7 +2,7 @@
 // baselines of the topic feed's benchmark, and with `search` of the search results grid's (the posts of
 // that query's overall results, in the same card). `mode=bare` (default): the cards in a bare two-lane
 // `useVirtualizer` grid (overscan 3) over a plain scroller; `mode=static`: the same cards rendered once and
-// kept as static HTML in two columns, no React. `topic` names the topic (default 60001, the demo's largest),
+// kept as static HTML in two columns, no React; `mode=staticpaging`: that HTML paging as the app's grid does. `topic` names the topic (default 60001, the demo's largest),
 // `posts` caps the posts loaded (default 2,000).
 import { useRef, useState } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
@@ -12,11 +12,12 @@ import { BlocProvider } from "#/platform/bloc/react";
 import { ZanActionBloc } from "#/business/common/zan_action_bloc";
 import { StaggeredTileItem, kTileColumnGap } from "#/business/widget/tile/staggered_tile_item";
 import { Tile } from "#/business/widget/tile/tile";
-import { gatewayData, StaticFeed, staticHtmlOf, useScratchFeed } from "./scratch_feed";
+import { collectPages, feedMode, gatewayData, StaticFeed, staticHtmlOf, useScratchFeed } from "./scratch_feed";
+import type { FeedMode, Paged } from "./scratch_feed";
 import styles from "./topic_feed_scratch.module.css";
 
 interface Settings {
-  mode: "bare" | "static";
+  mode: FeedMode;
   topic: string;
   /** A search query: its results' posts instead of the topic's. */
   search: string;
@@ -27,7 +28,7 @@ function readSettings(): Settings {
   const params = new URLSearchParams(window.location.search);
   const most = Number(params.get("posts"));
   return {
-    mode: params.get("mode") === "static" ? "static" : "bare",
+    mode: feedMode(params),
     topic: /^\d{1,12}$/.test(params.get("topic") ?? "") ? (params.get("topic") as string) : "60001",
     search: (params.get("search") ?? "").slice(0, 50),
     posts: Number.isInteger(most) && most > 0 ? most : 2000,
@@ -55,23 +56,17 @@ async function fetchPage({ topic, search }: Settings, cursor: string, times: num
 }
 
 /** The posts page by page, straight from the demo gateway (as the host would fetch them). */
-async function fetchPosts(settings: Settings): Promise<StaggeredTileItem[]> {
-  const most = settings.posts;
-  const posts: StaggeredTileItem[] = [];
-  let cursor = "";
-  let times = 0;
+function fetchPosts(settings: Settings): Promise<Paged<StaggeredTileItem>> {
   const media = { size: { width: window.innerWidth, height: window.innerHeight }, devicePixelRatio: window.devicePixelRatio };
-  do {
-    times += 1;
-    const list = await fetchPage(settings, cursor, times);
-    for (const raw of list) {
+  return collectPages({ cursor: "", times: 1 }, settings.posts, async ({ cursor, times }) => {
+    const items = (await fetchPage(settings, cursor, times)).map((raw) => {
       const item = new StaggeredTileItem(VideoItem.fromJson(raw));
       item.calculateHeight(media);
-      posts.push(item);
-    }
-    cursor = list.length === 0 ? "" : (posts[posts.length - 1]?.item.nextHashId ?? "");
-  } while (cursor !== "" && posts.length < most);
-  return posts.slice(0, most);
+      return item;
+    });
+    const next = items[items.length - 1]?.item.nextHashId ?? "";
+    return { items, next: next === "" ? null : { cursor: next, times: times + 1 } };
+  });
 }
 
 const noop = () => undefined;
@@ -158,8 +153,8 @@ export function TopicFeedScratch() {
   const [settings] = useState(readSettings);
   const { value: tiles, failure } = useScratchFeed(
     async () => {
-      const loaded = await fetchPosts(settings);
-      return { tiles: loaded, html: settings.mode === "static" ? staticHtmlOf(<StaticColumns tiles={loaded} />) : "", urlsOf: urlsOf(loaded) };
+      const { items: loaded, pages } = await fetchPosts(settings);
+      return { tiles: loaded, pages, html: settings.mode === "bare" ? "" : staticHtmlOf(<StaticColumns tiles={loaded} />), urlsOf: urlsOf(loaded) };
     },
     (shown) => (window.__topicFeed = { posts: shown.tiles.length, ready: true }),
   );
@@ -167,8 +162,14 @@ export function TopicFeedScratch() {
   if (!tiles) return <p className={styles.status}>加载中…</p>;
   return (
     <BlocProvider create={() => ZanActionBloc.init()}>
-      {settings.mode === "static" ? (
-        <StaticFeed html={tiles.html} rowSelector="[data-tile-index]" urlsOf={tiles.urlsOf} className={styles.scroller} />
+      {settings.mode !== "bare" ? (
+        <StaticFeed
+          html={tiles.html}
+          rowAttr="data-tile-index"
+          urlsOf={tiles.urlsOf}
+          pages={settings.mode === "staticPaging" ? tiles.pages : undefined}
+          className={styles.scroller}
+        />
       ) : (
         <BareGrid tiles={tiles.tiles} />
       )}

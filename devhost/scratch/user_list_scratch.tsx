@@ -1,5 +1,5 @@
 // Scratch section: a user's fans or follows in the fans and follows pages' own row, without the page around
-// it — the baselines of those lists in the feeds benchmark (`ScratchList`: `mode=bare` or `mode=static`).
+// it — the baselines of those lists in the feeds benchmark (`ScratchList`: `mode=bare`, `mode=static` or `mode=staticpaging`).
 // `list=fans` (default) or `list=follows`; `user` names the user by yxid (default: the demo user, signed
 // in); `users` caps the rows loaded.
 import { useState } from "react";
@@ -8,6 +8,7 @@ import { BlocProvider } from "#/platform/bloc/react";
 import { FollowActionBloc } from "#/business/common/follow_action_bloc";
 import { buildFansItemWidget, fansAvatarUrl } from "#/business/fans/common/fans_list_tile";
 import { collectPages, feedQuery, gatewayData, idParam, ScratchList } from "./scratch_feed";
+import type { Paged } from "./scratch_feed";
 
 declare global {
   interface Window {
@@ -16,7 +17,7 @@ declare global {
 }
 
 /** Every page of the list, straight from the demo gateway (as the host would fetch them). */
-function fetchUsers(list: "fans" | "follows", yxid: string, most: number): Promise<FansUserItem[]> {
+function fetchUsers(list: "fans" | "follows", yxid: string, most: number): Promise<Paged<FansUserItem>> {
   const api = list === "fans" ? "qorb.kelvo.video.follow.getUserFansList" : "qorb.kelvo.video.follow.getUserFollowList";
   return collectPages(1, most, async (page) => {
     const data = await gatewayData<{ list?: unknown[] }>(api, { yxid, page: String(page) }, { loggedIn: true });

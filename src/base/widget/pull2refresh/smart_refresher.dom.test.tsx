@@ -55,10 +55,11 @@ describe("SmartRefresher sections", () => {
       ["sliver-refresh", "a", "b", "c", "sliver-loading"],
     ],
     ["a list view goes in with its padding", { child: <ListView padding={8}>{box("row")}</ListView> }, ["sliver-refresh", "div"]],
-  ])("%s", (_name, props, expected) => {
+  ])("%s", async (_name, props, expected) => {
     const { container } = frame(props);
     expect(container.querySelectorAll("[role=region]")).toHaveLength(1);
-    expect(sections(container)).toEqual(expected);
+    // The fallback indicators' code loads on first use.
+    await vi.waitFor(() => expect(sections(container)).toEqual(expected));
   });
 
   it("a child that is no scroll view is shown in a body section", () => {
@@ -69,12 +70,14 @@ describe("SmartRefresher sections", () => {
   it.each<["ios" | "android", string]>([
     ["ios", "Pull down to refresh"],
     ["android", "material"],
-  ])("without a configuration on %s shows the fallback header and the classic footer", (platform, header) => {
+  ])("without a configuration on %s shows the fallback header and the classic footer", async (platform, header) => {
     MediaQuery.update({ platform });
     const { container } = frame({ enablePullUp: true, child: box("x") });
-    if (header === "material") expect(container.querySelector("[data-material-header]")).not.toBeNull();
-    else expect(screen.getByText(header)).toBeInTheDocument();
-    expect(screen.getByText("Load More..")).toBeInTheDocument();
+    await vi.waitFor(() => {
+      if (header === "material") expect(container.querySelector("[data-material-header]")).not.toBeNull();
+      else expect(screen.getByText(header)).toBeInTheDocument();
+      expect(screen.getByText("Load More..")).toBeInTheDocument();
+    });
   });
 
   it("under the app's configuration shows the material header and the app's footer", () => {
@@ -83,7 +86,7 @@ describe("SmartRefresher sections", () => {
     expect(screen.queryByText("Load More..")).toBeNull();
   });
 
-  it("inside another scroll view when nested, adds its sections to it", () => {
+  it("inside another scroll view when nested, adds its sections to it", async () => {
     const { container } = render(
       <ScrollView>
         <div data-name="shared-header" />
@@ -91,7 +94,7 @@ describe("SmartRefresher sections", () => {
       </ScrollView>,
     );
     expect(container.querySelectorAll("[role=region]")).toHaveLength(1);
-    expect(container.querySelector("[data-sliver-loading]")).not.toBeNull();
+    await vi.waitFor(() => expect(container.querySelector("[data-sliver-loading]")).not.toBeNull());
   });
 });
 

@@ -9,8 +9,8 @@ import { ListView, ListViewBody, type ListViewProps } from "#/platform/scroll/li
 import type { ScrollController } from "#/platform/scroll/scroll_controller";
 import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from "#/platform/scroll/scroll_physics";
 import { ScrollView, useScrollable } from "#/platform/scroll/scroll_view";
-import { ClassicFooter, ClassicHeader } from "./classic_indicator";
 import type { IndicatorRefresher } from "./indicator_state";
+import { lazyIndicator } from "./lazy_indicator";
 import { MaterialClassicHeader } from "./material_classic_header";
 import { RefreshConfigurationData, RefreshConfigurationScope, useRefreshConfiguration } from "./refresh_configuration";
 import type { RefreshController } from "./refresh_controller";
@@ -96,6 +96,13 @@ export function SmartRefresher(props: SmartRefresherProps) {
   return <RefreshConfigurationScope value={new RefreshConfigurationData()}>{body}</RefreshConfigurationScope>;
 }
 
+// The classic indicators of a refresher whose configuration builds none; the app's root configuration
+// always builds its own (the material header, which is therefore loaded with the refresher).
+const fallbackIndicators = {
+  iosHeader: lazyIndicator(() => import("./classic_indicator").then((m) => m.ClassicHeader), {}),
+  footer: lazyIndicator(() => import("./classic_indicator").then((m) => m.ClassicFooter), {}),
+};
+
 function SmartRefresherBody({
   child,
   children,
@@ -115,8 +122,8 @@ function SmartRefresherBody({
   const platform = useMediaQuery().platform;
   const enclosing = useScrollable();
   const [fallbacks] = useState(() => ({
-    header: platform === "ios" ? <ClassicHeader /> : <MaterialClassicHeader />,
-    footer: <ClassicFooter />,
+    header: platform === "ios" ? fallbackIndicators.iosHeader() : <MaterialClassicHeader />,
+    footer: fallbackIndicators.footer(),
   }));
 
   // Flipped when the configuration's physics values change, so the scroll view takes a new physics.
