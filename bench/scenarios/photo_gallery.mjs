@@ -2,9 +2,10 @@
 // viewer), against the least a gallery of the same photos can do ("baseline", photo_gallery_baseline.html:
 // one <img> per page moved by CSS transforms only), interleaved, each in a fresh browser profile. Opens it,
 // swipes through every page, and on three of them double-taps, pinches and pans. Reports the frames drawn
-// during the gestures (over 16.7 ms and over 50 ms, by the frame probe), the peak of the memory caches' byte
-// counts, and the time from the end of each swipe to the new page's picture on screen (p50, max). Goal: the
-// viewer's frames over 50 ms during swipes and pinches at most the baseline's plus 2.
+// during the gestures (over 16.7 ms and over 50 ms, by the frame probe; `framesOver50msAt` names the gesture
+// and page of each, e.g. "swipe6:57" or "zoom15:61"), the peak of the memory caches' byte counts, and the time
+// from the end of each swipe to the new page's picture on screen (p50, max). Goal: the viewer's frames over
+// 50 ms during swipes and pinches at most the baseline's plus 2.
 /* global window, document */
 import { readFileSync } from "node:fs";
 import { addFrameProbe, frameMetrics, isMain, runStandalone } from "../harness.mjs";
@@ -78,21 +79,28 @@ async function gestures(page, ctx, url) {
     await sleep(700);
   };
 
+  /** Labels the frames that follow with the gesture and its page. */
+  const mark = (gesture, i) => page.evaluate((label) => window.__bench.mark(label), `${gesture}${i}`);
   const toPicture = [];
   const stopTrace = await ctx.trace("gestures");
   await page.evaluate(() => window.__bench.start());
   for (let i = 0; i < PHOTOS - 1; i++) {
     if (ZOOM_PAGES.has(i)) {
       await page.waitForFunction(() => window.photoScratch?.ready === true, undefined, { timeout: 30_000 });
+      await mark("zoom", i);
       await doubleTap();
+      await mark("pinch", i);
       await touch.pinch(center, 120, 260);
       await sleep(700);
+      await mark("pan", i);
       await touch.drag(center, { x: center.x - 140, y: center.y - 120 }, 15);
       await sleep(600);
       await touch.drag(center, { x: center.x + 160, y: center.y + 60 }, 15);
       await sleep(600);
+      await mark("unzoom", i);
       await doubleTap();
     }
+    await mark("swipe", i);
     await touch.drag({ x: width * 0.85, y: center.y }, { x: width * 0.15, y: center.y });
     const released = Date.now();
     await waitForPage(i + 1);
@@ -113,6 +121,7 @@ async function gestures(page, ctx, url) {
     framesOver16_7ms: frames.framesOver16_7ms,
     framesOver50ms: frames.framesOver50ms,
     longestFrameMs: frames.longestFrameMs,
+    framesOver50msAt: frames.framesOver50msAt,
     peakCacheBytes,
     swipeToPictureP50Ms: percentile(toPicture, 50),
     swipeToPictureMaxMs: Math.max(...toPicture),

@@ -1,14 +1,15 @@
 // Soak: a long session in the demo host, logged in, in cycles of a group page, a post from it, a topic page
 // and the four tabs, with the garbage collected after each cycle. Reports per cycle the app's JavaScript heap,
-// DOM nodes, event listeners and documents after that collection, their growth per 10 cycles after the
-// warm-up, and the renderings Chromium reports "performed in a subtree hidden by content-visibility" (work
+// split by a heap snapshot into V8's compiled code and the objects, DOM nodes, event listeners and documents
+// after that collection, their growth per 10 cycles after the warm-up, and the renderings Chromium reports "performed in a subtree hidden by content-visibility" (work
 // in a covered layer), with the places in the app's code that asked for them (the test tools' own reads are
 // left out: their visibility checks look into covered layers too, so the scenario finds what it waits for in
 // the page, outside covered layers, and keeps no element handles, which would hold closed pages' nodes).
-// Goals: heap, DOM nodes and listeners grow under 1 % per 10 cycles after the warm-up; no renderings in
-// covered layers. `--quick`: 6 cycles.
+// Goals: the heap's objects, DOM nodes and listeners grow under 1 % per 10 cycles after the warm-up; no
+// renderings in covered layers. The heap's code is reported beside them and judged on nothing: it grows while
+// functions get hot and V8 optimizes them, which the app cannot shed. `--quick`: 6 cycles.
 /* global window, document */
-import { growthPer10, isMain, runStandalone } from "../harness.mjs";
+import { growthPer10, heapSplit, isMain, runStandalone, takeHeapSnapshot } from "../harness.mjs";
 
 export const options = { runs: 1 };
 
@@ -123,6 +124,7 @@ export async function run(page, ctx) {
   await page.getByTestId("session").filter({ hasText: "logged in as" }).waitFor({ timeout: 30_000 });
   const cdp = ctx.appCdp;
   await cdp.send("Performance.enable");
+  await cdp.send("HeapProfiler.enable");
   // The app's renderer reports the renderings to its log (the page's console events do not carry them all).
   // Each with the place in the app's code that asked for it (frames of scripts with no address are the
   // test tools' own, left out).
@@ -134,7 +136,8 @@ export async function run(page, ctx) {
   });
   await cdp.send("Log.enable");
   const cycles = ctx.quick ? QUICK_CYCLES : CYCLES;
-  const series = { heapMiB: [], nodes: [], listeners: [], documents: [], hiddenRenderings: [] };
+  const series = { heapMiB: [], codeMiB: [], objectsMiB: [], nodes: [], listeners: [], documents: [], hiddenRenderings: [] };
+  const mib = (bytes) => Math.round((bytes / 1048576) * 100) / 100;
   for (let i = 0; i < cycles; i++) {
     const before = hidden.length;
     await cycle(page, frame, ctx.quick ? ctx.log : () => undefined);
@@ -143,12 +146,18 @@ export async function run(page, ctx) {
     await cdp.send("HeapProfiler.collectGarbage");
     const { metrics } = await cdp.send("Performance.getMetrics");
     const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
-    series.heapMiB.push(Math.round((m.JSHeapUsedSize / 1048576) * 100) / 100);
+    // Unthrottled: the snapshot is the tools' work, not the app's.
+    await ctx.throttle(1);
+    const split = heapSplit(await takeHeapSnapshot(cdp));
+    await ctx.throttle(ctx.cpuThrottle);
+    series.heapMiB.push(mib(m.JSHeapUsedSize));
+    series.codeMiB.push(mib(split.code));
+    series.objectsMiB.push(mib(split.objects));
     series.nodes.push(m.Nodes);
     series.listeners.push(m.JSEventListeners);
     series.documents.push(m.Documents);
     series.hiddenRenderings.push(hidden.length - before);
-    ctx.log(`soak cycle ${i + 1}/${cycles}: heap ${series.heapMiB.at(-1)} MiB, nodes ${m.Nodes}, listeners ${m.JSEventListeners}, documents ${m.Documents}, hidden renderings ${hidden.length - before}`);
+    ctx.log(`soak cycle ${i + 1}/${cycles}: heap ${series.heapMiB.at(-1)} MiB (code ${series.codeMiB.at(-1)}, objects ${series.objectsMiB.at(-1)}), nodes ${m.Nodes}, listeners ${m.JSEventListeners}, documents ${m.Documents}, hidden renderings ${hidden.length - before}`);
   }
   const places = new Map();
   for (const at of hidden) places.set(at, (places.get(at) ?? 0) + 1);
@@ -157,6 +166,8 @@ export async function run(page, ctx) {
   return {
     cycles,
     heapGrowthPctPer10: growth(series.heapMiB),
+    heapCodeGrowthPctPer10: growth(series.codeMiB),
+    heapObjectsGrowthPctPer10: growth(series.objectsMiB),
     nodesGrowthPctPer10: growth(series.nodes),
     listenersGrowthPctPer10: growth(series.listeners),
     documentsLast: series.documents.at(-1),
@@ -168,7 +179,7 @@ export async function run(page, ctx) {
 
 export function summarize(m) {
   const goals = [];
-  for (const [what, key] of [["heap", "heapGrowthPctPer10"], ["DOM nodes", "nodesGrowthPctPer10"], ["listeners", "listenersGrowthPctPer10"]]) {
+  for (const [what, key] of [["heap's objects", "heapObjectsGrowthPctPer10"], ["DOM nodes", "nodesGrowthPctPer10"], ["listeners", "listenersGrowthPctPer10"]]) {
     if (m[key] !== undefined) goals.push({ goal: `${what} growth per 10 cycles after warm-up < 1 %`, value: `${m[key]} %`, met: m[key] < 1 });
   }
   if (m.hiddenRenderings !== undefined) goals.push({ goal: "renderings in subtrees hidden by content-visibility = 0", value: m.hiddenRenderings, met: m.hiddenRenderings === 0 });

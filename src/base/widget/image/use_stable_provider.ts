@@ -1,9 +1,10 @@
 import { useState } from "react";
 import type { ImageProvider } from "./image_provider";
 
-function same(a: ImageProvider | null, b: ImageProvider | null): boolean {
+/** Whether two providers give the same picture: the same one, or equal by their own `equals`. */
+export function sameProvider(a: ImageProvider | null | undefined, b: ImageProvider | null | undefined): boolean {
   if (a === b) return true;
-  if (!a || !b) return false;
+  if (!a || !b) return !a && !b;
   const withEquals = a as unknown as { equals?: (other: unknown) => boolean };
   return typeof withEquals.equals === "function" && withEquals.equals(b);
 }
@@ -14,7 +15,7 @@ function same(a: ImageProvider | null, b: ImageProvider | null): boolean {
  */
 export function useStableProvider<P extends ImageProvider>(provider: P | null): P | null {
   const [stable, setStable] = useState<P | null>(provider);
-  if (!same(provider, stable)) {
+  if (!sameProvider(provider, stable)) {
     setStable(provider);
     return provider;
   }

@@ -4,7 +4,7 @@ import { BouncingScrollPhysics, ClampingScrollPhysics } from "#/platform/scroll/
 import { fixedMetrics } from "#/platform/scroll/scroll_metrics";
 import { PageController } from "./page_controller";
 import { PageScrollPhysics } from "./page_scroll_physics";
-import { PageScrollPosition, visiblePages } from "./page_scroll_position";
+import { PageScrollPosition, builtPages, buildsNow, visiblePages, type BuiltPages } from "./page_scroll_position";
 
 const binding = SchedulerBinding.instance;
 beforeEach(() => binding.useManualFrames(true));
@@ -90,6 +90,41 @@ describe("the gallery's pager", () => {
       { first: 0, last: 0 },
       null,
     ]);
+  });
+
+  it("builds the pages in view and those beside the page at rest", () => {
+    expect([
+      builtPages({ first: 0, last: 0 }, 0, 5),
+      builtPages({ first: 2, last: 3 }, 2, 5),
+      builtPages({ first: 4, last: 4 }, 4, 5),
+      builtPages({ first: 4, last: 4 }, 1, 5),
+      builtPages(null, 7, 5),
+    ]).toEqual([[0, 1], [1, 2, 3], [3, 4], [0, 1, 2, 4], []]);
+  });
+
+  it("keeps the built pages through a swipe and builds the new page's neighbours once it is at rest", () => {
+    const p = pager({ start: 1 });
+    const built = () => p.position.getBuilt()?.pages;
+    const heard: (readonly number[] | undefined)[] = [];
+    p.position.subscribeBuilt(() => heard.push(built()));
+    expect(built()).toEqual([0, 1, 2]);
+    p.position.dragStart();
+    for (let i = 0; i < 4; i++) p.position.dragUpdate(-40);
+    p.position.dragEnd(0);
+    expect([p.changes, heard]).toEqual([[2], []]);
+    for (let i = 0; i < 200 && p.position.isSettling; i++) binding.pump(16);
+    expect([p.controller.page, heard]).toEqual([2, [[1, 2, 3]]]);
+  });
+
+  it("asks for a build at once only when a page in view is not shown yet or the extent changed", () => {
+    const shown: BuiltPages = { pages: [0, 1, 2], extent: 300, inView: { first: 1, last: 1 } };
+    const next = (inView: { first: number; last: number }, extent = 300): BuiltPages => ({ pages: [1, 2, 3], extent, inView });
+    expect([
+      buildsNow(shown, next({ first: 2, last: 2 })),
+      buildsNow(shown, next({ first: 2, last: 3 })),
+      buildsNow(shown, next({ first: 2, last: 2 }, 400)),
+      buildsNow(null, next({ first: 2, last: 2 })),
+    ]).toEqual([false, true, true, true]);
   });
 
   it("targets the page a release settles on", () => {

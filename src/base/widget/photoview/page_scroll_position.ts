@@ -1,6 +1,7 @@
 // The scroll state of the gallery's pager, outside React: the offset along the axis, the viewport's
 // extent, the drag and the settling spring. It writes the track's transform itself and tells its view
-// only when the set of visible pages changes.
+// only when the set of pages to build changes: the pages in view and those beside the page it last came
+// to rest on, so a swipe between built pages builds nothing until the pager is at rest again.
 import type { Axis } from "#/platform/gestures/drag_gesture_recognizer";
 import { SchedulerBinding } from "#/platform/scheduler";
 import { fixedMetrics, type ScrollMetrics } from "#/platform/scroll/scroll_metrics";
@@ -9,10 +10,23 @@ import type { Simulation } from "#/platform/scroll/simulation";
 import type { PageController, PagePosition } from "./page_controller";
 import { PageScrollPhysics } from "./page_scroll_physics";
 
-export interface PageRange {
-  first: number;
-  last: number;
-  extent: number;
+/** The pages a view builds, and the extent of each. */
+export interface BuiltPages {
+  /** Ascending. */
+  readonly pages: readonly number[];
+  readonly extent: number;
+  /** The pages in view when these were asked for. */
+  readonly inView: { first: number; last: number };
+}
+
+/**
+ * Whether a view that shows `shown` has to build `next` at once rather than in the background: a page in
+ * view is not built yet, or the extent changed.
+ */
+export function buildsNow(shown: BuiltPages | null, next: BuiltPages | null): boolean {
+  if (!shown || !next || shown.extent !== next.extent) return true;
+  for (let i = next.inView.first; i <= next.inView.last; i++) if (!shown.pages.includes(i)) return true;
+  return false;
 }
 
 /** The pages that a viewport of `extent` at `pixels` shows, or null when there are none. */
@@ -21,6 +35,14 @@ export function visiblePages(pixels: number, extent: number, itemCount: number):
   const first = Math.max(0, Math.floor(pixels / extent));
   const last = Math.min(itemCount - 1, Math.ceil((pixels + extent) / extent) - 1);
   return first > last ? null : { first, last };
+}
+
+/** The pages in view and the ones on either side of the page at rest, within the item count, ascending. */
+export function builtPages(visible: { first: number; last: number } | null, restPage: number, itemCount: number): number[] {
+  const pages = new Set<number>();
+  for (let i = restPage - 1; i <= restPage + 1; i++) pages.add(i);
+  if (visible) for (let i = visible.first; i <= visible.last; i++) pages.add(i);
+  return [...pages].filter((i) => i >= 0 && i < itemCount).sort((a, b) => a - b);
 }
 
 export interface PageScrollConfig {
@@ -38,13 +60,17 @@ export class PageScrollPosition implements PagePosition {
   private frame: number | null = null;
   private startTime: number | null = null;
   private lastReportedPage: number;
-  private range: PageRange | null = null;
-  private readonly rangeListeners = new Set<() => void>();
+  private dragging = false;
+  /** The page the pager last came to rest on (neither dragged nor settling). */
+  private restPage: number;
+  private built: BuiltPages | null = null;
+  private readonly builtListeners = new Set<() => void>();
   private track: HTMLElement | null = null;
   private config: PageScrollConfig = { itemCount: 0, axis: "horizontal", reverse: false, physics: null, onPageChanged: null };
 
   constructor(private readonly controller: PageController) {
     this.lastReportedPage = controller.startPage;
+    this.restPage = controller.startPage;
   }
 
   configure(config: PageScrollConfig): void {
@@ -53,7 +79,7 @@ export class PageScrollPosition implements PagePosition {
     if (!countChanged) return;
     const max = this.maxScrollExtent;
     if (this.pixels > max && !this.simulation) this.setPixels(max);
-    else this.updateRange();
+    else this.updateBuilt();
   }
 
   setTrack(track: HTMLElement | null): void {
@@ -73,13 +99,17 @@ export class PageScrollPosition implements PagePosition {
     return this.simulation !== null;
   }
 
-  /** The visible pages; listeners hear when they change. */
-  readonly getRange = (): PageRange | null => this.range;
+  /** The pages to build (null while there is no extent or no page); listeners hear when they change. */
+  readonly getBuilt = (): BuiltPages | null => this.built;
 
-  readonly subscribeRange = (listener: () => void): (() => void) => {
-    this.rangeListeners.add(listener);
-    return () => this.rangeListeners.delete(listener);
+  readonly subscribeBuilt = (listener: () => void): (() => void) => {
+    this.builtListeners.add(listener);
+    return () => this.builtListeners.delete(listener);
   };
+
+  private get atRest(): boolean {
+    return !this.dragging && this.simulation === null;
+  }
 
   private get maxScrollExtent(): number {
     return Math.max(0, (this.config.itemCount - 1) * this.extent);
@@ -109,6 +139,7 @@ export class PageScrollPosition implements PagePosition {
 
   dragStart(): void {
     this.stopSettling();
+    this.dragging = true;
   }
 
   /** A move of the finger by `delta` along the axis (positive right or down). */
@@ -125,10 +156,15 @@ export class PageScrollPosition implements PagePosition {
     this.goBallistic((this.config.reverse ? 1 : -1) * velocity);
   }
 
+  /** The release of a drag (or its cancel): settles on a page, or rests where it is. */
   goBallistic(velocity: number): void {
     this.stopSettling();
+    this.dragging = false;
     const simulation = this.physics.createBallisticSimulation(this.metrics, velocity);
-    if (!simulation) return;
+    if (!simulation) {
+      this.updateBuilt();
+      return;
+    }
     this.simulation = simulation;
     this.frame = SchedulerBinding.instance.scheduleFrameCallback(this.tick);
   }
@@ -142,6 +178,7 @@ export class PageScrollPosition implements PagePosition {
     this.setPixels(simulation.x(elapsed));
     if (simulation.isDone(elapsed)) {
       this.stopSettling();
+      this.updateBuilt();
       return;
     }
     this.frame = SchedulerBinding.instance.scheduleFrameCallback(this.tick);
@@ -159,7 +196,7 @@ export class PageScrollPosition implements PagePosition {
   private setPixels(pixels: number): void {
     this.pixels = pixels;
     this.writeTransform();
-    this.updateRange();
+    this.updateBuilt();
     if (this.extent > 0) {
       const page = Math.round(pixels / this.extent);
       if (page !== this.lastReportedPage) {
@@ -176,22 +213,23 @@ export class PageScrollPosition implements PagePosition {
     this.track.style.transform = this.config.axis === "horizontal" ? `translate3d(${shift}px, 0, 0)` : `translate3d(0, ${shift}px, 0)`;
   }
 
-  private updateRange(): void {
-    const pages = visiblePages(this.pixels, this.extent, this.config.itemCount);
-    const old = this.range;
-    if (!pages) {
-      if (old === null) return;
-      this.range = null;
-    } else {
-      if (old && old.first === pages.first && old.last === pages.last && old.extent === this.extent) return;
-      this.range = { ...pages, extent: this.extent };
-    }
-    for (const listener of [...this.rangeListeners]) listener();
+  private updateBuilt(): void {
+    const visible = visiblePages(this.pixels, this.extent, this.config.itemCount);
+    if (this.atRest && this.extent > 0) this.restPage = Math.round(this.pixels / this.extent);
+    const old = this.built;
+    let next: BuiltPages | null = null;
+    if (visible) {
+      const pages = builtPages(visible, this.restPage, this.config.itemCount);
+      if (old && old.extent === this.extent && old.pages.length === pages.length && old.pages.every((p, i) => p === pages[i])) return;
+      next = { pages, extent: this.extent, inView: visible };
+    } else if (old === null) return;
+    this.built = next;
+    for (const listener of [...this.builtListeners]) listener();
   }
 
   dispose(): void {
     this.stopSettling();
-    this.rangeListeners.clear();
+    this.builtListeners.clear();
     this.track = null;
   }
 }

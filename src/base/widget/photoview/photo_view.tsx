@@ -86,6 +86,9 @@ export function PhotoView(props: PhotoViewProps) {
     };
   }, [firstProvider]);
 
+  // The box's size comes with the observer's first report, after the frame's own layout (the photo is
+  // built in the task after): asking the element for it here would lay out the page at once, in the
+  // commit that adds this photo.
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
@@ -93,8 +96,10 @@ export function PhotoView(props: PhotoViewProps) {
       const next = new Size(element.clientWidth, element.clientHeight);
       setOuterSize((old) => (old && old.equals(next) ? old : next));
     };
-    read();
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      read();
+      return;
+    }
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();

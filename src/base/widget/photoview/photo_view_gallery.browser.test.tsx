@@ -190,6 +190,32 @@ describe("photo viewer gestures", () => {
     expect(pageController.page).toBe(1);
   });
 
+  it("calls the latest tap callback of a page built again with equal options", async () => {
+    const tapped: string[] = [];
+    root = createRoot(host);
+    const render = (version: string) =>
+      flushSync(() =>
+        root!.render(
+          <PhotoViewGallery.builder
+            itemCount={2}
+            builder={(i) =>
+              new PhotoViewGalleryPageOptions({
+                imageProvider: providerOf(i),
+                heroAttributes: new PhotoViewHeroAttributes({ tag: `item${i}` }),
+                initialScale: PhotoViewComputedScale.contained,
+                onTapUp: () => tapped.push(version),
+              })
+            }
+          />,
+        ),
+      );
+    render("first");
+    await shown(0);
+    render("second");
+    await commands.touchDrag([{ x: 150, y: 200 }]);
+    await expect.poll(() => tapped, { timeout: 3000 }).toEqual(["second"]);
+  });
+
   it("loads the sharper copy only while zoomed past 1.5x and lets it go when the zoom ends", async () => {
     const zoomCopy = new NetworkImageProvider(`${picture}?sharp=1`);
     const controller = new PhotoViewController();

@@ -1,12 +1,14 @@
 // The gallery's pager: pages side by side on one axis, moved by a one-axis drag that takes part in the
 // gesture arena (so a zoomed photo can claim the pointer first) and settled on whole pages by page
-// physics. The pages in view and one on either side are built.
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+// physics. The pages in view and one on either side of the page at rest are built; a page that comes
+// into view unbuilt is built at once, the others in the background (a React transition), so building
+// and dropping pages never holds up a gesture's frames.
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { DragGestureRecognizer, type Axis } from "#/platform/gestures/drag_gesture_recognizer";
 import { noteDetectorDown } from "#/platform/gestures/gesture_binding";
 import type { ScrollPhysics } from "#/platform/scroll/scroll_physics";
 import type { PageController } from "./page_controller";
-import { PageScrollPosition } from "./page_scroll_position";
+import { PageScrollPosition, buildsNow } from "./page_scroll_position";
 
 export interface PhotoViewPageViewProps {
   itemCount: number;
@@ -19,17 +21,27 @@ export interface PhotoViewPageViewProps {
   physics?: ScrollPhysics | null;
 }
 
-/** The pages a view showing `range` builds: those in view and one on either side. */
-export function builtPages(range: { first: number; last: number }, itemCount: number): { first: number; last: number } {
-  return { first: Math.max(0, range.first - 1), last: Math.min(itemCount - 1, range.last + 1) };
-}
-
 export function PhotoViewPageView(props: PhotoViewPageViewProps) {
   const { itemCount, itemBuilder, controller, scrollDirection, reverse, physics, onPageChanged } = props;
   const horizontal = scrollDirection === "horizontal";
   const [position] = useState(() => new PageScrollPosition(controller));
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
-  const range = useSyncExternalStore(position.subscribeRange, position.getRange, position.getRange);
+  const [built, setBuilt] = useState(position.getBuilt);
+  const shown = useRef(built);
+  useLayoutEffect(() => {
+    shown.current = built;
+  }, [built]);
+
+  // Subscribed before the options and the extent below publish the first pages.
+  useLayoutEffect(() => {
+    const publish = () => {
+      const next = position.getBuilt();
+      if (buildsNow(shown.current, next)) setBuilt(next);
+      else startTransition(() => setBuilt(next));
+    };
+    publish();
+    return position.subscribeBuilt(publish);
+  }, [position]);
 
   useLayoutEffect(() => {
     position.configure({ itemCount, axis: scrollDirection, reverse, physics: physics ?? null, onPageChanged: onPageChanged ?? null });
@@ -72,12 +84,14 @@ export function PhotoViewPageView(props: PhotoViewPageViewProps) {
     };
   }, [viewport, scrollDirection, position]);
 
+  const setTrack = useCallback((track: HTMLDivElement | null) => position.setTrack(track), [position]);
+
   const pages: ReactNode[] = [];
-  if (range) {
+  if (built) {
     // The pages on either side are built too, so their photos are loaded and drawn before they slide in.
-    const built = builtPages(range, itemCount);
-    for (let i = built.first; i <= built.last; i++) {
-      const at = (reverse ? -i : i) * range.extent;
+    for (const i of built.pages) {
+      if (i >= itemCount) continue;
+      const at = (reverse ? -i : i) * built.extent;
       pages.push(
         <div
           key={i}
@@ -86,8 +100,8 @@ export function PhotoViewPageView(props: PhotoViewPageViewProps) {
             position: "absolute",
             left: horizontal ? at : 0,
             top: horizontal ? 0 : at,
-            width: horizontal ? range.extent : "100%",
-            height: horizontal ? "100%" : range.extent,
+            width: horizontal ? built.extent : "100%",
+            height: horizontal ? "100%" : built.extent,
           }}
         >
           {itemBuilder(i)}
@@ -97,7 +111,7 @@ export function PhotoViewPageView(props: PhotoViewPageViewProps) {
   }
   return (
     <div ref={setViewport} data-page-view="" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", touchAction: "none" }}>
-      <div ref={(track) => position.setTrack(track)} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
+      <div ref={setTrack} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
         {pages}
       </div>
     </div>
