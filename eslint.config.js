@@ -56,6 +56,24 @@ export default tseslint.config(
     },
   },
   {
+    // A line that a production build drops is passed as a function when it is built from values.
+    files: ["src/**/*.{ts,tsx}", "devhost/src/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", "**/*_test_support.{ts,tsx}"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...[
+          "CallExpression[callee.name='debugPrint']",
+          "CallExpression[callee.object.name='debugPrint'][callee.property.name='warn']",
+          "CallExpression[callee.object.name='Logger'][callee.property.name='d']",
+        ].map((call) => ({
+          selector: `${call} > :first-child:not(Literal, TemplateLiteral[expressions.length=0], ArrowFunctionExpression, FunctionExpression)`,
+          message: "Build the line in a function (`() => ...`): a production build drops it, and should not build it.",
+        })),
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },

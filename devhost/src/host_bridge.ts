@@ -205,7 +205,7 @@ export class HostBridge {
     const pending = this.pending.get(id);
     if (!pending) {
       this.options.observer.onDropped?.(`reply with unknown id ${id}`);
-      debugPrint.warn(`[devhost] dropped a reply with unknown id ${id}`);
+      debugPrint.warn(() => `[devhost] dropped a reply with unknown id ${id}`);
       return;
     }
     this.pending.delete(id);

@@ -77,7 +77,7 @@ export class AppStoreCenter extends EventBus<AppEvent> {
     try {
       const text = (await cache.getCache(kMyUserInfoKey)) ?? "";
       const user = UserInfo.fromJson(Tools.decodeJsonObj(text));
-      Logger.d(`[AppStoreCenter][cache]: ${user.toString()}`);
+      Logger.d(() => `[AppStoreCenter][cache]: ${user.toString()}`);
       return user;
     } catch (error) {
       Logger.error(`[AppStoreCenter][cache][error]: ${errorText(error)}`);
@@ -135,7 +135,7 @@ export class AppStoreCenter extends EventBus<AppEvent> {
   }
 
   override onEvent(event: AppEvent): void {
-    Logger.d(`AppStore onEvent: ${String(event)}`);
+    Logger.d(() => `AppStore onEvent: ${String(event)}`);
   }
 
   override onError(error: unknown, stackTrace: string): void {
@@ -152,7 +152,7 @@ export class AppStoreCenter extends EventBus<AppEvent> {
   }
 
   private handleHostEvent(text: string | null): string {
-    Logger.d(`From Client Event: ${text ?? "null"}`);
+    Logger.d(() => `From Client Event: ${text ?? "null"}`);
     const item = EventBusInfoItem.fromMap(decodeObject(text));
     switch (item.eventName) {
       case "login":
@@ -192,7 +192,7 @@ export class AppStoreCenter extends EventBus<AppEvent> {
   }
 
   private handleUnreadMessage(text: string | null): null {
-    Logger.d(`From Client Message Event: ${text ?? "null"}`);
+    Logger.d(() => `From Client Message Event: ${text ?? "null"}`);
     this.messageUnReadInfo = MessageUnReadInfo.fromMap(decodeObject(text));
     this.fire(new MessageUnReadUpdateEvent(this.messageUnReadInfo));
     return null;

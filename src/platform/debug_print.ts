@@ -14,9 +14,10 @@ function write(level: Level, message: string, details: readonly unknown[]): void
 /**
  * The app's debug print: one console line of `message` and `details`, each redacted (no
  * "auth_key" value of a signed URL, however often percent-encoded, or of a map reaches the
- * console). Writes in development and test builds; silent in a production build, so a print on
- * a hot path (a scroll listener) costs nothing there but building its text — pass a function to
- * skip even that.
+ * console). Writes in development and test builds; silent in a production build. A message built
+ * from values (a template with placeholders, a state's text) is passed as a function, which only a
+ * printing build calls: a state's text can be as long as its list, and building it on every
+ * transition costs the production build what it never prints (the lint rule enforces this).
  *
  * `debugPrint.warn` is the same line at warning level (a dropped host message, a failed save).
  * `consoleError` is for errors the app must show in every build (the default error handler): it
@@ -27,9 +28,9 @@ export function debugPrint(message: string | (() => string), ...details: unknown
   write("log", typeof message === "function" ? message() : message, details);
 }
 
-debugPrint.warn = function warn(message: string, ...details: unknown[]): void {
+debugPrint.warn = function warn(message: string | (() => string), ...details: unknown[]): void {
   if (isProductionBuild()) return;
-  write("warn", message, details);
+  write("warn", typeof message === "function" ? message() : message, details);
 };
 
 /** An error line in every build, redacted like `debugPrint`. */

@@ -6,6 +6,6 @@ import type { Transition } from "#/platform/bloc/transition";
 /** The global transition logger: one plain console line per transition. */
 export class SimpleBlocDelegate extends BlocDelegate {
   override onTransition(_bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void {
-    debugPrint(transition.toString());
+    debugPrint(() => transition.toString());
   }
 }

@@ -43,7 +43,7 @@ export class CacheManager {
     try {
       code = await setupCode();
     } catch (error) {
-      Logger.d(`[CacheManager][init]: error ${errorText(error)}`);
+      Logger.d(() => `[CacheManager][init]: error ${errorText(error)}`);
       this.path = "";
       return;
     }

@@ -19,10 +19,10 @@ export async function initCacheManager(manager: CacheManager): Promise<void> {
       path = root;
     }
   } catch (error) {
-    Logger.d(`[CacheManager][init]: error ${errorText(error)}`);
+    Logger.d(() => `[CacheManager][init]: error ${errorText(error)}`);
     path = "";
   }
-  Logger.d(`[CacheManager][init]: ${path}`);
+  Logger.d(() => `[CacheManager][init]: ${path}`);
   manager.path = path;
   await initImageCache(manager);
 }

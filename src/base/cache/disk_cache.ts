@@ -76,7 +76,7 @@ export class DiskCache {
       await this.fs.createDirectory(this.cacheDirectory);
       this._ready = true;
     } catch (error) {
-      Logger.d(`DiskCache:init:error:${errorText(error)}`);
+      Logger.d(() => `DiskCache:init:error:${errorText(error)}`);
     }
   }
 
@@ -106,7 +106,7 @@ export class DiskCache {
         return bytes;
       }
     } catch (error) {
-      Logger.d(`DiskCache:get:error:${errorText(error)}`);
+      Logger.d(() => `DiskCache:get:error:${errorText(error)}`);
     }
     if (stat) await this.discard(path, stat);
     return null;
@@ -133,7 +133,7 @@ export class DiskCache {
       if (counted.count > this.maximumSize || counted.bytes > this.maximumSizeBytes) void this.trimInBackground();
       return true;
     } catch (error) {
-      Logger.d(`DiskCache:put:error:${errorText(error)}`);
+      Logger.d(() => `DiskCache:put:error:${errorText(error)}`);
       try {
         await fs.delete(aside);
       } catch {
@@ -157,7 +157,7 @@ export class DiskCache {
       const stat = await this.fs.stat(path);
       return stat ? await this.discard(path, stat) : false;
     } catch (error) {
-      Logger.d(`DiskCache:remove:error:${errorText(error)}`);
+      Logger.d(() => `DiskCache:remove:error:${errorText(error)}`);
       return false;
     }
   }
@@ -219,7 +219,7 @@ export class DiskCache {
     try {
       names = await fs.list(this.cacheDirectory);
     } catch (error) {
-      Logger.d(`DiskCache:trimToSizeIfNeed:error:${errorText(error)}`);
+      Logger.d(() => `DiskCache:trimToSizeIfNeed:error:${errorText(error)}`);
       return null;
     }
     const listed = await Promise.all(
@@ -248,7 +248,7 @@ export class DiskCache {
     if (!files) return;
     let count = files.length;
     let bytes = files.reduce((sum, f) => sum + f.size, 0);
-    Logger.d(`DiskCache:trimToSizeIfNeed:${count} -- ${bytes}`);
+    Logger.d(() => `DiskCache:trimToSizeIfNeed:${count} -- ${bytes}`);
     const over = () => count > this.maximumSize || bytes > this.maximumSizeBytes;
     const aboveTarget = () => count > Math.ceil(this.maximumSize * ratio) || bytes > Math.ceil(this.maximumSizeBytes * ratio);
 
@@ -272,7 +272,7 @@ export class DiskCache {
           leftBytes -= file.size;
         }
       } catch (error) {
-        Logger.d(`DiskCache:trimToSizeIfNeed:error:${errorText(error)}`);
+        Logger.d(() => `DiskCache:trimToSizeIfNeed:error:${errorText(error)}`);
       }
     }
     // What the listing saw, less what went, plus what this instance counted since it began.

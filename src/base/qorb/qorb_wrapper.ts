@@ -107,17 +107,17 @@ export class QorbWrapper {
       this._reply(request);
       return new Promise<never>(() => undefined);
     }
-    debugPrint(`fetch request:${request.toString()} body:${toText(redactAuthKey(request.body))}`);
+    debugPrint(() => `fetch request:${request.toString()} body:${toText(redactAuthKey(request.body))}`);
     let reply: unknown;
     try {
       reply = await this._reply(request);
     } catch (error) {
       if (error instanceof PlatformException) {
-        debugPrint(`PlatformException:${toText(redactAuthKey(String(error)))}`);
+        debugPrint(() => `PlatformException:${toText(redactAuthKey(String(error)))}`);
       }
       throw error;
     }
-    debugPrint(`fetch result data:${toText(redactAuthKey(reply))}`);
+    debugPrint(() => `fetch result data:${toText(redactAuthKey(reply))}`);
 
     const response = QorbResponse.fromJson(reply);
     if (response.retCode === "SUCCESS" && response.data !== null) return response;
@@ -129,7 +129,7 @@ export class QorbWrapper {
       reportError(hookError);
     }
     const exception = new DataException(response.retCode, response.retMsg);
-    debugPrint(`fetch exception(${redactAuthKey(exception.toString()) as string})`);
+    debugPrint(() => `fetch exception(${redactAuthKey(exception.toString()) as string})`);
     throw exception;
   }
 }

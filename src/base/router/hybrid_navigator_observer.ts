@@ -10,18 +10,18 @@ export class HybridNavigatorObserver extends NavigatorObserver {
   }
 
   override didPush(route: Route, _previousRoute: Route | null): void {
-    debugPrint(`didPush:${route.toString()}`);
+    debugPrint(() => `didPush:${route.toString()}`);
     this.router.didPush(route);
     if (route.settings.name !== "/") this.router.updatePage(route.settings.name ?? "");
   }
 
   override didPop(route: Route, _previousRoute: Route | null): void {
-    debugPrint(`didPop:${route.toString()}`);
+    debugPrint(() => `didPop:${route.toString()}`);
     this.router.didPop(route);
   }
 
   override didRemove(route: Route, _previousRoute: Route | null): void {
-    debugPrint(`didRemove:${route.toString()}`);
+    debugPrint(() => `didRemove:${route.toString()}`);
     this.router.didPop(route);
   }
 }

@@ -105,7 +105,7 @@ export class HybridRouter {
   }
 
   private _open(config: RouteConfig, options: PushOptions): void {
-    Logger.d(`pushRouteInVantel ${config.toString()}`);
+    Logger.d(() => `pushRouteInVantel ${config.toString()}`);
     if (config.containerId !== "") this.pushRouteInTabContainer(config, options);
     else this.pushRoute(config, options);
   }
@@ -146,7 +146,7 @@ export class HybridRouter {
 
   /** Shows the page in its tab container, pushing the container route first when there is none. */
   pushRouteInTabContainer(config: RouteConfig, { context, takeFocus }: PushOptions = {}): void {
-    Logger.d(`pushRouteInTabContainer ${config.toString()}`);
+    Logger.d(() => `pushRouteInTabContainer ${config.toString()}`);
     const route = this._containerRoute(config.containerId);
     if (route) {
       this._containerState(route).pushContainer(config);
@@ -227,7 +227,7 @@ export class HybridRouter {
     while (navigator.canPop()) {
       const top = navigator.currentRoute;
       if (top instanceof HybridPageRoute && top.settings.name === config.routeId) break;
-      debugPrint(`popUntil pop route:${String(top)}`);
+      debugPrint(() => `popUntil pop route:${String(top)}`);
       navigator.pop();
     }
   }

@@ -128,7 +128,7 @@ export class HybridTabContainerState {
 
   /** Opens the page of `config`, or brings it to the front when the container holds it. */
   pushContainer(config: RouteConfig): void {
-    Logger.d(`HybridTabContainer#pushContainer ${config.toString()}`);
+    Logger.d(() => `HybridTabContainer#pushContainer ${config.toString()}`);
     if (config.routeId === this._current.routeConfig.routeId) return;
     if (this._backStack.some((p) => p.routeConfig.routeId === config.routeId)) {
       Logger.d("route is exist, to show!");
@@ -140,7 +140,7 @@ export class HybridTabContainerState {
 
   /** Brings the page with `config.routeId` to the front, or opens it when the container does not hold it. */
   showContainer(config: RouteConfig): void {
-    Logger.d(`HybridTabContainer#showContainer ${config.toString()}`);
+    Logger.d(() => `HybridTabContainer#showContainer ${config.toString()}`);
     if (config.routeId === this._current.routeConfig.routeId) return;
     const index = this._backStack.findIndex((p) => p.routeConfig.routeId === config.routeId);
     if (index < 0) {

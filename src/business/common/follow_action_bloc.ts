@@ -99,7 +99,7 @@ export class FollowActionBloc extends Bloc<FollowEvent, FollowActionState> {
   }
 
   private async *_follow(event: FollowEvent, handler: FollowHandler, type: FollowType): AsyncIterable<FollowActionState> {
-    Logger.d(handler.debugTag + event.toString());
+    Logger.d(() => handler.debugTag + event.toString());
     const tap = this._toggles.next(toggleKey(event), event.addFollow);
     const pendingShown = this._toggles.isLatest(tap) ? event.addFollow : null;
     yield new FollowResultState(new FollowResult(event.id, 0, event.addFollow, type, pendingShown));

@@ -66,7 +66,7 @@ export class ZanActionBloc extends Bloc<ZanActionEvent, ZanActionState> {
   }
 
   private async *_mapZanToState(event: ZanActionEvent): AsyncIterable<ZanActionState> {
-    Logger.d("CommonActionBloc#_mapZanToState# " + event.toString());
+    Logger.d(() => "CommonActionBloc#_mapZanToState# " + event.toString());
     const tap = this._toggles.next(this._getId(event.type, event.id), event.isAdd);
     const pendingShown = this._toggles.isLatest(tap) ? event.isAdd : null;
     yield new ZanResultState(new ZanResult(event.id, 0, event.isAdd, event.type, pendingShown));

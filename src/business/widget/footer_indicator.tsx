@@ -35,11 +35,11 @@ export function FooterIndicator({ loadStyle = LoadStyle.ShowAlways, height = 60 
     { loadStyle, height },
     {
       onModeChange: (mode) => {
-        debugPrint(`_CustomFooterState onModeChange: ${String(mode)}`);
+        debugPrint(() => `_CustomFooterState onModeChange: ${String(mode)}`);
       },
     },
     (mode) => {
-      debugPrint(`_CustomFooterState buildContent: ${mode}`);
+      debugPrint(() => `_CustomFooterState buildContent: ${mode}`);
       switch (mode) {
         case LoadStatus.loading:
           // Mounted anew on each entry into loading, so the loader starts upright.

@@ -18,7 +18,7 @@ function setLoadMoreState(controller: RefreshController, status: ListPageStatus)
     default:
       controller.loadComplete();
   }
-  debugPrint(`setRefreshState state=${status}`);
+  debugPrint(() => `setRefreshState state=${status}`);
 }
 
 /** Whether another page can come after a list in `status`. */

@@ -77,14 +77,14 @@ export class BridgeLink implements HostTransport {
   receive(value: unknown): void {
     const envelope = parseBridgeEnvelope(value);
     if ("invalid" in envelope) {
-      debugPrint.warn(`[${this.label}] dropped a malformed message (${envelope.invalid})`);
+      debugPrint.warn(() => `[${this.label}] dropped a malformed message (${envelope.invalid})`);
       return;
     }
     switch (envelope.type) {
       case "reply": {
         const waiting = this.pending.get(envelope.id);
         if (!waiting) {
-          debugPrint.warn(`[${this.label}] dropped a reply with unknown id ${envelope.id}`);
+          debugPrint.warn(() => `[${this.label}] dropped a reply with unknown id ${envelope.id}`);
           return;
         }
         this.pending.delete(envelope.id);
@@ -110,7 +110,7 @@ export class BridgeLink implements HostTransport {
     try {
       this.post(envelope);
     } catch (error) {
-      debugPrint.warn(`[${this.label}] could not post to the host:`, error);
+      debugPrint.warn(() => `[${this.label}] could not post to the host:`, error);
     }
   }
 }

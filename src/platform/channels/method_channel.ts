@@ -66,7 +66,7 @@ export class MethodChannel {
       try {
         call = JsonCodec.decodeMethodCall(message);
       } catch (error) {
-        debugPrint.warn(`[${this.name}] dropped a malformed method call:`, error);
+        debugPrint.warn(() => `[${this.name}] dropped a malformed method call:`, error);
         return null;
       }
       try {

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { VirtualItem } from "@tanstack/react-virtual";
-import { laidOutRange, ListWindow, rangeOf, viewportWindow, windowOf } from "./list_window";
+import { laidOutRange, leadExtent, ListWindow, rangeOf, viewportWindow, windowOf } from "./list_window";
 
 const rows = (sizes: number[], margin = 0, lanes = 1): VirtualItem[] => {
   const ends = new Array<number>(lanes).fill(margin);
@@ -106,5 +106,31 @@ describe("window around a viewport", () => {
     [500, NaN, 250, -1, -1],
   ])("at %d in a viewport of %d with %d px each side: rows %d to %d", (offset, extent, cacheExtent, first, last) => {
     expect(viewportWindow(new ListWindow(), items, offset, extent, cacheExtent, 1)).toEqual({ first, last });
+  });
+});
+
+describe("lead of a moving list", () => {
+  it.each([
+    // velocity (px/s), viewport height, lead
+    [0, 800, 0],
+    [100, 800, 200],
+    [-800, 800, 200],
+    [1000, 800, 400],
+    [3000, 800, 800],
+    [12_000, 800, 800],
+    [3000, 0, 0],
+    [NaN, 800, 0],
+  ])("at %d px/s in a viewport of %d: %d px ahead", (velocity, extent, lead) => {
+    expect(leadExtent(velocity, extent)).toBe(lead);
+  });
+
+  const items = rows(new Array(100).fill(50));
+  it.each([
+    // velocity, first, last: a viewport of 600 at 1000, 250 px each side and a full viewport more on the side it moves to
+    [0, 15, 36],
+    [2000, 15, 48],
+    [-2000, 3, 36],
+  ])("moving at %d px/s lays out rows %d to %d", (velocity, first, last) => {
+    expect(viewportWindow(new ListWindow(), items, 1000, 600, 250, 1, velocity)).toEqual({ first, last });
   });
 });

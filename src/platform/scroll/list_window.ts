@@ -95,14 +95,39 @@ export class ListWindow {
   }
 }
 
+/** Seconds of travel laid out ahead of a moving list: rows built between frames come some frames after they are asked for. */
+export const leadSeconds = 0.25;
+
 /**
- * The rows to lay out around a viewport of `extent` pixels at `offset`. None while the viewport has no
- * size (a box of no height, an ancestor with `display: none`): the virtualizer then lays out nothing
- * either, and asking it for rows it will not give would rebuild the list without end.
+ * Pixels laid out ahead of a list moving at `velocity` (pixels per second) in a viewport of `extent`: what
+ * it covers in `leadSeconds`, rounded up to a quarter of the viewport (so the window changes only when the
+ * speed crosses a step, not at every scroll event), at most one viewport; 0 at rest.
  */
-export function viewportWindow(tracker: ListWindow, items: readonly VirtualItem[], offset: number, extent: number, cacheExtent: number, lanes: number): RowWindow {
+export function leadExtent(velocity: number, extent: number): number {
+  const step = extent / 4;
+  if (!(step > 0) || !Number.isFinite(velocity) || velocity === 0) return 0;
+  return Math.min(4, Math.ceil((Math.abs(velocity) * leadSeconds) / step)) * step;
+}
+
+/**
+ * The rows to lay out around a viewport of `extent` pixels at `offset`: `cacheExtent` pixels on each side,
+ * and, while the list moves at `velocity` (signed: positive towards its end), `leadExtent` more on the side
+ * it moves to. None while the viewport has no size (a box of no height, an ancestor with `display: none`):
+ * the virtualizer then lays out nothing either, and asking it for rows it will not give would rebuild the
+ * list without end.
+ */
+export function viewportWindow(
+  tracker: ListWindow,
+  items: readonly VirtualItem[],
+  offset: number,
+  extent: number,
+  cacheExtent: number,
+  lanes: number,
+  velocity = 0,
+): RowWindow {
   if (!(extent > 0)) return tracker.of(items, 0, 0, lanes);
-  return tracker.of(items, offset - cacheExtent, offset + extent + cacheExtent, lanes);
+  const lead = leadExtent(velocity, extent);
+  return tracker.of(items, offset - cacheExtent - (velocity < 0 ? lead : 0), offset + extent + cacheExtent + (velocity > 0 ? lead : 0), lanes);
 }
 
 /** Every index of `window`, in order: what the virtualizer is to lay out. */

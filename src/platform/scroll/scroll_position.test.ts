@@ -200,6 +200,24 @@ describe("ScrollPosition", () => {
     expect([position.isMovingAt(1040), position.isMovingAt(1033 + scrollSpeedWindowMs)]).toEqual([true, false]);
   });
 
+  it("moves at a signed velocity: its own fling's, native scrolling's in the direction of its last step, 0 once still", () => {
+    const own = setup(new ClampingScrollPhysics(), { max: 20_000 });
+    own.position.forcePixels(5000);
+    own.position.goBallistic(-3000);
+    expect(own.position.velocityAt()).toBeCloseTo(-3000, -2);
+
+    const { surface, position } = setup(new ClampingScrollPhysics(), { max: 5000 });
+    position.beginNativeActivity(ScrollActivityType.drag);
+    for (const [time, top] of [[1000, 400], [1100, 300], [1200, 200]] as const) {
+      surface.scrollTop = top;
+      position.nativeScrolled(top, time);
+    }
+    position.endNativeActivity();
+    settle(position);
+    expect(position.velocityAt(1200)).toBeCloseTo(-1000, 0);
+    expect(position.velocityAt(1200 + scrollSpeedWindowMs)).toBe(0);
+  });
+
   it("an offset correction during a spring continues from the corrected offset", () => {
     const { position } = setup();
     position.forcePixels(-90);

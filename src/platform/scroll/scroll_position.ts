@@ -447,6 +447,17 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
   }
 
   /**
+   * The velocity the list moves at (pixels per second, positive towards its end): its own activity's, or
+   * that of recent native scrolling (its speed over the last few hundred milliseconds, in the direction of
+   * its last step), whichever is faster; 0 at rest.
+   */
+  velocityAt(nowMs = performance.now()): number {
+    const own = this.currentActivity.velocity;
+    const native = this.nativeSpeed.speed(nowMs);
+    return Math.abs(own) >= native ? own : Math.sign(this.nativeVelocity) * native;
+  }
+
+  /**
    * Whether the list moves, or moved natively within the last few hundred milliseconds: a wheel's
    * activity ends at each tick's `scrollend`, so between two ticks of one scroll `isScrollingNotifier`
    * reads false.

@@ -1,7 +1,7 @@
 // The engine of a lazily built list in a scroll view, in one lane or several: the virtualizer, the window of
-// rows it lays out (the viewport and `cacheExtent` pixels on each side), the builds that keep that window
-// laid out as the view scrolls and rows are measured, and the report of the laid-out range. The view
-// around it draws the rows it gives.
+// rows it lays out (the viewport and `cacheExtent` pixels on each side, more ahead while it moves), the
+// builds that keep that window laid out as the view scrolls and rows are measured, and the report of the
+// laid-out range. The view around it draws the rows it gives.
 import { startTransition, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { RefObject } from "react";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
@@ -84,7 +84,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     else bump();
   });
   const windowNow = useMemo(
-    () => (v: ListVirtualizer) => viewportWindow(tracker, v.measurementsCache, host.position.visualOffset, viewport.current, cacheExtent, lanes),
+    () => (v: ListVirtualizer) => viewportWindow(tracker, v.measurementsCache, host.position.visualOffset, viewport.current, cacheExtent, lanes, host.position.velocityAt()),
     [tracker, host, cacheExtent, lanes],
   );
 

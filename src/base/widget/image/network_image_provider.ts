@@ -101,7 +101,7 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
       passive: true,
       onImage: () => this.pendingImage?.removeListener(),
       onError: (error) => {
-        Logger.d(`[NetworkImageProvider][load]error: ${String(error)}`);
+        Logger.d(() => `[NetworkImageProvider][load]error: ${String(error)}`);
         imageCache().evict(this);
         this.pendingImage?.removeListener();
       },

@@ -166,8 +166,8 @@ export class ThumbnailCache {
       // The picture shows without waiting for its disk copy: a first write can wait long (for the disk
       // cache to count what it holds), and every thumbnail downloaded meanwhile would wait with it.
       disk.put(name, bytes).then(
-        (stored) => void (stored || Logger.d(`[Thumbnail][saveCache]: not stored ${key}`)),
-        (error: unknown) => Logger.d(`[Thumbnail][saveCache]: ${String(error)}`),
+        (stored) => void (stored || Logger.d(() => `[Thumbnail][saveCache]: not stored ${key}`)),
+        (error: unknown) => Logger.d(() => `[Thumbnail][saveCache]: ${String(error)}`),
       );
     }
     return { src: services.createUrl(new Blob([bytes as Uint8Array<ArrayBuffer>])), sizeBytes: decodedBytes(bytes) };

@@ -78,7 +78,7 @@ export function SliverTabView(props: SliverTabViewProps) {
 
   // A console line per tab change; none per scroll event. The controllers belong to the calling screen.
   useEffect(() => {
-    const onTab = () => debugPrint(`TabController index=${tabController.index}`);
+    const onTab = () => debugPrint(() => `TabController index=${tabController.index}`);
     tabController.addListener(onTab);
     return () => tabController.removeListener(onTab);
   }, [tabController]);

@@ -24,7 +24,7 @@ export interface FansPageProps {
 export function FansPage({ routeOption }: FansPageProps) {
   const { model, refreshController, frame } = usePageOwned(() => {
     const { id, isMine } = readUserListParams(routeOption);
-    debugPrint(`_FansPageState yxid= ${id}`);
+    debugPrint(() => `_FansPageState yxid= ${id}`);
     const model = FansPageModel.init({ isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", yxid: id });
     // The first page is asked for when the page is attached: the frame's own first refresh needs a laid-out
     // list, which a page opened in a box without a size yet does not have.

@@ -63,14 +63,14 @@ export class FansPageModel extends Model {
   /** One request and its answer; false when it failed (nothing of it was applied). */
   private async _fetchUserList(isLoadMore: boolean): Promise<boolean> {
     const requestedPage = this.page;
-    debugPrint(`fetchFansList page=${requestedPage};yxid=${this._yxid}`);
+    debugPrint(() => `fetchFansList page=${requestedPage};yxid=${this._yxid}`);
     try {
       const { total, items } = readUserListPage(await api.fetchUserFansList(requestedPage, this._yxid));
       this.total = total;
       this.updateData(requestedPage, items, isLoadMore);
       return true;
     } catch (error) {
-      debugPrint(`fetchFansList error:${errorText(error)}`);
+      debugPrint(() => `fetchFansList error:${errorText(error)}`);
       return false;
     }
   }

@@ -26,7 +26,7 @@ export function FollowsPage({ routeOption }: FollowsPageProps) {
   const { isMine, myYxid, bloc, refreshController, frame } = usePageOwned(() => {
     const { id, isMine } = readUserListParams(routeOption);
     const bloc = new FollowsPageBloc(id);
-    debugPrint(`_FollowsPageState yxid= ${id}`);
+    debugPrint(() => `_FollowsPageState yxid= ${id}`);
     // The first page is asked for when the page is attached: the frame's own first refresh needs a laid-out
     // list, which a page opened in a box without a size yet does not have.
     const refreshController = new RefreshController({ initialRefresh: false });
@@ -67,7 +67,7 @@ export function FollowsPage({ routeOption }: FollowsPageProps) {
     void frame.run(() => bloc.state, () => bloc.dispatch(new LoadMoreEvent()));
   };
 
-  debugPrint(`_buildContent state=${String(state)}`);
+  debugPrint(() => `_buildContent state=${String(state)}`);
   const rows = state instanceof ContentLoaded ? state.list : [];
   return (
     <BlocProvider create={() => bloc}>

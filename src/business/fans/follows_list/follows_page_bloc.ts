@@ -25,7 +25,7 @@ export class FollowsPageBloc extends Bloc<FollowEvent, FollowsState> {
   }
 
   async *mapEventToState(event: FollowEvent): AsyncGenerator<FollowsState> {
-    debugPrint(String(event));
+    debugPrint(() => String(event));
     if (event instanceof RefreshEvent) yield* this._mapRefreshToState();
     else if (event instanceof LoadMoreEvent) yield* this._mapLoadMoreToState(this.state);
   }

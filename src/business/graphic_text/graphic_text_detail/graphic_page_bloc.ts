@@ -31,7 +31,7 @@ export class GraphicPageBloc extends Bloc<GraphicEvent, GraphicState> {
     if (answer.ok) {
       yield new ContentLoaded(answer.value);
     } else {
-      debugPrint(`_mapRefreshToState e: ${answer.error}`);
+      debugPrint(() => `_mapRefreshToState e: ${answer.error}`);
       yield new PageNetworkError();
     }
   }

@@ -70,7 +70,7 @@ function LoadedView({ parts, model, comments }: { parts: GraphicTextParts; model
     debugPrint("_onLoadMore");
     const current = commentsBloc.state;
     if (!(parts.pageBloc.state instanceof ContentLoaded) || !(current instanceof CommentsLoadedState)) return;
-    debugPrint(`_onLoadMore: ${current.nextHashId}`);
+    debugPrint(() => `_onLoadMore: ${current.nextHashId}`);
     void frame.run(
       () => commentsBloc.state,
       () => commentsBloc.dispatch(new LoadCommentsEvent(postId, current.nextHashId, model.type)),

@@ -25,7 +25,7 @@ export function GraphicTextPage({ routeOption }: GraphicTextPageProps) {
   const comments = useBlocState(parts.commentsBloc);
   useSettledListFrame(parts.frame, comments);
   const keyboard = useKeyboardInset();
-  debugPrint(`_GraphicTextPageState _buildContent ${String(state)}`);
+  debugPrint(() => `_GraphicTextPageState _buildContent ${String(state)}`);
   return (
     <BlocProvider value={parts.pageBloc}>
       {/* The page ends above an on-screen keyboard, which then covers the bottom inset. */}

@@ -39,7 +39,7 @@ export class GraphicTextParts implements PageOwned {
       originReplyId: routeOption.paramText("originReplyId") ?? "",
     });
     this.actions = new GraphicTextActions(this.pageBloc, this.commentsBloc, zanBloc, this.postId);
-    debugPrint(`_GraphicTextPageState params= ${JSON.stringify(routeOption.routeParams ?? {})}`);
+    debugPrint(() => `_GraphicTextPageState params= ${JSON.stringify(routeOption.routeParams ?? {})}`);
   }
 
   attach(): void {

@@ -19,13 +19,13 @@ class GroupHotParts extends GroupPagedListParts<GroupHotPageBloc> {
   }
 
   readonly clickIntoGroup = (index: number, group: GroupInfo): void => {
-    debugPrint(`_clickIntoGroup:${index}:${group.isJoined}`);
+    debugPrint(() => `_clickIntoGroup:${index}:${group.isJoined}`);
     void qz.control("Weslin_Click", { params: { weslinid: group.id } });
     router.toGroupDetailPage(group.id);
   };
 
   readonly clickJoinGroup = (index: number, group: GroupInfo): void => {
-    debugPrint(`_clickJoinGroup:${index}:${group.isJoined}`);
+    debugPrint(() => `_clickJoinGroup:${index}:${group.isJoined}`);
     if (!group.isJoined) void qz.control("FollowWeslin_Click", { params: { weslinid: group.id } });
     void this.bloc.dispatch(new ActionEvent(index, group.isJoined ? GroupAction.quitGroup : GroupAction.joinGroup, group.id));
   };

@@ -12,7 +12,7 @@ export interface GroupListPageProps {
 }
 
 function clickIntoGroup(index: number, group: GroupInfo): void {
-  debugPrint(`_clickIntoGroup:${index}:${group.isJoined}`);
+  debugPrint(() => `_clickIntoGroup:${index}:${group.isJoined}`);
   router.toGroupDetailPage(group.id);
 }
 

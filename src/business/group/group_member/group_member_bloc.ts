@@ -26,7 +26,7 @@ export class GroupMemberBloc extends Bloc<GroupMemberEvent, GroupMemberState> {
         const response = await api.fetchGroupMemberList(this.groupId, "");
         yield LoadedGroupMemberState.fromJson(response.data);
       } catch (error) {
-        debugPrint(`GroupMemberBloc mapRefreshEventToState error -> ${errorText(error)}`);
+        debugPrint(() => `GroupMemberBloc mapRefreshEventToState error -> ${errorText(error)}`);
         yield new ErrorGroupMemberState();
       }
     } else if (event instanceof GroupMemberLoadMoreEvent) {
@@ -39,7 +39,7 @@ export class GroupMemberBloc extends Bloc<GroupMemberEvent, GroupMemberState> {
         const response = await api.fetchGroupMemberList(this.groupId, current.nextHashID);
         yield LoadedGroupMemberState.join({ first: current, second: LoadedGroupMemberState.fromJson(response.data) });
       } catch (error) {
-        debugPrint(`GroupMemberBloc mapLoadMoreEventToState error -> ${errorText(error)}`);
+        debugPrint(() => `GroupMemberBloc mapLoadMoreEventToState error -> ${errorText(error)}`);
         yield new ErrorGroupMemberState();
       }
     }

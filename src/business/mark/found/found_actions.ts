@@ -35,7 +35,7 @@ export class FoundActions {
   openNotice(loaded: LoadedState): void {
     this._send("control", "Banner_Click", loaded.city);
     const url = loaded.headModel.noticeInfo.url;
-    debugPrint(`FoundPage::notice=${url}`);
+    debugPrint(() => `FoundPage::notice=${url}`);
     routeServerLink(url);
   }
 

@@ -103,7 +103,7 @@ export function FoundPage({ routeOption }: FoundPageProps) {
   useSettledListFrame(parts.frame, state);
   const bottom = media.platform === "ios" ? (Tools.isIPhoneXSeries(media) ? media.padding.bottom : 49) : 0;
   return (
-    <EventListener bus={AppStoreCenter} event={TabClickEvent} listener={(event) => debugPrint(`FoundPage::TabClickEvent: ${String(event)}`)}>
+    <EventListener bus={AppStoreCenter} event={TabClickEvent} listener={(event) => debugPrint(() => `FoundPage::TabClickEvent: ${String(event)}`)}>
       <BlocProvider value={parts.bloc}>
         <div className={styles.page} data-page="FoundPage" style={{ paddingTop: media.padding.top, paddingBottom: bottom }}>
           <div className={styles.body}>{content(state, parts)}</div>
@@ -114,7 +114,7 @@ export function FoundPage({ routeOption }: FoundPageProps) {
 }
 
 function content(state: FoundState, parts: FoundParts): ReactNode {
-  debugPrint(`FoundPage::_buildContent:state=${state.toString()}`);
+  debugPrint(() => `FoundPage::_buildContent:state=${state.toString()}`);
   if (state instanceof LoadingState) return <div className={styles.centre}>{buildPageLoadingView()}</div>;
   if (!(state instanceof LoadedState)) {
     return (
@@ -147,7 +147,7 @@ function content(state: FoundState, parts: FoundParts): ReactNode {
 function LoadedList({ loaded, parts }: { loaded: LoadedState; parts: FoundParts }) {
   const { headModel, markPage } = loaded;
   const notice = headModel.noticeInfo;
-  debugPrint(`FoundPage::${markPage.toString().slice(0, 200)}`);
+  debugPrint(() => `FoundPage::${markPage.toString().slice(0, 200)}`);
   // The notice is tracked each time the loaded content is drawn for a new state.
   useEffect(() => {
     if (loaded.headModel.noticeInfo.isNotEmpty) parts.actions.noticeShown(loaded);

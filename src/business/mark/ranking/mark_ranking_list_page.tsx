@@ -134,7 +134,7 @@ export function MarkRankingListPage({ routeOption }: MarkRankingListPageProps) {
 }
 
 function body(state: RankingState, parts: RankingParts, look: RankingBarLook, isLogin: boolean): ReactNode {
-  debugPrint(`MarkRankingPage::_buildBody:state=${state.toString()}`);
+  debugPrint(() => `MarkRankingPage::_buildBody:state=${state.toString()}`);
   if (state instanceof LoadingState) return <div className={styles.centre}>{buildPageLoadingView()}</div>;
   if (state instanceof LoadedState) return <LoadedView loaded={state} parts={parts} look={look} isLogin={isLogin} />;
   return (
@@ -176,7 +176,7 @@ function RankingBar({ loaded, look }: { loaded: LoadedState; look: RankingBarLoo
 }
 
 function LoadedView({ loaded, parts, look, isLogin }: { loaded: LoadedState; parts: RankingParts; look: RankingBarLook; isLogin: boolean }) {
-  debugPrint(`MarkRankingPage::${loaded.listModel.toString().slice(0, 200)}`);
+  debugPrint(() => `MarkRankingPage::${loaded.listModel.toString().slice(0, 200)}`);
   const rows = loaded.listModel.rankingList;
   const list =
     rows.length === 0 ? (

@@ -88,7 +88,7 @@ export class MessageActions {
    */
   readonly openOfficial = (officialList: OfficialMessageItemList): void => {
     const officialMsgJson = JSON.stringify(officialList.toJson());
-    debugPrint(`_toOfficialMessagePage officialMsgJson=${officialMsgJson}`);
+    debugPrint(() => `_toOfficialMessagePage officialMsgJson=${officialMsgJson}`);
     void this.bloc.dispatch(new ReadOfficalMessageEvent());
     track("Message_Click", { messagetype: "5" });
     SchedulerBinding.instance.addPostFrameCallback(() => router.toMessageOfficialPage("1", officialMsgJson));

@@ -71,7 +71,7 @@ export function MessageOfficialPage({ routeOption }: MessageOfficialPageProps) {
     () => new MessageOfficialParts(store, Tools.parseInt(routeOption.paramText("page")), Tools.parseString(routeOption.paramText("msgList"))),
   );
   const state = useBlocState(parts.bloc);
-  debugPrint(`_buildContent state=${String(state)}`);
+  debugPrint(() => `_buildContent state=${String(state)}`);
 
   useSettledListFrame(parts.frame, state);
 

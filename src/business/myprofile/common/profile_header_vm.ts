@@ -57,7 +57,7 @@ export abstract class ProfileHeaderVm extends Bloc<BaseEvent, BaseState> {
   }
 
   override onEvent(event: BaseEvent): void {
-    debugPrint(`${this.logName} mapEventToState: ${toText(event)}`);
+    debugPrint(() => `${this.logName} mapEventToState: ${toText(event)}`);
   }
 
   protected async *mapRefreshToState(current: BaseState): AsyncIterable<BaseState> {
@@ -72,7 +72,7 @@ export abstract class ProfileHeaderVm extends Bloc<BaseEvent, BaseState> {
       this.userInfo = user;
       next = this.fetched(user);
     } catch (error) {
-      debugPrint(`${this.logName}:_mapRefreshToState error:-> ${toText(error)}`);
+      debugPrint(() => `${this.logName}:_mapRefreshToState error:-> ${toText(error)}`);
       next = this.failed() ?? (shown ? headerLoaded(shown.data!, RefreshStatus.error) : new ErrorState());
     }
     yield next;

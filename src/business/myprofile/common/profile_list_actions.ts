@@ -112,7 +112,7 @@ export class ProfileListActions {
 
   private _toVideoPlay(post: VideoItem): void {
     const json = JSON.stringify(post.toJson());
-    debugPrint(`_toVideoPlayPage itemJson=${json}`);
+    debugPrint(() => `_toVideoPlayPage itemJson=${json}`);
     router.toVideoPlay(json, this._source(), this.deps.yxid);
   }
 

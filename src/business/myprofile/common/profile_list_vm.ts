@@ -85,7 +85,7 @@ export abstract class ProfileListVm<P, I> extends Bloc<BaseEvent, BaseState> {
       const text = await cache.getCache(this.cacheKey);
       if (text === null || text === "") return;
       const { page } = this.readPage(JSON.parse(text) as unknown);
-      Logger.d(`[${this.logName}][cache]: ${toText(page)}`);
+      Logger.d(() => `[${this.logName}][cache]: ${toText(page)}`);
       if (this.itemsOf(page).length > 0) void this.dispatch(new ContentLoadedEvent(page));
     } catch (error) {
       Logger.error(`[${this.logName}][cache][error]: ${toText(error)}`);

@@ -203,7 +203,7 @@ export class ProfileEditParts implements PageOwned {
 
   private async showImagePickerBottomSheet(): Promise<void> {
     const chooseIndex = await showCommonBottomSheet(this.context, ["相册选", "相机拍"]);
-    Logger.d(`_showImagePickerBottomSheet chooseIndex=${String(chooseIndex)}`);
+    Logger.d(() => `_showImagePickerBottomSheet chooseIndex=${String(chooseIndex)}`);
     const source = chooseIndex === 0 ? ImageSource.gallery : chooseIndex === 1 ? ImageSource.camera : null;
     if (source === null) return;
     void this.bloc.dispatch(new PickImageEvent(source));

@@ -13,7 +13,7 @@ const fill: CSSProperties = { height: "100%" };
 
 /** The loading view until the rows come, then the avatar block and the six rows. */
 export function ProfileEditBody({ state, parts }: { state: ProfileEditState; parts: ProfileEditParts }) {
-  debugPrint(`_buildContent state=${String(state)}`);
+  debugPrint(() => `_buildContent state=${String(state)}`);
   if (state instanceof InitLoading) return buildPageLoadingView();
   if (!(state instanceof ContentLoaded)) return null;
   const path = state.avatarInfo.path ?? "";

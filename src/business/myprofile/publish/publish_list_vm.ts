@@ -62,7 +62,7 @@ export class PublishListVm extends VideoListVm {
   }
 
   override onEvent(event: BaseEvent): void {
-    Logger.d(`PublishListVm onEvent: ${toText(event)}`);
+    Logger.d(() => `PublishListVm onEvent: ${toText(event)}`);
   }
 
   protected override async *mapOtherEventToState(current: BaseState, event: BaseEvent): AsyncIterable<BaseState> {

@@ -101,7 +101,7 @@ export function SettingPage(_props: SettingPageProps) {
 }
 
 function SettingBody({ state, context }: { state: SettingState; context: BuildContext }) {
-  debugPrint(`_buildContent state=${String(state)}`);
+  debugPrint(() => `_buildContent state=${String(state)}`);
   if (state instanceof InitLoading) return buildPageLoadingView();
   if (!(state instanceof ContentLoaded) || state.settingList.isEmpty) return null;
   const list = state.settingList;

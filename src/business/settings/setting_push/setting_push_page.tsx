@@ -78,7 +78,7 @@ export function SettingPushPage(_props: SettingPushPageProps) {
 }
 
 function PushBody({ state, parts }: { state: SettingPushState; parts: SettingPushParts }) {
-  debugPrint(`_buildContent state=${String(state)}`);
+  debugPrint(() => `_buildContent state=${String(state)}`);
   if (state instanceof ContentLoaded) {
     const list = state.pushList;
     if (list.isEmpty) return null;

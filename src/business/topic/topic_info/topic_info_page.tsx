@@ -26,7 +26,7 @@ export function readTopicModel(text: string | null): VideoTopicModel {
   try {
     return VideoTopicModel.fromJson(Tools.decodeJsonObj(text));
   } catch (error) {
-    debugPrint(`TopicInfoPage model error -> ${errorText(error)}`);
+    debugPrint(() => `TopicInfoPage model error -> ${errorText(error)}`);
     return new VideoTopicModel();
   }
 }

@@ -68,7 +68,7 @@ export class VideoTopicPageParts implements PageOwned {
       if (!isJsonMap(item)) throw new TypeError("the topic's answer holds no item");
       model = VideoTopicModel.fromJson(item);
     } catch (error) {
-      debugPrint(`fetchTopicInfo--catchError---${errorText(error)}`);
+      debugPrint(() => `fetchTopicInfo--catchError---${errorText(error)}`);
       if (!this.mounted) return;
       this.status = ListPageStatus.error;
       this.redraw();
@@ -124,7 +124,7 @@ export function VideoTopicPage({ routeOption }: VideoTopicPageProps) {
 
 function VideoTopicBody({ parts }: { parts: VideoTopicPageParts }) {
   const status = parts.status;
-  debugPrint(`_buildContent--${status}`);
+  debugPrint(() => `_buildContent--${status}`);
   // Once, on the first view of the loaded topic or of the error.
   useEffect(() => {
     if (status === ListPageStatus.finish || status === ListPageStatus.error) parts.actions.sendPageProperty(status === ListPageStatus.finish);

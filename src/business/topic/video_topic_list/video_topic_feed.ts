@@ -69,7 +69,7 @@ export class VideoTopicFeed {
     const s = this.status;
     if (this.disposed || s === ListPageStatus.loading || s === ListPageStatus.empty || s === ListPageStatus.noMore) return;
     this.status = ListPageStatus.loading;
-    debugPrint(`fetchUserVideoList----${this.topicId}`);
+    debugPrint(() => `fetchUserVideoList----${this.topicId}`);
     this.requestCount += 1;
     let page: VideoItem[];
     try {
@@ -78,7 +78,7 @@ export class VideoTopicFeed {
       if (!Array.isArray(list)) throw new TypeError("the topic's posts are not a list");
       page = list.map((e) => VideoItem.fromJson(e));
     } catch (error) {
-      debugPrint(`fetchUserVideoList error:${errorText(error)}`);
+      debugPrint(() => `fetchUserVideoList error:${errorText(error)}`);
       if (this.disposed) return;
       this.status = ListPageStatus.error;
       this.onFailed();

@@ -60,7 +60,7 @@ export class VideoTopicListActions {
     const videoid = post.type === "1" ? post.videoId : post.id;
     void qz.control("Video_Click", { params: { videoid, topicid: this.topicId, type: post.type }, xoParams: cardXo(post, index) });
     const itemJson = JSON.stringify(post.toJson());
-    debugPrint(`_toVideoPlayPage itemJson=${itemJson}`);
+    debugPrint(() => `_toVideoPlayPage itemJson=${itemJson}`);
     router.toTopicVideoPlay(itemJson, "7", this.topicId);
   }
 }

@@ -76,7 +76,7 @@ export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit 
   const current = Math.min(index, Math.max(0, count - 1));
 
   const onPageChanged = (page: number) => {
-    debugPrint(`onPageChanged ${page}`);
+    debugPrint(() => `onPageChanged ${page}`);
     slideCallback?.(current, page);
     setIndex(page);
   };

@@ -137,8 +137,8 @@ export function UserInfoWidget({ userInfo, isInProfilePage = false }: UserInfoWi
   useLayoutEffect(() => state.didUpdateWidget(userInfo));
   const hash = state.hash;
 
-  debugPrint(`UserInfoWidgetState-${hash} build`);
-  useEffect(() => () => debugPrint(`UserInfoWidgetState-${hash} dispose`), [hash]);
+  debugPrint(() => `UserInfoWidgetState-${hash} build`);
+  useEffect(() => () => debugPrint(() => `UserInfoWidgetState-${hash} dispose`), [hash]);
   useEffect(() => state.listen(), [state]);
 
   const isMe = userInfo.isMe;

@@ -69,7 +69,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       comment.replyNextHashId = page.nextHashId;
       item.replyListStatus = statusAfter(page.nextHashId);
     } else {
-      debugPrint(`_mapLoadMoreReplyToState e: ${answer.error}`);
+      debugPrint(() => `_mapLoadMoreReplyToState e: ${answer.error}`);
       item.replyListStatus = ListPageStatus.idle;
     }
     yield CommentLoadedState.update(item);

@@ -85,7 +85,7 @@ export class CommentsBloc extends Bloc<CommentEvent, CommentsState> {
       readCommentPage,
     );
     if (!answer.ok) {
-      debugPrint(`_mapLoadCommentsToState e: ${answer.error}`);
+      debugPrint(() => `_mapLoadCommentsToState e: ${answer.error}`);
       yield loaded && loaded.commentsBModel.length > 0
         ? CommentsLoadedState.update(loaded.commentsBModel, loaded.nextHashId, loaded.total, ListPageStatus.idle)
         : CommentsNetworkErrorState.empty();

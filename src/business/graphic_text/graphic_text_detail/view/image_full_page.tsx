@@ -115,7 +115,7 @@ export function ImageFullPage({ images, resizeImages, initPage, onPageChanged }:
         enableRotation={false}
         scrollDirection="horizontal"
         onPageChanged={(i) => {
-          debugPrint(`onPageChanged ${i}`);
+          debugPrint(() => `onPageChanged ${i}`);
           onPageChanged(i);
           setIndex(i);
         }}

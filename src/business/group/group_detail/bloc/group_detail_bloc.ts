@@ -94,7 +94,7 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> {
     try {
       posts = readPosts(data);
     } catch (error) {
-      debugPrint(`GroupDetailBloc _response2DetailState error -> ${errorText(error)}`);
+      debugPrint(() => `GroupDetailBloc _response2DetailState error -> ${errorText(error)}`);
       return new ErrorGroupDetailState();
     }
     const cursor = Tools.parseString(data["next_hash_id"]);

@@ -52,7 +52,7 @@ export class GroupHotPageBloc extends GroupPagedListBloc<GroupListEvent> {
   }
 
   private async *_mapActionToState(event: ActionEvent): AsyncGenerator<GroupListState> {
-    debugPrint(`_mapActionToState:${event.index}:${event.action}`);
+    debugPrint(() => `_mapActionToState:${event.index}:${event.action}`);
     const current = this.state;
     if (!(current instanceof ContentLoaded) || event.action !== GroupAction.joinGroup) return;
     const index = indexOfGroup(current.groupList, event.index, event.teamId);
@@ -64,7 +64,7 @@ export class GroupHotPageBloc extends GroupPagedListBloc<GroupListEvent> {
       yield new ContentLoaded(current.groupList);
     } catch (error) {
       // Silent here: the row keeps its button.
-      debugPrint(`_mapActionToState -> ${errorText(error)}`);
+      debugPrint(() => `_mapActionToState -> ${errorText(error)}`);
     }
   }
 }

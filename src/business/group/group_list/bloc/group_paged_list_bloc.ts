@@ -39,25 +39,25 @@ export abstract class GroupPagedListBloc<E extends GroupListEvent = GroupListEve
   }
 
   async *mapEventToState(event: E): AsyncGenerator<GroupListState> {
-    debugPrint(event.toString());
+    debugPrint(() => event.toString());
     if (event instanceof RefreshEvent) yield* this._mapRefreshToState();
     else if (event instanceof LoadMoreEvent) yield* this._mapLoadMoreToState();
   }
 
   private async *_mapRefreshToState(): AsyncGenerator<GroupListState> {
-    debugPrint(`_mapRefreshToState:${this.state.toString()}`);
+    debugPrint(() => `_mapRefreshToState:${this.state.toString()}`);
     try {
       const page = groupPageOf(await this.fetchPage(""));
       yield page.list.length === 0 ? new ContentEmpty(this.emptyText) : new ContentLoaded(new GroupList([...page.list], page.nextHashId));
     } catch (error) {
-      debugPrint(`_mapRefreshToState -> ${errorText(error)}`);
+      debugPrint(() => `_mapRefreshToState -> ${errorText(error)}`);
       yield new ContentNetworkError();
     }
   }
 
   private async *_mapLoadMoreToState(): AsyncGenerator<GroupListState> {
     const current = this.state;
-    debugPrint(`_mapLoadMoreToState:${current.toString()}`);
+    debugPrint(() => `_mapLoadMoreToState:${current.toString()}`);
     if (current instanceof ContentLoaded && idleStatuses.includes(current.status)) return;
     const loaded = current instanceof ContentLoaded ? current : null;
     try {
@@ -71,7 +71,7 @@ export abstract class GroupPagedListBloc<E extends GroupListEvent = GroupListEve
       yield new ContentLoaded(loaded.groupList);
     } catch (error) {
       // The groups shown stay; the screen settles its footer itself.
-      debugPrint(`_mapLoadMoreToState -> ${errorText(error)}`);
+      debugPrint(() => `_mapLoadMoreToState -> ${errorText(error)}`);
     }
   }
 }

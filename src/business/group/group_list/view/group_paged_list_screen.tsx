@@ -79,7 +79,7 @@ export function GroupPagedListScreen<B extends GroupPagedListBloc<GroupListEvent
 }
 
 function content<B extends GroupPagedListBloc<GroupListEvent>>(state: GroupListState, parts: GroupPagedListParts<B>, row: (index: number, group: GroupInfo) => ReactNode): ReactNode {
-  debugPrint(`_buildContent state=${state.toString()}`);
+  debugPrint(() => `_buildContent state=${state.toString()}`);
   if (state instanceof ContentEmpty) {
     return (
       <div className={styles.centre}>

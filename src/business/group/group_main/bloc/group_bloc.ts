@@ -74,7 +74,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
   }
 
   async *mapEventToState(event: GroupEvent): AsyncGenerator<GroupState> {
-    debugPrint(event.toString());
+    debugPrint(() => event.toString());
     const s = this.state;
     if (event instanceof GroupRefreshEvent) yield* this._mapRefreshToState(s, event.pageType);
     else if (event instanceof RefreshHotGroupEvent) yield* this._mapHotGroupRefreshToState();
@@ -107,7 +107,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       addDefaultGroupItem(groups);
       return this._genContentLoadedState(s, groups, new GroupHomeSubTabContentLoaded(posts), tab);
     } catch (error) {
-      debugPrint(`_loadCacheDate -> ${errorText(error)}`);
+      debugPrint(() => `_loadCacheDate -> ${errorText(error)}`);
       return null;
     }
   }
@@ -137,10 +137,10 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
         addDefaultGroupItem(groups);
         yield this._genContentLoadedState(s, groups, new GroupHomeSubTabContentLoaded(posts), tab);
         // Written once the state is out; the outcome does not matter.
-        cache.saveCache(groupHomeCacheKey(tab), JSON.stringify(data)).catch((error: unknown) => debugPrint(`saveCache -> ${errorText(error)}`));
+        cache.saveCache(groupHomeCacheKey(tab), JSON.stringify(data)).catch((error: unknown) => debugPrint(() => `saveCache -> ${errorText(error)}`));
       }
     } catch (error) {
-      debugPrint(`_mapRefreshToState xxxxx-> ${errorText(error)}`);
+      debugPrint(() => `_mapRefreshToState xxxxx-> ${errorText(error)}`);
       const base = s instanceof GroupHomeContentLoaded ? s : cached;
       if (base === null) yield new NetworkError();
       else yield this._errorCopy(base, tab);
@@ -167,7 +167,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       map.set(tab, new GroupHomeSubTabContentLoaded(new PostList([...old.pictextList, ...page.pictextList], page.nextHashId)));
       yield GroupHomeContentLoaded.update({ groups: s.groups, postStates: map, updateNum: s.updateNum, errorToast: null });
     } catch (error) {
-      debugPrint(`_mapLoadMoreToState -> ${errorText(error)}`);
+      debugPrint(() => `_mapLoadMoreToState -> ${errorText(error)}`);
       yield this._errorCopy(s, tab);
     }
     this.onPostsLoaded("1");
@@ -190,7 +190,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       if (page.list.length === 0) yield new ContentEmpty();
       else yield new HotGroupLoadedState(new GroupList([...page.list], page.nextHashId), 0);
     } catch (error) {
-      debugPrint(`_mapHotGroupRefreshToState -> ${errorText(error)}`);
+      debugPrint(() => `_mapHotGroupRefreshToState -> ${errorText(error)}`);
       yield new NetworkError();
     }
   }
@@ -205,7 +205,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       s.groupList.nextHashId = page.nextHashId;
       yield HotGroupLoadedState.fromCopy(s);
     } catch (error) {
-      debugPrint(`_mapLoadMoreHotGroupToState -> ${errorText(error)}`);
+      debugPrint(() => `_mapLoadMoreHotGroupToState -> ${errorText(error)}`);
       yield new NetworkError();
     }
   }
@@ -223,7 +223,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       await api.add2Group(joined.groupIDAtIndex(index));
       ok = true;
     } catch (error) {
-      debugPrint(`_mapFollowGroupToState -> ${errorText(error)}`);
+      debugPrint(() => `_mapFollowGroupToState -> ${errorText(error)}`);
     }
     if (ok) return;
     // The list may have been replaced meanwhile only by a later event, so `joined`'s list is still the one shown.

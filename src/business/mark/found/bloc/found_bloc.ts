@@ -29,31 +29,31 @@ export class FoundBloc extends Bloc<FoundEvent, FoundState> {
   }
 
   async *mapEventToState(event: FoundEvent): AsyncGenerator<FoundState> {
-    debugPrint(`FoundPage::mapEventToState: ${event.toString()}`);
+    debugPrint(() => `FoundPage::mapEventToState: ${event.toString()}`);
     const current = this.state;
     if (event instanceof RefreshEvent) yield await this._mapRefreshToState(current, event);
     else if (event instanceof LoadMoreEvent && current instanceof LoadedState) yield await this._mapLoadMoreToState(current, event);
   }
 
   private async _mapRefreshToState(current: FoundState, event: RefreshEvent): Promise<FoundState> {
-    debugPrint(`_mapRefreshToState:${current.toString()}`);
+    debugPrint(() => `_mapRefreshToState:${current.toString()}`);
     try {
       const city = await CityUtil.getCity(event.cityCode);
       if (!city) throw new Error("no city to show");
-      debugPrint(`_mapRefreshToState:cityModel=${city.toString()}`);
+      debugPrint(() => `_mapRefreshToState:cityModel=${city.toString()}`);
       const response = await api.fetchFoundMarkList(city.cityCode);
       const data = Tools.parseMap(response.data);
       const headModel = FoundHeadModel.fromJson(Tools.parseMap(data["active_city_list"]));
       const markPage = MarkList.fromJson(Tools.parseMap(data["hot_point_list"]));
       return LoadedState.update(city, headModel, markPage, statusOf(markPage.nextHashId));
     } catch (error) {
-      debugPrint(`_mapRefreshToState:exception=${errorText(error)}`);
+      debugPrint(() => `_mapRefreshToState:exception=${errorText(error)}`);
       return new ErrorState();
     }
   }
 
   private async _mapLoadMoreToState(current: LoadedState, event: LoadMoreEvent): Promise<FoundState> {
-    debugPrint(`_mapLoadMoreToState:${current.toString()}`);
+    debugPrint(() => `_mapLoadMoreToState:${current.toString()}`);
     try {
       const page = current.markPage;
       const response = await api.fetchMarkList(event.cityCode, page.nextHashId);

@@ -97,7 +97,7 @@ export class MarkDetailBloc extends Bloc<MarkDetailEvent, MarkDetailState> {
       return tab.responseMore2DetailState(event, s);
     } catch (error) {
       // An unreadable page leaves the tab as it was, like a failed one.
-      debugPrint(`MarkDetailBloc next page error -> ${errorText(error)}`);
+      debugPrint(() => `MarkDetailBloc next page error -> ${errorText(error)}`);
       return null;
     }
   }

@@ -44,7 +44,7 @@ export abstract class MarkDetailFeedTabStrategist extends MarkDetailTabStrategis
       map.set(this, posts.length > 0 ? new LoadedFeedMarkDetailState(posts, cursor) : new EmptyMarkDetailState());
       return new LoadedMarkDetailState(headerModel, map);
     } catch (error) {
-      debugPrint(`MarkDetailFeedTabStrategist response2DetailState error -> ${errorText(error)}`);
+      debugPrint(() => `MarkDetailFeedTabStrategist response2DetailState error -> ${errorText(error)}`);
       return new ErrorMarkDetailState();
     }
   }

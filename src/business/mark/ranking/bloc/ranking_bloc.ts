@@ -27,14 +27,14 @@ export class RankingBloc extends Bloc<RankingEvent, RankingState> {
   }
 
   async *mapEventToState(event: RankingEvent): AsyncGenerator<RankingState> {
-    debugPrint(`MarkRankingPage::mapEventToState: ${event.toString()}`);
+    debugPrint(() => `MarkRankingPage::mapEventToState: ${event.toString()}`);
     const current = this.state;
     if (event instanceof RefreshEvent) yield await this._mapRefreshToState(current);
     else if (event instanceof LoadMoreEvent && current instanceof LoadedState) yield await this._mapLoadMoreToState(current);
   }
 
   private async _mapRefreshToState(current: RankingState): Promise<RankingState> {
-    debugPrint(`MarkRankingPage::_mapRefreshToState:${current.toString()}`);
+    debugPrint(() => `MarkRankingPage::_mapRefreshToState:${current.toString()}`);
     try {
       const data = Tools.parseMap((await api.fetchMarkRankList(this.id)).data);
       const listModel = RankingList.fromJson(data);
@@ -45,7 +45,7 @@ export class RankingBloc extends Bloc<RankingEvent, RankingState> {
   }
 
   private async _mapLoadMoreToState(current: LoadedState): Promise<RankingState> {
-    debugPrint(`MarkRankingPage::_mapLoadMoreToState:${current.toString()}`);
+    debugPrint(() => `MarkRankingPage::_mapLoadMoreToState:${current.toString()}`);
     try {
       const list = current.listModel;
       const more = RankingList.fromJson(Tools.parseMap((await api.fetchMarkRankList(this.id, { nextHashId: list.nextHashId })).data));

@@ -33,7 +33,7 @@ export class MessageOfficialBloc extends Bloc<MessageOfficialEvent, MessageOffic
   }
 
   async *mapEventToState(event: MessageOfficialEvent): AsyncGenerator<MessageOfficialState> {
-    debugPrint(`MessageOfficialBloc mapEventToState: ${String(event)}`);
+    debugPrint(() => `MessageOfficialBloc mapEventToState: ${String(event)}`);
     if (event instanceof InitEvent) yield this._mapInitToState(event);
     else if (event instanceof LoadMoreEvent) yield* this._mapLoadMoreToState();
   }
@@ -44,7 +44,7 @@ export class MessageOfficialBloc extends Bloc<MessageOfficialEvent, MessageOffic
       if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) throw new TypeError("the message list is not a map");
       return new ContentLoaded(OfficialMessageItemList.fromJson(decoded), ListPageStatus.idle, event.page);
     } catch (error) {
-      debugPrint(`MessageOfficialBloc _mapInitToState: ${errorText(error)}`);
+      debugPrint(() => `MessageOfficialBloc _mapInitToState: ${errorText(error)}`);
       return new ContentLoaded(OfficialMessageItemList.empty(), ListPageStatus.idle, 0);
     }
   }

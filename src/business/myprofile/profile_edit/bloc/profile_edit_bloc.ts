@@ -94,7 +94,8 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
     if (!(state instanceof ContentLoaded)) return;
     const picked = await outcomeOf<PickedFile | null>(() => ImagePicker.pickImage({ source: event.source }));
     if (picked.ok && picked.value) {
-      Logger.d(`pick from ${event.source}: ${picked.value.path}`);
+      const path = picked.value.path;
+      Logger.d(() => `pick from ${event.source}: ${path}`);
       state.avatarInfo.path = picked.value.path;
     }
     yield new ContentLoaded(state.avatarInfo, state.editList);
@@ -114,7 +115,7 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
         yield new ContentLoaded(state.avatarInfo, state.editList);
       } else {
         description.avatar = uploadedUrl;
-        Logger.d(`upload avatar url=${uploadedUrl}`);
+        Logger.d(() => `upload avatar url=${uploadedUrl}`);
       }
     }
 

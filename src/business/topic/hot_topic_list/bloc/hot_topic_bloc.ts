@@ -52,7 +52,7 @@ export class HotTopicBloc extends Bloc<HotTopicEvent, HotTopicState> {
       const response = await api.fetchHotTopicList("");
       return LoadedHotTopicState.fromJson(response.data);
     } catch (error) {
-      debugPrint(`HotTopicBloc _requestHotTopicList error -> ${errorText(error)}`);
+      debugPrint(() => `HotTopicBloc _requestHotTopicList error -> ${errorText(error)}`);
       if (error instanceof DataException || current instanceof InitialHotTopicState) return new ErrorHotTopicState();
       return current;
     }
@@ -66,7 +66,7 @@ export class HotTopicBloc extends Bloc<HotTopicEvent, HotTopicState> {
       next.loadedMoreTopic(response.data);
       return next;
     } catch (error) {
-      debugPrint(`HotTopicBloc _loadMoreHotTopicList error -> ${errorText(error)}`);
+      debugPrint(() => `HotTopicBloc _loadMoreHotTopicList error -> ${errorText(error)}`);
       return current;
     }
   }
@@ -84,7 +84,7 @@ export class HotTopicBloc extends Bloc<HotTopicEvent, HotTopicState> {
       await api.videoTopicFollow(model.id, true);
       return state;
     } catch (error) {
-      debugPrint(`HotTopicBloc _followTopic error -> ${errorText(error)}`);
+      debugPrint(() => `HotTopicBloc _followTopic error -> ${errorText(error)}`);
       const next = LoadedHotTopicState.copy(state);
       next.unfollowTopicAtIndex(index);
       return next;

@@ -98,7 +98,7 @@ export class PublishCommentBloc extends Bloc<PublishEvent, PublishState> {
   ): Promise<CommentModel | null> {
     const answer = await gatewayRead(() => api.addCommentOrReply(rid, content, this.commentType, keys), CommentModel.fromJson);
     if (!answer.ok) {
-      debugPrint(`_mapAddCommentOrReplyToState e: ${answer.error}`);
+      debugPrint(() => `_mapAddCommentOrReplyToState e: ${answer.error}`);
       return null;
     }
     const created = answer.value;
@@ -106,7 +106,7 @@ export class PublishCommentBloc extends Bloc<PublishEvent, PublishState> {
     created.commentYxid = this.myYxid;
     created.commentNickname = this.myNickname;
     created.commentAvatar = this.myAvatar;
-    debugPrint(`_mapAddCommentOrReplyToState ${created.toString()}`);
+    debugPrint(() => `_mapAddCommentOrReplyToState ${created.toString()}`);
     return created;
   }
 }
