@@ -9,6 +9,7 @@ import type { Range, VirtualItem, Virtualizer, VirtualizerOptions } from "@tanst
 import { followScrollPosition } from "./follow_scroll_position";
 import { laidOutRange, ListWindow, noWindow, rangeOf, sameWindow, viewportWindow, type RowWindow } from "./list_window";
 import type { ScrollableHost } from "./scroll_view";
+import { scrollSpeedWindowMs } from "./scroll_speed";
 import { buildsBetweenFrames, WindowSettler, type BuildCause } from "./window_settler";
 
 export type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
@@ -84,7 +85,9 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     else bump();
   });
   const windowNow = useMemo(
-    () => (v: ListVirtualizer) => viewportWindow(tracker, v.measurementsCache, host.position.visualOffset, viewport.current, cacheExtent, lanes, host.position.velocityAt()),
+    () =>
+      (v: ListVirtualizer, velocity = host.position.velocityAt()) =>
+        viewportWindow(tracker, v.measurementsCache, host.position.visualOffset, viewport.current, cacheExtent, lanes, velocity),
     [tracker, host, cacheExtent, lanes],
   );
 
@@ -137,7 +140,20 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     // Scrolling moves the window between the virtualizer's own updates.
     const check = () => {
       const v = instance.current;
-      if (v && !sameWindow(windowNow(v), rendered.current)) rebuild("scroll");
+      const velocity = host.position.velocityAt();
+      if (v && !sameWindow(windowNow(v, velocity), rendered.current)) rebuild("scroll");
+      if (velocity !== 0) checkOnceStill();
+    };
+    // The rows laid out ahead of a moving list go once it is still: no scroll event says so (its speed
+    // fades a measuring window after the last one), so a timer looks again until it is.
+    let stillTimer: ReturnType<typeof setTimeout> | undefined;
+    const checkOnceStill = () => {
+      if (stillTimer !== undefined) return;
+      stillTimer = setTimeout(() => {
+        stillTimer = undefined;
+        if (host.position.velocityAt() === 0) check();
+        else checkOnceStill();
+      }, scrollSpeedWindowMs);
     };
     const remeasure = () => {
       const list = ref.current;
@@ -159,6 +175,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     host.position.addListener(check);
     host.layoutNotifier.addListener(remeasure);
     return () => {
+      clearTimeout(stillTimer);
       host.position.removeListener(check);
       host.layoutNotifier.removeListener(remeasure);
     };
