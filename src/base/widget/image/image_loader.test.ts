@@ -4,6 +4,7 @@ import { DiskCache } from "#/base/cache/disk_cache";
 import type { ImageLoadRequest } from "./image_load_job";
 import { WorkerImageLoader } from "./image_loader";
 import type { ImageWorkerReply, ImageWorkerRequest } from "./image_worker_protocol";
+import { NetworkImageLoadException, serializeImageError } from "./network_image_load_exception";
 
 /** A worker that records what it is sent and answers only when told. */
 class FakeWorker {
@@ -84,6 +85,28 @@ describe("WorkerImageLoader", () => {
     void loader.load(request);
     loader.loadAhead(request);
     const sent = FakeWorker.last!.sent.filter((m) => m.type !== "disk");
-    expect(sent.map((m) => `${m.type} ${"request" in m ? (m.request.resizeHeight ?? "-") : ""}`)).toEqual(["ahead -", "ahead 60", "load -", "ahead -"]);
+    expect(sent.map((m) => `${m.type} ${"request" in m && "cacheKey" in m.request ? (m.request.resizeHeight ?? "-") : ""}`)).toEqual(["ahead -", "ahead 60", "load -", "ahead -"]);
+  });
+
+  it("loads a thumbnail's file in the worker: its answer, its error, and an abort that tells the worker", async () => {
+    vi.stubGlobal("Worker", FakeWorker);
+    const loader = new WorkerImageLoader();
+    const files = () => FakeWorker.last!.sent.filter((m): m is Extract<ImageWorkerRequest, { type: "file" }> => m.type === "file");
+    const file = { key: "k", url: "https://img.example/t.png", name: "t" };
+    const answered = loader.loadFile(file);
+    const failed = loader.loadFile(file);
+    const abort = new AbortController();
+    const aborted = loader.loadFile(file, abort.signal);
+    const [a, b, c] = files().map((m) => m.id);
+    const blob = new Blob(["png"]);
+    FakeWorker.last!.reply({ type: "file", id: a!, file: { blob, sizeBytes: 40 } });
+    FakeWorker.last!.reply({ type: "error", id: b!, error: serializeImageError(new NetworkImageLoadException(404, file.url)) });
+    abort.abort();
+    expect(await answered).toEqual({ blob, sizeBytes: 40 });
+    await expect(failed).rejects.toMatchObject({ statusCode: 404 });
+    await expect(aborted).rejects.toThrow();
+    expect(FakeWorker.last!.sent.filter((m) => m.type === "abort")).toEqual([{ type: "abort", id: c }]);
+    // A late answer of the aborted file is dropped.
+    FakeWorker.last!.reply({ type: "file", id: c!, file: { blob, sizeBytes: 40 } });
   });
 });

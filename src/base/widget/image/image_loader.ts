@@ -11,6 +11,7 @@ import { loadImage, loadRequestKey, type ImageLoadOptions, type ImageLoadRequest
 import type { DecodedImage } from "./image_stream";
 import type { ImageWorkerReply, ImageWorkerRequest, WorkerDiskConfig } from "./image_worker_protocol";
 import { deserializeImageError } from "./network_image_load_exception";
+import type { ThumbnailFile, ThumbnailFileRequest } from "./thumbnail_file";
 
 export interface ImageLoader {
   load(request: ImageLoadRequest, options?: ImageLoadOptions): Promise<DecodedImage>;
@@ -26,6 +27,8 @@ export interface ImageLoader {
    * and that load takes it over. Nothing is delivered; unclaimed, the work is dropped after a while.
    */
   loadAhead?(request: ImageLoadRequest): void;
+  /** A thumbnail's file, loaded on the loader's thread; absent where files load on the main thread. */
+  loadFile?(request: ThumbnailFileRequest, signal?: AbortSignal): Promise<ThumbnailFile>;
 }
 
 /** A canvas drawn by the image worker. */
@@ -97,6 +100,11 @@ interface PendingLoad {
   options: ImageLoadOptions;
 }
 
+interface PendingFile {
+  resolve: (file: ThumbnailFile) => void;
+  reject: (error: unknown) => void;
+}
+
 /** Where the worker finds the process's image disk cache, with its limits. */
 function diskConfig(): WorkerDiskConfig {
   const disk = cacheManager.imageDiskCache;
@@ -113,6 +121,7 @@ export class WorkerImageLoader implements ImageLoader {
   private worker: Worker | null = null;
   private nextId = 1;
   private readonly loads = new Map<number, PendingLoad>();
+  private readonly files = new Map<number, PendingFile>();
   private nextCanvasId = 1;
   private nextDraw = 1;
   private readonly draws = new Map<number, (drawn: boolean) => void>();
@@ -238,6 +247,25 @@ export class WorkerImageLoader implements ImageLoader {
     });
   }
 
+  loadFile(request: ThumbnailFileRequest, signal?: AbortSignal): Promise<ThumbnailFile> {
+    if (signal?.aborted) return Promise.reject(abortError(signal));
+    const id = this.nextId++;
+    const worker = this.workerWithDisk();
+    return new Promise<ThumbnailFile>((resolve, reject) => {
+      this.files.set(id, { resolve, reject });
+      signal?.addEventListener(
+        "abort",
+        () => {
+          if (!this.files.delete(id)) return;
+          this.post({ type: "abort", id });
+          reject(abortError(signal));
+        },
+        { once: true },
+      );
+      this.post({ type: "file", id, request }, worker);
+    });
+  }
+
   private post(message: ImageWorkerRequest, worker: Worker | null = this.worker): void {
     worker?.postMessage(message);
   }
@@ -247,6 +275,15 @@ export class WorkerImageLoader implements ImageLoader {
       const done = this.draws.get(reply.draw);
       this.draws.delete(reply.draw);
       done?.(reply.drawn !== false);
+      return;
+    }
+    const file = this.files.get(reply.id);
+    if (file) {
+      if (reply.type === "chunk") return;
+      this.files.delete(reply.id);
+      if (reply.type === "file") file.resolve(reply.file);
+      else if (reply.type === "error") file.reject(deserializeImageError(reply.error));
+      else file.reject(new Error(`Image worker answered a file with "${reply.type}"`));
       return;
     }
     const load = this.loads.get(reply.id);
@@ -259,7 +296,8 @@ export class WorkerImageLoader implements ImageLoader {
       return;
     }
     this.loads.delete(reply.id);
-    if (reply.type === "done") {
+    if (reply.type === "file") load.reject(new Error('Image worker answered a picture with "file"'));
+    else if (reply.type === "done") {
       if (reply.kept !== undefined) this.keptIds.set(reply.image, reply.kept);
       load.resolve(reply.image);
     }
@@ -267,8 +305,9 @@ export class WorkerImageLoader implements ImageLoader {
   }
 
   private failAll(error: Error): void {
-    const loads = [...this.loads.values()];
+    const loads = [...this.loads.values(), ...this.files.values()];
     this.loads.clear();
+    this.files.clear();
     this.worker?.terminate();
     this.worker = null;
     for (const load of loads) load.reject(error);

@@ -1,10 +1,11 @@
 // The image worker: disk lookup, download, decode at size and disk write, off the main thread. Each
-// finished bitmap is transferred back.
+// finished bitmap is transferred back; a thumbnail's file comes back as a Blob, undecoded.
 import { DiskCache } from "#/base/cache/disk_cache";
 import { AheadLoads } from "./ahead_loads";
 import { decodeImage } from "./decode_image";
 import { loadImage, loadRequestKey, type ImageDiskStore, type ImageLoadRequest } from "./image_load_job";
 import { serializeImageError } from "./network_image_load_exception";
+import { thumbnailFile } from "./thumbnail_file";
 import type { ImageWorkerReply, ImageWorkerRequest, WorkerDiskConfig } from "./image_worker_protocol";
 
 const scope = self as unknown as {
@@ -118,6 +119,20 @@ async function run(message: Extract<ImageWorkerRequest, { type: "load" }>): Prom
   }
 }
 
+async function runFile(message: Extract<ImageWorkerRequest, { type: "file" }>): Promise<void> {
+  const abort = new AbortController();
+  loads.set(message.id, abort);
+  try {
+    const disk = currentDisk === null ? null : currentDisk.ready ? await diskFor(currentDisk) : notReady;
+    const file = await thumbnailFile(message.request, { disk, fetch: (input, init) => fetch(input, init) }, abort.signal);
+    if (!abort.signal.aborted) scope.postMessage({ type: "file", id: message.id, file });
+  } catch (error) {
+    if (!abort.signal.aborted) scope.postMessage({ type: "error", id: message.id, error: serializeImageError(error) });
+  } finally {
+    loads.delete(message.id);
+  }
+}
+
 const canvases = new Map<number, { canvas: OffscreenCanvas; context: ImageBitmapRenderingContext | null }>();
 
 function draw(message: Extract<ImageWorkerRequest, { type: "canvas-draw" }>): void {
@@ -168,6 +183,9 @@ scope.addEventListener("message", (event) => {
       break;
     case "ahead":
       ahead.start(loadRequestKey(message.request), () => new Job(message.request, currentDisk));
+      break;
+    case "file":
+      void runFile(message);
       break;
     case "abort":
       loads.get(message.id)?.abort();

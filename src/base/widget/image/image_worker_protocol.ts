@@ -1,4 +1,5 @@
 import type { ImageLoadRequest } from "./image_load_job";
+import type { ThumbnailFile, ThumbnailFileRequest } from "./thumbnail_file";
 import type { ImageChunkEvent } from "./image_stream";
 import type { SerializedImageError } from "./network_image_load_exception";
 
@@ -10,6 +11,8 @@ export type ImageWorkerRequest =
   | { type: "disk"; disk: WorkerDiskConfig }
   | { type: "load"; id: number; request: ImageLoadRequest }
   | { type: "abort"; id: number }
+  // A thumbnail's file from the disk cache or one download, as a Blob (its id shares the loads' numbering and "abort").
+  | { type: "file"; id: number; request: ThumbnailFileRequest }
   // A load that is about to be asked for: it starts now, and the "load" of an equal request takes it over.
   | { type: "ahead"; request: ImageLoadRequest }
   // Start-up: open the disk cache's store before the first picture is asked for.
@@ -27,5 +30,6 @@ export type ImageWorkerReply =
   // `kept`: the worker keeps a copy of a large picture for the canvases it draws (until later ones push it out).
   | { type: "done"; id: number; image: ImageBitmap; kept?: number }
   | { type: "error"; id: number; error: SerializedImageError }
+  | { type: "file"; id: number; file: ThumbnailFile }
   // `drawn` false: the kept picture asked for was gone.
   | { type: "canvas-drawn"; canvasId: number; draw: number; drawn?: boolean };

@@ -1,18 +1,20 @@
 // The memory side of list thumbnails: small, server-resized pictures shown by a plain <img>, which the
 // browser decodes at their own size. A picture's bytes come from the image disk cache or one download
-// (written to the disk cache), and stay in memory as an object URL, keyed by the picture's cache key.
+// (written to the disk cache), loaded by the image worker where there is one, and stay in memory as an
+// object URL, keyed by the picture's cache key.
 import { md5 } from "#/base/utils/md5";
 import { cacheManager } from "#/base/cache/cache_manager";
-import { Logger } from "#/base/logger/logger";
-import { downloadUrl, type ImageDiskStore } from "./image_load_job";
-import { readImageSize } from "./image_header";
-import { NetworkImageLoadException } from "./network_image_load_exception";
+import type { ImageDiskStore } from "./image_load_job";
+import { imageLoader } from "./image_loader";
 import { NetworkImageProvider } from "./network_image_provider";
+import { thumbnailFile, type ThumbnailFile, type ThumbnailFileRequest } from "./thumbnail_file";
 
 export interface ThumbnailServices {
   /** Null when the disk cache has not been set up: the load then fails. */
   disk: ImageDiskStore | null;
   fetch: typeof fetch;
+  /** Loads the file elsewhere (the image worker, with its own disk and fetch); absent, it loads here with `disk` and `fetch`. */
+  loadFile?: (request: ThumbnailFileRequest, signal: AbortSignal) => Promise<ThumbnailFile>;
   createUrl: (blob: Blob) => string;
   revokeUrl: (url: string) => void;
 }
@@ -41,14 +43,15 @@ interface Entry {
 const defaultServices = (): ThumbnailServices => ({
   disk: cacheManager.imageDiskCache,
   fetch: (input, init) => fetch(input, init),
+  loadFile: fileLoader(),
   createUrl: (blob) => URL.createObjectURL(blob),
   revokeUrl: (url) => URL.revokeObjectURL(url),
 });
 
-/** Memory a picture of these bytes takes once decoded (width x height x 4), or its byte length when unknown. */
-function decodedBytes(bytes: Uint8Array): number {
-  const size = readImageSize(bytes);
-  return size ? size.width * size.height * 4 : bytes.byteLength;
+/** The image loader's way of loading files off this thread, where it has one. */
+function fileLoader(): ThumbnailServices["loadFile"] {
+  const loader = imageLoader();
+  return loader.loadFile ? (request, signal) => loader.loadFile!(request, signal) : undefined;
 }
 
 /**
@@ -147,30 +150,10 @@ export class ThumbnailCache {
 
   private async load(key: string, url: string, signal: AbortSignal): Promise<{ src: string; sizeBytes: number }> {
     const services = this.services();
-    const { disk } = services;
-    if (!disk) throw new Error("The image disk cache is not set up");
-    const name = md5(key);
-    let bytes = await disk.get(name);
+    const request = { key, url, name: md5(key) };
+    const { blob, sizeBytes } = services.loadFile ? await services.loadFile(request, signal) : await thumbnailFile(request, services, signal);
     if (signal.aborted) throw new DOMException("Aborted", "AbortError");
-    if (!bytes || bytes.byteLength === 0) {
-      const uri = downloadUrl(url);
-      // The disk cache is the only stored copy.
-      const response = await services.fetch(uri.href, { method: "GET", credentials: "omit", cache: "no-store", signal });
-      if (response.status !== 200) {
-        void response.body?.cancel().catch(() => {});
-        throw new NetworkImageLoadException(response.status, uri.href);
-      }
-      bytes = new Uint8Array(await response.arrayBuffer());
-      if (bytes.byteLength === 0) throw new Error(`NetworkImage is an empty file: ${uri.href}`);
-      if (signal.aborted) throw new DOMException("Aborted", "AbortError");
-      // The picture shows without waiting for its disk copy: a first write can wait long (for the disk
-      // cache to count what it holds), and every thumbnail downloaded meanwhile would wait with it.
-      disk.put(name, bytes).then(
-        (stored) => void (stored || Logger.d(() => `[Thumbnail][saveCache]: not stored ${key}`)),
-        (error: unknown) => Logger.d(() => `[Thumbnail][saveCache]: ${String(error)}`),
-      );
-    }
-    return { src: services.createUrl(new Blob([bytes as Uint8Array<ArrayBuffer>])), sizeBytes: decodedBytes(bytes) };
+    return { src: services.createUrl(blob), sizeBytes };
   }
 
   private letGo(entry: Entry): void {

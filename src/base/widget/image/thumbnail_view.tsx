@@ -1,16 +1,16 @@
 // A list cell's thumbnail: a server-resized network picture in a fixed box, drawn by one plain <img> that the
 // browser decodes off the main thread. The placeholder asset is the box's background; the picture fades in
-// over it once loaded (a CSS transition), and one already in memory shows at once, without a fade; one that is
-// not waits while its list flies past. The bytes come through the thumbnail cache, so the memory and disk
-// caches keep and key them as for any picture.
+// over it once loaded (a CSS transition), and one already in memory shows at once, without a fade. The bytes
+// come through the thumbnail cache (loaded by the image worker), so the memory and disk caches keep and key
+// them as for any picture. A thumbnail loads as soon as its cell is built, however fast its list moves: a
+// list builds only the cells near its viewport (more ahead while it moves, so their pictures are there
+// when they show), and a cell that goes before its picture came lets go of the load, which is aborted.
 import { useEffect, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { BoxFit, objectFitOf } from "#/platform/box_fit";
 import { cssColor, type ColorLike } from "#/platform/color";
 import { assetUrl } from "./image_view";
-import { SchedulerBinding } from "#/platform/scheduler";
-import { useScrollable } from "#/platform/scroll/scroll_view";
-import { thumbnailCache, type ThumbnailHandle } from "./thumbnail_cache";
+import { thumbnailCache } from "./thumbnail_cache";
 import styles from "./thumbnail_view.module.css";
 
 export interface ThumbnailViewProps {
@@ -50,25 +50,14 @@ function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: B
   // A picture in memory is in the first render, shown without a fade.
   const [inMemory] = useState(() => thumbnailCache().peek(image));
 
-  const scrollable = useScrollable();
-
   useEffect(() => {
     const img = ref.current;
     let live = true;
-    let handle: ThumbnailHandle | null = null;
-    const start = () => {
-      if (!live) return;
-      // A picture not in memory waits while the list around it moves too fast for it to be seen.
-      if (!inMemory && scrollable?.recommendDeferredLoading()) {
-        SchedulerBinding.instance.scheduleFrameCallback(() => queueMicrotask(start));
-        return;
-      }
-      handle = thumbnailCache().acquire(image);
-      if (handle.src !== null) {
-        // In memory by now; already drawn when it was at the first render.
-        if (handle.src !== inMemory && img) img.src = handle.src;
-        return;
-      }
+    const handle = thumbnailCache().acquire(image);
+    if (handle.src !== null) {
+      // In memory by now; already drawn when it was at the first render.
+      if (handle.src !== inMemory && img) img.src = handle.src;
+    } else {
       handle.ready.then(
         (src) => {
           if (live && img) img.src = src;
@@ -76,13 +65,12 @@ function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: B
         // A picture that cannot be had leaves the placeholder.
         () => undefined,
       );
-    };
-    start();
+    }
     return () => {
       live = false;
-      handle?.release();
+      handle.release();
     };
-  }, [image, inMemory, scrollable]);
+  }, [image, inMemory]);
 
   return (
     <img

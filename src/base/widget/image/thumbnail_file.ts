@@ -1,0 +1,59 @@
+// A thumbnail's file: the image disk cache's copy, or one download written to it. It runs where the
+// thumbnail cache asks for it: in the image worker (so the lookup, the download and the copy into a Blob
+// cost the main thread nothing), or on the main thread where there is no worker.
+import { Logger } from "#/base/logger/logger";
+import { downloadUrl, type ImageDiskStore } from "./image_load_job";
+import { readImageSize } from "./image_header";
+import { NetworkImageLoadException } from "./network_image_load_exception";
+
+/** Which thumbnail: its cache key (for log lines), its URL and its disk file name. */
+export interface ThumbnailFileRequest {
+  readonly key: string;
+  readonly url: string;
+  readonly name: string;
+}
+
+export interface ThumbnailFile {
+  readonly blob: Blob;
+  /** Memory the picture takes once decoded (width x height x 4), or its byte length when that is unknown. */
+  readonly sizeBytes: number;
+}
+
+function abortIfAsked(signal: AbortSignal): void {
+  if (signal.aborted) throw new DOMException("Aborted", "AbortError");
+}
+
+/**
+ * The file from `disk`, or downloaded with `fetch` and written to `disk` without waiting for the write
+ * (a first write can wait long, for the disk cache to count what it holds, and every thumbnail
+ * downloaded meanwhile would wait with it). Rejects when `disk` is null, for a status other than 200
+ * and for an empty file.
+ */
+export async function thumbnailFile(
+  { key, url, name }: ThumbnailFileRequest,
+  services: { disk: ImageDiskStore | null; fetch: typeof fetch },
+  signal: AbortSignal,
+): Promise<ThumbnailFile> {
+  const { disk } = services;
+  if (!disk) throw new Error("The image disk cache is not set up");
+  let bytes = await disk.get(name);
+  abortIfAsked(signal);
+  if (!bytes || bytes.byteLength === 0) {
+    const uri = downloadUrl(url);
+    // The disk cache is the only stored copy.
+    const response = await services.fetch(uri.href, { method: "GET", credentials: "omit", cache: "no-store", signal });
+    if (response.status !== 200) {
+      void response.body?.cancel().catch(() => {});
+      throw new NetworkImageLoadException(response.status, uri.href);
+    }
+    bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength === 0) throw new Error(`NetworkImage is an empty file: ${uri.href}`);
+    abortIfAsked(signal);
+    disk.put(name, bytes).then(
+      (stored) => void (stored || Logger.d(() => `[Thumbnail][saveCache]: not stored ${key}`)),
+      (error: unknown) => Logger.d(() => `[Thumbnail][saveCache]: ${String(error)}`),
+    );
+  }
+  const size = readImageSize(bytes);
+  return { blob: new Blob([bytes as Uint8Array<ArrayBuffer>]), sizeBytes: size ? size.width * size.height * 4 : bytes.byteLength };
+}
