@@ -90,9 +90,12 @@ describe("indexes of a window", () => {
     expect(rangeOf(window)).toEqual(indexes);
   });
 
-  it("reports the lowest and highest laid-out index, in any lane order, and (0, 0) without rows", () => {
+  it("reports the lowest and highest laid-out index, in any lane order, within a window if given, and (0, 0) without rows", () => {
     expect(laidOutRange([{ index: 7 }, { index: 5 }, { index: 9 }, { index: 6 }])).toEqual({ first: 5, last: 9 });
     expect(laidOutRange([])).toEqual({ first: 0, last: 0 });
+    // Within a window: only the rows in it, or all of them when none is.
+    expect(laidOutRange([{ index: 5 }, { index: 6 }, { index: 7 }, { index: 9 }], { first: 6, last: 8 })).toEqual({ first: 6, last: 7 });
+    expect(laidOutRange([{ index: 5 }, { index: 6 }], { first: 8, last: 9 })).toEqual({ first: 5, last: 6 });
   });
 });
 

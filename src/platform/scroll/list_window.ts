@@ -138,14 +138,20 @@ export function rangeOf(window: RowWindow): number[] {
   return out;
 }
 
-/** The lowest and highest index among laid-out rows, as a list reports them: (0, 0) without rows. */
-export function laidOutRange(items: readonly { readonly index: number }[]): RowWindow {
+/**
+ * The lowest and highest index among laid-out rows, as a list reports them: (0, 0) without rows. With
+ * `within` (the window of the viewport and its cache extent), only the rows in it count, so the rows laid
+ * out ahead of a moving list are not reported before they come near; all of them when none is in it.
+ */
+export function laidOutRange(items: readonly { readonly index: number }[], within: RowWindow = noWindow): RowWindow {
   if (items.length === 0) return { first: 0, last: 0 };
+  const bounded = within.first >= 0;
   let first = Infinity;
   let last = -Infinity;
   for (const item of items) {
+    if (bounded && (item.index < within.first || item.index > within.last)) continue;
     first = Math.min(first, item.index);
     last = Math.max(last, item.index);
   }
-  return { first, last };
+  return first <= last ? { first, last } : laidOutRange(items);
 }

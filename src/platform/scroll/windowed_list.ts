@@ -38,7 +38,10 @@ export interface WindowedListOptions {
   initialMeasurementsCache?: VirtualItem[];
   /** Receives the virtualizer after each commit. */
   virtualizerRef?: { current: ListVirtualizer | null };
-  /** Called after a commit whose laid-out rows differ from the last reported ones; (0, 0) without rows. */
+  /**
+   * Called after a commit whose laid-out rows near the viewport (within it and its cache extent: not those
+   * laid out ahead of a moving list) differ from the last reported ones; (0, 0) without rows.
+   */
   onLayoutRange?: (first: number, last: number) => void;
 }
 
@@ -68,6 +71,8 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   const ref = useRef<HTMLDivElement>(null);
   const instance = useRef<ListVirtualizer | null>(null);
   const [tracker] = useState(() => new ListWindow());
+  // The window without the lead of a moving list: what the list reports as laid out.
+  const [nearWindow] = useState(() => new ListWindow());
   const [settler] = useState(() => new WindowSettler());
   const rendered = useRef<RowWindow>(noWindow);
   const reported = useRef<RowWindow | null>(null);
@@ -187,12 +192,13 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       rebuild("settle", host.position.isMovingAt());
       return;
     }
-    const now = laidOutRange(items);
+    const near = viewportWindow(nearWindow, virtualizer.measurementsCache, host.position.visualOffset, viewport.current, cacheExtent, lanes);
+    const now = laidOutRange(items, near);
     if (!reported.current || !sameWindow(reported.current, now)) {
       reported.current = now;
       reportRef.current?.(now.first, now.last);
     }
-  }, [host, virtualizer, settler, windowNow, items, rebuild]);
+  }, [host, virtualizer, settler, windowNow, items, rebuild, nearWindow, cacheExtent, lanes]);
 
   return { ref, virtualizer, items, scrollMargin, width };
 }

@@ -227,42 +227,39 @@ export class WorkerImageLoader implements ImageLoader {
   }
 
   load(request: ImageLoadRequest, options: ImageLoadOptions = {}): Promise<DecodedImage> {
-    const { signal } = options;
-    if (signal?.aborted) return Promise.reject(abortError(signal));
     this.sentAhead.delete(loadRequestKey(request));
-    const id = this.nextId++;
-    const worker = this.workerWithDisk();
-    return new Promise<DecodedImage>((resolve, reject) => {
-      this.loads.set(id, { resolve, reject, options });
-      signal?.addEventListener(
-        "abort",
-        () => {
-          if (!this.loads.delete(id)) return;
-          this.post({ type: "abort", id });
-          reject(abortError(signal));
-        },
-        { once: true },
-      );
-      this.post({ type: "load", id, request }, worker);
-    });
+    return this.ask(this.loads, (id) => ({ type: "load", id, request }), options.signal, (waiting) => ({ ...waiting, options }));
   }
 
   loadFile(request: ThumbnailFileRequest, signal?: AbortSignal): Promise<ThumbnailFile> {
+    return this.ask(this.files, (id) => ({ type: "file", id, request }), signal, (waiting) => waiting);
+  }
+
+  /**
+   * Sends the worker the request `message` makes with a new id, and waits in `pending` for its answer
+   * (`entry` makes the waiting entry); an abort of `signal` rejects it and tells the worker.
+   */
+  private ask<T, P>(
+    pending: Map<number, P>,
+    message: (id: number) => ImageWorkerRequest,
+    signal: AbortSignal | undefined,
+    entry: (waiting: { resolve: (value: T) => void; reject: (error: unknown) => void }) => P,
+  ): Promise<T> {
     if (signal?.aborted) return Promise.reject(abortError(signal));
     const id = this.nextId++;
     const worker = this.workerWithDisk();
-    return new Promise<ThumbnailFile>((resolve, reject) => {
-      this.files.set(id, { resolve, reject });
+    return new Promise<T>((resolve, reject) => {
+      pending.set(id, entry({ resolve, reject }));
       signal?.addEventListener(
         "abort",
         () => {
-          if (!this.files.delete(id)) return;
+          if (!pending.delete(id)) return;
           this.post({ type: "abort", id });
           reject(abortError(signal));
         },
         { once: true },
       );
-      this.post({ type: "file", id, request }, worker);
+      this.post(message(id), worker);
     });
   }
 

@@ -292,9 +292,10 @@ describe("the lazily built list", () => {
         expect(m.scroll.offset).not.toBe(from);
         expect(m.scroll.activity?.type).toBe("idle");
         expect(m.ranges[m.ranges.length - 1]).toEqual(expected());
+        // Once still, the rows laid out ahead while it moved are gone.
+        const [first, last] = expected() as [number, number];
+        expect(document.querySelectorAll("[data-row]")).toHaveLength(last - first + 1);
       });
-      const [first, last] = expected() as [number, number];
-      expect(document.querySelectorAll("[data-row]")).toHaveLength(last - first + 1);
     }
     expect(new Set(m.ranges.map((r) => r.join())).size).toBeGreaterThan(3);
   });
