@@ -437,24 +437,21 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
   }
 
   /**
-   * Whether the physics recommends deferring costly content: at the activity's velocity, or at the speed
-   * of recent native scrolling (native activities can start and end between two slow frames of one fast
-   * scroll).
+   * Whether the physics recommends deferring costly content at the speed of `velocityAt` (recent native
+   * scrolling counts: native activities can start and end between two slow frames of one fast scroll).
    */
   recommendDeferredLoading(nowMs = performance.now()): boolean {
-    const velocity = Math.max(Math.abs(this.currentActivity.velocity), this.nativeSpeed.speed(nowMs));
-    return this.physics.recommendDeferredLoading(velocity, this);
+    return this.physics.recommendDeferredLoading(Math.abs(this.velocityAt(nowMs)), this);
   }
 
   /**
    * The velocity the list moves at (pixels per second, positive towards its end): its own activity's, or
-   * that of recent native scrolling (its speed over the last few hundred milliseconds, in the direction of
-   * its last step), whichever is faster; 0 at rest.
+   * that of recent native scrolling (over the last few hundred milliseconds), whichever is faster; 0 at rest.
    */
   velocityAt(nowMs = performance.now()): number {
     const own = this.currentActivity.velocity;
-    const native = this.nativeSpeed.speed(nowMs);
-    return Math.abs(own) >= native ? own : Math.sign(this.nativeVelocity) * native;
+    const native = this.nativeSpeed.velocity(nowMs);
+    return Math.abs(own) >= Math.abs(native) ? own : native;
   }
 
   /**

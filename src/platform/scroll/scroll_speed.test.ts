@@ -25,6 +25,13 @@ describe("native scroll speed", () => {
     expect(tracker.speed(now)).toBeCloseTo(speed, 6);
   });
 
+  it("gives the velocity signed: negative while the offset falls", () => {
+    const tracker = new ScrollSpeed();
+    tracker.add(0, 1000);
+    tracker.add(50, 500);
+    expect([tracker.velocity(50), tracker.speed(50)]).toEqual([-10000, 10000]);
+  });
+
   it("recommends deferring once what enters the viewport leaves it within a quarter second", () => {
     MediaQuery.update({ size: { width: 375, height: 800 }, devicePixelRatio: 3 });
     try {

@@ -31,12 +31,17 @@ export class ScrollSpeed {
     this.next = 0;
   }
 
-  /**
-   * Pixels per second (unsigned) from the newest sample at least the window before `nowMs` (or the
-   * oldest one kept) to the newest one, spread over the time to `nowMs`: it fades once scrolling stops
-   * and is 0 a window after the last event.
-   */
+  /** The unsigned `velocity`. */
   speed(nowMs: number): number {
+    return Math.abs(this.velocity(nowMs));
+  }
+
+  /**
+   * Pixels per second (signed: positive as the offset grows) from the newest sample at least the window
+   * before `nowMs` (or the oldest one kept) to the newest one, spread over the time to `nowMs`: it fades
+   * once scrolling stops and is 0 a window after the last event.
+   */
+  velocity(nowMs: number): number {
     if (this.count < 2) return 0;
     const newest = (this.next - 1 + size) % size;
     let base = newest;
@@ -47,6 +52,6 @@ export class ScrollSpeed {
     }
     if (nowMs - this.times[newest]! >= scrollSpeedWindowMs) return 0;
     const span = nowMs - this.times[base]!;
-    return span > 0 ? (Math.abs(this.offsets[newest]! - this.offsets[base]!) * 1000) / span : 0;
+    return span > 0 ? ((this.offsets[newest]! - this.offsets[base]!) * 1000) / span : 0;
   }
 }
