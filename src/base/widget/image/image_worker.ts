@@ -33,6 +33,11 @@ function diskFor(config: NonNullable<WorkerDiskConfig>): Promise<DiskCache> {
   return disk;
 }
 
+/** The disk store a job started now reads and writes: none without a disk cache, an empty one until it is ready. */
+async function diskOf(config: WorkerDiskConfig): Promise<ImageDiskStore | null> {
+  return config === null ? null : config.ready ? await diskFor(config) : notReady;
+}
+
 const loads = new Map<number, AbortController>();
 /** Where the page's disk cache is, as it last said. */
 let currentDisk: WorkerDiskConfig = null;
@@ -77,7 +82,7 @@ class Job {
   }
 
   private async run(request: ImageLoadRequest, config: WorkerDiskConfig): Promise<ImageBitmap> {
-    const disk = config === null ? null : config.ready ? await diskFor(config) : notReady;
+    const disk = await diskOf(config);
     return loadImage(
       request,
       { disk, fetch: (input, init) => fetch(input, init), decode: decodeImage },
@@ -123,8 +128,7 @@ async function runFile(message: Extract<ImageWorkerRequest, { type: "file" }>): 
   const abort = new AbortController();
   loads.set(message.id, abort);
   try {
-    const disk = currentDisk === null ? null : currentDisk.ready ? await diskFor(currentDisk) : notReady;
-    const file = await thumbnailFile(message.request, { disk, fetch: (input, init) => fetch(input, init) }, abort.signal);
+    const file = await thumbnailFile(message.request, { disk: await diskOf(currentDisk), fetch: (input, init) => fetch(input, init) }, abort.signal);
     if (!abort.signal.aborted) scope.postMessage({ type: "file", id: message.id, file });
   } catch (error) {
     if (!abort.signal.aborted) scope.postMessage({ type: "error", id: message.id, error: serializeImageError(error) });
