@@ -1,7 +1,7 @@
 // The rows of the search results: a mark, a user with a follow button, a topic with a follow button. The user
 // and topic rows follow the app-wide follow results for their id, wherever the follow was made, and write the
 // new flag into the record the list shares with its search component.
-import { useReducer } from "react";
+import { useReducer, type CSSProperties } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import { Tools } from "#/base/utils/tools";
@@ -61,6 +61,24 @@ function useFollowResults(id: string, type: FollowType, write: (followed: boolea
   return bloc;
 }
 
+/** A row's "关注" / "已关注" toggle; its tap follows without opening the row. */
+function FollowButton({ className, style, followed, onFollow }: { className?: string; style: CSSProperties; followed: boolean; onFollow: () => void }) {
+  return (
+    <button
+      type="button"
+      className={className}
+      style={style}
+      aria-pressed={followed}
+      onClick={(e) => {
+        e.stopPropagation();
+        onFollow();
+      }}
+    >
+      {followed ? "已关注" : "关注"}
+    </button>
+  );
+}
+
 export interface SearchUserTileProps {
   userItem: SearchUserModel;
   /** The list's tracking map; the row adds "tpyxid" to this same map before each click event. */
@@ -88,18 +106,7 @@ export function SearchUserTile({ userItem, params }: SearchUserTileProps) {
       <span className={styles.nickname} {...tapAreaProps(open, { label: userItem.nickname || "用户", role: "link" })}>
         {userItem.nickname}
       </span>
-      <button
-        type="button"
-        className={styles.userFollow}
-        style={followed ? userFollowedBoxDecoration : userUnFollowedBoxDecoration}
-        aria-pressed={followed}
-        onClick={(e) => {
-          e.stopPropagation();
-          follow();
-        }}
-      >
-        {followed ? "已关注" : "关注"}
-      </button>
+      <FollowButton className={styles.userFollow} style={followed ? userFollowedBoxDecoration : userUnFollowedBoxDecoration} followed={followed} onFollow={follow} />
     </div>
   );
 }
@@ -127,18 +134,12 @@ export function SearchTopicTile({ topic }: SearchTopicTileProps) {
           <p className={styles.topicTitle} {...tapAreaProps(open, { label: topic.title || "话题", role: "link" })}>
             {topic.title}
           </p>
-          <button
-            type="button"
+          <FollowButton
             className={styles.topicFollow}
             style={{ ...(followed ? topicFollowedDecoration : topicUnFollowedDecoration), color: (followed ? ThemeColor.placeholderColor : ThemeColor.primaryColor).css }}
-            aria-pressed={followed}
-            onClick={(e) => {
-              e.stopPropagation();
-              follow();
-            }}
-          >
-            {followed ? "已关注" : "关注"}
-          </button>
+            followed={followed}
+            onFollow={follow}
+          />
         </div>
         <p className={styles.topicDesc}>{topic.descText}</p>
         <p className={styles.topicCount}>{topic.videoNums}条内容</p>
