@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logRows, watchGatewayCalls } from "./demo_host_test_support";
+import { allAnswered, logRows, watchGatewayCalls, type GatewayCalls } from "./demo_host_test_support";
 
 const ROUTER = "com.norvex.vantel/router";
 const QZ = "com.norvex.vantel/qz";
@@ -14,8 +14,25 @@ async function openGroupsTab(page: Page) {
   return page.frameLocator('[data-testid="app-frame"]');
 }
 
+/** Waits until every call sent is answered and no new one went out for half a second. */
+async function quiet(calls: GatewayCalls): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const now = calls.inFlight() === 0 ? calls.sent() : -1;
+        const still = now >= 0 && now === seen;
+        seen = now;
+        return still;
+      },
+      { intervals: [500], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 test("logged out a person joins a hot group, logs in from the panel, sees the joined row and tabs and opens a group from the row", async ({ page }) => {
   const homeRequests = watchGatewayCalls(page, "team.indexList");
+  const userFetches = watchGatewayCalls(page, "user.getPersonData");
   const app = await openGroupsTab(page);
   const tab = app.locator('[data-page="GroupPage"]');
   await expect(tab.getByText("热门Weslin", { exact: true })).toBeVisible();
@@ -40,8 +57,8 @@ test("logged out a person joins a hot group, logs in from the panel, sees the jo
 
   // A tab is loaded when first shown and not again on later switches. The joined tab may load twice: its
   // preload a second after the tab opened can still be waiting behind the login's refresh when the switch
-  // loads it too. The store's user fetch after the login may reload the hot tab once more as it lands, so
-  // calls are counted only once the joined tab shows its posts.
+  // loads it too. The store's user fetch after the login reloads the hot tab once more if it lands before
+  // the login's refresh, so calls are counted once that fetch is answered and the tab's calls are quiet.
   const joinedTab = (body: Record<string, unknown>) => body.type === "2";
   const hotTab = (body: Record<string, unknown>) => !joinedTab(body);
   const switches = logRows(page, "in", QZ, "control").filter({ hasText: "SwitchTab_Click" });
@@ -54,6 +71,8 @@ test("logged out a person joins a hot group, logs in from the panel, sees the jo
   };
   await switchTo("我加入的", "2");
   await expect(tab.locator('[data-post-index="0"]')).toBeVisible();
+  await allAnswered(userFetches);
+  await quiet(homeRequests);
   const hotCalls = homeRequests.sent(hotTab);
   await switchTo("Weslin热门", "1");
   await page.waitForTimeout(300);
