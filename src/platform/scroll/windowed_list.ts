@@ -6,7 +6,8 @@ import { startTransition, useLayoutEffect, useMemo, useRef, useState } from "rea
 import type { RefObject } from "react";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem, Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
-import { followScrollPosition } from "./follow_scroll_position";
+import { followScrollPosition, followViewportSize } from "./follow_scroll_position";
+import { ListScrollElement } from "./list_scroll_element";
 import { laidOutRange, ListWindow, noWindow, rangeOf, sameWindow, viewportWindow, type RowWindow } from "./list_window";
 import type { ScrollableHost } from "./scroll_view";
 import { scrollSpeedWindowMs } from "./scroll_speed";
@@ -97,10 +98,14 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   );
 
   const offsetWatch = useMemo(() => followScrollPosition(host, buildRowsBetweenFrames), [host, buildRowsBetweenFrames]);
+  const sizeWatch = useMemo(() => followViewportSize(host), [host]);
+  // The virtualizer reads the offset and extents the view knows, not the element's layout.
+  const scrollElement = useMemo(() => new ListScrollElement(host) as unknown as HTMLElement, [host]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
-    getScrollElement: () => host.scroller,
+    getScrollElement: () => scrollElement,
     observeElementOffset: offsetWatch,
+    observeElementRect: sizeWatch,
     estimateSize: (index) => estimateSize(index, width),
     getItemKey: options.getItemKey,
     lanes,
