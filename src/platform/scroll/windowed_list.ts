@@ -61,7 +61,9 @@ export interface WindowedList {
 /**
  * A lazily built list inside `host`. Layout is read only where it is already clean: the list's offset,
  * its width and the viewport's height at mount and when the scroll view reports a new layout, never after
- * a render, so no commit forces a layout for the window.
+ * a render, so no commit forces a layout for the window. The virtualizer reads the scroll offset and the
+ * largest one from the view's position (`ListScrollElement`), so a scroll event reads layout once, in the
+ * position's own read.
  *
  * Trap: a new `estimateSize` alone does not lay the rows out again (a view may make it anew on every
  * render): heights it changed show only once the count or the list's offset changes. Fixed heights that
