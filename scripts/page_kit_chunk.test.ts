@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { entryGroup, lazyModulesReaching, pageKitChunk, type ChunkModuleInfo } from "./page_kit_chunk.ts";
+import { lazyModulesReaching, pageKitChunk, type ChunkModuleInfo } from "./page_kit_chunk.ts";
 
 /** A module graph: id -> [static importers, dynamic importers]; "/index.html" is the entry. */
 function graph(modules: Record<string, [string[], string[]?]>) {
@@ -43,16 +43,5 @@ describe("the pages' shared chunk", () => {
     expect(lazyModulesReaching("/src/business/widget/w.ts", g)).toBe(2);
     expect(pageKitChunk("/src/business/widget/w.ts", g, 2)).toBe("page_kit");
     expect(pageKitChunk("/src/business/widget/w.ts", g, 3)).toBeNull();
-  });
-});
-
-describe("the entry's chunk", () => {
-  it.each([
-    ["the entry's module", "/src/main.tsx", "app"],
-    ["a module the entry imports, also used by a page", "/src/platform/a.ts", "app"],
-    ["a module of the disk cache's set-up (imported dynamically)", "/src/base/utils/md5.ts", null],
-    ["a widget only pages use", "/src/business/widget/w.ts", null],
-  ])("%s", (_what, id, chunk) => {
-    expect(entryGroup.name(id, g)).toBe(chunk);
   });
 });

@@ -55,9 +55,6 @@ function someImporter(id: string, graph: ChunkGraph, visit: (at: string, info: C
   return false;
 }
 
-/** Whether the entry loads the module: a chain of static importers reaches an entry. */
-export const loadedByEntry = perModule((id, graph) => someImporter(id, graph, (_at, info) => info.isEntry));
-
 /**
  * Whether start-up loads the module: a chain of static importers reaches an entry, or a module of the
  * code start-up loads apart (imported dynamically).
@@ -105,13 +102,16 @@ export const pageKitGroup = {
 };
 
 /**
- * The entry's own code in one file. Left to the bundler, what the kit imports of it (React, the error
- * hooks, equality, the media query) goes into chunks of its own beside the entry, each a file that
- * start-up fetches and compiles apart and that gzips on its own (1.9 kB more than in one file).
+ * The entry's own code in one file: the modules the bundler marks as run when the entry starts. Left to
+ * the bundler, what the kit imports of it (React, the error hooks, equality, the media query) goes into
+ * chunks of its own beside the entry, each a file that start-up fetches and compiles apart and that
+ * gzips on its own (1.9 kB more than in one file). The bundler's mark follows the bindings imported, not
+ * the import lines: a module a package's index re-exports but the entry never uses (rxjs's schedulers,
+ * which only the photo viewer uses) is not the entry's. A walk over the importers would take it in.
  */
 export const entryGroup = {
-  name: (id: string, graph: ChunkGraph) => (loadedByEntry(id, graph) ? "app" : null),
-  debugName: "app",
+  name: "app",
+  tags: ["$initial" as const],
   priority: 1,
   includeDependenciesRecursively: false,
 };

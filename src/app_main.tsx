@@ -3,8 +3,8 @@ import { createRoot } from "react-dom/client";
 import { AppRouterConfig } from "./app_route";
 import { cacheManager } from "./base/cache/cache_manager";
 import { RouteConfig } from "./base/router/route_config";
+import { decodeJsonMap } from "./base/utils/json_readers";
 import { hybridRouter } from "./base/router/hybrid_router";
-import { Tools } from "./base/utils/tools";
 import { MyApp } from "./home";
 import { AppStoreCenter } from "./model/app_store_center";
 import { Performance } from "./performance/api/performance";
@@ -49,7 +49,7 @@ function warmUpImageLoader(): void {
 /** The host's entry route; a text that is not a JSON object gives an all-empty record. */
 export function getEntryRouterConfig(routeName: string = defaultRouteName()): RouteConfig {
   try {
-    return RouteConfig.fromJson(Tools.decodeJsonObj(routeName));
+    return RouteConfig.fromJson(decodeJsonMap(routeName));
   } catch {
     return new RouteConfig();
   }

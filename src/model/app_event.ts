@@ -1,4 +1,4 @@
-import { Tools } from "#/base/utils/tools";
+import { tolerantMap, tolerantText } from "#/base/utils/json_readers";
 import type { MessageUnReadInfo } from "#/bean/message/message_un_read_info";
 import type { UserInfo } from "#/bean/user/user_info";
 import { toText } from "#/platform/equality";
@@ -28,8 +28,8 @@ export class EventBusInfoItem {
 
   static fromMap(map: Record<string, unknown>): EventBusInfoItem {
     return new EventBusInfoItem(
-      Tools.parseString(map["eventName"]),
-      Tools.parseMap(map["params"]) as Record<string, unknown>,
+      tolerantText(map["eventName"]),
+      tolerantMap(map["params"]),
     );
   }
 

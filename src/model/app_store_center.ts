@@ -3,7 +3,7 @@ import { cache } from "#/base/cache/cache_wrapper";
 import { Logger } from "#/base/logger/logger";
 import { Login } from "#/base/login/login";
 import { messageChannelName } from "#/base/message/message_wrapper";
-import { Tools } from "#/base/utils/tools";
+import { decodeJsonMap } from "#/base/utils/json_readers";
 import { EventBus } from "#/base/bloc/event_bus";
 import { MessageUnReadInfo } from "#/bean/message/message_un_read_info";
 import { UserInfo, type UserInfoChanges } from "#/bean/user/user_info";
@@ -76,7 +76,7 @@ export class AppStoreCenter extends EventBus<AppEvent> {
   async _readCachedUserInfo(): Promise<UserInfo> {
     try {
       const text = (await cache.getCache(kMyUserInfoKey)) ?? "";
-      const user = UserInfo.fromJson(Tools.decodeJsonObj(text));
+      const user = UserInfo.fromJson(decodeJsonMap(text));
       Logger.d(() => `[AppStoreCenter][cache]: ${user.toString()}`);
       return user;
     } catch (error) {

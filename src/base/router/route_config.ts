@@ -1,5 +1,5 @@
 import { toText } from "#/platform/equality";
-import { Tools } from "#/base/utils/tools";
+import { tolerantText } from "#/base/utils/json_readers";
 
 export type RouteParams = Record<string, unknown>;
 
@@ -40,10 +40,10 @@ export class RouteConfig {
       throw new TypeError(`"routeParams" must be a map, not ${toText(params)}`);
     }
     return new RouteConfig({
-      routePath: Tools.parseString(json.routePath),
+      routePath: tolerantText(json.routePath),
       routeParams: params ?? {},
-      routeId: Tools.parseString(json.routeId),
-      containerId: Tools.parseString(json.containerId),
+      routeId: tolerantText(json.routeId),
+      containerId: tolerantText(json.containerId),
     });
   }
 

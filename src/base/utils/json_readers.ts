@@ -39,6 +39,17 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return proto === Object.prototype || proto === null;
 }
 
+/** The JSON object encoded in `text`, or a new empty map when it is absent, not JSON or not an object. */
+export function decodeJsonMap(text: string | null | undefined): JsonMap {
+  if (typeof text !== "string") return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonMap(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
 /** No value to read: null, missing, or a number that is not finite (NaN and the infinities are no count). */
 function isNoValue(value: unknown): boolean {
   return isNothing(value) || (typeof value === "number" && !Number.isFinite(value));

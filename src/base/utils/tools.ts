@@ -1,6 +1,6 @@
 import { MediaQuery, type MediaQueryData } from "#/platform/media_query";
 import {
-  isJsonMap,
+  decodeJsonMap,
   tolerantBool,
   tolerantInt,
   tolerantList,
@@ -125,13 +125,7 @@ export class Tools {
 
   /** The JSON object encoded in `text`, or a new empty map when it is absent, not JSON or not an object. */
   static decodeJsonObj(text: string | null | undefined): JsonMap {
-    if (typeof text !== "string") return {};
-    try {
-      const value: unknown = JSON.parse(text);
-      return isJsonMap(value) ? value : {};
-    } catch {
-      return {};
-    }
+    return decodeJsonMap(text);
   }
 
   /** Count text: the number below 10000, otherwise tens of thousands with one decimal and "w". */

@@ -43,6 +43,18 @@ describe("ThumbnailView", () => {
     expect(picture(container)).toHaveAttribute("data-shown");
   });
 
+  it("fades the picture in from the first frame that has it, without waiting for its load event", async () => {
+    useCache();
+    const { container } = render(<ThumbnailView image="https://img.example/a.png" width={100} height={72} />);
+    await vi.waitFor(() => expect(picture(container)?.getAttribute("src")).toBe("blob:t1"));
+    const img = picture(container)!;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(img).not.toHaveAttribute("data-shown");
+    // The bytes are in; the load event, a task of its own, has not run.
+    Object.defineProperties(img, { complete: { value: true }, naturalWidth: { value: 100 } });
+    await vi.waitFor(() => expect(img).toHaveAttribute("data-shown"));
+  });
+
   it("shows a picture already in memory in its first render, without a fade", async () => {
     const { cache, fetch } = useCache();
     const held = cache.acquire("https://img.example/a.png");

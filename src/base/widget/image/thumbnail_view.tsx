@@ -1,15 +1,17 @@
 // A list cell's thumbnail: a server-resized network picture in a fixed box, drawn by one plain <img> that the
 // browser decodes off the main thread. The placeholder asset is the box's background; the picture fades in
-// over it once loaded (a CSS transition), and one already in memory shows at once, without a fade. The bytes
-// come through the thumbnail cache (loaded by the image worker), so the memory and disk caches keep and key
-// them as for any picture. A thumbnail loads as soon as its cell is built, however fast its list moves: a
-// list builds only the cells near its viewport (more ahead while it moves, so their pictures are there
-// when they show), and a cell that goes before its picture came lets go of the load, which is aborted.
-import { useEffect, useRef, useState } from "react";
+// over it once it has arrived (a CSS transition started in the first frame that has it), and one already in
+// memory shows at once, without a fade. The bytes come through the thumbnail cache (loaded by the image
+// worker), so the memory and disk caches keep and key them as for any picture. A thumbnail loads as soon as
+// its cell is committed (not after its paint), however fast its list moves: a list builds only the cells
+// near its viewport (more ahead while it moves, so their pictures are there when they show), and a cell that
+// goes before its picture came lets go of the load, which is aborted.
+import { useLayoutEffect, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { BoxFit, objectFitOf } from "#/platform/box_fit";
 import { cssColor, type ColorLike } from "#/platform/color";
 import { assetUrl } from "./image_view";
+import { watchPictureArrival } from "./picture_arrival";
 import { thumbnailCache } from "./thumbnail_cache";
 import styles from "./thumbnail_view.module.css";
 
@@ -47,20 +49,29 @@ export function backgroundSizeOf(fit: BoxFit): string {
 
 function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: BoxFit; semanticLabel?: string }) {
   const ref = useRef<HTMLImageElement>(null);
+  // Stops watching for the picture's arrival (on an error, and when the view goes).
+  const stopWatch = useRef(() => {});
   // A picture in memory is in the first render, shown without a fade.
   const [inMemory] = useState(() => thumbnailCache().peek(image));
 
-  useEffect(() => {
+  // Asked for in the commit that builds the cell, not in an effect after its paint (tens of milliseconds later
+  // while a page's cells go in).
+  useLayoutEffect(() => {
     const img = ref.current;
     let live = true;
+    const show = (src: string) => {
+      if (!img) return;
+      img.src = src;
+      stopWatch.current = watchPictureArrival(img, () => img.setAttribute("data-shown", ""));
+    };
     const handle = thumbnailCache().acquire(image);
     if (handle.src !== null) {
       // In memory by now; already drawn when it was at the first render.
-      if (handle.src !== inMemory && img) img.src = handle.src;
+      if (handle.src !== inMemory) show(handle.src);
     } else {
       handle.ready.then(
         (src) => {
-          if (live && img) img.src = src;
+          if (live) show(src);
         },
         // A picture that cannot be had leaves the placeholder.
         () => undefined,
@@ -68,6 +79,7 @@ function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: B
     }
     return () => {
       live = false;
+      stopWatch.current();
       handle.release();
     };
   }, [image, inMemory]);
@@ -89,6 +101,7 @@ function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: B
         const img = event.currentTarget;
         if (!img.getAttribute("src")) return;
         // Bytes that do not make a picture are dropped; the placeholder shows again.
+        stopWatch.current();
         img.removeAttribute("data-shown");
         thumbnailCache().invalidate(image);
       }}

@@ -97,6 +97,21 @@ describe("header", () => {
     expect([controller.headerStatus, calls.refresh]).toEqual([RefreshStatus.refreshing, 1]);
   });
 
+  it("a refresh requested once the header is disposed waits for the next header bound to the list", async () => {
+    const { position, controller, calls, headerState } = harness();
+    headerState.dispose();
+    controller.requestRefresh();
+    binding.pump(16);
+    expect(position.pixels).toBe(0);
+    const next = new RefreshIndicatorState(headerState.widget, () => {});
+    next.initState(headerState.refresher!);
+    next.bind(headerState.widget, {}, { refresher: headerState.refresher!, configuration: headerState.configuration!, position });
+    // The frame after the bind starts the held pull.
+    binding.pump(16);
+    await settle(position);
+    expect([controller.headerStatus, calls.refresh]).toEqual([RefreshStatus.refreshing, 1]);
+  });
+
   it.each([
     [true, 1],
     [false, 0],

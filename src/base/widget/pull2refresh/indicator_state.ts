@@ -116,6 +116,8 @@ function isDrag(activity: ScrollActivity | null): boolean {
 export class RefreshIndicatorState extends IndicatorStateMixin<RefreshStatus> {
   widget: RefreshIndicator;
   hooks: RefreshIndicatorHooks = {};
+  /** The controller this header is attached to while it listens to a position. */
+  private attachedTo: RefreshController | null = null;
 
   constructor(widget: RefreshIndicator, scheduleRebuild: () => void) {
     super(scheduleRebuild);
@@ -133,10 +135,18 @@ export class RefreshIndicatorState extends IndicatorStateMixin<RefreshStatus> {
     this.widget = widget;
     this.hooks = hooks;
     this.updateListener(binding);
+    const controller = this.mounted && this.position ? binding.refresher.controller : null;
+    if (controller !== this.attachedTo) {
+      this.attachedTo?.detachHeader(this);
+      controller?.attachHeader(this);
+      this.attachedTo = controller;
+    }
   }
 
   dispose(): void {
     this.mounted = false;
+    this.attachedTo?.detachHeader(this);
+    this.attachedTo = null;
     this.disposeListener();
   }
 

@@ -15,10 +15,12 @@ afterEach(() => {
   binding.useManualFrames(false);
 });
 
-function attached(controller = new RefreshController()) {
+/** A controller whose list has a position and, unless `header` is false, a header listening to it. */
+function attached(controller = new RefreshController(), { header = true } = {}) {
   const position = new ScrollPosition(new BouncingScrollPhysics());
   position.attach(new FakeScrollSurface());
   controller.onPositionUpdated(position);
+  if (header) controller.attachHeader({});
   return { controller, position };
 }
 
@@ -80,6 +82,8 @@ describe("RefreshController statuses", () => {
 });
 
 describe("RefreshController.requestRefresh", () => {
+  const leaving = {};
+
   it.each([
     [80, -100],
     [60, -80],
@@ -95,10 +99,40 @@ describe("RefreshController.requestRefresh", () => {
     expect(position.activity.type).toBe(ScrollActivityType.ballistic);
   });
 
-  it("does nothing while refreshing or before a position is attached", () => {
-    new RefreshController().requestRefresh();
-    const { controller, position } = attached(new RefreshController({ initialRefreshStatus: RefreshStatus.refreshing }));
+  it.each<[string, (c: RefreshController) => void, number[]]>([
+    // name, what happens to a controller whose list has no header yet, the durations of the pulls made
+    ["a header binds: the held request starts after the next frame", (c) => (c.requestRefresh({ duration: 300 }), c.attachHeader({})), [300]],
+    ["several requests before it: the latest one starts, once", (c) => (c.requestRefresh({ duration: 100 }), c.requestRefresh({ duration: 300 }), c.attachHeader({})), [300]],
+    ["the list goes away first: dropped", (c) => (c.requestRefresh(), c.detachPosition(), c.attachHeader({})), []],
+    ["disposed first: dropped", (c) => (c.requestRefresh(), c.dispose(), c.attachHeader({})), []],
+    ["the header is gone again before the frame: held for the next one", (c) => (c.requestRefresh(), c.attachHeader(leaving), c.detachHeader(leaving)), []],
+    ["no header ever binds: nothing is pulled", (c) => c.requestRefresh(), []],
+  ])("a refresh requested before its header is there: %s", (_name, steps, pulls) => {
+    const { controller, position } = attached(new RefreshController(), { header: false });
+    const animate = vi.spyOn(position, "animateTo");
+    steps(controller);
+    expect(animate).not.toHaveBeenCalled();
+    binding.pump();
+    expect(animate.mock.calls.map(([, options]) => options?.duration)).toEqual(pulls);
+  });
+
+  it("a request made before the list has a position starts once its header binds to one", () => {
+    const controller = new RefreshController();
     controller.requestRefresh();
+    const { position } = attached(controller);
+    const animate = vi.spyOn(position, "animateTo");
+    binding.pump();
+    expect(animate).toHaveBeenCalledWith(-100, expect.objectContaining({ duration: 500 }));
+  });
+
+  it("is ignored while refreshing, not held for later", () => {
+    const { controller, position } = attached(new RefreshController({ initialRefreshStatus: RefreshStatus.refreshing }), { header: false });
+    const animate = vi.spyOn(position, "animateTo");
+    controller.requestRefresh();
+    controller.refreshCompleted();
+    controller.attachHeader({});
+    binding.pump();
+    expect(animate).not.toHaveBeenCalled();
     expect(position.activity.type).toBe(ScrollActivityType.idle);
   });
 

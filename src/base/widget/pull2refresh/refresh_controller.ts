@@ -26,6 +26,10 @@ export class RefreshController {
   headerTriggerDistance: number | null = null;
   /** When true the refresher requests a refresh after its first frame. */
   readonly initialRefresh: boolean;
+  /** The headers whose state machines listen to the list's position. */
+  private readonly headers = new Set<object>();
+  /** A refresh requested while no header listened, started once one does. */
+  private heldRefresh: RefreshAnimation | null = null;
 
   constructor({ initialRefresh = false, initialRefreshStatus, initialLoadStatus }: RefreshControllerOptions = {}) {
     this.initialRefresh = initialRefresh;
@@ -50,13 +54,38 @@ export class RefreshController {
     return this.headerStatus === RefreshStatus.refreshing;
   }
 
-  /** Pulls the list 20 pixels beyond the trigger distance, so the header starts a refresh as after a pull. */
-  requestRefresh({ duration = 500, curve = Curves.linear }: RefreshAnimation = {}): void {
+  /**
+   * Pulls the list 20 pixels beyond the trigger distance, so the header starts a refresh as after a pull.
+   * Made while no header listens to the list (its code still loading), the request is held, the latest
+   * one only, and starts after the frame in which a header binds; the list going away first
+   * (`detachPosition`) or `dispose` drops it. A request made while refreshing is ignored, not held.
+   */
+  requestRefresh(animation: RefreshAnimation = {}): void {
     if (this.headerStatus === RefreshStatus.refreshing) return;
     const position = this.position;
-    if (!position) return;
+    if (!position || this.headers.size === 0) {
+      this.heldRefresh = animation;
+      return;
+    }
+    this.heldRefresh = null;
+    const { duration = 500, curve = Curves.linear } = animation;
     const target = (this.headerTriggerDistance ?? -80) - 20;
     void position.animateTo(target, { duration, curve });
+  }
+
+  /** A header listens to the list's position: a held refresh starts after the next frame, if one still does. */
+  attachHeader(header: object): void {
+    this.headers.add(header);
+    if (!this.heldRefresh) return;
+    SchedulerBinding.instance.addPostFrameCallback(() => {
+      const held = this.heldRefresh;
+      if (held && this.headers.size > 0) this.requestRefresh(held);
+    });
+  }
+
+  /** The header stopped listening (it is gone). */
+  detachHeader(header: object): void {
+    this.headers.delete(header);
   }
 
   /**
@@ -121,12 +150,14 @@ export class RefreshController {
     if (position?.outOfRange) position.activity.applyNewDimensions();
   };
 
-  /** Stops listening to the position (the refresher is gone). */
+  /** Stops listening to the position and drops a held refresh (the refresher is gone). */
   detachPosition(): void {
     this.position?.isScrollingNotifier.removeListener(this.listenScrollEnd);
+    this.heldRefresh = null;
   }
 
   dispose(): void {
+    this.heldRefresh = null;
     this.headerStatusNotifier?.dispose();
     this.footerStatusNotifier?.dispose();
     this.headerStatusNotifier = null;

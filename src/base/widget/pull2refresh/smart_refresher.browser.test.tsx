@@ -8,7 +8,8 @@ import { ListView } from "#/platform/scroll/list_view";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { phoneTestRoot } from "#/platform/scroll/phone_root_test_support";
 import { ClassicHeader } from "./classic_indicator";
-import { appRefreshHeaderBuilder } from "./material_classic_header";
+import { lazyIndicator } from "./lazy_indicator";
+import { appRefreshHeaderBuilder, MaterialClassicHeader } from "./material_classic_header";
 import { RefreshConfiguration, type IndicatorBuilder } from "./refresh_configuration";
 import { RefreshController } from "./refresh_controller";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
@@ -232,6 +233,28 @@ describe("pulling down", () => {
     await until(() => m.controller.headerStatus === RefreshStatus.idle && m.scroll.activity?.type === "idle");
     expect(Math.round(firstRow())).toBe(0);
     expect(content.style.transform).toBe("");
+  });
+});
+
+describe("a refresh requested before the header's code has arrived", () => {
+  it("starts once the header is there", async () => {
+    let arrive = () => {};
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const m = await mount({ headerBuilder: lazyIndicator(() => code.then(() => MaterialClassicHeader), {}) });
+    expect(document.querySelector("[data-material-header]")).toBeNull();
+    const pulls: Promise<unknown>[] = [];
+    const animateTo = m.scroll.position.animateTo.bind(m.scroll.position);
+    vi.spyOn(m.scroll.position, "animateTo").mockImplementation((...args) => {
+      const pull = animateTo(...args);
+      pulls.push(pull);
+      return pull;
+    });
+    m.controller.requestRefresh();
+    // A pull made with no header to see it would be over before the code comes.
+    await Promise.all(pulls);
+    arrive();
+    await until(() => m.refreshes.length > 0);
+    expect([m.refreshes.length, m.controller.headerStatus]).toEqual([1, RefreshStatus.refreshing]);
   });
 });
 
