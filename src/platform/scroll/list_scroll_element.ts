@@ -62,9 +62,12 @@ export class ListScrollElement {
   }
 
   scrollTo(options: ScrollToOptions): void {
+    const scroller: Partial<Pick<HTMLElement, "scrollTo">> & Pick<HTMLElement, "scrollTop"> = this.host.scroller;
+    // As the virtualizer writes an element: not at all where it cannot scroll (a DOM without layout).
+    if (!scroller.scrollTo) return;
     const from = nativeOffsetOf(this.host);
-    this.host.scroller.scrollTo(options);
-    this.written = { top: this.host.scroller.scrollTop, from };
+    scroller.scrollTo(options);
+    this.written = { top: scroller.scrollTop, from };
   }
 
   addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: AddEventListenerOptions | boolean): void {
