@@ -1,39 +1,72 @@
-// The virtualizer's watch on the scroll offset of a list inside a scroll view.
+// The virtualizer's watches on a list's scroll view: its offset and its viewport's size, from what the view
+// already knows, so that no watch reads layout.
 import { startTransition } from "react";
-import { observeElementOffset, type Virtualizer } from "@tanstack/react-virtual";
+import type { Rect, Virtualizer } from "@tanstack/react-virtual";
+import { nativeOffsetOf } from "./list_scroll_element";
 import type { ScrollableHost } from "./scroll_view";
 
+type Instance = Virtualizer<HTMLElement, HTMLElement>;
+
 /**
- * The virtualizer's watch on the scroll offset: the element's scroll events, and also every change of the
- * view's position. A jump of the position (a tab put back at its offset) writes the offset at once, while
- * the element's scroll event comes a task later; rows measured in between would otherwise be "corrected"
- * from the old offset, moving the view to where the list stood before. The scrolling ends with the
- * element's own scroll end. With `betweenFrames`, each offset reaches the virtualizer as a transition.
+ * The virtualizer's watch on the scroll offset: every change of the view's position, which has read the
+ * element's offset once at its scroll event (or wrote it). A jump of the position (a tab put back at its
+ * offset) reaches the list at once, while the element's scroll event comes a task later; rows measured in
+ * between would otherwise be "corrected" from the old offset, moving the view to where the list stood
+ * before. A change reports the list scrolling, until the virtualizer's reset delay passes without one. With
+ * `betweenFrames`, each offset reaches the virtualizer as a transition.
  */
-export function followScrollPosition(
-  host: ScrollableHost,
-  betweenFrames = false,
-): (instance: Virtualizer<HTMLElement, HTMLElement>, cb: (offset: number, isScrolling: boolean) => void) => (() => void) | undefined {
+export function followScrollPosition(host: ScrollableHost, betweenFrames = false): (instance: Instance, cb: (offset: number, isScrolling: boolean) => void) => () => void {
   return (instance, cb) => {
-    let seen = host.scroller.scrollTop;
+    let seen = nativeOffsetOf(host);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let endsAt = 0;
     const report = (offset: number, isScrolling: boolean) => {
       seen = offset;
       if (betweenFrames) startTransition(() => cb(offset, isScrolling));
       else cb(offset, isScrolling);
     };
-    const stop = observeElementOffset(instance, report);
-    // Moved by the view's own activity (a drag or a fling it drives), the list is scrolling: the virtualizer
-    // then reads no offset of its own after each render, which would force a layout in every commit.
-    // The offset the position last wrote or saw: reading the element's own right after rows changed
-    // would force a layout.
+    // One timer serves a run of changes: it looks again at the deadline the last change set.
+    const onTimer = () => {
+      const wait = endsAt - performance.now();
+      if (wait >= 1) {
+        timer = setTimeout(onTimer, wait);
+        return;
+      }
+      timer = undefined;
+      report(seen, false);
+    };
     const onPosition = () => {
-      const top = host.position.visualOffset + host.position.drawnOverscroll;
-      if (top !== seen) report(top, host.position.isScrollingNotifier.value);
+      const top = nativeOffsetOf(host);
+      if (top === seen) return;
+      endsAt = performance.now() + instance.options.isScrollingResetDelay;
+      timer ??= setTimeout(onTimer, instance.options.isScrollingResetDelay);
+      report(top, true);
     };
     host.position.addListener(onPosition);
     return () => {
-      stop?.();
+      clearTimeout(timer);
       host.position.removeListener(onPosition);
     };
+  };
+}
+
+/**
+ * The virtualizer's watch on the viewport's size: read when the view reports a new layout (its resize
+ * observer's turn, when reading costs no extra layout) and once at the start.
+ */
+export function followViewportSize(host: ScrollableHost): (instance: Instance, cb: (rect: Rect) => void) => () => void {
+  return (_instance, cb) => {
+    let width = -1;
+    let height = -1;
+    const read = () => {
+      const { clientWidth, clientHeight } = host.scroller;
+      if (clientWidth === width && clientHeight === height) return;
+      width = clientWidth;
+      height = clientHeight;
+      cb({ width, height });
+    };
+    read();
+    host.layoutNotifier.addListener(read);
+    return () => host.layoutNotifier.removeListener(read);
   };
 }

@@ -101,12 +101,14 @@ export const leadSeconds = 0.25;
 /**
  * Pixels laid out ahead of a list moving at `velocity` (pixels per second) in a viewport of `extent`: what
  * it covers in `leadSeconds`, rounded up to a quarter of the viewport (so the window changes only when the
- * speed crosses a step, not at every scroll event), at most one viewport; 0 at rest.
+ * speed crosses a step, not at every scroll event), at most three viewports; 0 at rest. A fling (several
+ * viewports a second, more when flings follow each other) passes a viewport in less time than a build of
+ * new rows takes to commit and the frame after it to draw them, so one viewport ahead left it blank.
  */
 export function leadExtent(velocity: number, extent: number): number {
   const step = extent / 4;
   if (!(step > 0) || !Number.isFinite(velocity) || velocity === 0) return 0;
-  return Math.min(4, Math.ceil((Math.abs(velocity) * leadSeconds) / step)) * step;
+  return Math.min(12, Math.ceil((Math.abs(velocity) * leadSeconds) / step)) * step;
 }
 
 /**

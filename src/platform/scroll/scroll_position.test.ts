@@ -200,7 +200,7 @@ describe("ScrollPosition", () => {
     expect([position.isMovingAt(1040), position.isMovingAt(1033 + scrollSpeedWindowMs)]).toEqual([true, false]);
   });
 
-  it("moves at a signed velocity: its own fling's, native scrolling's in the direction of its last step, 0 once still", () => {
+  it("moves at a signed velocity: its own fling's, native scrolling's over its measuring window, 0 once still", () => {
     const own = setup(new ClampingScrollPhysics(), { max: 20_000 });
     own.position.forcePixels(5000);
     own.position.goBallistic(-3000);
@@ -216,6 +216,15 @@ describe("ScrollPosition", () => {
     settle(position);
     expect(position.velocityAt(1200)).toBeCloseTo(-1000, 0);
     expect(position.velocityAt(1200 + scrollSpeedWindowMs)).toBe(0);
+
+    // A steady 3,000 px/s of frames, one event of which came 10 ms late: the scroll's speed, not the
+    // last step's 8,000.
+    position.beginNativeActivity(ScrollActivityType.drag);
+    for (const [time, top] of [[2000, 200], [2016, 248], [2042, 296], [2048, 344]] as const) {
+      surface.scrollTop = top;
+      position.nativeScrolled(top, time);
+    }
+    expect(position.velocityAt(2048)).toBeCloseTo(3000, -1);
   });
 
   it("an offset correction during a spring continues from the corrected offset", () => {

@@ -445,11 +445,13 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
   }
 
   /**
-   * The velocity the list moves at (pixels per second, positive towards its end): its own activity's, or
-   * that of recent native scrolling (over the last few hundred milliseconds), whichever is faster; 0 at rest.
+   * The velocity the list moves at (pixels per second, positive towards its end): that of the activity this
+   * position runs, or of recent native scrolling (over the last few hundred milliseconds), whichever is
+   * faster; 0 at rest. A native activity counts by that measure alone: its own velocity is the last step's,
+   * which uneven frames make several times the scroll's (a step of 200 px in 6 ms reads 33,000 px/s).
    */
   velocityAt(nowMs = performance.now()): number {
-    const own = this.currentActivity.velocity;
+    const own = this.ownsActivity ? this.currentActivity.velocity : 0;
     const native = this.nativeSpeed.velocity(nowMs);
     return Math.abs(own) >= Math.abs(native) ? own : native;
   }

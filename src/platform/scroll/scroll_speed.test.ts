@@ -17,6 +17,9 @@ describe("native scroll speed", () => {
     ["fades while nothing moves", [[0, 0], [100, 1000]], 150, 1000 / 0.15],
     ["is 0 a window after the last event", [[0, 0], [100, 1000]], 300, 0],
     ["unsigned upwards", [[0, 1000], [50, 500]], 50, 10000],
+    // A new scroll after a rest: measured from its own first event, once it has two.
+    ["a scroll after a rest", [[0, 5000], [900, 5010], [916, 5130], [932, 5250]], 932, 240 / 0.032],
+    ["the first event after a rest", [[0, 5000], [900, 5010]], 900, 10 / 0.9],
     // More samples than are kept: the oldest kept one is the base.
     ["a long fast run", Array.from({ length: 30 }, (_, i) => [i * 16, i * 100]), 29 * 16, 6250],
   ] as const)("%s", (_name, samples, now, speed) => {

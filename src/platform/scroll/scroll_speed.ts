@@ -39,7 +39,9 @@ export class ScrollSpeed {
   /**
    * Pixels per second (signed: positive as the offset grows) from the newest sample at least the window
    * before `nowMs` (or the oldest one kept) to the newest one, spread over the time to `nowMs`: it fades
-   * once scrolling stops and is 0 a window after the last event.
+   * once scrolling stops and is 0 a window after the last event. A scroll that began after a rest (a
+   * window or more without an event, before two events or more) is measured from its own first event:
+   * counting the rest would read a fling's start as slow.
    */
   velocity(nowMs: number): number {
     if (this.count < 2) return 0;
@@ -47,6 +49,7 @@ export class ScrollSpeed {
     let base = newest;
     for (let k = 1; k < this.count; k++) {
       const i = (newest - k + size) % size;
+      if (base !== newest && this.times[base]! - this.times[i]! >= scrollSpeedWindowMs) break;
       base = i;
       if (nowMs - this.times[i]! >= scrollSpeedWindowMs) break;
     }

@@ -1,6 +1,6 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { expect, it } from "vitest";
+import { expect, it, vi } from "vitest";
 import { phoneTestRoot } from "./phone_root_test_support";
 import { ScrollController } from "./scroll_controller";
 import { ScrollView } from "./scroll_view";
@@ -158,4 +158,49 @@ it.each([
   else expect(frameAt).toBe(events.length - 1);
   expect(frameAt).toBeLessThan(betweenFrames ? events.length - 1 : events.length);
   root.unmount();
+});
+
+it("reads the scroller's layout once a scroll event, in the position's own read: never its offset again nor its height", async () => {
+  const { root, box: host } = phoneTestRoot();
+  flushSync(() =>
+    root.render(
+      <ScrollView>
+        <SliverList itemCount={400} itemExtentBuilder={() => 50} buildRowsBetweenFrames itemBuilder={(i) => <div data-row={i}>{i}</div>} />
+      </ScrollView>,
+    ),
+  );
+  await frame();
+  await frame();
+  const scroller = host.querySelector<HTMLElement>('[role="region"]')!;
+  const reads = { scrollTop: 0, scrollHeight: 0, clientHeight: 0 };
+  const scrollEvents = { count: 0 };
+  scroller.addEventListener("scroll", () => scrollEvents.count++);
+  const spied = (["scrollTop", "scrollHeight", "clientHeight"] as const).map((name) => {
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, name)!;
+    Object.defineProperty(scroller, name, {
+      configurable: true,
+      get() {
+        reads[name]++;
+        return own.get!.call(scroller) as number;
+      },
+      set(value: number) {
+        own.set!.call(scroller, value);
+      },
+    });
+    return name;
+  });
+  const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop")!;
+  try {
+    // Each step brings new rows in, so a read of layout right after it would force one. (The rows' fixed
+    // heights keep the content's size, so no resize observer's turn reads it either.)
+    for (let top = 300; top <= 3000; top += 300) {
+      scrollTop.set!.call(scroller, top);
+      await frame();
+    }
+    await vi.waitFor(() => expect(host.querySelector("[data-row='60']")).not.toBeNull());
+  } finally {
+    for (const name of spied) delete (scroller as unknown as Record<string, unknown>)[name];
+  }
+  expect(scrollEvents.count).toBeGreaterThan(0);
+  expect(reads).toEqual({ scrollTop: scrollEvents.count, scrollHeight: 0, clientHeight: 0 });
 });

@@ -6,7 +6,8 @@ import { startTransition, useLayoutEffect, useMemo, useRef, useState } from "rea
 import type { RefObject } from "react";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import type { Range, VirtualItem, Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
-import { followScrollPosition } from "./follow_scroll_position";
+import { followScrollPosition, followViewportSize } from "./follow_scroll_position";
+import { ListScrollElement } from "./list_scroll_element";
 import { laidOutRange, ListWindow, noWindow, rangeOf, sameWindow, viewportWindow, type RowWindow } from "./list_window";
 import type { ScrollableHost } from "./scroll_view";
 import { scrollSpeedWindowMs } from "./scroll_speed";
@@ -60,7 +61,9 @@ export interface WindowedList {
 /**
  * A lazily built list inside `host`. Layout is read only where it is already clean: the list's offset,
  * its width and the viewport's height at mount and when the scroll view reports a new layout, never after
- * a render, so no commit forces a layout for the window.
+ * a render, so no commit forces a layout for the window. The virtualizer reads the scroll offset and the
+ * largest one from the view's position (`ListScrollElement`), so a scroll event reads layout once, in the
+ * position's own read.
  *
  * Trap: a new `estimateSize` alone does not lay the rows out again (a view may make it anew on every
  * render): heights it changed show only once the count or the list's offset changes. Fixed heights that
@@ -97,10 +100,14 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   );
 
   const offsetWatch = useMemo(() => followScrollPosition(host, buildRowsBetweenFrames), [host, buildRowsBetweenFrames]);
+  const sizeWatch = useMemo(() => followViewportSize(host), [host]);
+  // The virtualizer reads the offset and extents the view knows, not the element's layout.
+  const scrollElement = useMemo(() => new ListScrollElement(host) as unknown as HTMLElement, [host]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
-    getScrollElement: () => host.scroller,
+    getScrollElement: () => scrollElement,
     observeElementOffset: offsetWatch,
+    observeElementRect: sizeWatch,
     estimateSize: (index) => estimateSize(index, width),
     getItemKey: options.getItemKey,
     lanes,
