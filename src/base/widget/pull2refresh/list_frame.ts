@@ -128,7 +128,7 @@ export function useSettledListFrame(frame: ListFrame, state: unknown): void {
  * so the footer opens again only once the new rows are there (not while the old end is still in view).
  *
  * Trap: draw from the returned state alone and memoise what is drawn on it (`useMemo`): a model that grows
- * in place shows its new rows in any render that reads it, the one that was to wait among them.
+ * in place shows its new rows in any render that reads it, the publishing task's own included.
  */
 export function useDrawnListState<S>(frame: ListFrame, state: S): S {
   const drawn = useDeferredValue(state);
