@@ -1,4 +1,4 @@
-import { useLayoutEffect } from "react";
+import { useDeferredValue, useLayoutEffect } from "react";
 import { SchedulerBinding } from "#/platform/scheduler";
 import type { RefreshController } from "./refresh_controller";
 import { LoadStatus } from "./refresh_status";
@@ -119,4 +119,19 @@ export function useSettledListFrame(frame: ListFrame, state: unknown): void {
   useLayoutEffect(() => {
     frame.settle();
   }, [frame, state]);
+}
+
+/**
+ * The state a list screen draws, `state` itself or, just after it changed, the one before: a new state
+ * (a page that came, say) is drawn by a render of its own between frames, in slices, not inside the task
+ * that published it, where its rows' build made a frame of its own. `frame` settles with the state drawn,
+ * so the footer opens again only once the new rows are there (not while the old end is still in view).
+ *
+ * Trap: draw from the returned state alone and memoise what is drawn on it (`useMemo`): a model that grows
+ * in place shows its new rows in any render that reads it, the publishing task's own included.
+ */
+export function useDrawnListState<S>(frame: ListFrame, state: S): S {
+  const drawn = useDeferredValue(state);
+  useSettledListFrame(frame, drawn);
+  return drawn;
 }

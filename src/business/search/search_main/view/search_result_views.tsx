@@ -1,11 +1,11 @@
 // The four tab pages of one query. Each owns its search component and refresh controller, asks for the first
 // page when it is made and for the next when the footer asks; it shows the loading view, "暂无内容" for a
 // search that found nothing or failed at once, else its list under a load-more footer.
-import { useState, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import { ContentLoaded } from "#/base/bloc/loaded";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
-import { useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { useDrawnListState } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
@@ -68,20 +68,23 @@ class ResultViewParts<B extends SearchBloc<unknown>> implements PageOwned {
 
 /**
  * The shared frame of a result view: the loading view, the empty view, or `list(model)` in a refresher with
- * load-more on and pull-down off, its footer settled from the model's status before each paint.
+ * load-more on and pull-down off, its footer settled from the model's status before each paint. A new state
+ * (a page of results) is drawn between frames, with the footer settled then.
  */
 function useResultView<T, B extends SearchBloc<T>>(make: () => B, label: string, list: (model: SearchResultModel<T>, bloc: B) => ReactNode): ReactNode {
   const parts = usePageOwned(() => new ResultViewParts(make()));
-  const state = useBlocState(parts.bloc);
-  const model = resultModel<T>(state);
-  useSettledListFrame(parts.frame, state);
-  if (model === null) return <div className={styles.centre}>{buildLoadingView()}</div>;
-  if (!showsList(model.listPageStatus)) return <div className={styles.centre}>{buildEmptyView()}</div>;
-  return (
-    <SmartRefresher controller={parts.refreshController} enablePullDown={false} enablePullUp onLoading={parts.onLoadMore} label={label} className={styles.fill}>
-      {list(model, parts.bloc)}
-    </SmartRefresher>
-  );
+  const state = useDrawnListState(parts.frame, useBlocState(parts.bloc));
+  return useMemo(() => {
+    const model = resultModel<T>(state);
+    if (model === null) return <div className={styles.centre}>{buildLoadingView()}</div>;
+    if (!showsList(model.listPageStatus)) return <div className={styles.centre}>{buildEmptyView()}</div>;
+    return (
+      <SmartRefresher controller={parts.refreshController} enablePullDown={false} enablePullUp onLoading={parts.onLoadMore} label={label} className={styles.fill}>
+        {list(model, parts.bloc)}
+      </SmartRefresher>
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built again for a new state only
+  }, [state]);
 }
 
 function markTile(mark: SearchMarkModel, tabid: string) {
