@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Virtualizer } from "@tanstack/react-virtual";
 import { FakeScrollSurface } from "./fake_scroll_surface";
 import { followScrollPosition } from "./follow_scroll_position";
@@ -12,15 +12,14 @@ function watched(betweenFrames: boolean, hold: { on: boolean }) {
   const host = { position } as unknown as ScrollableHost;
   const watch = followScrollPosition(host, betweenFrames, () => hold.on);
   const seen: number[] = [];
-  const instance = { options: { isScrollingResetDelay: 150 } } as unknown as Virtualizer<HTMLElement, HTMLElement>;
-  const stop = watch(instance, (offset, isScrolling) => {
-    if (isScrolling) seen.push(offset);
-  });
+  const ended: number[] = [];
+  const instance = { options: { isScrollingResetDelay: 20 } } as unknown as Virtualizer<HTMLElement, HTMLElement>;
+  const stop = watch(instance, (offset, isScrolling) => (isScrolling ? seen : ended).push(offset));
   const scrollTo = (top: number) => {
     surface.scrollTop = top;
     position.nativeScrolled(top, top);
   };
-  return { watch, seen, scrollTo, stop };
+  return { watch, seen, ended, scrollTo, stop };
 }
 
 describe("the virtualizer's watch on the scroll offset", () => {
@@ -40,6 +39,14 @@ describe("the virtualizer's watch on the scroll offset", () => {
     scrollTo(400);
     watch.flush();
     expect(seen).toEqual([100, 300, 400]);
+    stop();
+  });
+
+  it("ends the scroll with the offset still held back, after the reset delay", async () => {
+    const { seen, scrollTo, stop, ended } = watched(true, { on: true });
+    scrollTo(100);
+    await vi.waitFor(() => expect(ended).toEqual([100]));
+    expect(seen).toEqual([]);
     stop();
   });
 

@@ -47,7 +47,9 @@ export function followScrollPosition(host: ScrollableHost, betweenFrames = false
         return;
       }
       timer = undefined;
-      report(seen, false);
+      // The end of the scroll carries an offset still held back.
+      held = false;
+      report(nativeOffsetOf(host), false);
     };
     const onPosition = () => {
       const top = nativeOffsetOf(host);
