@@ -7,17 +7,31 @@ import type { ScrollableHost } from "./scroll_view";
 
 type Instance = Virtualizer<HTMLElement, HTMLElement>;
 
+/** The virtualizer's watch on the scroll offset, and the report of an offset it held back. */
+export interface ScrollPositionWatch {
+  (instance: Instance, cb: (offset: number, isScrolling: boolean) => void): () => void;
+  /** Reports the offset a `holdWhile` held back, if any. */
+  flush(): void;
+}
+
 /**
  * The virtualizer's watch on the scroll offset: every change of the view's position, which has read the
  * element's offset once at its scroll event (or wrote it). A jump of the position (a tab put back at its
  * offset) reaches the list at once, while the element's scroll event comes a task later; rows measured in
  * between would otherwise be "corrected" from the old offset, moving the view to where the list stood
  * before. A change reports the list scrolling, until the virtualizer's reset delay passes without one. With
- * `betweenFrames`, each offset reaches the virtualizer as a transition.
+ * `betweenFrames`, each offset reaches the virtualizer as a transition, and while `holdWhile` says so (a
+ * build of the list's rows under way, see `buildHolds`) a change waits for `flush` (the build's commit):
+ * a transition made while rows render between frames can start that render again. A jump still reaches it
+ * at once: it takes the viewport out of the window the build lays out, so `holdWhile` no longer holds.
+ *
+ * Trap: with `holdWhile`, the list must call `flush` after each commit, or a held offset never arrives.
  */
-export function followScrollPosition(host: ScrollableHost, betweenFrames = false): (instance: Instance, cb: (offset: number, isScrolling: boolean) => void) => () => void {
-  return (instance, cb) => {
+export function followScrollPosition(host: ScrollableHost, betweenFrames = false, holdWhile: () => boolean = () => false): ScrollPositionWatch {
+  let flushHeld = () => {};
+  const watch = (instance: Instance, cb: (offset: number, isScrolling: boolean) => void) => {
     let seen = nativeOffsetOf(host);
+    let held = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let endsAt = 0;
     const report = (offset: number, isScrolling: boolean) => {
@@ -33,21 +47,32 @@ export function followScrollPosition(host: ScrollableHost, betweenFrames = false
         return;
       }
       timer = undefined;
-      report(seen, false);
+      // The end of the scroll carries an offset still held back.
+      held = false;
+      report(nativeOffsetOf(host), false);
     };
     const onPosition = () => {
       const top = nativeOffsetOf(host);
       if (top === seen) return;
       endsAt = performance.now() + instance.options.isScrollingResetDelay;
       timer ??= setTimeout(onTimer, instance.options.isScrollingResetDelay);
-      report(top, true);
+      held = betweenFrames && holdWhile();
+      if (!held) report(top, true);
+    };
+    flushHeld = () => {
+      if (!held) return;
+      held = false;
+      const top = nativeOffsetOf(host);
+      if (top !== seen) report(top, true);
     };
     host.position.addListener(onPosition);
     return () => {
       clearTimeout(timer);
+      flushHeld = () => {};
       host.position.removeListener(onPosition);
     };
   };
+  return Object.assign(watch, { flush: () => flushHeld() });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildsBetweenFrames, WindowSettler, type BuildCause } from "./window_settler";
+import { buildHolds, buildsBetweenFrames, WindowSettler, type BuildCause } from "./window_settler";
 
 describe("settling a list after a commit", () => {
   const none = { first: -1, last: -1 };
@@ -34,5 +34,21 @@ describe("builds between frames", () => {
     ["viewport", true, true, false],
   ])("%s (list between frames %s, moving %s): %s", (cause, list, moving, between) => {
     expect(buildsBetweenFrames(cause, list, moving)).toBe(between);
+  });
+});
+
+describe("a build under way that holds the viewport", () => {
+  const none = { first: -1, last: -1 };
+  it.each([
+    // under way, the window it lays out, the viewport and its cache extent, holds
+    [true, { first: 58, last: 85 }, { first: 69, last: 78 }, true],
+    [true, { first: 58, last: 85 }, { first: 58, last: 85 }, true],
+    [true, { first: 58, last: 85 }, { first: 80, last: 88 }, false],
+    [true, { first: 58, last: 85 }, { first: 50, last: 60 }, false],
+    [false, { first: 58, last: 85 }, { first: 69, last: 78 }, false],
+    [true, none, { first: 0, last: 5 }, false],
+    [true, { first: 0, last: 5 }, none, false],
+  ])("under way %s, laying out %o, viewport %o: %s", (building, rendered, near, holds) => {
+    expect(buildHolds(building, rendered, near)).toBe(holds);
   });
 });

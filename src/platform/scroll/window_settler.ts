@@ -26,6 +26,19 @@ export class WindowSettler {
   }
 }
 
+/**
+ * Whether a build under way (`building`: rendered, not committed yet) still holds the viewport and its cache
+ * extent (`near`) in the window it lays out (`rendered`): scrolling then asks for no other build and reports
+ * no offset until it commits. React renders pending transitions a lane at a time, and their lanes wrap after
+ * ten events, so an update made while rows render between frames can outrank them and start the render
+ * again; in a fast fling, whose window changes at nearly every frame, such a build took 100-170 ms where
+ * one not started again takes 40-60, and the viewport ran past its rows. The commit asks for the window
+ * then wanted (`WindowSettler`).
+ */
+export function buildHolds(building: boolean, rendered: RowWindow, near: RowWindow): boolean {
+  return building && near.first >= 0 && rendered.first >= 0 && rendered.first <= near.first && rendered.last >= near.last;
+}
+
 /** What moved the window away from the rows the list shows. */
 export type BuildCause =
   /** The view scrolled. */

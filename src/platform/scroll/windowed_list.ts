@@ -11,7 +11,7 @@ import { ListScrollElement } from "./list_scroll_element";
 import { laidOutRange, ListWindow, noWindow, rangeOf, sameWindow, viewportWindow, type RowWindow } from "./list_window";
 import type { ScrollableHost } from "./scroll_view";
 import { scrollSpeedWindowMs } from "./scroll_speed";
-import { buildsBetweenFrames, WindowSettler, type BuildCause } from "./window_settler";
+import { buildsBetweenFrames, buildHolds, WindowSettler, type BuildCause } from "./window_settler";
 
 export type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -78,6 +78,8 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   const [nearWindow] = useState(() => new ListWindow());
   const [settler] = useState(() => new WindowSettler());
   const rendered = useRef<RowWindow>(noWindow);
+  // A render has laid out `rendered` and not committed yet.
+  const building = useRef(false);
   const reported = useRef<RowWindow | null>(null);
   const reportRef = useRef(options.onLayoutRange);
   const betweenFrames = useRef(buildRowsBetweenFrames);
@@ -99,7 +101,20 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     [tracker, host, cacheExtent, lanes],
   );
 
-  const offsetWatch = useMemo(() => followScrollPosition(host, buildRowsBetweenFrames), [host, buildRowsBetweenFrames]);
+  const nearNow = useMemo(
+    () => (v: ListVirtualizer) => viewportWindow(nearWindow, v.measurementsCache, host.position.visualOffset, viewport.current, cacheExtent, lanes),
+    [nearWindow, host, cacheExtent, lanes],
+  );
+  // While a build under way still holds the viewport, scrolling asks for nothing new: that would start it again.
+  const buildUnderWay = useMemo(
+    () => () => {
+      const v = instance.current;
+      return !!v && buildHolds(building.current, rendered.current, nearNow(v));
+    },
+    [nearNow],
+  );
+
+  const offsetWatch = useMemo(() => followScrollPosition(host, buildRowsBetweenFrames, buildUnderWay), [host, buildRowsBetweenFrames, buildUnderWay]);
   const sizeWatch = useMemo(() => followViewportSize(host), [host]);
   // The virtualizer reads the offset and extents the view knows, not the element's layout.
   const scrollElement = useMemo(() => new ListScrollElement(host) as unknown as HTMLElement, [host]);
@@ -124,6 +139,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       if (!v) return defaultRangeExtractor({ ...range, overscan: 3 });
       const window = windowNow(v);
       rendered.current = window;
+      building.current = true;
       return rangeOf(window);
     },
   });
@@ -140,6 +156,9 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   const virtualizerRef = options.virtualizerRef;
   const onLayoutRange = options.onLayoutRange;
   useLayoutEffect(() => {
+    // Every commit ends the build under way, and the offset it held reaches the virtualizer.
+    building.current = false;
+    offsetWatch.flush();
     instance.current = virtualizer;
     if (virtualizerRef) virtualizerRef.current = virtualizer;
     reportRef.current = onLayoutRange;
@@ -153,7 +172,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     const check = () => {
       const v = instance.current;
       const velocity = host.position.velocityAt();
-      if (v && !sameWindow(windowNow(v, velocity), rendered.current)) rebuild("scroll");
+      if (v && !sameWindow(windowNow(v, velocity), rendered.current) && !buildUnderWay()) rebuild("scroll");
       if (velocity !== 0) checkOnceStill();
     };
     // The rows laid out ahead of a moving list go once it is still: no scroll event says so (its speed
@@ -191,7 +210,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       host.position.removeListener(check);
       host.layoutNotifier.removeListener(remeasure);
     };
-  }, [host, windowNow, rebuild]);
+  }, [host, windowNow, buildUnderWay, rebuild]);
 
   // After each commit: the window (rows measured later move its edges) and the report. Reads no layout.
   useLayoutEffect(() => {
@@ -199,13 +218,12 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       rebuild("settle", host.position.isMovingAt());
       return;
     }
-    const near = viewportWindow(nearWindow, virtualizer.measurementsCache, host.position.visualOffset, viewport.current, cacheExtent, lanes);
-    const now = laidOutRange(items, near);
+    const now = laidOutRange(items, nearNow(virtualizer));
     if (!reported.current || !sameWindow(reported.current, now)) {
       reported.current = now;
       reportRef.current?.(now.first, now.last);
     }
-  }, [host, virtualizer, settler, windowNow, items, rebuild, nearWindow, cacheExtent, lanes]);
+  }, [host, virtualizer, settler, windowNow, items, rebuild, nearNow]);
 
   return { ref, virtualizer, items, scrollMargin, width };
 }
