@@ -13,6 +13,14 @@ import type * as ExceptionsModule from "./platform/channels/platform_exception";
 import type * as MonitorModule from "./performance/api/performance";
 import type * as ExceptionEventModule from "./performance/event/exception_event";
 import type * as ErrorsModuleType from "./platform/errors";
+import type * as LazyPageModule from "./base/router/lazy_page";
+
+// The other pages' code loads one page after another at idle moments, a chain that would run on past the
+// test (and past the file's environment, each fresh start beginning one more); no test here looks at it.
+vi.mock("#/base/router/lazy_page", async (importOriginal) => ({
+  ...(await importOriginal<typeof LazyPageModule>()),
+  preloadWhenIdle: () => undefined,
+}));
 
 // Every test starts the app afresh: new module instances give new single instances (router, store, monitor).
 type AppMain = typeof AppMainModule;
