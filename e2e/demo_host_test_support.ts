@@ -55,6 +55,22 @@ export async function allAnswered(calls: GatewayCalls): Promise<void> {
   await expect.poll(() => calls.sent() > 0 && calls.inFlight() === 0, { timeout: 10_000 }).toBe(true);
 }
 
+/** Waits until every call sent is answered and no new one went out for half a second. */
+export async function quiet(calls: GatewayCalls): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const now = calls.inFlight() === 0 ? calls.sent() : -1;
+        const still = now >= 0 && now === seen;
+        seen = now;
+        return still;
+      },
+      { intervals: [500], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 type FaultRules = Record<string, unknown>[];
 
 /** A rule's JSON with its keys in order, as the gateway may give them back in another. */

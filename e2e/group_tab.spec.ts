@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { allAnswered, logRows, watchGatewayCalls, type GatewayCalls } from "./demo_host_test_support";
+import { allAnswered, logRows, quiet, watchGatewayCalls } from "./demo_host_test_support";
 
 const ROUTER = "com.norvex.vantel/router";
 const QZ = "com.norvex.vantel/qz";
@@ -12,22 +12,6 @@ async function openGroupsTab(page: Page) {
   await expect(page.getByTestId("app-status")).toHaveAttribute("data-ready", "yes", { timeout: 15_000 });
   await page.getByTestId("tab-group").click();
   return page.frameLocator('[data-testid="app-frame"]');
-}
-
-/** Waits until every call sent is answered and no new one went out for half a second. */
-async function quiet(calls: GatewayCalls): Promise<void> {
-  let seen = -1;
-  await expect
-    .poll(
-      () => {
-        const now = calls.inFlight() === 0 ? calls.sent() : -1;
-        const still = now >= 0 && now === seen;
-        seen = now;
-        return still;
-      },
-      { intervals: [500], timeout: 15_000 },
-    )
-    .toBe(true);
 }
 
 test("logged out a person joins a hot group, logs in from the panel, sees the joined row and tabs and opens a group from the row", async ({ page }) => {

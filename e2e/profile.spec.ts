@@ -1,16 +1,14 @@
-import { expect, test, type Page } from "@playwright/test";
-import { logRows, openHost } from "./demo_host_test_support";
+import { expect, test } from "@playwright/test";
+import { logRows, openHost, quiet, watchGatewayCalls } from "./demo_host_test_support";
 
 const QORB = "com.norvex.vantel/qorb";
 const TOAST = "com.norvex.vantel/toast";
 /** A demo user other than the signed-in one. */
 const OTHER_USER = "81000014";
 
-function calls(page: Page, api: string) {
-  return logRows(page, "in", QORB, "POST").filter({ hasText: api });
-}
-
 test("a person opens their profile, refreshes it, deletes a post, then follows and blocks another user", async ({ page }) => {
+  const profiles = watchGatewayCalls(page, "user.getPersonData");
+  const pages = watchGatewayCalls(page, "user.getVideoList");
   const app = await openHost(page);
   await page.getByRole("button", { name: "Log in" }).click();
   await expect(page.getByTestId("session")).toContainText("logged in");
@@ -22,17 +20,20 @@ test("a person opens their profile, refreshes it, deletes a post, then follows a
   const firstPost = mine.locator('[data-profile-tab="publish"] [data-post-index="0"]');
   await expect(firstPost).toBeVisible();
 
-  // A pull on the list refreshes the header, then the lists.
-  const profiles = await calls(page, "getPersonData").count();
-  const pages = await calls(page, "getVideoList").count();
+  // A pull on the list refreshes the header, then the lists. The login's user fetch can reload the profile
+  // after it first shows, so the calls are counted once both kinds have been quiet for a while.
+  await quiet(profiles);
+  await quiet(pages);
+  const profilesBefore = profiles.sent();
+  const pagesBefore = pages.sent();
   const box = (await mine.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 200);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 8 });
   await page.mouse.move(box.x + box.width / 2, box.y + 440, { steps: 8 });
   await page.mouse.up();
-  await expect(calls(page, "getPersonData")).toHaveCount(profiles + 1);
-  await expect(calls(page, "getVideoList")).toHaveCount(pages + 1);
+  await expect.poll(() => profiles.sent()).toBe(profilesBefore + 1);
+  await expect.poll(() => pages.sent()).toBe(pagesBefore + 1);
 
   // Delete the first post through its sheet and the confirmation; the published count falls by one.
   const published = Number(/^发布\((\d+)\)$/.exec((await mine.getByText(/^发布\(\d+\)$/).textContent()) ?? "")?.[1]);
