@@ -308,12 +308,10 @@ export class WorkerImageLoader implements ImageLoader {
     if (reply.type === "file") {
       this.revokeFileUrl(reply.src);
       load.reject(new Error('Image worker answered a picture with "file"'));
-    }
-    else if (reply.type === "done") {
+    } else if (reply.type === "done") {
       if (reply.kept !== undefined) this.keptIds.set(reply.image, reply.kept);
       load.resolve(reply.image);
-    }
-    else load.reject(deserializeImageError(reply.error));
+    } else load.reject(deserializeImageError(reply.error));
   }
 
   private failAll(error: Error): void {
