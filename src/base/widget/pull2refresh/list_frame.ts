@@ -1,4 +1,4 @@
-import { useDeferredValue, useLayoutEffect } from "react";
+import { useDeferredValue, useLayoutEffect, useMemo, useState } from "react";
 import { SchedulerBinding } from "#/platform/scheduler";
 import type { RefreshController } from "./refresh_controller";
 import { LoadStatus } from "./refresh_status";
@@ -78,7 +78,7 @@ export class ListFrame {
 
   /**
    * Runs a request and, when it ends without a new state (read by `stateOf`), settles the frame as
-   * `settleUnchanged` does. A new state is settled where the screen draws it (`useSettledListFrame`).
+   * `settleUnchanged` does. A new state is settled where the screen draws it (`useDrawnListState`).
    */
   async run(stateOf: () => unknown, request: () => Promise<unknown>): Promise<void> {
     const before = stateOf();
@@ -114,24 +114,71 @@ class StatusListFrame<S> extends ListFrame {
   }
 }
 
-/** Settles `frame` before the screen paints each new `state`. */
-export function useSettledListFrame(frame: ListFrame, state: unknown): void {
+/** Settles `frame` before the screen paints each new `state`: the part of `useDrawnListState` that settles. */
+function useSettledListFrame(frame: ListFrame, state: unknown): void {
   useLayoutEffect(() => {
     frame.settle();
   }, [frame, state]);
 }
 
+/** Whether two pages are one: the same value, or arrays of the same values. */
+function samePage(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/** The page of the state a screen last committed, which the render of the next state compares with. */
+class PublishedPage {
+  constructor(private page: unknown) {}
+
+  isSame(page: unknown): boolean {
+    return samePage(page, this.page);
+  }
+
+  committed(page: unknown): void {
+    this.page = page;
+  }
+}
+
+const eachStateAPage = (state: unknown): unknown => state;
+
 /**
- * The state a list screen draws, `state` itself or, just after it changed, the one before: a new state
- * (a page that came, say) is drawn by a render of its own between frames, in slices, not inside the task
- * that published it, where its rows' build made a frame of its own. `frame` settles with the state drawn,
- * so the footer opens again only once the new rows are there (not while the old end is still in view).
+ * The state a list screen draws, and its one way to draw a new page. A state with a new page (a page that
+ * came, a refresh) is drawn by a render of its own between frames, in slices, not in the task that published
+ * it, where its rows' build made a long frame: until then the state drawn before is returned. A state with
+ * the page of the one published before it (a like, a follow, a join, a delete, a switch of tab) is drawn at
+ * once, in the render that published it, and with it a page still waiting to be drawn. `frame` settles with
+ * the state drawn, so the footer opens again only once the new rows are there, not while the old end is in
+ * view; a request that may publish nothing goes through `frame.run`, never a settle of its own after it.
  *
- * Trap: draw from the returned state alone and memoise what is drawn on it (`useMemo`): a model that grows
- * in place shows its new rows in any render that reads it, the publishing task's own included.
+ * `pageOf` reads what identifies a state's page: a value, or an array of values compared one by one. By
+ * default every new state is a new page. A list that grows in place keeps its array: its page is what
+ * changes with a page (a page number, the rows' count), never the array.
+ *
+ * Trap: draw from the returned state alone and memoise what is drawn on it (`useMemo`), the rows' count
+ * taken there: a model that grows in place shows its new rows in any render that reads it, the publishing
+ * task's own included. A model that changes in place under one object takes `useDrawnListModel`.
  */
-export function useDrawnListState<S>(frame: ListFrame, state: S): S {
-  const drawn = useDeferredValue(state);
+export function useDrawnListState<S>(frame: ListFrame, state: S, pageOf: (state: S) => unknown = eachStateAPage): S {
+  const deferred = useDeferredValue(state);
+  const [published] = useState(() => new PublishedPage(pageOf(state)));
+  const page = pageOf(state);
+  const drawn = published.isSame(page) ? state : deferred;
+  useLayoutEffect(() => published.committed(page));
   useSettledListFrame(frame, drawn);
   return drawn;
+}
+
+/**
+ * `useDrawnListState` for a model that changes in place under one object (a scoped model told of each change
+ * by its `version`): `take` copies what the screen draws (its rows as an array of their own, the status),
+ * once for each `version`, and the copy is the state drawn, `pageOf` read on it.
+ *
+ * Trap: the copy must hold all the screen reads of the model; a row read from the model itself is the
+ * newest, whatever is drawn.
+ */
+export function useDrawnListModel<T>(frame: ListFrame, version: unknown, take: () => T, pageOf?: (taken: T) => unknown): T {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- taken again for a new version only
+  const taken = useMemo(() => take(), [version]);
+  return useDrawnListState(frame, taken, pageOf);
 }
