@@ -127,16 +127,25 @@ function samePage(a: unknown, b: unknown): boolean {
   return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
-/** The page of the state a screen last committed, which the render of the next state compares with. */
-class PublishedPage {
-  constructor(private page: unknown) {}
+/** What a screen committed last: the page of the state it was given, and the state it drew. */
+class CommittedList<S> {
+  constructor(
+    private page: unknown,
+    private shown: S,
+  ) {}
 
-  isSame(page: unknown): boolean {
+  /** Whether `page` is the page of the state committed last. */
+  keeps(page: unknown): boolean {
     return samePage(page, this.page);
   }
 
-  committed(page: unknown): void {
+  get drawn(): S {
+    return this.shown;
+  }
+
+  committed(page: unknown, drawn: S): void {
     this.page = page;
+    this.shown = drawn;
   }
 }
 
@@ -146,8 +155,9 @@ const eachStateAPage = (state: unknown): unknown => state;
  * The state a list screen draws, and its one way to draw a new page. A state with a new page (a page that
  * came, a refresh) is drawn by a render of its own between frames, in slices, not in the task that published
  * it, where its rows' build made a long frame: until then the state drawn before is returned. A state with
- * the page of the one published before it (a like, a follow, a join, a delete, a switch of tab) is drawn at
- * once, in the render that published it, and with it a page still waiting to be drawn. `frame` settles with
+ * the page of the state committed before it (a like, a follow, a join, a delete) is drawn at once, in the
+ * render that published it, never behind a page's render between frames: a page still waiting is drawn
+ * with it then. `frame` settles with
  * the state drawn, so the footer opens again only once the new rows are there, not while the old end is in
  * view; a request that may publish nothing goes through `frame.run`, never a settle of its own after it.
  *
@@ -155,27 +165,30 @@ const eachStateAPage = (state: unknown): unknown => state;
  * default every new state is a new page. A list that grows in place keeps its array: its page is what
  * changes with a page (a page number, the rows' count), never the array.
  *
- * Trap: draw from the returned state alone and memoise what is drawn on it (`useMemo`), the rows' count
- * taken there: a model that grows in place shows its new rows in any render that reads it, the publishing
- * task's own included. A model that changes in place under one object takes `useDrawnListModel`.
+ * Trap: draw from the returned state alone and memoise what is drawn on it (`useMemo`): a model that grows
+ * in place shows its new rows in any render that reads it, the publishing task's own included. Such a
+ * model takes `useDrawnListModel`, or its rows' count is read only where the memoised view is built.
  */
 export function useDrawnListState<S>(frame: ListFrame, state: S, pageOf: (state: S) => unknown = eachStateAPage): S {
-  const deferred = useDeferredValue(state);
-  const [published] = useState(() => new PublishedPage(pageOf(state)));
+  // The deferred value tells the render between frames; until it comes, the state drawn last stays (a
+  // state drawn at once is newer than the deferred value before it).
+  const caughtUp = useDeferredValue(state) === state;
+  const [last] = useState(() => new CommittedList(pageOf(state), state));
   const page = pageOf(state);
-  const drawn = published.isSame(page) ? state : deferred;
-  useLayoutEffect(() => published.committed(page));
+  const drawn = caughtUp || last.keeps(page) ? state : last.drawn;
+  useLayoutEffect(() => last.committed(page, drawn));
   useSettledListFrame(frame, drawn);
   return drawn;
 }
 
 /**
- * `useDrawnListState` for a model that changes in place under one object (a scoped model told of each change
- * by its `version`): `take` copies what the screen draws (its rows as an array of their own, the status),
- * once for each `version`, and the copy is the state drawn, `pageOf` read on it.
+ * `useDrawnListState` for a model that changes in place: a scoped model under one object told of each
+ * change by its `version`, or a bloc whose states share a list that grows in place (the state is then the
+ * version). `take` copies what the screen draws (its rows as an array of their own, the status), once for
+ * each `version`, and the copy is the state drawn, `pageOf` read on it.
  *
- * Trap: the copy must hold all the screen reads of the model; a row read from the model itself is the
- * newest, whatever is drawn.
+ * Trap: the copy must hold all the screen reads of the model's lists; a list read from the model itself is
+ * the newest, whatever is drawn (the rows are shared, so a row changed in place shows wherever it is drawn).
  */
 export function useDrawnListModel<T>(frame: ListFrame, version: unknown, take: () => T, pageOf?: (taken: T) => unknown): T {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- taken again for a new version only
