@@ -1,20 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { lazyModulesReaching, pageKitChunk, type ChunkModuleInfo } from "./page_kit_chunk.ts";
 
-/** A module graph: id -> [static importers, dynamic importers]; "/index.html" is the entry. */
+/** A module graph: id -> [static importers, dynamic importers]. */
 function graph(modules: Record<string, [string[], string[]?]>) {
   return {
     getModuleInfo(id: string): ChunkModuleInfo | null {
-      if (id === "/index.html") return { isEntry: true, importers: [], dynamicImporters: [] };
       const m = modules[id];
-      return m ? { isEntry: false, importers: m[0], dynamicImporters: m[1] ?? [] } : null;
+      return m ? { importers: m[0], dynamicImporters: m[1] ?? [] } : null;
     },
   };
 }
 
 const g = graph({
-  "/src/main.tsx": [["/index.html"]],
-  "/src/platform/a.ts": [["/src/main.tsx", "/src/business/x/x_page.tsx"]],
   "/src/business/x/x_page.tsx": [[], ["/src/app_route.ts"]],
   "/src/business/y/y_page.tsx": [[], ["/src/app_route.ts"]],
   "/src/business/widget/w.ts": [["/src/business/x/x_page.tsx", "/src/business/y/y_page.tsx"]],
@@ -30,7 +27,6 @@ describe("the pages' shared chunk", () => {
   it.each([
     ["a widget only pages use", "/src/business/widget/w.ts", "page_kit"],
     ["a page itself (the group takes it only when another lazy module shares it)", "/src/business/y/y_page.tsx", "page_kit"],
-    ["a module the entry imports, also used by a page", "/src/platform/a.ts", null],
     ["a module of the disk cache's set-up, loaded before the first frame", "/src/base/utils/md5.ts", null],
     ["the gateway API table and what it imports", "/src/base/qorb/qorb_request.ts", null],
     ["modules importing each other, reached only through a page", "/src/a/cycle_2.ts", "page_kit"],

@@ -8,7 +8,6 @@
 
 /** What the chunking pass tells of a module. */
 export interface ChunkModuleInfo {
-  isEntry: boolean;
   importers: readonly string[];
   dynamicImporters: readonly string[];
 }
@@ -56,11 +55,13 @@ function someImporter(id: string, graph: ChunkGraph, visit: (at: string, info: C
 }
 
 /**
- * Whether start-up loads the module: a chain of static importers reaches an entry, or a module of the
- * code start-up loads apart (imported dynamically).
+ * Whether start-up loads the module apart from the entry: a chain of static importers reaches a module of
+ * the code start-up loads apart (imported dynamically). What the entry runs is the entry group's, which
+ * outranks the kit (`entryGroup`'s priority), so it is not looked for here: a walk from the entry would
+ * take in what a package's index re-exports and start-up never runs, and keep it out of the kit.
  */
 export const loadedAtStartUp = perModule((id, graph) =>
-  someImporter(id, graph, (at, info) => info.isEntry || (startUpLoad.test(at) && info.dynamicImporters.length > 0)),
+  someImporter(id, graph, (at, info) => startUpLoad.test(at) && info.dynamicImporters.length > 0),
 );
 
 /** How many lazily loaded modules (the route pages and what they load on demand) reach the module. */
