@@ -108,11 +108,12 @@ afterEach(() => {
 });
 
 /** Mounts the shape's screen under a frame that records the rows on screen at each settle. */
-function mount(shape: Shape): string[] {
+function mount(shape: Shape): { settled: string[]; renderAgain: () => void } {
   const settled: string[] = [];
   const frame = { settle: () => settled.push(host.textContent ?? "") } as unknown as ListFrame;
-  flushSync(() => root.render(<shape.Screen frame={frame} />));
-  return settled;
+  const render = () => flushSync(() => root.render(<shape.Screen frame={frame} />));
+  render();
+  return { settled, renderAgain: render };
 }
 
 describe.each([
@@ -122,11 +123,14 @@ describe.each([
 ])("useDrawnListState over %s", (_name, make) => {
   it("draws a new page in a render after the publishing task, and settles the frame with it", async () => {
     const shape = make();
-    const settled = mount(shape);
+    const { settled, renderAgain } = mount(shape);
     expect([host.textContent, settled]).toEqual(["a", ["a"]]);
 
     flushSync(() => shape.page(["b", "c"]));
-    // The publishing task's own render keeps the rows drawn and the footer as it was.
+    // The publishing task's own render keeps the rows drawn and the footer as it was, and so does any other
+    // render before the page's own.
+    expect([host.textContent, settled]).toEqual(["a", ["a"]]);
+    renderAgain();
     expect([host.textContent, settled]).toEqual(["a", ["a"]]);
 
     await vi.waitFor(() => expect(host.textContent).toBe("a,b,c"));
@@ -135,7 +139,7 @@ describe.each([
 
   it("draws a state that keeps the page in the render that published it, with a page still waiting", async () => {
     const shape = make();
-    const settled = mount(shape);
+    const { settled } = mount(shape);
     flushSync(() => shape.like(0));
     expect([host.textContent, settled]).toEqual(["a♥", ["a", "a♥"]]);
 

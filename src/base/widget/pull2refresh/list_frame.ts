@@ -127,23 +127,25 @@ function samePage(a: unknown, b: unknown): boolean {
   return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
-/** What a screen committed last: the page of the state it was given, and the state it drew. */
+/** What a screen committed last: the state it was given with its page, and the state it drew. */
 class CommittedList<S> {
   constructor(
+    private given: S,
     private page: unknown,
     private shown: S,
   ) {}
 
-  /** Whether `page` is the page of the state committed last. */
-  keeps(page: unknown): boolean {
-    return samePage(page, this.page);
+  /** Whether `state` is a new state that keeps the page of the state given last. */
+  keepsPage(state: S, page: unknown): boolean {
+    return state !== this.given && samePage(page, this.page);
   }
 
   get drawn(): S {
     return this.shown;
   }
 
-  committed(page: unknown, drawn: S): void {
+  committed(given: S, page: unknown, drawn: S): void {
+    this.given = given;
     this.page = page;
     this.shown = drawn;
   }
@@ -171,12 +173,12 @@ const eachStateAPage = (state: unknown): unknown => state;
  */
 export function useDrawnListState<S>(frame: ListFrame, state: S, pageOf: (state: S) => unknown = eachStateAPage): S {
   // The deferred value tells the render between frames; until it comes, the state drawn last stays (a
-  // state drawn at once is newer than the deferred value before it).
+  // state drawn at once is newer than the deferred value before it), in any other render too.
   const caughtUp = useDeferredValue(state) === state;
-  const [last] = useState(() => new CommittedList(pageOf(state), state));
   const page = pageOf(state);
-  const drawn = caughtUp || last.keeps(page) ? state : last.drawn;
-  useLayoutEffect(() => last.committed(page, drawn));
+  const [last] = useState(() => new CommittedList(state, page, state));
+  const drawn = caughtUp || last.keepsPage(state, page) ? state : last.drawn;
+  useLayoutEffect(() => last.committed(state, page, drawn));
   useSettledListFrame(frame, drawn);
   return drawn;
 }
