@@ -3,6 +3,7 @@
 // other tab a second later.
 import type { ListFrame } from "#/base/widget/pull2refresh/list_frame";
 import type { PageOwned } from "#/platform/page_owned";
+import { postTask } from "#/platform/scheduler";
 import type { ScrollController } from "#/platform/scroll/scroll_controller";
 import type { TabController } from "#/platform/tabs/tab_controller";
 
@@ -22,7 +23,12 @@ export interface DetailPageWiringOptions<Tab> {
   requestData: (tab: Tab) => unknown;
   /** Told of each change of the shown tab, before its feed is settled or requested. */
   switchedTab: () => void;
-  /** Runs on every scroll event with the offset: keep it quiet and cheap. */
+  /**
+   * Runs after scrolling with the offset then, in a task of its own (one for the scroll events of one task):
+   * keep it quiet and cheap. A state update made there has default priority, which React does not let
+   * interrupt a list's rows rendering between frames; made in the scroll event itself it would have the
+   * event's (continuous) priority and start that build of rows again.
+   */
   onScroll: (offset: number) => void;
 }
 
@@ -34,6 +40,8 @@ export interface DetailPageWiringOptions<Tab> {
 export class DetailPageWiring<Tab> implements PageOwned {
   private lastTabIndex = -1;
   private preload: ReturnType<typeof setTimeout> | undefined;
+  private scrollTaskPosted = false;
+  private attached = false;
 
   constructor(private readonly options: DetailPageWiringOptions<Tab>) {}
 
@@ -58,10 +66,18 @@ export class DetailPageWiring<Tab> implements PageOwned {
     else void this.refreshPage();
   };
 
-  private readonly onScroll = () => this.options.onScroll(this.options.scrollController.offset);
+  private readonly onScroll = () => {
+    if (this.scrollTaskPosted) return;
+    this.scrollTaskPosted = true;
+    postTask(() => {
+      this.scrollTaskPosted = false;
+      if (this.attached) this.options.onScroll(this.options.scrollController.offset);
+    });
+  };
 
   attach(): void {
     const { tabController, scrollController, tabs, requestData } = this.options;
+    this.attached = true;
     tabController.addListener(this.onTab);
     scrollController.addListener(this.onScroll);
     void this.refreshPage();
@@ -73,6 +89,7 @@ export class DetailPageWiring<Tab> implements PageOwned {
   }
 
   dispose(): void {
+    this.attached = false;
     clearTimeout(this.preload);
     this.options.tabController.removeListener(this.onTab);
     this.options.scrollController.removeListener(this.onScroll);

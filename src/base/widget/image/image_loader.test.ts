@@ -88,7 +88,7 @@ describe("WorkerImageLoader", () => {
     expect(sent.map((m) => `${m.type} ${"request" in m && "cacheKey" in m.request ? (m.request.resizeHeight ?? "-") : ""}`)).toEqual(["ahead -", "ahead 60", "load -", "ahead -"]);
   });
 
-  it("loads a thumbnail's file in the worker: its answer, its error, and an abort that tells the worker", async () => {
+  it("loads a thumbnail's file in the worker as an object URL made there: its answer, its error, an abort that tells the worker, and a late answer let go", async () => {
     vi.stubGlobal("Worker", FakeWorker);
     const loader = new WorkerImageLoader();
     const files = () => FakeWorker.last!.sent.filter((m): m is Extract<ImageWorkerRequest, { type: "file" }> => m.type === "file");
@@ -98,15 +98,19 @@ describe("WorkerImageLoader", () => {
     const abort = new AbortController();
     const aborted = loader.loadFile(file, abort.signal);
     const [a, b, c] = files().map((m) => m.id);
-    const blob = new Blob(["png"]);
-    FakeWorker.last!.reply({ type: "file", id: a!, file: { blob, sizeBytes: 40 } });
+    FakeWorker.last!.reply({ type: "file", id: a!, src: "blob:w1", sizeBytes: 40 });
     FakeWorker.last!.reply({ type: "error", id: b!, error: serializeImageError(new NetworkImageLoadException(404, file.url)) });
     abort.abort();
-    expect(await answered).toEqual({ blob, sizeBytes: 40 });
+    expect(await answered).toEqual({ src: "blob:w1", sizeBytes: 40 });
     await expect(failed).rejects.toMatchObject({ statusCode: 404 });
     await expect(aborted).rejects.toThrow();
     expect(FakeWorker.last!.sent.filter((m) => m.type === "abort")).toEqual([{ type: "abort", id: c }]);
-    // A late answer of the aborted file is dropped.
-    FakeWorker.last!.reply({ type: "file", id: c!, file: { blob, sizeBytes: 40 } });
+    // A late answer of the aborted file is dropped, and its URL revoked where it was made.
+    FakeWorker.last!.reply({ type: "file", id: c!, src: "blob:w3", sizeBytes: 40 });
+    loader.revokeFileUrl("blob:w1");
+    expect(FakeWorker.last!.sent.filter((m) => m.type === "revoke")).toEqual([
+      { type: "revoke", src: "blob:w3" },
+      { type: "revoke", src: "blob:w1" },
+    ]);
   });
 });

@@ -11,7 +11,7 @@ import { loadImage, loadRequestKey, type ImageLoadOptions, type ImageLoadRequest
 import type { DecodedImage } from "./image_stream";
 import type { ImageWorkerReply, ImageWorkerRequest, WorkerDiskConfig } from "./image_worker_protocol";
 import { deserializeImageError } from "./network_image_load_exception";
-import type { ThumbnailFile, ThumbnailFileRequest } from "./thumbnail_file";
+import type { ThumbnailFileRequest, ThumbnailFileUrl } from "./thumbnail_file";
 
 export interface ImageLoader {
   load(request: ImageLoadRequest, options?: ImageLoadOptions): Promise<DecodedImage>;
@@ -27,8 +27,14 @@ export interface ImageLoader {
    * and that load takes it over. Nothing is delivered; unclaimed, the work is dropped after a while.
    */
   loadAhead?(request: ImageLoadRequest): void;
-  /** A thumbnail's file, loaded on the loader's thread; absent where files load on the main thread. */
-  loadFile?(request: ThumbnailFileRequest, signal?: AbortSignal): Promise<ThumbnailFile>;
+  /**
+   * A thumbnail's file, loaded on the loader's thread and made into an object URL there (its bytes never
+   * come to this thread); absent where files load on the main thread. Trap: each URL it gives is the
+   * caller's to let go with `revokeFileUrl`, not with `URL.revokeObjectURL`.
+   */
+  loadFile?(request: ThumbnailFileRequest, signal?: AbortSignal): Promise<ThumbnailFileUrl>;
+  /** Revokes an object URL `loadFile` gave, on the thread that made it. */
+  revokeFileUrl?(src: string): void;
 }
 
 /** A canvas drawn by the image worker. */
@@ -101,7 +107,7 @@ interface PendingLoad {
 }
 
 interface PendingFile {
-  resolve: (file: ThumbnailFile) => void;
+  resolve: (file: ThumbnailFileUrl) => void;
   reject: (error: unknown) => void;
 }
 
@@ -231,8 +237,12 @@ export class WorkerImageLoader implements ImageLoader {
     return this.ask(this.loads, (id) => ({ type: "load", id, request }), options.signal, (waiting) => ({ ...waiting, options }));
   }
 
-  loadFile(request: ThumbnailFileRequest, signal?: AbortSignal): Promise<ThumbnailFile> {
+  loadFile(request: ThumbnailFileRequest, signal?: AbortSignal): Promise<ThumbnailFileUrl> {
     return this.ask(this.files, (id) => ({ type: "file", id, request }), signal, (waiting) => waiting);
+  }
+
+  revokeFileUrl(src: string): void {
+    this.post({ type: "revoke", src });
   }
 
   /**
@@ -278,14 +288,16 @@ export class WorkerImageLoader implements ImageLoader {
     if (file) {
       if (reply.type === "chunk") return;
       this.files.delete(reply.id);
-      if (reply.type === "file") file.resolve(reply.file);
+      if (reply.type === "file") file.resolve({ src: reply.src, sizeBytes: reply.sizeBytes });
       else if (reply.type === "error") file.reject(deserializeImageError(reply.error));
       else file.reject(new Error(`Image worker answered a file with "${reply.type}"`));
       return;
     }
     const load = this.loads.get(reply.id);
     if (!load) {
+      // An answer no one waits for any more (its load was aborted) lets go of what it holds.
       if (reply.type === "done") reply.image.close();
+      else if (reply.type === "file") this.revokeFileUrl(reply.src);
       return;
     }
     if (reply.type === "chunk") {
@@ -293,12 +305,13 @@ export class WorkerImageLoader implements ImageLoader {
       return;
     }
     this.loads.delete(reply.id);
-    if (reply.type === "file") load.reject(new Error('Image worker answered a picture with "file"'));
-    else if (reply.type === "done") {
+    if (reply.type === "file") {
+      this.revokeFileUrl(reply.src);
+      load.reject(new Error('Image worker answered a picture with "file"'));
+    } else if (reply.type === "done") {
       if (reply.kept !== undefined) this.keptIds.set(reply.image, reply.kept);
       load.resolve(reply.image);
-    }
-    else load.reject(deserializeImageError(reply.error));
+    } else load.reject(deserializeImageError(reply.error));
   }
 
   private failAll(error: Error): void {

@@ -10,6 +10,7 @@ import { BoxFit, objectFitOf } from "#/platform/box_fit";
 import { useScrollable } from "#/platform/scroll/scroll_view";
 import { ImageCanvas } from "./image_canvas";
 import { NetworkImageProvider } from "./network_image_provider";
+import { fadesIn } from "./picture_fade";
 
 export interface ImageViewProps {
   /** URL of the picture. */
@@ -128,10 +129,7 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
     const holder = placeholderRef.current;
     if (shownRef.current) return;
     shownRef.current = true;
-    // While the list around it moves, a picture shows at once: a fade is not seen then, and a few dozen
-    // running fades cost a fling its frames.
-    const moving = scrollable?.position.isMovingAt() ?? false;
-    if (synchronous || moving || typeof picture?.animate !== "function") {
+    if (synchronous || !fadesIn(scrollable) || typeof picture?.animate !== "function") {
       if (picture) picture.style.opacity = "1";
       if (holder) holder.style.opacity = "0";
       return;

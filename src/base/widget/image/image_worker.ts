@@ -1,5 +1,6 @@
 // The image worker: disk lookup, download, decode at size and disk write, off the main thread. Each
-// finished bitmap is transferred back; a thumbnail's file comes back as a Blob, undecoded.
+// finished bitmap is transferred back; a thumbnail's file comes back undecoded, as an object URL made here
+// (and revoked here when the page lets it go).
 import { DiskCache } from "#/base/cache/disk_cache";
 import { AheadLoads } from "./ahead_loads";
 import { decodeImage } from "./decode_image";
@@ -129,7 +130,7 @@ async function runFile(message: Extract<ImageWorkerRequest, { type: "file" }>): 
   loads.set(message.id, abort);
   try {
     const file = await thumbnailFile(message.request, { disk: await diskOf(currentDisk), fetch: (input, init) => fetch(input, init) }, abort.signal);
-    if (!abort.signal.aborted) scope.postMessage({ type: "file", id: message.id, file });
+    if (!abort.signal.aborted) scope.postMessage({ type: "file", id: message.id, src: URL.createObjectURL(file.blob), sizeBytes: file.sizeBytes });
   } catch (error) {
     if (!abort.signal.aborted) scope.postMessage({ type: "error", id: message.id, error: serializeImageError(error) });
   } finally {
@@ -193,6 +194,9 @@ scope.addEventListener("message", (event) => {
       break;
     case "abort":
       loads.get(message.id)?.abort();
+      break;
+    case "revoke":
+      URL.revokeObjectURL(message.src);
       break;
     case "canvas-attach":
       canvases.set(message.canvasId, { canvas: message.canvas, context: null });

@@ -1,5 +1,5 @@
 import type { ImageLoadRequest } from "./image_load_job";
-import type { ThumbnailFile, ThumbnailFileRequest } from "./thumbnail_file";
+import type { ThumbnailFileRequest } from "./thumbnail_file";
 import type { ImageChunkEvent } from "./image_stream";
 import type { SerializedImageError } from "./network_image_load_exception";
 
@@ -11,8 +11,11 @@ export type ImageWorkerRequest =
   | { type: "disk"; disk: WorkerDiskConfig }
   | { type: "load"; id: number; request: ImageLoadRequest }
   | { type: "abort"; id: number }
-  // A thumbnail's file from the disk cache or one download, as a Blob (its id shares the loads' numbering and "abort").
+  // A thumbnail's file from the disk cache or one download, as an object URL the worker makes of it (its id
+  // shares the loads' numbering and "abort").
   | { type: "file"; id: number; request: ThumbnailFileRequest }
+  // Revokes an object URL of a "file" answer: the worker made it, the worker lets it go.
+  | { type: "revoke"; src: string }
   // A load that is about to be asked for: it starts now, and the "load" of an equal request takes it over.
   | { type: "ahead"; request: ImageLoadRequest }
   // Start-up: open the disk cache's store before the first picture is asked for.
@@ -30,6 +33,8 @@ export type ImageWorkerReply =
   // `kept`: the worker keeps a copy of a large picture for the canvases it draws (until later ones push it out).
   | { type: "done"; id: number; image: ImageBitmap; kept?: number }
   | { type: "error"; id: number; error: SerializedImageError }
-  | { type: "file"; id: number; file: ThumbnailFile }
+  // Only a string crosses: a Blob in a message costs the receiving thread its registration, and making the
+  // object URL is a blocking call to the browser (together 2-3 ms a picture on the main thread at 4x).
+  | { type: "file"; id: number; src: string; sizeBytes: number }
   // `drawn` false: the kept picture asked for was gone.
   | { type: "canvas-drawn"; canvasId: number; draw: number; drawn?: boolean };

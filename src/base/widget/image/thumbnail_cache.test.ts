@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { imageCacheKey } from "#/base/cache/image_cache_key";
 import { ImageCacheProvider } from "./image_cache_provider";
 import type { ImageDiskStore } from "./image_load_job";
-import { ThumbnailCache } from "./thumbnail_cache";
+import { ThumbnailCache, type ThumbnailServices } from "./thumbnail_cache";
 
 /** A PNG header of a 10 x 10 picture: 400 bytes once decoded. */
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 10, 0, 0, 0, 10, 8, 6, 0, 0, 0]);
 const URL_A = "https://img.example/a.png?w=100&auth_key=s1";
 
-function setUp(options: { files?: Record<string, Uint8Array>; status?: number; body?: Uint8Array; maximumSize?: number } = {}) {
+function setUp(options: { files?: Record<string, Uint8Array>; status?: number; body?: Uint8Array; maximumSize?: number; loadFile?: ThumbnailServices["loadFile"] } = {}) {
   const store = new Map(Object.entries(options.files ?? {}));
   const disk: ImageDiskStore = {
     get: vi.fn(async (name: string) => store.get(name) ?? null),
@@ -30,6 +30,7 @@ function setUp(options: { files?: Record<string, Uint8Array>; status?: number; b
     services: () => ({
       disk,
       fetch: fetch as unknown as typeof globalThis.fetch,
+      loadFile: options.loadFile,
       createUrl: () => `blob:thumb-${++n}`,
       revokeUrl: (url) => revoked.push(url),
     }),
@@ -112,6 +113,21 @@ describe("ThumbnailCache", () => {
     await expect(a.ready).rejects.toThrow();
     expect(fetch.mock.calls.length).toBeLessThanOrEqual(1);
     expect(cache.peek(URL_A)).toBeNull();
+  });
+
+  it("keeps the address a loader elsewhere made, and revokes one that comes after its last view let go", async () => {
+    const answers: (() => void)[] = [];
+    // A loader that answers when told, whether or not the load was aborted meanwhile.
+    const loadFile: ThumbnailServices["loadFile"] = (request) => new Promise((resolve) => answers.push(() => resolve({ src: `blob:worker-${request.url}`, sizeBytes: 40 })));
+    const { cache, fetch, revoked } = setUp({ loadFile });
+    const shown = cache.acquire("https://img.example/1.png");
+    const gone = cache.acquire("https://img.example/2.png");
+    gone.release();
+    for (const answer of answers) answer();
+    await expect(shown.ready).resolves.toBe("blob:worker-https://img.example/1.png");
+    await expect(gone.ready).rejects.toThrow();
+    expect(revoked).toEqual(["blob:worker-https://img.example/2.png"]);
+    expect([cache.currentSizeBytes, fetch.mock.calls.length]).toEqual([40, 0]);
   });
 
   it("pushes out the least recently used entries no view shows, and revokes their addresses", async () => {

@@ -1,21 +1,25 @@
 // The memory side of list thumbnails: small, server-resized pictures shown by a plain <img>, which the
 // browser decodes at their own size. A picture's bytes come from the image disk cache or one download
 // (written to the disk cache), loaded by the image worker where there is one, and stay in memory as an
-// object URL, keyed by the picture's cache key.
+// object URL (made by the worker where it loads them), keyed by the picture's cache key.
 import { md5 } from "#/base/utils/md5";
 import { cacheManager } from "#/base/cache/cache_manager";
 import type { ImageDiskStore } from "./image_load_job";
 import { imageLoader } from "./image_loader";
 import { NetworkImageProvider } from "./network_image_provider";
-import { thumbnailFile, type ThumbnailFile, type ThumbnailFileRequest } from "./thumbnail_file";
+import { thumbnailFile, type ThumbnailFileRequest, type ThumbnailFileUrl } from "./thumbnail_file";
 
 export interface ThumbnailServices {
   /** Null when the disk cache has not been set up: the load then fails. */
   disk: ImageDiskStore | null;
   fetch: typeof fetch;
-  /** Loads the file elsewhere (the image worker, with its own disk and fetch); absent, it loads here with `disk` and `fetch`. */
-  loadFile?: (request: ThumbnailFileRequest, signal: AbortSignal) => Promise<ThumbnailFile>;
+  /**
+   * Loads the file elsewhere (the image worker, with its own disk and fetch) and makes its object URL
+   * there; absent, it loads here with `disk` and `fetch`, and `createUrl` makes the URL.
+   */
+  loadFile?: (request: ThumbnailFileRequest, signal: AbortSignal) => Promise<ThumbnailFileUrl>;
   createUrl: (blob: Blob) => string;
+  /** Revokes a URL of either road, where it was made. */
   revokeUrl: (url: string) => void;
 }
 
@@ -40,18 +44,18 @@ interface Entry {
   readonly abort: AbortController;
 }
 
-const defaultServices = (): ThumbnailServices => ({
-  disk: cacheManager.imageDiskCache,
-  fetch: (input, init) => fetch(input, init),
-  loadFile: fileLoader(),
-  createUrl: (blob) => URL.createObjectURL(blob),
-  revokeUrl: (url) => URL.revokeObjectURL(url),
-});
-
-/** The image loader's way of loading files off this thread, where it has one. */
-function fileLoader(): ThumbnailServices["loadFile"] {
+/** The process's services: the image loader's thread for the files and their URLs where it has one. */
+function defaultServices(): ThumbnailServices {
   const loader = imageLoader();
-  return loader.loadFile ? (request, signal) => loader.loadFile!(request, signal) : undefined;
+  const { loadFile, revokeFileUrl } = loader;
+  const offThread = loadFile && revokeFileUrl;
+  return {
+    disk: cacheManager.imageDiskCache,
+    fetch: (input, init) => fetch(input, init),
+    loadFile: offThread ? (request, signal) => loadFile.call(loader, request, signal) : undefined,
+    createUrl: (blob) => URL.createObjectURL(blob),
+    revokeUrl: offThread ? (url) => revokeFileUrl.call(loader, url) : (url) => URL.revokeObjectURL(url),
+  };
 }
 
 /**
@@ -151,7 +155,15 @@ export class ThumbnailCache {
   private async load(key: string, url: string, signal: AbortSignal): Promise<{ src: string; sizeBytes: number }> {
     const services = this.services();
     const request = { key, url, name: md5(key) };
-    const { blob, sizeBytes } = services.loadFile ? await services.loadFile(request, signal) : await thumbnailFile(request, services, signal);
+    if (services.loadFile) {
+      const file = await services.loadFile(request, signal);
+      if (signal.aborted) {
+        services.revokeUrl(file.src);
+        throw new DOMException("Aborted", "AbortError");
+      }
+      return file;
+    }
+    const { blob, sizeBytes } = await thumbnailFile(request, services, signal);
     if (signal.aborted) throw new DOMException("Aborted", "AbortError");
     return { src: services.createUrl(blob), sizeBytes };
   }

@@ -19,6 +19,12 @@ export interface ThumbnailFile {
   readonly sizeBytes: number;
 }
 
+/** A thumbnail's file as the object URL made of it where it was loaded, with its `sizeBytes`. */
+export interface ThumbnailFileUrl {
+  readonly src: string;
+  readonly sizeBytes: number;
+}
+
 function abortIfAsked(signal: AbortSignal): void {
   if (signal.aborted) throw new DOMException("Aborted", "AbortError");
 }

@@ -3,9 +3,11 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, expect, it, vi } from "vitest";
 import { cacheManager } from "#/base/cache/cache_manager";
 import { md5 } from "#/base/utils/md5";
+import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
+import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { imageLoader, setImageLoader, WorkerImageLoader } from "./image_loader";
 import { NetworkImageProvider } from "./network_image_provider";
-import { setThumbnailCache } from "./thumbnail_cache";
+import { ThumbnailCache, setThumbnailCache } from "./thumbnail_cache";
 import { ThumbnailView } from "./thumbnail_view";
 
 const picture = `${location.origin}/src/base/widget/image/__fixtures__/quadrants_400x300.png`;
@@ -37,4 +39,45 @@ it("shows a thumbnail whose file the image worker loaded, and keeps it in the di
   // The download went through the worker, not this thread.
   expect(fetched).not.toHaveBeenCalled();
   await vi.waitFor(async () => expect((await cacheManager.imageDiskCache!.get(name))?.byteLength).toBeGreaterThan(0));
+});
+
+it.each([
+  ["at rest fades in", false, "0.2s"],
+  ["while its list moves shows at once", true, "0s"],
+])("a thumbnail that arrives %s", async (_name, moving, transition) => {
+  // The file comes when the test says, as an object URL of the fixture.
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  setThumbnailCache(
+    new ThumbnailCache({
+      services: () => ({
+        disk: null,
+        fetch,
+        loadFile: async () => {
+          await gate;
+          return { src: URL.createObjectURL(await (await fetch(picture)).blob()), sizeBytes: 400 * 300 * 4 };
+        },
+        createUrl: (blob) => URL.createObjectURL(blob),
+        revokeUrl: (url) => URL.revokeObjectURL(url),
+      }),
+    }),
+  );
+  const controller = new ScrollController();
+  root = createRoot(host);
+  flushSync(() =>
+    root!.render(
+      <div style={{ width: 200, height: 300 }}>
+        <CustomScrollView controller={controller} slivers={[<div key="content" style={{ height: 3000 }}><ThumbnailView image={picture} width={40} height={30} /></div>]} />
+      </div>,
+    ),
+  );
+  if (moving) {
+    void controller.animateTo(500, { duration: 60_000 });
+    await expect.poll(() => controller.position.isScrollingNotifier.value).toBe(true);
+  }
+  release();
+  const img = host.querySelector<HTMLImageElement>("img[data-thumbnail]")!;
+  await vi.waitFor(() => expect(img.hasAttribute("data-shown") && img.naturalWidth).toBe(400));
+  expect(getComputedStyle(img).transitionDuration).toBe(transition);
+  controller.jumpTo(0);
 });

@@ -1,17 +1,20 @@
 // A list cell's thumbnail: a server-resized network picture in a fixed box, drawn by one plain <img> that the
 // browser decodes off the main thread. The placeholder asset is the box's background; the picture fades in
 // over it once it has arrived (a CSS transition started in the first frame that has it), and one already in
-// memory shows at once, without a fade. The bytes come through the thumbnail cache (loaded by the image
-// worker), so the memory and disk caches keep and key them as for any picture. A thumbnail loads as soon as
-// its cell is committed (not after its paint), however fast its list moves: a list builds only the cells
-// near its viewport (more ahead while it moves, so their pictures are there when they show), and a cell that
-// goes before its picture came lets go of the load, which is aborted.
+// memory, or one that arrives while the list around it moves, shows at once, without a fade (`fadesIn`).
+// The bytes come through the thumbnail cache (loaded by the image worker), so the memory and disk caches
+// keep and key them as for any picture. A thumbnail loads as soon as its cell is committed (not after its
+// paint), however fast its list moves: a list builds only the cells near its viewport (more ahead while it
+// moves, so their pictures are there when they show), and a cell that goes before its picture came lets go
+// of the load, which is aborted.
 import { useLayoutEffect, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { BoxFit, objectFitOf } from "#/platform/box_fit";
 import { cssColor, type ColorLike } from "#/platform/color";
+import { useScrollable, type ScrollableHost } from "#/platform/scroll/scroll_view";
 import { assetUrl } from "./image_view";
 import { watchPictureArrival } from "./picture_arrival";
+import { fadesIn } from "./picture_fade";
 import { thumbnailCache } from "./thumbnail_cache";
 import styles from "./thumbnail_view.module.css";
 
@@ -47,8 +50,14 @@ export function backgroundSizeOf(fit: BoxFit): string {
   }
 }
 
+/** Shows an arrived picture: "fade" runs the fade-in transition, "" shows it at once. */
+function reveal(img: HTMLImageElement, scrollable: ScrollableHost | null): void {
+  if (!img.hasAttribute("data-shown")) img.setAttribute("data-shown", fadesIn(scrollable) ? "fade" : "");
+}
+
 function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: BoxFit; semanticLabel?: string }) {
   const ref = useRef<HTMLImageElement>(null);
+  const scrollable = useScrollable();
   // Stops watching for the picture's arrival (on an error, and when the view goes).
   const stopWatch = useRef(() => {});
   // A picture in memory is in the first render, shown without a fade.
@@ -62,7 +71,7 @@ function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: B
     const show = (src: string) => {
       if (!img) return;
       img.src = src;
-      stopWatch.current = watchPictureArrival(img, () => img.setAttribute("data-shown", ""));
+      stopWatch.current = watchPictureArrival(img, () => reveal(img, scrollable));
     };
     const handle = thumbnailCache().acquire(image);
     if (handle.src !== null) {
@@ -82,7 +91,7 @@ function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: B
       stopWatch.current();
       handle.release();
     };
-  }, [image, inMemory]);
+  }, [image, inMemory, scrollable]);
 
   return (
     <img
@@ -96,7 +105,7 @@ function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: B
       aria-hidden={semanticLabel ? undefined : "true"}
       draggable={false}
       style={{ objectFit: objectFitOf(fit) }}
-      onLoad={(event) => event.currentTarget.setAttribute("data-shown", "")}
+      onLoad={(event) => reveal(event.currentTarget, scrollable)}
       onError={(event) => {
         const img = event.currentTarget;
         if (!img.getAttribute("src")) return;
