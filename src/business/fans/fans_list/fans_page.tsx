@@ -1,7 +1,8 @@
+import { useMemo } from "react";
 import { ScopedModel } from "#/base/bloc/scoped_model";
 import { ScopedModelDescendant } from "#/base/bloc/scoped_model_descendant";
 import type { RouteConfig } from "#/base/router/route_config";
-import { useSettledListFrame, type ListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { useDrawnListModel, type ListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { usePageOwned } from "#/platform/page_owned";
@@ -22,7 +23,7 @@ export interface FansPageProps {
 
 /** A user's fans, page by page, with pull-to-refresh and load-more. */
 export function FansPage({ routeOption }: FansPageProps) {
-  const { model, refreshController, frame } = usePageOwned(() => {
+  const { model, frame } = usePageOwned(() => {
     const { id, isMine } = readUserListParams(routeOption);
     debugPrint(() => `_FansPageState yxid= ${id}`);
     const model = FansPageModel.init({ isMine, myYxid: AppStoreCenter.safeOf()?.myYxid ?? "", yxid: id });
@@ -44,13 +45,14 @@ export function FansPage({ routeOption }: FansPageProps) {
     };
   });
 
+  // A request that ends without a notification still ends its spinner or footer.
   const onRefresh = () => {
     debugPrint("_onRefresh");
-    void model.refresh().then(() => refreshController.endRunningRefresh());
+    void frame.run(() => model.version, () => model.refresh());
   };
   const onLoadMore = () => {
     debugPrint("_onLoadMore");
-    void model.loadMore();
+    void frame.run(() => model.version, () => model.loadMore());
   };
 
   debugPrint("_FansPageState build");
@@ -81,23 +83,16 @@ interface FansContentProps {
   onLoadMore: () => void;
 }
 
-/** The rows, or the empty view once the first page had none; rebuilt after each notification of the model. */
+/**
+ * The rows, or the empty view once the first page had none; drawn for each notification of the model, from
+ * a copy of its rows and status taken then (the model changes in place).
+ */
 function FansContent({ model, frame, onRefresh, onLoadMore }: FansContentProps) {
   debugPrint("_FansPageState _buildContent");
-  // Each notification pass is a new state of the list.
-  useSettledListFrame(frame, model.version);
-
-  if (model.status === ListPageStatus.empty) {
-    return buildEmptyView({ emptyTitle: model.isMine ? "抱歉，您的粉丝都跑去\n打鱼喽～" : "暂无内容" });
-  }
-  return (
-    <UserListView
-      rows={model.list}
-      myYxid={model.myYxid}
-      refreshController={frame.controller}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
-      label="粉丝列表"
-    />
-  );
+  const drawn = useDrawnListModel(frame, model.version, () => ({ rows: [...model.list], empty: model.status === ListPageStatus.empty }));
+  return useMemo(() => {
+    if (drawn.empty) return buildEmptyView({ emptyTitle: model.isMine ? "抱歉，您的粉丝都跑去\n打鱼喽～" : "暂无内容" });
+    return <UserListView rows={drawn.rows} myYxid={model.myYxid} refreshController={frame.controller} onRefresh={onRefresh} onLoadMore={onLoadMore} label="粉丝列表" />;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callbacks are the page's, made again at each of its renders
+  }, [drawn, model, frame]);
 }

@@ -1,5 +1,6 @@
 import type { RouteConfig } from "#/base/router/route_config";
-import { useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { useMemo } from "react";
+import { useDrawnListModel } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { AppStoreCenter } from "#/model/app_store_center";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
@@ -52,15 +53,13 @@ export function FollowsPage({ routeOption }: FollowsPageProps) {
     };
   });
   const state = useBlocState(bloc);
-
-  useSettledListFrame(frame, state);
+  // A further page grows the list of the state before in place: the rows drawn are a copy of their own.
+  const drawn = useDrawnListModel(frame, state, () => ({ empty: state instanceof ContentEmpty, rows: state instanceof ContentLoaded ? [...state.list] : [] }));
 
   // A request that ends without a new state still ends its spinner or footer.
   const onRefresh = () => {
     debugPrint("_onRefresh");
-    void bloc.dispatch(new RefreshEvent()).then(() => {
-      refreshController.endRunningRefresh();
-    });
+    void frame.run(() => bloc.state, () => bloc.dispatch(new RefreshEvent()));
   };
   const onLoadMore = () => {
     debugPrint("_onLoadMore");
@@ -68,24 +67,22 @@ export function FollowsPage({ routeOption }: FollowsPageProps) {
   };
 
   debugPrint(() => `_buildContent state=${String(state)}`);
-  const rows = state instanceof ContentLoaded ? state.list : [];
+  const content = useMemo(
+    () =>
+      drawn.empty ? (
+        buildEmptyView({ emptyTitle: isMine ? "孤独是无敌的寂寞\n赶紧去关注你感兴趣的人吧～" : "暂无内容" })
+      ) : (
+        <UserListView rows={drawn.rows} myYxid={myYxid} refreshController={refreshController} onRefresh={onRefresh} onLoadMore={onLoadMore} label="关注列表" />
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callbacks are made again at each render
+    [drawn, isMine, myYxid, refreshController],
+  );
   return (
     <BlocProvider create={() => bloc}>
       <SafeArea className={layout.page} data-page="FollowsPage" bottom={false}>
         <NavigationBar title={isMine ? "我的关注" : "TA的关注"} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
         <div className={layout.body}>
-          {state instanceof ContentEmpty ? (
-            buildEmptyView({ emptyTitle: isMine ? "孤独是无敌的寂寞\n赶紧去关注你感兴趣的人吧～" : "暂无内容" })
-          ) : (
-            <UserListView
-              rows={rows}
-              myYxid={myYxid}
-              refreshController={refreshController}
-              onRefresh={onRefresh}
-              onLoadMore={onLoadMore}
-              label="关注列表"
-            />
-          )}
+          {content}
         </div>
       </SafeArea>
     </BlocProvider>

@@ -121,7 +121,7 @@ function LoadedView({ parts, model, comments }: { parts: GraphicTextParts; model
       </div>
     </div>,
     <BlocProvider key="comments" value={commentsBloc}>
-      <CommentList rid={postId} type={model.type} onCommentClicked={(c) => _enterAddCommentModel({ commentModel: c })} />
+      <CommentList rid={postId} type={model.type} frame={frame} onCommentClicked={(c) => _enterAddCommentModel({ commentModel: c })} />
     </BlocProvider>,
   ].filter((s) => s !== null);
 

@@ -1,6 +1,5 @@
 import { useEventBus } from "#/base/bloc/event_provider";
 import type { RouteConfig } from "#/base/router/route_config";
-import { useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { BlocProvider, useBloc, useBlocState } from "#/platform/bloc/react";
 import { useKeyboardInset } from "#/platform/keyboard_inset";
 import { usePageOwned } from "#/platform/page_owned";
@@ -22,8 +21,8 @@ export function GraphicTextPage({ routeOption }: GraphicTextPageProps) {
   const zanBloc = useBloc(ZanActionBloc);
   const parts = usePageOwned(() => new GraphicTextParts(routeOption, store, zanBloc));
   const state = useBlocState(parts.pageBloc);
+  // The comments are drawn, and the frame settled, by their list.
   const comments = useBlocState(parts.commentsBloc);
-  useSettledListFrame(parts.frame, comments);
   const keyboard = useKeyboardInset();
   debugPrint(() => `_GraphicTextPageState _buildContent ${String(state)}`);
   return (

@@ -1,8 +1,9 @@
+import { useMemo } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import type { RouteConfig } from "#/base/router/route_config";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
-import { ListFrame, useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { ListFrame, useDrawnListState } from "#/base/widget/pull2refresh/list_frame";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
 import { reportError } from "#/platform/errors";
@@ -41,11 +42,11 @@ class GroupMemberParts implements PageOwned {
   }
 
   readonly refresh = () => {
-    void this.bloc.dispatch(new GroupMemberRefreshEvent()).then(() => this.frame.settle());
+    void this.frame.run(() => this.bloc.state, () => this.bloc.dispatch(new GroupMemberRefreshEvent()));
   };
 
   readonly loadMore = () => {
-    void this.bloc.dispatch(new GroupMemberLoadMoreEvent()).then(() => this.frame.settle());
+    void this.frame.run(() => this.bloc.state, () => this.bloc.dispatch(new GroupMemberLoadMoreEvent()));
   };
 
   readonly openMember = (loaded: LoadedGroupMemberState, index: number) => {
@@ -74,15 +75,15 @@ class GroupMemberParts implements PageOwned {
 export function GroupMemberPage({ routeOption }: GroupMemberPageProps) {
   const parts = usePageOwned(() => new GroupMemberParts(routeOption.paramText("id"), routeOption.paramText("groupName") ?? ""));
   const { groupName } = parts;
-  const state = useBlocState(parts.bloc);
-  useSettledListFrame(parts.frame, state);
+  const state = useDrawnListState(parts.frame, useBlocState(parts.bloc));
+  const shown = useMemo(() => body(state, parts), [state, parts]);
 
   const count = state instanceof LoadedGroupMemberState ? `(${state.total})` : "";
   return (
     <BlocProvider value={parts.bloc}>
       <SafeArea className={styles.page} data-page="GroupMemberPage">
         <NavigationBar title={groupName} titleSuffix={count} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
-        <div className={styles.body}>{body(state, parts)}</div>
+        <div className={styles.body}>{shown}</div>
       </SafeArea>
     </BlocProvider>
   );

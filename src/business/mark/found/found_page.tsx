@@ -1,10 +1,10 @@
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import type { ReactNode } from "react";
 import type { RouteConfig } from "#/base/router/route_config";
 import { CityUtil } from "#/base/utils/city_util";
 import { Tools } from "#/base/utils/tools";
 import { assetUrl } from "#/base/widget/image/image_view";
-import { ListFrame, useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { ListFrame, useDrawnListModel } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { ListExposureModel } from "#/base/bloc/list_exposure_model";
@@ -30,6 +30,7 @@ import { LoadedState, LoadingState, type FoundState } from "./bloc/found_state";
 import { FoundActions } from "./found_actions";
 import { FoundHeadCard } from "./view/found_head_card";
 import { MarkListCell } from "#/business/widget/mark_list_cell/mark_list_cell";
+import type { MarkInfo } from "#/bean/mark/mark_info";
 import styles from "./found_page.module.css";
 import { debugPrint } from "#/platform/debug_print";
 
@@ -100,20 +101,22 @@ export function FoundPage({ routeOption }: FoundPageProps) {
   const parts = usePageOwned(() => new FoundParts(routeOption.paramText("citycode"), context));
   const state = useBlocState(parts.bloc);
   const media = useMediaQuery();
-  useSettledListFrame(parts.frame, state);
+  // A further page grows the list of the state before in place: the rows drawn are a copy of their own.
+  const drawn = useDrawnListModel(parts.frame, state, () => ({ state, rows: state instanceof LoadedState ? [...state.markPage.markList] : [] }));
+  const body = useMemo(() => content(drawn.state, drawn.rows, parts), [drawn, parts]);
   const bottom = media.platform === "ios" ? (Tools.isIPhoneXSeries(media) ? media.padding.bottom : 49) : 0;
   return (
     <EventListener bus={AppStoreCenter} event={TabClickEvent} listener={(event) => debugPrint(() => `FoundPage::TabClickEvent: ${String(event)}`)}>
       <BlocProvider value={parts.bloc}>
         <div className={styles.page} data-page="FoundPage" style={{ paddingTop: media.padding.top, paddingBottom: bottom }}>
-          <div className={styles.body}>{content(state, parts)}</div>
+          <div className={styles.body}>{body}</div>
         </div>
       </BlocProvider>
     </EventListener>
   );
 }
 
-function content(state: FoundState, parts: FoundParts): ReactNode {
+function content(state: FoundState, rows: readonly MarkInfo[], parts: FoundParts): ReactNode {
   debugPrint(() => `FoundPage::_buildContent:state=${state.toString()}`);
   if (state instanceof LoadingState) return <div className={styles.centre}>{buildPageLoadingView()}</div>;
   if (!(state instanceof LoadedState)) {
@@ -138,13 +141,13 @@ function content(state: FoundState, parts: FoundParts): ReactNode {
         </div>
       </div>
       <div className={styles.list}>
-        <LoadedList loaded={state} parts={parts} />
+        <LoadedList loaded={state} rows={rows} parts={parts} />
       </div>
     </>
   );
 }
 
-function LoadedList({ loaded, parts }: { loaded: LoadedState; parts: FoundParts }) {
+function LoadedList({ loaded, rows, parts }: { loaded: LoadedState; rows: readonly MarkInfo[]; parts: FoundParts }) {
   const { headModel, markPage } = loaded;
   const notice = headModel.noticeInfo;
   debugPrint(() => `FoundPage::${markPage.toString().slice(0, 200)}`);
@@ -152,7 +155,6 @@ function LoadedList({ loaded, parts }: { loaded: LoadedState; parts: FoundParts 
   useEffect(() => {
     if (loaded.headModel.noticeInfo.isNotEmpty) parts.actions.noticeShown(loaded);
   }, [loaded, parts]);
-  const rows = markPage.markList;
   const head = (
     <div key="head">
       {notice.isNotEmpty ? (

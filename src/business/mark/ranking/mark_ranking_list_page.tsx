@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { EventListener } from "#/base/bloc/event_listener";
 import { useEventBus } from "#/base/bloc/event_provider";
@@ -7,7 +7,7 @@ import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import type { RouteConfig } from "#/base/router/route_config";
 import { assetUrl, ImageView } from "#/base/widget/image/image_view";
-import { ListFrame, useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { ListFrame, useDrawnListModel } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
@@ -33,6 +33,8 @@ import { RankingCell, RankingUnLoginCell } from "./view/ranking_cell";
 import styles from "./mark_ranking_list_page.module.css";
 import { debugPrint } from "#/platform/debug_print";
 import { darkBarIcons, isBarCollapsed, lightBarIcons } from "#/business/widget/collapsing/bar_icons";
+
+type RankingRow = LoadedState["listModel"]["rankingList"][number];
 
 export interface MarkRankingListPageProps {
   routeOption: RouteConfig;
@@ -114,7 +116,10 @@ export function MarkRankingListPage({ routeOption }: MarkRankingListPageProps) {
   const parts = usePageOwned(() => new RankingParts(routeOption.paramText("id") ?? "", setLook));
   const state = useBlocState(parts.bloc);
   const store = useEventBus(AppStoreCenter);
-  useSettledListFrame(parts.frame, state);
+  // A further page grows the list of the state before in place: the rows drawn are a copy of their own.
+  const drawn = useDrawnListModel(parts.frame, state, () => ({ state, rows: state instanceof LoadedState ? [...state.listModel.rankingList] : [] }));
+  const isLogin = store.isLogin;
+  const shown = useMemo(() => body(drawn.state, drawn.rows, parts, look, isLogin), [drawn, parts, look, isLogin]);
   return (
     <EventListener
       bus={AppStoreCenter}
@@ -126,17 +131,17 @@ export function MarkRankingListPage({ routeOption }: MarkRankingListPageProps) {
     >
       <BlocProvider value={parts.bloc}>
         <div className={styles.page} data-page="MarkRankingListPage">
-          {body(state, parts, look, store.isLogin)}
+          {shown}
         </div>
       </BlocProvider>
     </EventListener>
   );
 }
 
-function body(state: RankingState, parts: RankingParts, look: RankingBarLook, isLogin: boolean): ReactNode {
+function body(state: RankingState, rows: readonly RankingRow[], parts: RankingParts, look: RankingBarLook, isLogin: boolean): ReactNode {
   debugPrint(() => `MarkRankingPage::_buildBody:state=${state.toString()}`);
   if (state instanceof LoadingState) return <div className={styles.centre}>{buildPageLoadingView()}</div>;
-  if (state instanceof LoadedState) return <LoadedView loaded={state} parts={parts} look={look} isLogin={isLogin} />;
+  if (state instanceof LoadedState) return <LoadedView loaded={state} rows={rows} parts={parts} look={look} isLogin={isLogin} />;
   return (
     <div className={styles.centre}>
       <NetworkErrorWidget retry={parts.refresh} />
@@ -175,9 +180,8 @@ function RankingBar({ loaded, look }: { loaded: LoadedState; look: RankingBarLoo
   );
 }
 
-function LoadedView({ loaded, parts, look, isLogin }: { loaded: LoadedState; parts: RankingParts; look: RankingBarLook; isLogin: boolean }) {
+function LoadedView({ loaded, rows, parts, look, isLogin }: { loaded: LoadedState; rows: readonly RankingRow[]; parts: RankingParts; look: RankingBarLook; isLogin: boolean }) {
   debugPrint(() => `MarkRankingPage::${loaded.listModel.toString().slice(0, 200)}`);
-  const rows = loaded.listModel.rankingList;
   const list =
     rows.length === 0 ? (
       <EmptyWidget key="empty" emptyTitle="暂无内容" imagePath="assets/images/common/icon_empty.png" imageWidth={125} imageHeight={100} />

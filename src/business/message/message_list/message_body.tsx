@@ -21,12 +21,15 @@ import styles from "./message_page.module.css";
 
 const physics = new AlwaysScrollableScrollPhysics();
 
-/** The rows of a loaded state: the official summary first when it holds notices, then the user messages. */
-export function messageEntries(state: ContentLoaded): { entries: (OfficialMessageItemList | UserMessageItem)[]; hasOfficialMessage: boolean } {
+type MessageEntry = OfficialMessageItemList | UserMessageItem;
+
+/** The rows of a loaded state, a list of their own: the official summary first when it holds notices, then the user messages. */
+export function messageEntries(state: MessageState): MessageEntry[] {
+  if (!(state instanceof ContentLoaded)) return [];
   const hasOfficialMessage = state.officialList.list.length > 0;
-  const entries: (OfficialMessageItemList | UserMessageItem)[] = hasOfficialMessage ? [state.officialList] : [];
+  const entries: MessageEntry[] = hasOfficialMessage ? [state.officialList] : [];
   entries.push(...state.userList);
-  return { entries, hasOfficialMessage };
+  return entries;
 }
 
 function PushBanner({ parts }: { parts: MessageParts }) {
@@ -54,17 +57,17 @@ function PushBanner({ parts }: { parts: MessageParts }) {
 /** Row heights by message and list width: a message keeps its object while it stays loaded. */
 const userRowExtent = extentCache((item: UserMessageItem, width: number) => userMessageRowExtent(item, width));
 
-function MessageList({ state, parts }: { state: ContentLoaded; parts: MessageParts }) {
-  const { entries, hasOfficialMessage } = messageEntries(state);
+function MessageList({ state, entries, parts }: { state: ContentLoaded; entries: readonly MessageEntry[]; parts: MessageParts }) {
+  const hasOfficialMessage = entries[0] === state.officialList;
   const width = useMediaQuery().size.width;
   // Row heights up front, one function per state and width: a new one lays the rows out again.
   const extentOf = useMemo(
     () => (i: number) => {
-      if (i === 0 && state.officialList.list.length > 0) return officialMessageRowExtent(state.officialList, width);
-      const entry = state.userList[state.officialList.list.length > 0 ? i - 1 : i];
-      return entry ? userRowExtent(entry, width) : 0;
+      const entry = entries[i];
+      if (entry === undefined) return 0;
+      return entry === state.officialList ? officialMessageRowExtent(state.officialList, width) : userRowExtent(entry as UserMessageItem, width);
     },
-    [state, width],
+    [state, entries, width],
   );
   return (
     <SmartRefresher
@@ -104,7 +107,7 @@ function MessageList({ state, parts }: { state: ContentLoaded; parts: MessagePar
   );
 }
 
-function content(state: MessageState, parts: MessageParts): ReactNode {
+function content(state: MessageState, entries: readonly MessageEntry[], parts: MessageParts): ReactNode {
   if (state instanceof ContentInitLoading) return buildPageLoadingView();
   if (state instanceof ContentEmpty) {
     return <EmptyWidget emptyTitle="暂无内容" imagePath="assets/images/message/icon_no_message.png" imageWidth={125} imageHeight={100} />;
@@ -121,7 +124,7 @@ function content(state: MessageState, parts: MessageParts): ReactNode {
       <>
         {state.showPushBanner ? <PushBanner parts={parts} /> : null}
         <div className={styles.list}>
-          <MessageList state={state} parts={parts} />
+          <MessageList state={state} entries={entries} parts={parts} />
         </div>
       </>
     );
@@ -129,13 +132,16 @@ function content(state: MessageState, parts: MessageParts): ReactNode {
   return null;
 }
 
-/** The tab for a login flag and a state: the logged-out view, or the title bar over the state's view. */
-export function MessageBody({ isLogin, state, parts }: { isLogin: boolean; state: MessageState; parts: MessageParts }) {
+/**
+ * The tab for a login flag and a state drawn with its rows (`messageEntries`, taken when the state came: the
+ * lists of a loaded state change in place): the logged-out view, or the title bar over the state's view.
+ */
+export function MessageBody({ isLogin, state, entries, parts }: { isLogin: boolean; state: MessageState; entries: readonly MessageEntry[]; parts: MessageParts }) {
   if (!isLogin) return <UnLoginContent />;
   return (
     <>
       <NavigationBar title="消息" showBackButton={false} showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
-      <div className={styles.body}>{content(state, parts)}</div>
+      <div className={styles.body}>{content(state, entries, parts)}</div>
     </>
   );
 }

@@ -1,7 +1,8 @@
+import { useMemo } from "react";
 import { useEventBus } from "#/base/bloc/event_provider";
 import type { RouteConfig } from "#/base/router/route_config";
 import { Tools } from "#/base/utils/tools";
-import { useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { useDrawnListModel } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { LoadStatus } from "#/base/widget/pull2refresh/refresh_status";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
@@ -72,41 +73,44 @@ export function MessageOfficialPage({ routeOption }: MessageOfficialPageProps) {
   );
   const state = useBlocState(parts.bloc);
   debugPrint(() => `_buildContent state=${String(state)}`);
-
-  useSettledListFrame(parts.frame, state);
-
-  const list = state instanceof ContentLoaded ? state.officialList.list : null;
+  // A further page grows the list of the state before in place: the rows drawn are a copy of their own.
+  const { list } = useDrawnListModel(parts.frame, state, () => ({ list: state instanceof ContentLoaded ? [...state.officialList.list] : null }));
+  const shown = useMemo(
+    () =>
+      list ? (
+        <SmartRefresher
+          controller={parts.refreshController}
+          enablePullDown={false}
+          enablePullUp
+          onLoading={parts.onLoadMore}
+          label="官方消息"
+          testId="official-list"
+          child={
+            <ListView
+              physics={physics}
+              itemCount={list.length}
+              estimateSize={() => 110}
+              getItemKey={(i) => `${i}:${list[i]?.id ?? ""}`}
+              itemBuilder={(i) => {
+                const item = list[i];
+                return item ? (
+                  <div className={styles.item}>
+                    <OfficialMsgListTile item={item} />
+                  </div>
+                ) : null;
+              }}
+            />
+          }
+        />
+      ) : null,
+    [list, parts],
+  );
   return (
     <BlocProvider value={parts.bloc}>
       <SafeArea className={layout.page} data-page="MessageOfficialPage">
         <NavigationBar title="Tovrin官方" showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
         <div className={layout.body}>
-          {list ? (
-            <SmartRefresher
-              controller={parts.refreshController}
-              enablePullDown={false}
-              enablePullUp
-              onLoading={parts.onLoadMore}
-              label="官方消息"
-              testId="official-list"
-              child={
-                <ListView
-                  physics={physics}
-                  itemCount={list.length}
-                  estimateSize={() => 110}
-                  getItemKey={(i) => `${i}:${list[i]?.id ?? ""}`}
-                  itemBuilder={(i) => {
-                    const item = list[i];
-                    return item ? (
-                      <div className={styles.item}>
-                        <OfficialMsgListTile item={item} />
-                      </div>
-                    ) : null;
-                  }}
-                />
-              }
-            />
-          ) : null}
+          {shown}
         </div>
       </SafeArea>
     </BlocProvider>

@@ -1,8 +1,9 @@
+import { useMemo } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import type { RouteConfig } from "#/base/router/route_config";
 import { Tools } from "#/base/utils/tools";
-import { ListFrame, useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { ListFrame, useDrawnListModel } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { BlocProvider, useBlocState } from "#/platform/bloc/react";
@@ -16,7 +17,8 @@ import { NavigationBar } from "#/business/widget/navigation_bar";
 import { NetworkErrorWidget } from "#/business/common/network_error_widget";
 import { HotTopicBloc } from "./bloc/hot_topic_bloc";
 import { HotTopicFollowEvent, HotTopicLoadMoreEvent, HotTopicRefreshEvent } from "./bloc/hot_topic_event";
-import { ErrorHotTopicState, LoadedHotTopicState } from "./bloc/hot_topic_state";
+import { ErrorHotTopicState, LoadedHotTopicState, type HotTopicState } from "./bloc/hot_topic_state";
+import type { HotTopicCellViewModel } from "./viewmodel/hot_topic_cell_view_model";
 import { HotTopicCell } from "./view/hot_topic_cell";
 import styles from "./hot_topic_page.module.css";
 
@@ -69,8 +71,9 @@ export function HotTopicPage(_props: HotTopicPageProps) {
   const parts = usePageOwned(() => new HotTopicParts());
   const state = useBlocState(parts.bloc);
   const media = useMediaQuery();
-  useSettledListFrame(parts.frame, state);
-  const content = body(parts);
+  // The rows are taken when a state comes: a further page grows the list its states share in place.
+  const drawn = useDrawnListModel(parts.frame, state, () => ({ state, rows: state instanceof LoadedHotTopicState ? state.topicViewModels : [] }), pageOf);
+  const content = useMemo(() => body(drawn.state, drawn.rows, parts), [drawn, parts]);
   return (
     <BlocProvider value={parts.bloc}>
       <SafeArea className={styles.page} data-page="HotTopicPage">
@@ -89,8 +92,12 @@ export function HotTopicPage(_props: HotTopicPageProps) {
   );
 }
 
-function body(parts: HotTopicParts) {
-  const current = parts.bloc.hotTopicState;
+/** The page of a state drawn: a loaded list and its length (a follow keeps both, and is drawn at once). */
+function pageOf({ state, rows }: { state: HotTopicState; rows: readonly HotTopicCellViewModel[] }): unknown {
+  return state instanceof LoadedHotTopicState ? [state.items, rows.length] : state;
+}
+
+function body(current: HotTopicState, rows: readonly HotTopicCellViewModel[], parts: HotTopicParts) {
   if (current instanceof ErrorHotTopicState) {
     return (
       <div className={styles.centre}>
@@ -107,7 +114,6 @@ function body(parts: HotTopicParts) {
       </div>
     );
   }
-  const rows = current.topicViewModels;
   return (
     <SmartRefresher
       controller={parts.refreshController}

@@ -1,6 +1,6 @@
 // The topic feed's grid: two columns of cards under the page's header, a load-more footer and no pull-down.
 import { memo } from "react";
-import { useSettledListFrame, type ListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { useDrawnListModel, type ListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { MySliverStaggeredGrid } from "#/base/widget/staggered/my_sliver_staggered_grid";
 import type { VideoItem } from "#/bean/video/video_item";
@@ -23,12 +23,12 @@ export interface VideoTopicListProps {
   frame: ListFrame;
 }
 
-export function VideoTopicList({ posts, status, actions, frame }: VideoTopicListProps) {
+export function VideoTopicList({ posts: livePosts, status: liveStatus, actions, frame }: VideoTopicListProps) {
   const dispatch = useNotificationDispatch();
-  debugPrint(() => `build:${status}--${posts.length}`);
-  // The posts grow in place: their count with the status tells a new state of the feed.
+  debugPrint(() => `build:${liveStatus}--${livePosts.length}`);
+  // The posts grow in place: their count with the status tells a new state of the feed, drawn from a copy.
+  const { posts, status } = useDrawnListModel(frame, `${liveStatus}:${livePosts.length}`, () => ({ posts: [...livePosts], status: liveStatus }));
   const count = posts.length;
-  useSettledListFrame(frame, `${status}:${count}`);
   // Two columns of cards, each card's height known before it is drawn.
   const tiles = useTwoColumnTiles(posts);
 

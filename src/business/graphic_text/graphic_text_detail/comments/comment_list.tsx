@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
+import { useDrawnListState, type ListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { useBloc, useBlocState } from "#/platform/bloc/react";
 import { useMediaQuery } from "#/platform/media_query";
 import { SliverList } from "#/platform/scroll/sliver_list";
@@ -10,7 +11,7 @@ import { DeleteCommentEvent, LoadCommentsEvent } from "./comment_event";
 import { commentHeaderText } from "./comment_texts";
 import { CommentsBloc } from "./comments_bloc";
 import type { CommentBModel } from "./comment_b_model";
-import { CommentsEmptyState, CommentsLoadedState } from "./comments_state";
+import { CommentsEmptyState, CommentsLoadedState, type CommentsState } from "./comments_state";
 import styles from "./comment_list.module.css";
 import { debugPrint } from "#/platform/debug_print";
 import { extentCache } from "#/platform/scroll/extent_cache";
@@ -21,16 +22,26 @@ export interface CommentListProps {
   /** The post's type text. */
   type: string;
   onCommentClicked?: ((model: CommentModel) => void) | null;
+  /** The page's list frame, settled with the comments drawn. */
+  frame: ListFrame;
 }
 
 /** Row heights by comment, list width and reply count: an entry gains replies in place. */
 const extentOf = extentCache((item: CommentBModel, width: number, _replies: number) => commentRowExtent(item, width));
 const rowExtent = (item: CommentBModel, width: number) => extentOf(item, width, item.commentModel.replies.length);
 
+/**
+ * The page of a comments state: the cursor of the next page. A comment added or deleted, a reply, a load
+ * that failed keep it, and are drawn at once.
+ */
+function pageOf(state: CommentsState): unknown {
+  return state instanceof CommentsLoadedState ? state.nextHashId : state;
+}
+
 /** The comment section of the post page, as one list section; it asks for the first page itself. */
-export function CommentList({ rid, type, onCommentClicked }: CommentListProps) {
+export function CommentList({ rid, type, onCommentClicked, frame }: CommentListProps) {
   const bloc = useBloc(CommentsBloc);
-  const state = useBlocState(bloc);
+  const state = useDrawnListState(frame, useBlocState(bloc), pageOf);
   const [statParams] = useState(() => ({ type }));
   const width = useMediaQuery().size.width;
   const items = state instanceof CommentsLoadedState ? state.commentsBModel : null;

@@ -1,7 +1,7 @@
 // The screen of a paged list of groups (a user's groups, the hot groups): the top bar over the list frame,
 // the empty view or the error view, and the objects such a page owns.
-import type { ReactNode } from "react";
-import { ListFrame, useSettledListFrame } from "#/base/widget/pull2refresh/list_frame";
+import { useMemo, type ReactNode } from "react";
+import { ListFrame, useDrawnListModel } from "#/base/widget/pull2refresh/list_frame";
 import { RefreshController } from "#/base/widget/pull2refresh/refresh_controller";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import type { GroupInfo } from "#/bean/video/group_info";
@@ -67,18 +67,31 @@ export interface GroupPagedListScreenProps<B extends GroupPagedListBloc<GroupLis
 /** The top bar over the list of the component's state. */
 export function GroupPagedListScreen<B extends GroupPagedListBloc<GroupListEvent>>({ parts, title, pageName, row }: GroupPagedListScreenProps<B>) {
   const state = useBlocState(parts.bloc);
-  useSettledListFrame(parts.frame, state);
+  // A further page grows the list of the state before in place: the rows drawn are a copy of their own. A
+  // join keeps the list and its length, so it is drawn at once.
+  const drawn = useDrawnListModel(parts.frame, state, () => ({ state, groups: state instanceof ContentLoaded ? [...state.groupList.list] : [] }), pageOf);
+  const shown = useMemo(() => content(drawn.state, drawn.groups, parts, row), [drawn, parts, row]);
   return (
     <BlocProvider value={parts.bloc}>
       <SafeArea className={styles.page} data-page={pageName}>
         <NavigationBar title={title} showBackButton showRightButton={false} backButtonImage="assets/images/common/icon_return_normal.png" />
-        <div className={styles.body}>{content(state, parts, row)}</div>
+        <div className={styles.body}>{shown}</div>
       </SafeArea>
     </BlocProvider>
   );
 }
 
-function content<B extends GroupPagedListBloc<GroupListEvent>>(state: GroupListState, parts: GroupPagedListParts<B>, row: (index: number, group: GroupInfo) => ReactNode): ReactNode {
+/** The page of a state drawn: a loaded list and its length, or the state itself. */
+function pageOf({ state, groups }: { state: GroupListState; groups: readonly GroupInfo[] }): unknown {
+  return state instanceof ContentLoaded ? [state.groupList, groups.length] : state;
+}
+
+function content<B extends GroupPagedListBloc<GroupListEvent>>(
+  state: GroupListState,
+  groups: readonly GroupInfo[],
+  parts: GroupPagedListParts<B>,
+  row: (index: number, group: GroupInfo) => ReactNode,
+): ReactNode {
   debugPrint(() => `_buildContent state=${state.toString()}`);
   if (state instanceof ContentEmpty) {
     return (
@@ -94,7 +107,6 @@ function content<B extends GroupPagedListBloc<GroupListEvent>>(state: GroupListS
       </div>
     );
   }
-  const groups = state instanceof ContentLoaded ? state.groupList.list : [];
   return (
     <SmartRefresher
       controller={parts.refreshController}

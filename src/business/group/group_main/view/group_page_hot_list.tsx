@@ -42,7 +42,8 @@ export function GroupPageHotList(props: GroupPageHotListProps) {
             estimateSize={(i) => (i === 0 ? 44 : i === count - 1 ? 74 : 94)}
             itemBuilder={(i) => {
               if (i === 0) return <div className={styles.heading}>热门Weslin</div>;
-              const group = groups[i - 1];
+              // The list grows in place: rows past the count drawn wait for their own render.
+              const group = i < count - 1 ? groups[i - 1] : undefined;
               if (!group) return <div className={styles.tail} />;
               return <GroupListCell index={i - 1} group={group} callback={props.clickedGroupCallback} btnCallback={props.followGroupCallback} news={false} />;
             }}
