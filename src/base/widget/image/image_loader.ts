@@ -279,8 +279,9 @@ export class WorkerImageLoader implements ImageLoader {
   /**
    * Queues a thumbnail's file ask: the asks of one task go to the worker in one message once it is done
    * (a commit of new cells asks for a few dozen, and each message costs this thread a post of its own,
-   * about 0.1 ms at 4x, whatever it carries). Trap: every other message goes after the queued asks (`post`
-   * sends them first), or the worker would see an abort before the ask it ends.
+   * about 0.1 ms at 4x, whatever it carries). Trap: a message about a file goes through `post`, which sends
+   * the queued asks first; one posted to the worker directly (a canvas's transfer) would pass them, and an
+   * abort sent so would reach the worker before the ask it ends.
    */
   private queueFile(ask: ThumbnailFileAsk, worker: Worker): void {
     if (this.queuedFor !== worker) this.sendQueuedFiles();
