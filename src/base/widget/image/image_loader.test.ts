@@ -26,6 +26,9 @@ class FakeWorker {
   }
 }
 
+/** The file asks the worker was sent, in order. */
+const fileAsks = () => FakeWorker.last!.sent.flatMap((m) => (m.type === "files" ? m.asks : []));
+
 const request: ImageLoadRequest = { url: "https://img.example/a.png", cacheKey: "https://img.example/a.png", diskName: "a" };
 const bitmap = () => ({ width: 2000, height: 1500, close: vi.fn() }) as unknown as ImageBitmap;
 const pageCanvas = () => ({ transferControlToOffscreen: () => ({}) }) as unknown as HTMLCanvasElement;
@@ -88,16 +91,33 @@ describe("WorkerImageLoader", () => {
     expect(sent.map((m) => `${m.type} ${"request" in m && "cacheKey" in m.request ? (m.request.resizeHeight ?? "-") : ""}`)).toEqual(["ahead -", "ahead 60", "load -", "ahead -"]);
   });
 
+  it("sends the file asks of one task in one message, after what was posted before them, and never one aborted before it went", async () => {
+    vi.stubGlobal("Worker", FakeWorker);
+    const loader = new WorkerImageLoader();
+    const file = (n: number) => ({ key: `k${n}`, url: `https://img.example/${n}.png` });
+    const abort = new AbortController();
+    for (const n of [1, 2]) void loader.loadFile(file(n)).catch(() => undefined);
+    const dropped = loader.loadFile(file(3), abort.signal);
+    abort.abort();
+    // Any other message sends the asks queued before it first.
+    void loader.loadFile(file(4));
+    loader.revokeFileUrl("blob:old");
+    void loader.loadFile(file(5));
+    await expect(dropped).rejects.toThrow();
+    const sent = FakeWorker.last!.sent.filter((m) => m.type !== "disk");
+    expect(sent.map((m) => (m.type === "files" ? m.asks.map((ask) => ask.request.key).join(" ") : m.type))).toEqual(["k1 k2 k4", "revoke", "k5"]);
+  });
+
   it("loads a thumbnail's file in the worker as an object URL made there: its answer, its error, an abort that tells the worker, and a late answer let go", async () => {
     vi.stubGlobal("Worker", FakeWorker);
     const loader = new WorkerImageLoader();
-    const files = () => FakeWorker.last!.sent.filter((m): m is Extract<ImageWorkerRequest, { type: "file" }> => m.type === "file");
-    const file = { key: "k", url: "https://img.example/t.png", name: "t" };
+    const file = { key: "k", url: "https://img.example/t.png" };
     const answered = loader.loadFile(file);
     const failed = loader.loadFile(file);
     const abort = new AbortController();
     const aborted = loader.loadFile(file, abort.signal);
-    const [a, b, c] = files().map((m) => m.id);
+    await Promise.resolve();
+    const [a, b, c] = fileAsks().map((m) => m.id);
     FakeWorker.last!.reply({ type: "file", id: a!, src: "blob:w1", sizeBytes: 40 });
     FakeWorker.last!.reply({ type: "error", id: b!, error: serializeImageError(new NetworkImageLoadException(404, file.url)) });
     abort.abort();

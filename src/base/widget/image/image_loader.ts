@@ -9,7 +9,7 @@ import { aheadLoadLimitMs } from "./ahead_loads";
 import { decodeImage } from "./decode_image";
 import { loadImage, loadRequestKey, type ImageLoadOptions, type ImageLoadRequest, type ImageLoadServices } from "./image_load_job";
 import type { DecodedImage } from "./image_stream";
-import type { ImageWorkerReply, ImageWorkerRequest, WorkerDiskConfig } from "./image_worker_protocol";
+import type { ImageWorkerReply, ImageWorkerRequest, ThumbnailFileAsk, WorkerDiskConfig } from "./image_worker_protocol";
 import { deserializeImageError } from "./network_image_load_exception";
 import type { ThumbnailFileRequest, ThumbnailFileUrl } from "./thumbnail_file";
 
@@ -135,6 +135,9 @@ export class WorkerImageLoader implements ImageLoader {
   private readonly keptIds = new WeakMap<ImageBitmap, number>();
   /** The disk cache as the worker last heard of it (undefined: not yet told). */
   private sentDisk: WorkerDiskConfig | undefined = undefined;
+  /** Thumbnail file asks not sent yet, and the worker they go to. */
+  private queuedFiles: ThumbnailFileAsk[] = [];
+  private queuedFor: Worker | null = null;
   /** When each request key was last sent ahead, so a view rendered again does not send it twice. */
   private readonly sentAhead = new Map<string, number>();
 
@@ -234,11 +237,11 @@ export class WorkerImageLoader implements ImageLoader {
 
   load(request: ImageLoadRequest, options: ImageLoadOptions = {}): Promise<DecodedImage> {
     this.sentAhead.delete(loadRequestKey(request));
-    return this.ask(this.loads, (id) => ({ type: "load", id, request }), options.signal, (waiting) => ({ ...waiting, options }));
+    return this.ask(this.loads, (id, worker) => this.post({ type: "load", id, request }, worker), options.signal, (waiting) => ({ ...waiting, options }));
   }
 
   loadFile(request: ThumbnailFileRequest, signal?: AbortSignal): Promise<ThumbnailFileUrl> {
-    return this.ask(this.files, (id) => ({ type: "file", id, request }), signal, (waiting) => waiting);
+    return this.ask(this.files, (id, worker) => this.queueFile({ id, request }, worker), signal, (waiting) => waiting);
   }
 
   revokeFileUrl(src: string): void {
@@ -246,12 +249,12 @@ export class WorkerImageLoader implements ImageLoader {
   }
 
   /**
-   * Sends the worker the request `message` makes with a new id, and waits in `pending` for its answer
-   * (`entry` makes the waiting entry); an abort of `signal` rejects it and tells the worker.
+   * Sends the worker a request with a new id (`send`), and waits in `pending` for its answer (`entry`
+   * makes the waiting entry); an abort of `signal` rejects it and tells the worker.
    */
   private ask<T, P>(
     pending: Map<number, P>,
-    message: (id: number) => ImageWorkerRequest,
+    send: (id: number, worker: Worker) => void,
     signal: AbortSignal | undefined,
     entry: (waiting: { resolve: (value: T) => void; reject: (error: unknown) => void }) => P,
   ): Promise<T> {
@@ -269,11 +272,41 @@ export class WorkerImageLoader implements ImageLoader {
         },
         { once: true },
       );
-      this.post(message(id), worker);
+      send(id, worker);
     });
   }
 
+  /**
+   * Queues a thumbnail's file ask: the asks of one task go to the worker in one message once it is done
+   * (a commit of new cells asks for a few dozen, and each message costs this thread a post of its own,
+   * about 0.1 ms at 4x, whatever it carries). Trap: a message about a file goes through `post`, which sends
+   * the queued asks first; one posted to the worker directly (a canvas's transfer) would pass them, and an
+   * abort sent so would reach the worker before the ask it ends.
+   */
+  private queueFile(ask: ThumbnailFileAsk, worker: Worker): void {
+    if (this.queuedFor !== worker) this.sendQueuedFiles();
+    this.queuedFor = worker;
+    if (this.queuedFiles.push(ask) === 1) queueMicrotask(() => this.sendQueuedFiles());
+  }
+
+  private sendQueuedFiles(): void {
+    const asks = this.queuedFiles;
+    if (asks.length === 0) return;
+    this.queuedFiles = [];
+    this.queuedFor?.postMessage({ type: "files", asks } satisfies ImageWorkerRequest);
+    this.queuedFor = null;
+  }
+
   private post(message: ImageWorkerRequest, worker: Worker | null = this.worker): void {
+    // An ask aborted before it was sent is never sent.
+    if (message.type === "abort") {
+      const at = this.queuedFiles.findIndex((ask) => ask.id === message.id);
+      if (at >= 0) {
+        this.queuedFiles.splice(at, 1);
+        return;
+      }
+    }
+    this.sendQueuedFiles();
     worker?.postMessage(message);
   }
 
@@ -318,6 +351,8 @@ export class WorkerImageLoader implements ImageLoader {
     const loads = [...this.loads.values(), ...this.files.values()];
     this.loads.clear();
     this.files.clear();
+    this.queuedFiles = [];
+    this.queuedFor = null;
     this.worker?.terminate();
     this.worker = null;
     for (const load of loads) load.reject(error);

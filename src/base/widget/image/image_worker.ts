@@ -7,7 +7,7 @@ import { decodeImage } from "./decode_image";
 import { loadImage, loadRequestKey, type ImageDiskStore, type ImageLoadRequest } from "./image_load_job";
 import { serializeImageError } from "./network_image_load_exception";
 import { thumbnailFile } from "./thumbnail_file";
-import type { ImageWorkerReply, ImageWorkerRequest, WorkerDiskConfig } from "./image_worker_protocol";
+import type { ImageWorkerReply, ImageWorkerRequest, ThumbnailFileAsk, WorkerDiskConfig } from "./image_worker_protocol";
 
 const scope = self as unknown as {
   postMessage(message: ImageWorkerReply, transfer?: Transferable[]): void;
@@ -125,7 +125,7 @@ async function run(message: Extract<ImageWorkerRequest, { type: "load" }>): Prom
   }
 }
 
-async function runFile(message: Extract<ImageWorkerRequest, { type: "file" }>): Promise<void> {
+async function runFile(message: ThumbnailFileAsk): Promise<void> {
   const abort = new AbortController();
   loads.set(message.id, abort);
   try {
@@ -189,8 +189,8 @@ scope.addEventListener("message", (event) => {
     case "ahead":
       ahead.start(loadRequestKey(message.request), () => new Job(message.request, currentDisk));
       break;
-    case "file":
-      void runFile(message);
+    case "files":
+      for (const ask of message.asks) void runFile(ask);
       break;
     case "abort":
       loads.get(message.id)?.abort();

@@ -6,14 +6,20 @@ import type { SerializedImageError } from "./network_image_load_exception";
 /** Where the worker finds the image disk cache; null when the app has not set it up. */
 export type WorkerDiskConfig = { directory: string; ready: boolean; maximumSize: number; maximumSizeBytes: number } | null;
 
+/** One thumbnail file asked of the worker. */
+export interface ThumbnailFileAsk {
+  readonly id: number;
+  readonly request: ThumbnailFileRequest;
+}
+
 export type ImageWorkerRequest =
   // Where the disk cache is from now on (sent before the first load and whenever it changes).
   | { type: "disk"; disk: WorkerDiskConfig }
   | { type: "load"; id: number; request: ImageLoadRequest }
   | { type: "abort"; id: number }
-  // A thumbnail's file from the disk cache or one download, as an object URL the worker makes of it (its id
-  // shares the loads' numbering and "abort").
-  | { type: "file"; id: number; request: ThumbnailFileRequest }
+  // Thumbnails' files from the disk cache or one download each, as object URLs the worker makes of them (their
+  // ids share the loads' numbering and "abort"): the asks of one main-thread task in one message.
+  | { type: "files"; asks: readonly ThumbnailFileAsk[] }
   // Revokes an object URL of a "file" answer: the worker made it, the worker lets it go.
   | { type: "revoke"; src: string }
   // A load that is about to be asked for: it starts now, and the "load" of an equal request takes it over.

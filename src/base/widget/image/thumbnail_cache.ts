@@ -154,7 +154,7 @@ export class ThumbnailCache {
 
   private async load(key: string, url: string, signal: AbortSignal): Promise<{ src: string; sizeBytes: number }> {
     const services = this.services();
-    const request = { key, url, name: md5(key) };
+    const request = { key, url };
     if (services.loadFile) {
       const file = await services.loadFile(request, signal);
       if (signal.aborted) {

@@ -2,15 +2,18 @@
 // thumbnail cache asks for it: in the image worker (so the lookup, the download and the copy into a Blob
 // cost the main thread nothing), or on the main thread where there is no worker.
 import { Logger } from "#/base/logger/logger";
+import { md5 } from "#/base/utils/md5";
 import { downloadUrl, type ImageDiskStore } from "./image_load_job";
 import { readImageSize } from "./image_header";
 import { NetworkImageLoadException } from "./network_image_load_exception";
 
-/** Which thumbnail: its cache key (for log lines), its URL and its disk file name. */
+/**
+ * Which thumbnail: its cache key and its URL. Its disk file's name, the MD5 of the key, is worked out where
+ * the file loads (in the worker, not on the main thread while a list commits its new cells).
+ */
 export interface ThumbnailFileRequest {
   readonly key: string;
   readonly url: string;
-  readonly name: string;
 }
 
 export interface ThumbnailFile {
@@ -36,12 +39,13 @@ function abortIfAsked(signal: AbortSignal): void {
  * and for an empty file.
  */
 export async function thumbnailFile(
-  { key, url, name }: ThumbnailFileRequest,
+  { key, url }: ThumbnailFileRequest,
   services: { disk: ImageDiskStore | null; fetch: typeof fetch },
   signal: AbortSignal,
 ): Promise<ThumbnailFile> {
   const { disk } = services;
   if (!disk) throw new Error("The image disk cache is not set up");
+  const name = md5(key);
   let bytes = await disk.get(name);
   abortIfAsked(signal);
   if (!bytes || bytes.byteLength === 0) {

@@ -3,6 +3,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, expect, it, vi } from "vitest";
 import { cacheManager } from "#/base/cache/cache_manager";
 import { md5 } from "#/base/utils/md5";
+import { BoxFit } from "#/platform/box_fit";
 import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { imageLoader, setImageLoader, WorkerImageLoader } from "./image_loader";
@@ -80,4 +81,25 @@ it.each([
   await vi.waitFor(() => expect(img.hasAttribute("data-shown") && img.naturalWidth).toBe(400));
   expect(getComputedStyle(img).transitionDuration).toBe(transition);
   controller.jumpTo(0);
+});
+
+it.each([
+  [BoxFit.cover, "cover", "cover"],
+  [BoxFit.contain, "contain", "contain"],
+  [BoxFit.fill, "fill", "100% 100%"],
+  [BoxFit.none, "none", "auto"],
+  [BoxFit.scaleDown, "scale-down", "contain"],
+])("lays the picture and the placeholder under it out as %s does", (fit, objectFit, backgroundSize) => {
+  root = createRoot(host);
+  flushSync(() =>
+    root!.render(
+      <>
+        <ThumbnailView image={picture} placeholder="assets/images/p.png" fit={fit} width={40} height={30} />
+        <ThumbnailView placeholder="assets/images/p.png" fit={fit} width={40} height={30} />
+      </>,
+    ),
+  );
+  const [withPicture, placeholderOnly] = [...host.querySelectorAll<HTMLElement>("[data-image-view]")];
+  expect([getComputedStyle(withPicture!.querySelector("img")!).objectFit, getComputedStyle(withPicture!).backgroundSize]).toEqual([objectFit, backgroundSize]);
+  expect(getComputedStyle(placeholderOnly!.querySelector("img")!).objectFit).toBe(objectFit);
 });

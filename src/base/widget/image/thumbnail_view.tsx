@@ -9,7 +9,7 @@
 // of the load, which is aborted.
 import { useLayoutEffect, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
-import { BoxFit, objectFitOf } from "#/platform/box_fit";
+import { BoxFit, objectFitOf, type ObjectFit } from "#/platform/box_fit";
 import { cssColor, type ColorLike } from "#/platform/color";
 import { useScrollable, type ScrollableHost } from "#/platform/scroll/scroll_view";
 import { assetUrl } from "./image_view";
@@ -33,29 +33,24 @@ export interface ThumbnailViewProps {
   semanticLabel?: string;
 }
 
-/** The CSS `background-size` that lays a placeholder out as `fit` lays out a picture. */
-export function backgroundSizeOf(fit: BoxFit): string {
-  switch (objectFitOf(fit)) {
-    case "fill":
-      return "100% 100%";
-    case "contain":
-      return "contain";
-    case "cover":
-      return "cover";
-    case "none":
-      return "auto";
-    case "scale-down":
-    default:
-      return "contain";
-  }
-}
+/**
+ * The box's class for `fit`: it lays out the picture (`object-fit`) and the placeholder under it
+ * (`background-size`) as `fit` does, so a cell's commit sets no style for either.
+ */
+const fitClass: Record<ObjectFit, string | undefined> = {
+  fill: styles.fill,
+  contain: styles.contain,
+  cover: styles.cover,
+  none: styles.none,
+  "scale-down": styles.scaleDown,
+};
 
 /** Shows an arrived picture: "fade" runs the fade-in transition, "" shows it at once. */
 function reveal(img: HTMLImageElement, scrollable: ScrollableHost | null): void {
   if (!img.hasAttribute("data-shown")) img.setAttribute("data-shown", fadesIn(scrollable) ? "fade" : "");
 }
 
-function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: BoxFit; semanticLabel?: string }) {
+function ThumbnailPicture({ image, semanticLabel }: { image: string; semanticLabel?: string }) {
   const ref = useRef<HTMLImageElement>(null);
   const scrollable = useScrollable();
   // Stops watching for the picture's arrival (on an error, and when the view goes).
@@ -104,7 +99,6 @@ function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: B
       alt={semanticLabel ?? ""}
       aria-hidden={semanticLabel ? undefined : "true"}
       draggable={false}
-      style={{ objectFit: objectFitOf(fit) }}
       onLoad={(event) => reveal(event.currentTarget, scrollable)}
       onError={(event) => {
         const img = event.currentTarget;
@@ -124,24 +118,22 @@ function ThumbnailPicture({ image, fit, semanticLabel }: { image: string; fit: B
  * A picture that fails to load leaves the placeholder.
  */
 export function ThumbnailView({ image, placeholder, placeholderColor, fit = BoxFit.cover, width, height, semanticLabel }: ThumbnailViewProps) {
-  const style: CSSProperties = {
-    width: width ?? "100%",
-    height: height ?? "100%",
-    backgroundColor: cssColor(placeholderColor) ?? "transparent",
-  };
+  // Only what differs from the box's class (100 % of its parent, transparent) is set on the element.
+  const style: CSSProperties = {};
+  if (width != null) style.width = width;
+  if (height != null) style.height = height;
+  const color = cssColor(placeholderColor);
+  if (color) style.backgroundColor = color;
   let content: ReactNode = null;
   if (image) {
     // Under the picture, the placeholder is the box's background: one picture element per thumbnail.
-    if (placeholder) {
-      style.backgroundImage = `url("${assetUrl(placeholder)}")`;
-      style.backgroundSize = backgroundSizeOf(fit);
-    }
-    content = <ThumbnailPicture key={image} image={image} fit={fit} semanticLabel={semanticLabel} />;
+    if (placeholder) style.backgroundImage = `url("${assetUrl(placeholder)}")`;
+    content = <ThumbnailPicture key={image} image={image} semanticLabel={semanticLabel} />;
   } else if (placeholder) {
-    content = <img className={styles.placeholder} src={assetUrl(placeholder)} alt="" aria-hidden="true" draggable={false} style={{ objectFit: objectFitOf(fit) }} />;
+    content = <img className={styles.placeholder} src={assetUrl(placeholder)} alt="" aria-hidden="true" draggable={false} />;
   }
   return (
-    <div className={styles.box} data-image-view="" style={style}>
+    <div className={`${styles.box} ${fitClass[objectFitOf(fit)]}`} data-image-view="" style={style}>
       {content}
     </div>
   );

@@ -13,6 +13,7 @@ import { useTabPageStorage } from "#/platform/tabs/tab_page_storage";
 import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "./sliver_staggered_grid_delegate";
 import { laneWidth, lanesOf, tileExtent } from "./staggered_layout";
 import type { StaggeredTile } from "./staggered_tile";
+import styles from "./my_sliver_staggered_grid.module.css";
 
 /** The child delegate a grid takes: it builds the child at an index and knows how many there are. */
 export interface SliverChildDelegate {
@@ -123,7 +124,8 @@ function GridBody({
             data-index={item.index}
             data-lane={item.lane}
             ref={fixed === null ? virtualizer.measureElement : undefined}
-            style={{ position: "absolute", top: 0, left: box.left, width: box.width, height: fixed ?? undefined, transform: `translateY(${item.start - scrollMargin}px)` }}
+            className={styles.child}
+            style={{ left: box.left, width: box.width, height: fixed ?? undefined, transform: `translateY(${item.start - scrollMargin}px)` }}
           >
             <GridChild delegate={delegate} index={item.index} />
           </div>

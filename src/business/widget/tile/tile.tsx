@@ -59,7 +59,6 @@ export function Tile({ index, tileItem, videoTapCallback, graphicTapCallback, us
             image={Tools.addImageResize(cover, { height: tileItem.coverHeight })}
             placeholderColor={ThemeColor.placeholderColor}
             fit={BoxFit.cover}
-            height={tileItem.coverHeight}
           />
           {video ? <img className={styles.play} src={assetUrl("assets/images/common/icon_item_video.png")} alt="" draggable={false} /> : null}
         </div>
