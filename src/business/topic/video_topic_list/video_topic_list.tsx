@@ -1,16 +1,14 @@
 // The topic feed's grid: two columns of cards under the page's header, a load-more footer and no pull-down.
-import { memo } from "react";
 import { useDrawnListModel, type ListFrame } from "#/base/widget/pull2refresh/list_frame";
 import { SmartRefresher } from "#/base/widget/pull2refresh/smart_refresher";
 import { MySliverStaggeredGrid } from "#/base/widget/staggered/my_sliver_staggered_grid";
 import type { VideoItem } from "#/bean/video/video_item";
 import { debugPrint } from "#/platform/debug_print";
-import { useMediaQuery } from "#/platform/media_query";
 import { useNotificationDispatch } from "#/platform/notification_listener";
 import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { Tile } from "#/business/widget/tile/tile";
-import { tileItemOf, useTwoColumnTiles } from "#/business/widget/tile/tile_grid";
+import { PostTile } from "#/business/widget/tile/post_tile";
+import { useTwoColumnTiles } from "#/business/widget/tile/tile_grid";
 import { LoadMoreNotification, MySliverChildBuilderDelegate } from "./topic_feed_notifications";
 import type { VideoTopicListActions } from "./video_topic_list_actions";
 import styles from "./video_topic_list.module.css";
@@ -44,7 +42,7 @@ export function VideoTopicList({ posts: livePosts, status: liveStatus, actions, 
     dispatch,
     (i) => {
       const post = posts[i];
-      return post ? <TopicTile post={post} index={i} actions={actions} /> : null;
+      return post ? <PostTile post={post} index={i} actions={actions} /> : null;
     },
     count,
   );
@@ -74,22 +72,6 @@ export function VideoTopicList({ posts: livePosts, status: liveStatus, actions, 
     />
   );
 }
-
-/** One card, its cover height computed for the screen it is drawn on; drawn again only for another post or place. */
-const TopicTile = memo(function TopicTile({ post, index, actions }: { post: VideoItem; index: number; actions: VideoTopicListActions }) {
-  const media = useMediaQuery();
-  const tileItem = tileItemOf(post, media.size.width, media.devicePixelRatio);
-  return (
-    <Tile
-      index={index}
-      tileItem={tileItem}
-      videoTapCallback={() => actions.openVideo(post, index)}
-      graphicTapCallback={() => actions.openGraphic(post, index)}
-      userInfoTapCallback={() => actions.openAuthor(post)}
-      likeTapCallback={(wasLiked) => actions.like(post, wasLiked)}
-    />
-  );
-});
 
 /** The feed without posts: the empty picture and "暂无内容". */
 export function TopicFeedEmpty() {

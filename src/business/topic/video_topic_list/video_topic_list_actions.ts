@@ -4,6 +4,7 @@ import { XoParams } from "#/base/qz/xo_params";
 import { router } from "#/base/router/router";
 import type { VideoItem } from "#/bean/video/video_item";
 import { debugPrint } from "#/platform/debug_print";
+import type { PostTileActions } from "#/business/widget/tile/post_tile";
 
 /** The post's id parameter: "videoid" for videos ("1" by its video id, "3" by its id), "graphicid" for image posts, none otherwise. */
 export function postIdParam(post: VideoItem): Record<string, string> {
@@ -27,7 +28,7 @@ function cardXo(post: VideoItem, index: number): Record<string, string> | undefi
 }
 
 /** The card callbacks of one topic's feed. */
-export class VideoTopicListActions {
+export class VideoTopicListActions implements PostTileActions {
   constructor(readonly topicId: string) {}
 
   /** Tracks a like tap; the card has toggled the like already. */

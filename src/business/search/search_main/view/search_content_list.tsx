@@ -1,12 +1,10 @@
 // The overall tab's post grid: two cards a row, each as tall as its content, with the card actions' tracking.
-import { memo } from "react";
 import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import { MySliverStaggeredGrid, type SliverChildDelegate } from "#/base/widget/staggered/my_sliver_staggered_grid";
 import type { VideoItem } from "#/bean/video/video_item";
-import { useMediaQuery } from "#/platform/media_query";
-import { Tile } from "#/business/widget/tile/tile";
-import { tileItemOf, useTwoColumnTiles } from "#/business/widget/tile/tile_grid";
+import { PostTile, type PostTileActions } from "#/business/widget/tile/post_tile";
+import { useTwoColumnTiles } from "#/business/widget/tile/tile_grid";
 import styles from "./search_result_views.module.css";
 
 /** The tracking parameters of a post, in this key order: author, its id by type, tab, type. */
@@ -45,6 +43,14 @@ export const searchContentActions = {
   },
 };
 
+/** The cards' taps, as the shared card takes them. */
+const searchTileActions: PostTileActions = {
+  openVideo: (post) => searchContentActions.toVideoPlayPage(post),
+  openGraphic: (post) => searchContentActions.toGraphicDetail(post),
+  openAuthor: (post) => searchContentActions.toUserInfoPage(post),
+  like: (post, wasLiked) => searchContentActions.onLikeTapCallback(post, wasLiked),
+};
+
 export interface SearchContentListProps {
   posts: readonly VideoItem[];
   onChildFinishLayout: (first: number, last: number) => void;
@@ -58,7 +64,7 @@ export function SearchContentList({ posts, onChildFinishLayout }: SearchContentL
     childCount: count,
     build: (i) => {
       const post = posts[i];
-      return post ? <ContentTile post={post} index={i} /> : null;
+      return post ? <PostTile post={post} index={i} actions={searchTileActions} /> : null;
     },
     didFinishLayout: onChildFinishLayout,
   };
@@ -68,19 +74,3 @@ export function SearchContentList({ posts, onChildFinishLayout }: SearchContentL
     </div>
   );
 }
-
-/** One card, drawn again only for another post or place. */
-const ContentTile = memo(function ContentTile({ post, index }: { post: VideoItem; index: number }) {
-  const media = useMediaQuery();
-  const tileItem = tileItemOf(post, media.size.width, media.devicePixelRatio);
-  return (
-    <Tile
-      index={index}
-      tileItem={tileItem}
-      videoTapCallback={() => searchContentActions.toVideoPlayPage(post)}
-      graphicTapCallback={() => searchContentActions.toGraphicDetail(post)}
-      userInfoTapCallback={() => searchContentActions.toUserInfoPage(post)}
-      likeTapCallback={(wasLiked) => searchContentActions.onLikeTapCallback(post, wasLiked)}
-    />
-  );
-});
