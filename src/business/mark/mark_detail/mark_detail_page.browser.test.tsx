@@ -123,12 +123,13 @@ describe("MarkDetailPage in the browser", () => {
 
     const back = () => q<HTMLImageElement>('[data-mark-header] [aria-label="返回"] img')!.getAttribute("src");
     const title = () => (q("[data-mark-header] h1")!.parentElement as HTMLElement).style.opacity;
+    // The bar's look follows the scroll in a task after the scroll events.
     await scrollTo(320);
-    expect([back(), title()]).toEqual(["/assets/images/common/icon_white_return.png", "0"]);
+    await expect.poll(() => [back(), title()]).toEqual(["/assets/images/common/icon_white_return.png", "0"]);
     await scrollTo(321);
-    expect([back(), title()]).toEqual(["/assets/images/common/icon_return_normal.png", "1"]);
+    await expect.poll(() => [back(), title()]).toEqual(["/assets/images/common/icon_return_normal.png", "1"]);
     await scrollTo(0);
-    expect(back()).toBe("/assets/images/common/icon_white_return.png");
+    await expect.poll(() => back()).toBe("/assets/images/common/icon_white_return.png");
     const shown = displays().map((e) => e.params["graphicid"] ?? e.params["videoid"]);
     expect(new Set(shown).size).toBe(shown.length);
 
