@@ -3,7 +3,7 @@
 // other tab a second later.
 import type { ListFrame } from "#/base/widget/pull2refresh/list_frame";
 import type { PageOwned } from "#/platform/page_owned";
-import { postTask } from "#/platform/scheduler";
+import { listenAfterScroll } from "#/platform/scroll/after_scroll";
 import type { ScrollController } from "#/platform/scroll/scroll_controller";
 import type { TabController } from "#/platform/tabs/tab_controller";
 
@@ -23,12 +23,7 @@ export interface DetailPageWiringOptions<Tab> {
   requestData: (tab: Tab) => unknown;
   /** Told of each change of the shown tab, before its feed is settled or requested. */
   switchedTab: () => void;
-  /**
-   * Runs after scrolling with the offset then, in a task of its own (one for the scroll events of one task):
-   * keep it quiet and cheap. A state update made there has default priority, which React does not let
-   * interrupt a list's rows rendering between frames; made in the scroll event itself it would have the
-   * event's (continuous) priority and start that build of rows again.
-   */
+  /** Runs after scrolling with the offset then (`listenAfterScroll`): keep it quiet and cheap. */
   onScroll: (offset: number) => void;
 }
 
@@ -40,8 +35,7 @@ export interface DetailPageWiringOptions<Tab> {
 export class DetailPageWiring<Tab> implements PageOwned {
   private lastTabIndex = -1;
   private preload: ReturnType<typeof setTimeout> | undefined;
-  private scrollTaskPosted = false;
-  private attached = false;
+  private stopScroll = () => {};
 
   constructor(private readonly options: DetailPageWiringOptions<Tab>) {}
 
@@ -66,20 +60,10 @@ export class DetailPageWiring<Tab> implements PageOwned {
     else void this.refreshPage();
   };
 
-  private readonly onScroll = () => {
-    if (this.scrollTaskPosted) return;
-    this.scrollTaskPosted = true;
-    postTask(() => {
-      this.scrollTaskPosted = false;
-      if (this.attached) this.options.onScroll(this.options.scrollController.offset);
-    });
-  };
-
   attach(): void {
     const { tabController, scrollController, tabs, requestData } = this.options;
-    this.attached = true;
     tabController.addListener(this.onTab);
-    scrollController.addListener(this.onScroll);
+    this.stopScroll = listenAfterScroll(scrollController, this.options.onScroll);
     void this.refreshPage();
     this.preload = setTimeout(() => {
       const current = tabController.index;
@@ -89,9 +73,8 @@ export class DetailPageWiring<Tab> implements PageOwned {
   }
 
   dispose(): void {
-    this.attached = false;
     clearTimeout(this.preload);
     this.options.tabController.removeListener(this.onTab);
-    this.options.scrollController.removeListener(this.onScroll);
+    this.stopScroll();
   }
 }

@@ -15,6 +15,7 @@ import { BoxFit } from "#/platform/box_fit";
 import { reportError } from "#/platform/errors";
 import { useMediaQuery } from "#/platform/media_query";
 import { usePageOwned, type PageOwned } from "#/platform/page_owned";
+import { listenAfterScroll } from "#/platform/scroll/after_scroll";
 import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
 import { ScrollController } from "#/platform/scroll/scroll_controller";
 import { SliverList } from "#/platform/scroll/sliver_list";
@@ -88,8 +89,9 @@ export class RankingParts implements PageOwned {
     router.toProfile(id);
   };
 
-  private readonly onScroll = () => {
-    const offset = this.scrollController.offset;
+  private stopScroll = () => {};
+
+  private readonly onScroll = (offset: number) => {
     const look = rankingBarLookAt(offset);
     if (look.backIcon === this.backIcon) return;
     this.backIcon = look.backIcon;
@@ -97,13 +99,14 @@ export class RankingParts implements PageOwned {
   };
 
   attach(): void {
-    this.scrollController.addListener(this.onScroll);
+    // The bar's look follows after the scroll events, so it does not start a build of rows again.
+    this.stopScroll = listenAfterScroll(this.scrollController, this.onScroll);
     // The first page is asked for once, when the page opens.
     this.refresh();
   }
 
   dispose(): void {
-    this.scrollController.removeListener(this.onScroll);
+    this.stopScroll();
     void this.bloc.close();
     this.refreshController.dispose();
     this.scrollController.dispose();
