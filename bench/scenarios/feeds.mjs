@@ -100,6 +100,20 @@ const WINDOW_PX = 22_500;
 /** How far a loaded screen's wheel turns back short of its list's end, where its next page would load. */
 const CLEAR_OF_END_PX = 2000;
 
+/** In the page: resolves after its next long task (a trace's profiler start), or after 3 s without one. */
+function profilerStarted() {
+  return new Promise((done) => {
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      done();
+    };
+    const observer = new PerformanceObserver(finish);
+    observer.observe({ type: "longtask" });
+    const timer = setTimeout(finish, 3000);
+  });
+}
+
 /**
  * The scroll phases: a wheel at 3,000 px/s, then touch flings, each with its frame figures and the blank
  * shares sampled at every frame. The wheel turns back at the window's end (`WINDOW_PX`, or `CLEAR_OF_END_PX`
@@ -117,9 +131,9 @@ async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd 
     await target.evaluate((p) => window.__bench.mark(p), name);
     const before = await where();
     const stopTrace = await ctx.trace(name);
-    // A trace's CPU profiler starts in the page's first script after the trace starts, a task of about
-    // 100 ms at 4x: it runs here, before the probe starts, not in the phase's first frame.
-    if (ctx.traceDir) await target.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // A trace reaches the page's process some frames after it starts, and its CPU profiler then starts in a
+    // long task of its own (75-120 ms at 4x): the phase starts after that task, not with it in its first frame.
+    if (ctx.traceDir) await target.evaluate(profilerStarted);
     await target.evaluate(() => (window.__bench.start(), window.__bench.blankOn(true)));
     const started = Date.now();
     const moved = await drive(before);
@@ -129,7 +143,7 @@ async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd 
     const after = await where();
     const figures = frameMetrics(probe);
     delete figures.framesOver50msAt;
-    return { figures: { ...figures, pxPerS: Math.round(moved / seconds), maxDomNodes: probe.maxNodes }, after };
+    return { figures: { ...figures, pxPerS: Math.round(moved / seconds), maxDomNodes: probe.maxNodes, maxRows: probe.maxRows }, after };
   };
   const wheelFor = (pages) => async (from) => {
     let direction = 1;
@@ -179,7 +193,9 @@ async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd 
   for (const [name, { figures }] of [["wheel", wheel], ["fling", fling]]) for (const [k, v] of Object.entries(figures)) out[`${name}.${k}`] = v;
   if (again) {
     await toTop();
-    out["window.maxDomNodes"] = (await phase("window", wheelFor(false))).figures.maxDomNodes;
+    const { figures } = await phase("window", wheelFor(false));
+    out["window.maxDomNodes"] = figures.maxDomNodes;
+    out["window.maxRows"] = figures.maxRows;
   }
   return out;
 }
@@ -219,7 +235,7 @@ async function openScreen(page, ctx, feed) {
       if (window === window.top && location.pathname.startsWith("/devhost/")) localStorage.setItem("devhost.loggedIn", "1");
     });
   }
-  await addFrameProbe(page, { appFrameOnly: true, scroller: feed.scroller, blank: { rows: `[${feed.rowAttr}]` } });
+  await addFrameProbe(page, { appFrameOnly: true, scroller: feed.scroller, rows: `[${feed.rowAttr}]`, blank: { rows: `[${feed.rowAttr}]` } });
   await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: feed.rowAttr, firstRow: feed.firstRow ?? null });
   const entryRoute = feed.entryRoute ? JSON.stringify(await feed.entryRoute(ctx)) : "";
   const frame = await ctx.gotoHost(page, { platform: "ios", entryRoute });
@@ -696,13 +712,17 @@ function feedSummary(feed, m, ratios, goals) {
   // at the list's end, where each next page is asked for, so it holds fewer rows than a wheel within a
   // longer list. With no paging run, the window at the list's end with the last page in against the same
   // with the second page in (1.5x: the few rows at a list's end differ in height from one page to the next,
-  // while a list that kept its rows would hold many times more).
+  // while a list that kept its rows would hold many times more). A window of fewer than ten rows may hold
+  // one row more (its nodes taken as the loaded window's share a row): the most of a window of five or six
+  // posts on a profile swung by a row, 284-316 nodes, from run to run of the same code.
   const paged = paging !== undefined && m[paging]?.["window.maxDomNodes"] !== undefined;
   const [nodes, fewer, bound] = paged ? [m[paging]?.["window.maxDomNodes"], m[page]?.["wheel.maxDomNodes"], 1.1] : [m[page]?.domNodesLastPage, m[page]?.domNodesSecondPage, 1.5];
-  const what = paged ? `the window after ${paging} <= ${bound}x with ${feed.loaded} rows loaded` : `with ${feed.loaded} rows <= ${bound}x at the list's end with the second page in`;
+  const what = paged ? `the window after ${paging} <= ${bound}x (or a row more) with ${feed.loaded} rows loaded` : `with ${feed.loaded} rows <= ${bound}x at the list's end with the second page in`;
   if (nodes && fewer) {
+    const rowsLoaded = paged ? m[page]?.["wheel.maxRows"] : 0;
+    const limit = Math.max(bound * fewer, rowsLoaded > 0 ? fewer + fewer / rowsLoaded : 0);
     const rows = paged ? ` (${m[paging]?.postsAtEnd} rows)` : "";
-    goals.push({ goal: `${feed.feed}: DOM nodes flat: ${what}`, value: `${nodes}${rows} vs ${fewer}`, met: nodes <= bound * fewer });
+    goals.push({ goal: `${feed.feed}: DOM nodes flat: ${what}`, value: `${nodes}${rows} vs ${fewer}`, met: nodes <= limit });
   }
   if (feed.firstPostGoal) {
     const first = (paging && m[paging]?.firstPostMs) ?? m[page]?.firstPostMs ?? (feed.names.open && m[feed.names.open]?.firstPostMs);

@@ -8,6 +8,8 @@ describe("the DOM nodes goal", () => {
   it.each([
     ["the same window after paging", { "topic page": { "wheel.maxDomNodes": 324 }, "topic paging": { "window.maxDomNodes": 314, postsAtEnd: 629 } }, true],
     ["a tenth more after paging", { "topic page": { "wheel.maxDomNodes": 300 }, "topic paging": { "window.maxDomNodes": 330, postsAtEnd: 629 } }, true],
+    ["a row more in a window of six posts", { "topic page": { "wheel.maxDomNodes": 284, "wheel.maxRows": 6 }, "topic paging": { "window.maxDomNodes": 320, postsAtEnd: 144 } }, true],
+    ["two rows more in a window of six posts", { "topic page": { "wheel.maxDomNodes": 284, "wheel.maxRows": 6 }, "topic paging": { "window.maxDomNodes": 380, postsAtEnd: 144 } }, false],
     ["rows kept as the list grew", { "topic page": { "wheel.maxDomNodes": 324 }, "topic paging": { "window.maxDomNodes": 2400, postsAtEnd: 629 } }, false],
     // The paging run's own wheel holds a window cut short at the list's end: it is not the measure.
     ["the paging wheel's shorter window is not compared", { "topic page": { "wheel.maxDomNodes": 330 }, "topic paging": { "wheel.maxDomNodes": 299, "window.maxDomNodes": 320, postsAtEnd: 629 } }, true],
