@@ -24,7 +24,7 @@ const g = graph({
   "/src/a/cycle_2.ts": [["/src/a/cycle_1.ts"]],
 });
 
-const first = "/src/business/x/x_page.tsx";
+const first = ["/src/business/x/x_page.tsx"];
 
 describe("the pages' shared chunks", () => {
   it.each([
@@ -45,6 +45,6 @@ describe("the pages' shared chunks", () => {
   });
 
   it("fails the build when the first page is not in it", () => {
-    expect(() => pageKitChunk("/src/business/widget/w.ts", g, "/src/business/gone/gone_page.tsx", 1)).toThrow(/first page/);
+    expect(() => pageKitChunk("/src/business/widget/w.ts", g, ["/src/business/gone/gone_page.tsx"], 1)).toThrow(/first page/);
   });
 });

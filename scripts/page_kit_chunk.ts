@@ -80,32 +80,37 @@ export const lazyModulesReaching = perModule((id, graph) => {
 });
 
 /**
- * The page the kit's first part is cut for: the group page, which a host push opens and whose first post the
- * start-up goal is measured on. A module id (the file's path).
+ * What the kit's first part is cut for: the group page, which a host push opens and whose first post the
+ * start-up goal is measured on, with the load-more footer its list draws (the app's refresh configuration
+ * loads it apart, as the list mounts). Module ids (the files' paths).
  */
-export const FIRST_PAGE = fileURLToPath(new URL("../src/business/group/group_detail/group_detail_page.tsx", import.meta.url));
+export const FIRST_PAGE: readonly string[] = [
+  "../src/business/group/group_detail/group_detail_page.tsx",
+  "../src/business/widget/footer_indicator.tsx",
+].map((path) => fileURLToPath(new URL(path, import.meta.url)));
 
 /**
- * The modules a chain of static imports from `page` reaches (the page itself included), once per graph. A
- * page the graph does not hold fails the build: the kit would then be cut for nothing.
+ * The modules a chain of static imports from `roots` reaches (the roots included), once per graph. A root
+ * the graph does not hold fails the build: the kit would be cut for nothing.
  */
 const roadOf = (() => {
-  const memo = new WeakMap<ChunkGraph, Map<string, ReadonlySet<string>>>();
-  return (graph: ChunkGraph, page: string): ReadonlySet<string> => {
+  const memo = new WeakMap<ChunkGraph, Map<readonly string[], ReadonlySet<string>>>();
+  return (graph: ChunkGraph, roots: readonly string[]): ReadonlySet<string> => {
     let roads = memo.get(graph);
     if (!roads) memo.set(graph, (roads = new Map()));
-    const known = roads.get(page);
+    const known = roads.get(roots);
     if (known) return known;
-    if (!graph.getModuleInfo(page)) throw new Error(`the kit's first page is not in the build: ${page}`);
+    const missing = roots.filter((root) => !graph.getModuleInfo(root));
+    if (missing.length > 0) throw new Error(`the kit's first page is not in the build: ${missing.join(", ")}`);
     const reached = new Set<string>();
-    const queue = [page];
+    const queue = [...roots];
     while (queue.length > 0) {
       const at = queue.pop()!;
       if (reached.has(at)) continue;
       reached.add(at);
       queue.push(...(graph.getModuleInfo(at)?.importedIds ?? []));
     }
-    roads.set(page, reached);
+    roads.set(roots, reached);
     return reached;
   };
 })();
@@ -120,11 +125,11 @@ const roadOf = (() => {
 export const KIT_MIN_REACH = 7;
 
 /**
- * The chunk group's name for a module: "page_kit" for one that `firstPage`'s static imports reach,
+ * The chunk group's name for a module: "page_kit" for one that the static imports of `firstPage` reach,
  * "page_kit_more" for another, or null for one start-up loads, one fewer than `minReach` lazily loaded
  * modules reach, or one not the app's.
  */
-export function pageKitChunk(id: string, graph: ChunkGraph, firstPage = FIRST_PAGE, minReach = KIT_MIN_REACH): string | null {
+export function pageKitChunk(id: string, graph: ChunkGraph, firstPage: readonly string[] = FIRST_PAGE, minReach = KIT_MIN_REACH): string | null {
   if (!appCode.test(id) || loadedAtStartUp(id, graph)) return null;
   if (lazyModulesReaching(id, graph) < minReach) return null;
   return roadOf(graph, firstPage).has(id) ? "page_kit" : "page_kit_more";
