@@ -110,16 +110,16 @@ export class Performance {
     loadWhen
       .then(() => Promise.all([engine ? undefined : import("./performance_engine"), load()]))
       .then(
-      ([, made]) => {
-        config = made;
-        this.runWaiting();
-      },
-      (error: unknown) => {
-        release();
-        this.waiting = null;
-        reportError(error);
-      },
-    );
+        ([, made]) => {
+          config = made;
+          this.runWaiting();
+        },
+        (error: unknown) => {
+          release();
+          this.waiting = null;
+          reportError(error);
+        },
+      );
   }
 
   /**
