@@ -59,48 +59,65 @@ export function ratio(a, b) {
  * never counts as blank.
  */
 export function blankShare(viewport, regions, covers, gap = 0) {
-  const clip = (r, grow) => ({
-    top: Math.max(viewport.top, r.top - grow),
-    bottom: Math.min(viewport.bottom, r.bottom + grow),
-    left: Math.max(viewport.left, r.left - grow),
-    right: Math.min(viewport.right, r.right + grow),
-  });
-  const live = (r) => r.bottom > r.top && r.right > r.left;
-  const must = regions.map((r) => clip(r, 0)).filter(live);
-  const have = covers.map((r) => clip(r, gap)).filter(live);
+  // It runs in the measured page at every frame: it keeps its garbage small (a few arrays a call, none per
+  // strip), so the probe adds little to the page's garbage collection.
+  const clipped = (rects, grow) => {
+    const out = [];
+    for (const r of rects) {
+      const c = {
+        top: Math.max(viewport.top, r.top - grow),
+        bottom: Math.min(viewport.bottom, r.bottom + grow),
+        left: Math.max(viewport.left, r.left - grow),
+        right: Math.min(viewport.right, r.right + grow),
+      };
+      if (c.bottom > c.top && c.right > c.left) out.push(c);
+    }
+    // By left edge, so a strip's x-intervals merge in one pass.
+    return out.sort((a, b) => a.left - b.left);
+  };
+  const must = clipped(regions, 0);
+  const have = clipped(covers, gap);
   const area = (viewport.bottom - viewport.top) * (viewport.right - viewport.left);
   if (area <= 0 || !must.length) return 0;
-  // Merged x-intervals of the rectangles that span the strip [y0, y1].
-  const spans = (rects, y0, y1) => {
-    const xs = rects
-      .filter((r) => r.top <= y0 && r.bottom >= y1)
-      .map((r) => [r.left, r.right])
-      .sort((a, b) => a[0] - b[0]);
-    const out = [];
-    for (const [l, r] of xs) {
-      const last = out[out.length - 1];
-      if (last && l <= last[1]) last[1] = Math.max(last[1], r);
-      else out.push([l, r]);
+  // Merged x-intervals of the rectangles that span the strip [y0, y1], as [left, right, left, right, ...] in `out`.
+  const spans = (rects, y0, y1, out) => {
+    out.length = 0;
+    for (const r of rects) {
+      if (!(r.top <= y0 && r.bottom >= y1)) continue;
+      const n = out.length;
+      if (n && r.left <= out[n - 1]) out[n - 1] = Math.max(out[n - 1], r.right);
+      else out.push(r.left, r.right);
     }
     return out;
   };
-  const length = (list) => list.reduce((n, [l, r]) => n + (r - l), 0);
+  const length = (list) => {
+    let n = 0;
+    for (let i = 0; i < list.length; i += 2) n += list[i + 1] - list[i];
+    return n;
+  };
   const overlap = (a, b) => {
     let n = 0;
     for (let i = 0, j = 0; i < a.length && j < b.length; ) {
-      n += Math.max(0, Math.min(a[i][1], b[j][1]) - Math.max(a[i][0], b[j][0]));
-      if (a[i][1] < b[j][1]) i++;
-      else j++;
+      n += Math.max(0, Math.min(a[i + 1], b[j + 1]) - Math.max(a[i], b[j]));
+      if (a[i + 1] < b[j + 1]) i += 2;
+      else j += 2;
     }
     return n;
   };
-  const ys = [...new Set([...must, ...have].flatMap((r) => [r.top, r.bottom]))].sort((a, b) => a - b);
+  const ys = [];
+  for (const r of must) ys.push(r.top, r.bottom);
+  for (const r of have) ys.push(r.top, r.bottom);
+  ys.sort((a, b) => a - b);
+  const need = [];
+  const got = [];
   let blank = 0;
   for (let k = 0; k + 1 < ys.length; k++) {
-    const [y0, y1] = [ys[k], ys[k + 1]];
-    const need = spans(must, y0, y1);
+    const y0 = ys[k];
+    const y1 = ys[k + 1];
+    if (y1 === y0) continue;
+    spans(must, y0, y1, need);
     if (!need.length) continue;
-    blank += (length(need) - overlap(need, spans(have, y0, y1))) * (y1 - y0);
+    blank += (length(need) - overlap(need, spans(have, y0, y1, got))) * (y1 - y0);
   }
   return blank / area;
 }
