@@ -91,7 +91,8 @@ describe("window kept between scroll events", () => {
       fc.property(
         fc.array(fc.integer({ min: 0, max: 300 }), { maxLength: 50 }),
         fc.integer({ min: 2, max: 3 }),
-        fc.array(fc.record({ move: fc.integer({ min: -80, max: 80 }), more: fc.boolean() }), { maxLength: 120 }),
+        // Scroll events move a row or two; a jump moves many.
+        fc.array(fc.record({ move: fc.oneof(fc.integer({ min: -80, max: 80 }), fc.integer({ min: -4000, max: 4000 })), more: fc.boolean() }), { maxLength: 120 }),
         (sizes, lanes, steps) => {
           const kept = new ListWindow();
           let tiles = rows(sizes, 0, lanes);

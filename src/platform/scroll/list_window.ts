@@ -120,7 +120,8 @@ export class ListWindow {
         return this.current;
       }
     }
-    const next = windowOf(items, top, bottom, lanes);
+    const sameRows = items === this.items && lanes === this.lanes && this.current.first >= 0;
+    const next = (sameRows && this.stepped(items, top, bottom)) || windowOf(items, top, bottom, lanes);
     this.items = items;
     this.lanes = lanes;
     this.top = top;
@@ -140,7 +141,26 @@ export class ListWindow {
     }
     return this.current;
   }
+
+  /**
+   * The window moved a few rows from `current` over the same rows: its edges walked from the old ones (a
+   * scroll event moves them by a row or two); null when they would walk further than a binary search costs.
+   */
+  private stepped(items: readonly VirtualItem[], top: number, bottom: number): RowWindow | null {
+    if (!(bottom > top)) return noWindow;
+    const edges = this.lanes > 1 ? laneEdgesOf(items) : null;
+    const n = items.length;
+    let { first, last } = this.current;
+    for (let steps = 0; first > 0 && reachAt(items, edges, first - 1) > top; steps++, first--) if (steps === maxSteps) return null;
+    for (let steps = 0; first < n && reachAt(items, edges, first) <= top; steps++, first++) if (steps === maxSteps) return null;
+    for (let steps = 0; last < n - 1 && floorAt(items, edges, last + 1) < bottom; steps++, last++) if (steps === maxSteps) return null;
+    for (let steps = 0; last >= 0 && floorAt(items, edges, last) >= bottom; steps++, last--) if (steps === maxSteps) return null;
+    return first <= last ? { first, last } : noWindow;
+  }
 }
+
+/** Rows an edge of a kept window walks before a binary search serves better. */
+const maxSteps = 8;
 
 /** Seconds of travel laid out ahead of a moving list: rows built between frames come some frames after they are asked for. */
 export const leadSeconds = 0.25;
