@@ -31,12 +31,7 @@ describe("laid-out window of a lazily built list", () => {
     expect(windowOf(tiles, 250, 260, 2)).toEqual({ first: 1, last: 3 });
   });
 
-  it("in several lanes holds exactly the rows that meet the span, from the first to the last", () => {
-    // The rows that meet [top, bottom), one by one: what the binary search must give.
-    const meeting = (items: VirtualItem[], top: number, bottom: number) => {
-      const met = items.filter((item) => item.end > top && item.start < bottom).map((item) => item.index);
-      return met.length > 0 ? { first: Math.min(...met), last: Math.max(...met) } : { first: -1, last: -1 };
-    };
+  it("in several lanes holds every row that meets the span, from the first of them; past the last only rows above it", () => {
     fc.assert(
       fc.property(
         fc.array(fc.integer({ min: 0, max: 400 }), { maxLength: 60 }),
@@ -45,7 +40,17 @@ describe("laid-out window of a lazily built list", () => {
         fc.integer({ min: 1, max: 900 }),
         (sizes, lanes, top, height) => {
           const tiles = rows(sizes, 40, lanes);
-          expect(windowOf(tiles, top, top + height, lanes)).toEqual(meeting(tiles, top, top + height));
+          const bottom = top + height;
+          const met = tiles.filter((item) => item.end > top && item.start < bottom).map((item) => item.index);
+          const window = windowOf(tiles, top, bottom, lanes);
+          if (met.length === 0) {
+            expect(window).toEqual({ first: -1, last: -1 });
+            return;
+          }
+          expect(window.first).toBe(Math.min(...met));
+          expect(window.last).toBeGreaterThanOrEqual(Math.max(...met));
+          // A short row of another lane may start in the span's lanes' order and end above it: laid out too.
+          for (const item of tiles.slice(Math.max(...met) + 1, window.last + 1)) expect(item.end).toBeLessThanOrEqual(top);
         },
       ),
     );

@@ -83,8 +83,9 @@ function lastStartingAbove(items: readonly VirtualItem[], edges: LaneEdges | nul
 /**
  * The rows (by index) that meet [top, bottom) in content offsets: from the first row that ends below `top`
  * to the last that starts above `bottom`, in any number of lanes, by binary search. Lanes filled shortest
- * first keep their starts in index order, so every row between those two meets the span; rows whose lanes
- * were kept through new sizes may not, and are laid out with them.
+ * first keep their starts in index order, so the rows between those two that do not meet the span (a short
+ * row of another lane that ends above it, a row whose lane was kept through new sizes) are few, and are laid
+ * out with them.
  */
 export function windowOf(items: readonly VirtualItem[], top: number, bottom: number, lanes: number): RowWindow {
   if (items.length === 0 || !(bottom > top)) return noWindow;

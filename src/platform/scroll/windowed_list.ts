@@ -140,29 +140,29 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   const scrollElement = useMemo(() => new ListScrollElement(host) as unknown as HTMLElement, [host]);
   const virtualizer = useListVirtualizer(
     {
-    count,
-    getScrollElement: () => scrollElement,
-    observeElementOffset: offsetWatch,
-    observeElementRect: sizeWatch,
-    estimateSize: (index) => estimateSize(index, width),
-    getItemKey: options.getItemKey,
-    lanes,
-    laneAssignmentMode: options.laneAssignmentMode,
-    gap: options.gap,
-    scrollMargin,
-    overscan: 0,
-    initialMeasurementsCache: options.initialMeasurementsCache,
-    ...(options.measureElement ? { measureElement: options.measureElement } : {}),
-    rangeExtractor: (range: Range) => {
-      const v = instance.current;
-      if (!v) return defaultRangeExtractor({ ...range, overscan: 3 });
-      const window = windowNow(v);
-      if (!comparing.current) {
-        rendered.current = window;
-        building.current = true;
-      }
-      return rangeOf(window);
-    },
+      count,
+      getScrollElement: () => scrollElement,
+      observeElementOffset: offsetWatch,
+      observeElementRect: sizeWatch,
+      estimateSize: (index) => estimateSize(index, width),
+      getItemKey: options.getItemKey,
+      lanes,
+      laneAssignmentMode: options.laneAssignmentMode,
+      gap: options.gap,
+      scrollMargin,
+      overscan: 0,
+      initialMeasurementsCache: options.initialMeasurementsCache,
+      ...(options.measureElement ? { measureElement: options.measureElement } : {}),
+      rangeExtractor: (range: Range) => {
+        const v = instance.current;
+        if (!v) return defaultRangeExtractor({ ...range, overscan: 3 });
+        const window = windowNow(v);
+        if (!comparing.current) {
+          rendered.current = window;
+          building.current = true;
+        }
+        return rangeOf(window);
+      },
     },
     drawsAnew,
   );
