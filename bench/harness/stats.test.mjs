@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { blankShare, growthPer10, listRegions, median, mediansOf, perMinute, sharePctOver } from "./stats.mjs";
 
@@ -18,6 +19,20 @@ describe("blankShare", () => {
     ["no region", [], [], 0, 0],
   ])("%s", (_, regions, covers, gap, share) => {
     expect(blankShare(view, regions, covers, gap)).toBeCloseTo(share, 6);
+  });
+
+  it("gives the blank area of any rectangles, as counted pixel by pixel", () => {
+    const box = fc.record({ top: fc.integer({ min: -10, max: 110 }), height: fc.integer({ min: -5, max: 60 }), left: fc.integer({ min: -10, max: 110 }), width: fc.integer({ min: -5, max: 60 }) });
+    const boxes = fc.array(box.map(({ top, height, left, width }) => ({ top, bottom: top + height, left, right: left + width })), { maxLength: 6 });
+    fc.assert(
+      fc.property(boxes, boxes, fc.integer({ min: 0, max: 4 }), (regions, covers, gap) => {
+        const inside = (r, x, y, grow) => y >= r.top - grow && y < r.bottom + grow && x >= r.left - grow && x < r.right + grow;
+        let blank = 0;
+        for (let y = 0; y < 100; y++) for (let x = 0; x < 100; x++) if (regions.some((r) => inside(r, x, y, 0)) && !covers.some((r) => inside(r, x, y, gap))) blank++;
+        expect(blankShare(view, regions, covers, gap)).toBeCloseTo(blank / 10_000, 9);
+      }),
+      { numRuns: 200 },
+    );
   });
 
   it("runs from its own source, as the page gets it", () => {
