@@ -106,9 +106,11 @@ test("logged in, the row leads to the hot groups page, where a join sticks, and 
   await expect(logRows(page, "in", QZ, "control").filter({ hasText: "FollowWeslin_Click" }).last()).toContainText(`"weslinid":"${id}"`);
 
   await page.getByRole("button", { name: "◀ Back" }).click();
-  const all = scroller.locator("[data-entry]").last();
-  await expect(all).toHaveText("");
-  await all.getByRole("button").click();
+  // The row reloads the joined groups on the way back and builds only its visible part: the all-groups
+  // entry is found by its name at the row's end, not as the last entry built.
+  await expect(scroller).toBeVisible();
+  await scroller.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+  await scroller.getByRole("button", { name: "全部Weslin", exact: true }).click();
   await expect(logRows(page, "in", ROUTER, "push").last()).toContainText("/vantel/grouplist?id=");
   const list = app.locator('[data-page="GroupListPage"]');
   await expect(list.getByText("我的Weslin")).toBeVisible();
