@@ -7,7 +7,7 @@ import { pathToFileURL } from "node:url";
 import { DEFAULT_REPORT, formatReport, log, parseArgs, ROOT, runAll, SCENARIO_DIR, writeReport } from "./harness.mjs";
 
 const files = readdirSync(SCENARIO_DIR)
-  .filter((f) => /\.m?js$/.test(f))
+  .filter((f) => /\.m?js$/.test(f) && !/\.test\.m?js$/.test(f))
   .sort();
 const available = files.map((f) => f.replace(/\.m?js$/, ""));
 
