@@ -1,4 +1,5 @@
 import { Tools } from "#/base/utils/tools";
+import { MediaQuery } from "#/platform/media_query";
 import { groupPostCoverURL, groupPostTypeOf, type GroupPostType } from "#/business/group/group_widget/group_post_type";
 import type { PostInfoItem } from "../model/post_info_item";
 
@@ -18,6 +19,19 @@ export interface GroupDetailViewModelInterface {
   readonly groupName: string | null;
 }
 
+type RowOptions = { needGroupName?: boolean; needLikeNum?: boolean };
+
+/** The last view model made for a post, with what it was made for. */
+interface Made {
+  readonly needGroupName: boolean;
+  readonly needLikeNum: boolean;
+  /** The picture addresses carry the screen's pixel ratio. */
+  readonly dpr: number;
+  readonly vm: GroupDetailViewModel;
+}
+
+const made = new WeakMap<PostInfoItem, Made>();
+
 /** The row of one group post, made once from the post. */
 export class GroupDetailViewModel implements GroupDetailViewModelInterface {
   private constructor(
@@ -32,10 +46,22 @@ export class GroupDetailViewModel implements GroupDetailViewModelInterface {
     readonly groupName: string | null,
   ) {}
 
-  static fromPostItem(
-    post: PostInfoItem,
-    { needGroupName = true, needLikeNum = false }: { needGroupName?: boolean; needLikeNum?: boolean } = {},
-  ): GroupDetailViewModel {
+  /**
+   * `fromPostItem`, kept per post (the last one made, for the same options and pixel ratio): a list that
+   * works out its rows' heights from their view models and then builds the rows makes each one once.
+   * Trap: a post changed in place keeps its view model; a changed post must be a new object, as the
+   * states make them (a row drawn again only for another post does the same).
+   */
+  static of(post: PostInfoItem, { needGroupName = true, needLikeNum = false }: RowOptions = {}): GroupDetailViewModel {
+    const dpr = MediaQuery.current.devicePixelRatio;
+    const known = made.get(post);
+    if (known && known.needGroupName === needGroupName && known.needLikeNum === needLikeNum && known.dpr === dpr) return known.vm;
+    const vm = GroupDetailViewModel.fromPostItem(post, { needGroupName, needLikeNum });
+    made.set(post, { needGroupName, needLikeNum, dpr, vm });
+    return vm;
+  }
+
+  static fromPostItem(post: PostInfoItem, { needGroupName = true, needLikeNum = false }: RowOptions = {}): GroupDetailViewModel {
     const comments = `${Tools.getNumViewStr2(post.commentNums)} 评论`;
     const counts = needLikeNum ? `${Tools.getNumViewStr2(post.zanNums)} 点赞 · ${comments}` : comments;
     return new GroupDetailViewModel(
