@@ -169,7 +169,7 @@ const PostRow = memo(function PostRow({ post, index, tab, actions }: PostRowProp
     <div className={rowStyles.postRow} data-post-index={index} data-post-id={post.pictextId} onClick={open}>
       <div className={rowStyles.postStop} {...tapAreaProps(open, { label: post.title || "帖子" })} />
       {isHotPostRow(post, tab) ? (
-        <GroupHotPostCell viewModel={GroupHotPostViewModel.fromPostItem(post)} clickedUserCallback={user} clickedGroupCallback={group} />
+        <GroupHotPostCell viewModel={GroupHotPostViewModel.of(post)} clickedUserCallback={user} clickedGroupCallback={group} />
       ) : (
         <GroupDetailCell viewModel={GroupDetailViewModel.of(post, { needLikeNum: hot })} onUserTap={user} onGroupTap={group} />
       )}

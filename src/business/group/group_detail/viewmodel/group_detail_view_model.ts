@@ -1,5 +1,6 @@
 import { Tools } from "#/base/utils/tools";
 import { MediaQuery } from "#/platform/media_query";
+import { extentCache } from "#/platform/scroll/extent_cache";
 import { groupPostCoverURL, groupPostTypeOf, type GroupPostType } from "#/business/group/group_widget/group_post_type";
 import type { PostInfoItem } from "../model/post_info_item";
 
@@ -21,16 +22,10 @@ export interface GroupDetailViewModelInterface {
 
 type RowOptions = { needGroupName?: boolean; needLikeNum?: boolean };
 
-/** The last view model made for a post, with what it was made for. */
-interface Made {
-  readonly needGroupName: boolean;
-  readonly needLikeNum: boolean;
-  /** The picture addresses carry the screen's pixel ratio. */
-  readonly dpr: number;
-  readonly vm: GroupDetailViewModel;
-}
-
-const made = new WeakMap<PostInfoItem, Made>();
+/** A post's row as last made for these options and pixel ratio (which the picture addresses carry), kept per post as row heights are. */
+const madeFor = extentCache((post: PostInfoItem, needGroupName: boolean, needLikeNum: boolean, _dpr: number) =>
+  GroupDetailViewModel.fromPostItem(post, { needGroupName, needLikeNum }),
+);
 
 /** The row of one group post, made once from the post. */
 export class GroupDetailViewModel implements GroupDetailViewModelInterface {
@@ -53,12 +48,7 @@ export class GroupDetailViewModel implements GroupDetailViewModelInterface {
    * states make them (a row drawn again only for another post does the same).
    */
   static of(post: PostInfoItem, { needGroupName = true, needLikeNum = false }: RowOptions = {}): GroupDetailViewModel {
-    const dpr = MediaQuery.current.devicePixelRatio;
-    const known = made.get(post);
-    if (known && known.needGroupName === needGroupName && known.needLikeNum === needLikeNum && known.dpr === dpr) return known.vm;
-    const vm = GroupDetailViewModel.fromPostItem(post, { needGroupName, needLikeNum });
-    made.set(post, { needGroupName, needLikeNum, dpr, vm });
-    return vm;
+    return madeFor(post, needGroupName, needLikeNum, MediaQuery.current.devicePixelRatio);
   }
 
   static fromPostItem(post: PostInfoItem, { needGroupName = true, needLikeNum = false }: RowOptions = {}): GroupDetailViewModel {
