@@ -5,6 +5,7 @@ import { cacheManager } from "./base/cache/cache_manager";
 import { RouteConfig } from "./base/router/route_config";
 import { decodeJsonMap } from "./base/utils/json_readers";
 import { hybridRouter } from "./base/router/hybrid_router";
+import { atIdlePreloadMoment } from "./base/router/lazy_page";
 import { MyApp } from "./home";
 import { AppStoreCenter } from "./model/app_store_center";
 import { Performance } from "./performance/api/performance";
@@ -25,11 +26,16 @@ export async function _reportError(error: unknown, stackTrace?: string): Promise
 /**
  * Creates the toolkit binding (from now on host calls reach the handlers, and frames, lifecycle and
  * pointer-downs reach the monitor), then starts the monitor with the uploader. The monitor's and the
- * uploader's code load apart from start-up's; what reaches the monitor meanwhile waits for it.
+ * uploader's code load apart from start-up's, at the first idle moment after the entry page has drawn its
+ * first data (nothing drawn needs them); what reaches the monitor meanwhile waits for it, with the clocks'
+ * readings of its moment.
  */
 export function initTarsin(): void {
   new TarsinVantelBinding();
-  Performance.instance.init({ config: () => import("./tarsin/tarsin_config").then((module) => module.tarsinConfig()) });
+  Performance.instance.init({
+    config: () => import("./tarsin/tarsin_config").then((module) => module.tarsinConfig()),
+    loadWhen: new Promise((resolve) => atIdlePreloadMoment(resolve)),
+  });
 }
 
 export async function _init(): Promise<void> {

@@ -1,28 +1,37 @@
 // Start-up: loads the demo host and measures the time to the app's first frame and the JavaScript the
 // app loaded (gzip bytes of the built files it fetched, with the pages it prefetches once idle); reports the
 // entry's size and every chunk's. Then, in a fresh browser context, the app started on the big group's page
-// (its entry route): the JavaScript fetched before the first post is drawn, and the time to it. Goals: entry
-// <= 100 kB gzip; script before the first post <= 140 kB gzip.
+// (its entry route): the JavaScript fetched before the first post is drawn, and the time to it and to the first
+// picture of a post drawn. Goals: entry <= 100 kB gzip; script before the first post <= 140 kB gzip.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { CPU_THROTTLE, SCREEN, isMain, runStandalone } from "../harness.mjs";
 
 const GROUP_ENTRY = { routeId: "bench_group", routePath: "/vantel/group", routeParams: { id: "50001" }, containerId: "" };
 
-/** In the app's frame: the end of the first frame drawn with a post in it, on the epoch clock. */
+/**
+ * In the app's frame: the end of the first frame drawn with a post in it, and of the first with a picture of
+ * a post drawn (a picture slot's canvas marked drawn, or its thumbnail shown), on the epoch clock.
+ */
 function markFirstPost() {
   if (window === window.top || window.location.pathname.startsWith("/devhost/")) return;
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector("[data-post-index]")) return;
-    observer.disconnect();
+  const afterFrame = (record) =>
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => {
-        window.__benchFirstPost = performance.timeOrigin + performance.now();
-      };
+      ch.port1.onmessage = () => record(performance.timeOrigin + performance.now());
       ch.port2.postMessage(0);
     });
+  const posts = new MutationObserver(() => {
+    if (!document.querySelector("[data-post-index]")) return;
+    posts.disconnect();
+    afterFrame((at) => (window.__benchFirstPost = at));
   });
-  observer.observe(document, { childList: true, subtree: true });
+  posts.observe(document, { childList: true, subtree: true });
+  const pictures = new MutationObserver(() => {
+    if (!document.querySelector("[data-post-index] [data-image-canvas][data-drawn], [data-post-index] img[data-thumbnail][data-shown]")) return;
+    pictures.disconnect();
+    afterFrame((at) => (window.__benchFirstPicture = at));
+  });
+  pictures.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-drawn", "data-shown"] });
 }
 
 /** The app started on the group page, in a browser context of its own: the script fetched before its first post. */
@@ -66,11 +75,17 @@ async function scriptBeforeFirstPost(ctx) {
     await frame.waitForFunction(() => window.__benchFirstPost !== undefined, undefined, { timeout: 60_000 });
     const firstPost = await frame.evaluate(() => window.__benchFirstPost);
     const frameStart = await frame.evaluate(() => performance.timeOrigin);
+    // The first post's pictures come after it: what the script before it leaves out must not make them later.
+    const firstPicture = await frame
+      .waitForFunction(() => window.__benchFirstPicture, undefined, { timeout: 15_000 })
+      .then((handle) => handle.jsonValue())
+      .catch(() => undefined);
     const before = [...new Set(fetched.filter((f) => f.at <= firstPost).map((f) => f.path))];
     return {
       scriptBeforeFirstPostGzipBytes: before.reduce((n, p) => n + (ctx.appJs.get(p) ?? 0), 0),
       scriptFilesBeforeFirstPost: before.length,
       appStartToFirstPostMs: Math.round(firstPost - frameStart),
+      ...(firstPicture === undefined ? {} : { appStartToFirstPictureMs: Math.round(firstPicture - frameStart) }),
     };
   } finally {
     await context.close().catch(() => undefined);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { holdIdlePreloads, holdIdlePreloadsWhileOpening, openingHoldMs, preloadWhenIdle, type LazyPage } from "./lazy_page";
+import { atIdlePreloadMoment, holdIdlePreloads, holdIdlePreloadsWhileOpening, openingHoldMs, preloadWhenIdle, type LazyPage } from "./lazy_page";
 
 /** A page stand-in whose load settles at once and is logged. */
 function fakePage(name: string, log: string[]): LazyPage<never> {
@@ -24,18 +24,19 @@ describe("idle preloading", () => {
     const log: string[] = [];
     const release = holdIdlePreloads();
     preloadWhenIdle([fakePage("a", log), fakePage("b", log)]);
+    atIdlePreloadMoment(() => log.push("idle work"));
     await vi.advanceTimersByTimeAsync(500);
     expect(log).toEqual([]);
     release();
     release(); // a second call of the same release changes nothing
     await vi.advanceTimersByTimeAsync(60);
-    expect(log).toEqual(["a"]);
+    expect(log).toEqual(["a", "idle work"]);
     const again = holdIdlePreloads();
     await vi.advanceTimersByTimeAsync(500);
-    expect(log).toEqual(["a"]);
+    expect(log).toEqual(["a", "idle work"]);
     again();
     await vi.advanceTimersByTimeAsync(60);
-    expect(log).toEqual(["a", "b"]);
+    expect(log).toEqual(["a", "idle work", "b"]);
   });
 
   it("an opening page holds it until its code is there and no call has waited for two frames, at most a while", async () => {

@@ -130,9 +130,22 @@ export function holdIdlePreloads(): () => void {
 }
 
 /**
- * Loads the pages' code one after another, each at an idle moment (a timeout where the browser has no
- * idle callbacks), so a page pushed meanwhile shares the main thread with at most one other; while a hold
- * is on (`holdIdlePreloads`) the next one waits. A page that fails to load is left for its first use.
+ * Runs `run` at the first idle moment (a timeout where the browser has no idle callbacks) at which no hold
+ * is on (`holdIdlePreloads`): once the page being opened has drawn its first data. For loads that nothing
+ * drawn waits for.
+ */
+export function atIdlePreloadMoment(run: () => void): void {
+  const attempt = () => {
+    if (preloadHolds > 0) heldPreloads.push(attempt);
+    else run();
+  };
+  whenIdle(attempt);
+}
+
+/**
+ * Loads the pages' code one after another, each at an idle preload moment (`atIdlePreloadMoment`), so a
+ * page pushed meanwhile shares the main thread with at most one other. A page that fails to load is left
+ * for its first use.
  */
 export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
   const next = (index: number) => {
@@ -142,11 +155,7 @@ export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
       next(index + 1);
       return;
     }
-    const run = () => {
-      if (preloadHolds > 0) {
-        heldPreloads.push(run);
-        return;
-      }
+    atIdlePreloadMoment(() => {
       if (page.loaded) {
         next(index + 1);
         return;
@@ -155,8 +164,7 @@ export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
         () => next(index + 1),
         () => next(index + 1),
       );
-    };
-    whenIdle(run);
+    });
   };
   next(0);
 }

@@ -112,6 +112,20 @@ describe("an engine whose code is still loading", () => {
     expect(direct.uploads.map((u) => (u as { errorType?: string }).errorType).filter(Boolean)).toEqual(["ERROR", "Error", "WidgetBuildError"]);
     expect(late).toEqual(direct);
     expect(late.kept).toBe(1);
+
+    // Held back until a moment given: nothing is loaded before it, and what waited runs as above.
+    let asked = 0;
+    const held = await uploadsOf(async (config) => {
+      let moment = () => {};
+      const loadWhen = new Promise<void>((resolve) => (moment = resolve));
+      Performance.instance.init({ config: () => (asked++, Promise.resolve(config)), loadWhen });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked).toBe(0);
+      moment();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(asked).toBe(1);
+    expect(held).toEqual(direct);
   });
 
   it("reports a failed load to the guarded zone and puts the error hooks back", async () => {

@@ -64,21 +64,23 @@ export class Performance {
 
   /**
    * Starts the monitor once; make the uploaders first, or pass a loader that loads the engine's and
-   * the uploaders' code and then makes the configuration. A second call does nothing.
+   * the uploaders' code and then makes the configuration. With `loadWhen`, neither the engine's code nor
+   * the loader is asked for before it settles (what happens meanwhile waits, as for any load); one that
+   * fails leaves the monitor off. A second call does nothing.
    */
-  init({ config }: { config: PerformanceConfig | (() => Promise<PerformanceConfig>) }): void {
+  init({ config, loadWhen }: { config: PerformanceConfig | (() => Promise<PerformanceConfig>); loadWhen?: Promise<void> }): void {
     if (this.started) return;
     this.started = true;
     if (typeof config !== "function") {
-      if (engine && !this.waiting) {
+      if (engine && !this.waiting && !loadWhen) {
         this.config = config;
         engine.start(config);
         return;
       }
-      this.whenLoaded(() => Promise.resolve(config));
+      this.whenLoaded(() => Promise.resolve(config), loadWhen);
       return;
     }
-    this.whenLoaded(config);
+    this.whenLoaded(config, loadWhen);
   }
 
   pushEvent(event: BaseEvent): void {
@@ -92,7 +94,7 @@ export class Performance {
   }
 
   /** Queues the start behind what waits already, holds toolkit errors and failed builds for the recorder, and loads. */
-  private whenLoaded(load: () => Promise<PerformanceConfig>): void {
+  private whenLoaded(load: () => Promise<PerformanceConfig>, loadWhen: Promise<void> = Promise.resolve()): void {
     const releaseHandler = this.hold(errorSources.errorHandler, (running, details) => running.recordToolkitError(details));
     const releaseBuilder = errorSources.errorViewBuilder && this.hold(errorSources.errorViewBuilder, (running, details) => running.recordViewBuildError(details));
     const release = () => {
@@ -105,18 +107,19 @@ export class Performance {
       this.config = config;
       if (config) running.start(config);
     });
-    const engineCode = engine ? Promise.resolve() : import("./performance_engine");
-    Promise.all([engineCode, load()]).then(
-      ([, made]) => {
-        config = made;
-        this.runWaiting();
-      },
-      (error: unknown) => {
-        release();
-        this.waiting = null;
-        reportError(error);
-      },
-    );
+    loadWhen
+      .then(() => Promise.all([engine ? undefined : import("./performance_engine"), load()]))
+      .then(
+        ([, made]) => {
+          config = made;
+          this.runWaiting();
+        },
+        (error: unknown) => {
+          release();
+          this.waiting = null;
+          reportError(error);
+        },
+      );
   }
 
   /**

@@ -11,7 +11,6 @@ import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from "#/platform/sc
 import { ScrollView, useScrollable } from "#/platform/scroll/scroll_view";
 import type { IndicatorRefresher } from "./indicator_state";
 import { lazyIndicator } from "./lazy_indicator";
-import { MaterialClassicHeader } from "./material_classic_header";
 import { RefreshConfigurationData, RefreshConfigurationScope, useRefreshConfiguration } from "./refresh_configuration";
 import type { RefreshController } from "./refresh_controller";
 import { RefreshPhysics } from "./refresh_physics";
@@ -96,10 +95,11 @@ export function SmartRefresher(props: SmartRefresherProps) {
   return <RefreshConfigurationScope value={new RefreshConfigurationData()}>{body}</RefreshConfigurationScope>;
 }
 
-// The classic indicators of a refresher whose configuration builds none; the app's root configuration
-// always builds its own (the material header, which is therefore loaded with the refresher).
+// The indicators of a refresher whose configuration builds none; the app's root configuration always builds
+// its own, so no list loads these with its code.
 const fallbackIndicators = {
   iosHeader: lazyIndicator(() => import("./classic_indicator").then((m) => m.ClassicHeader), {}),
+  header: lazyIndicator(() => import("./material_classic_header").then((m) => m.MaterialClassicHeader), {}),
   footer: lazyIndicator(() => import("./classic_indicator").then((m) => m.ClassicFooter), {}),
 };
 
@@ -122,7 +122,7 @@ function SmartRefresherBody({
   const platform = useMediaQuery().platform;
   const enclosing = useScrollable();
   const [fallbacks] = useState(() => ({
-    header: platform === "ios" ? fallbackIndicators.iosHeader() : <MaterialClassicHeader />,
+    header: platform === "ios" ? fallbackIndicators.iosHeader() : fallbackIndicators.header(),
     footer: fallbackIndicators.footer(),
   }));
 
