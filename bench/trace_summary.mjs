@@ -9,7 +9,7 @@ import { basename } from "node:path";
 const args = process.argv.slice(2);
 const topAt = args.indexOf("--top");
 const top = topAt >= 0 ? Number(args[topAt + 1]) : 15;
-const files = args.filter((a, i) => a !== "--top" && i !== topAt + 1);
+const files = args.filter((a, i) => a !== "--top" && (topAt < 0 || i !== topAt + 1));
 if (!files.length) {
   console.error("usage: node bench/trace_summary.mjs FILE... [--top N]");
   process.exit(2);

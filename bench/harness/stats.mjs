@@ -66,41 +66,46 @@ export function blankShare(viewport, regions, covers, gap = 0) {
     right: Math.min(viewport.right, r.right + grow),
   });
   const live = (r) => r.bottom > r.top && r.right > r.left;
-  const must = regions.map((r) => clip(r, 0)).filter(live);
-  const have = covers.map((r) => clip(r, gap)).filter(live);
+  const byLeft = (a, b) => a.left - b.left;
+  const must = regions.map((r) => clip(r, 0)).filter(live).sort(byLeft);
+  const have = covers.map((r) => clip(r, gap)).filter(live).sort(byLeft);
   const area = (viewport.bottom - viewport.top) * (viewport.right - viewport.left);
   if (area <= 0 || !must.length) return 0;
-  // Merged x-intervals of the rectangles that span the strip [y0, y1].
-  const spans = (rects, y0, y1) => {
-    const xs = rects
-      .filter((r) => r.top <= y0 && r.bottom >= y1)
-      .map((r) => [r.left, r.right])
-      .sort((a, b) => a[0] - b[0]);
-    const out = [];
-    for (const [l, r] of xs) {
-      const last = out[out.length - 1];
-      if (last && l <= last[1]) last[1] = Math.max(last[1], r);
-      else out.push([l, r]);
+  // The length of the union of the x-spans of the rectangles of `a` and `b` (each sorted by left) that span
+  // the strip [y0, y1]: a merge of the two as they go, allocating nothing (it runs for every strip of every
+  // frame sampled, and the garbage of arrays made per strip brought the page garbage collections of its own).
+  const spans = (r, y0, y1) => r.top <= y0 && r.bottom >= y1;
+  const unionLength = (a, b, y0, y1) => {
+    let total = 0;
+    let from = 0;
+    let to = -Infinity;
+    let i = 0;
+    let j = 0;
+    for (;;) {
+      while (i < a.length && !spans(a[i], y0, y1)) i++;
+      while (j < b.length && !spans(b[j], y0, y1)) j++;
+      let r;
+      if (i < a.length && (j >= b.length || a[i].left <= b[j].left)) r = a[i++];
+      else if (j < b.length) r = b[j++];
+      else break;
+      if (r.left <= to) to = Math.max(to, r.right);
+      else {
+        if (to > from) total += to - from;
+        from = r.left;
+        to = r.right;
+      }
     }
-    return out;
+    return to > from ? total + to - from : total;
   };
-  const length = (list) => list.reduce((n, [l, r]) => n + (r - l), 0);
-  const overlap = (a, b) => {
-    let n = 0;
-    for (let i = 0, j = 0; i < a.length && j < b.length; ) {
-      n += Math.max(0, Math.min(a[i][1], b[j][1]) - Math.max(a[i][0], b[j][0]));
-      if (a[i][1] < b[j][1]) i++;
-      else j++;
-    }
-    return n;
-  };
+  const none = [];
   const ys = [...new Set([...must, ...have].flatMap((r) => [r.top, r.bottom]))].sort((a, b) => a - b);
   let blank = 0;
   for (let k = 0; k + 1 < ys.length; k++) {
-    const [y0, y1] = [ys[k], ys[k + 1]];
-    const need = spans(must, y0, y1);
-    if (!need.length) continue;
-    blank += (length(need) - overlap(need, spans(have, y0, y1))) * (y1 - y0);
+    const y0 = ys[k];
+    const y1 = ys[k + 1];
+    if (unionLength(must, none, y0, y1) === 0) continue;
+    // Of what must be covered, what no cover covers: the union of both less the covers.
+    blank += (unionLength(must, have, y0, y1) - unionLength(have, none, y0, y1)) * (y1 - y0);
   }
   return blank / area;
 }

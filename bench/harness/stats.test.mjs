@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { blankShare, growthPer10, listRegions, median, mediansOf, perMinute, sharePctOver } from "./stats.mjs";
 
@@ -20,9 +21,46 @@ describe("blankShare", () => {
     expect(blankShare(view, regions, covers, gap)).toBeCloseTo(share, 6);
   });
 
+  it("gives the blank area of any rectangles, as counted pixel by pixel", () => {
+    const box = fc.record({ top: fc.integer({ min: -10, max: 110 }), height: fc.integer({ min: -5, max: 60 }), left: fc.integer({ min: -10, max: 110 }), width: fc.integer({ min: -5, max: 60 }) });
+    const boxes = fc.array(box.map(({ top, height, left, width }) => ({ top, bottom: top + height, left, right: left + width })), { maxLength: 6 });
+    fc.assert(
+      fc.property(boxes, boxes, fc.integer({ min: 0, max: 4 }), (regions, covers, gap) => {
+        const inside = (r, x, y, grow) => y >= r.top - grow && y < r.bottom + grow && x >= r.left - grow && x < r.right + grow;
+        let blank = 0;
+        for (let y = 0; y < 100; y++) for (let x = 0; x < 100; x++) if (regions.some((r) => inside(r, x, y, 0)) && !covers.some((r) => inside(r, x, y, gap))) blank++;
+        expect(blankShare(view, regions, covers, gap)).toBeCloseTo(blank / 10_000, 9);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
   it("runs from its own source, as the page gets it", () => {
     const again = new Function(`return ${blankShare.toString()}`)();
     expect(again(view, [rect(0, 100)], [rect(0, 25)], 0)).toBeCloseTo(0.75, 6);
+  });
+
+  it("agrees with a count of the viewport's pixels for overlapping regions and covers", () => {
+    // A fixed pseudo-random sequence: integer boxes partly outside the viewport, covers grown by the gap.
+    let seed = 7;
+    const next = (n) => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed % n);
+    const box = () => {
+      const [top, left] = [next(120) - 10, next(120) - 10];
+      return rect(top, top + next(60), left, left + next(60));
+    };
+    for (let round = 0; round < 40; round++) {
+      const regions = Array.from({ length: 1 + next(4) }, box);
+      const covers = Array.from({ length: next(12) }, box);
+      const gap = next(3);
+      const inside = (x, y, r, grow) => x >= r.left - grow && x < r.right + grow && y >= r.top - grow && y < r.bottom + grow;
+      let blank = 0;
+      for (let y = 0; y < 100; y++) {
+        for (let x = 0; x < 100; x++) {
+          if (regions.some((r) => inside(x, y, r, 0)) && !covers.some((r) => inside(x, y, r, gap))) blank++;
+        }
+      }
+      expect(blankShare(view, regions, covers, gap)).toBeCloseTo(blank / 10_000, 6);
+    }
   });
 });
 

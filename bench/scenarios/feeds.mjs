@@ -20,9 +20,11 @@
 // pictures plain `<img loading=lazy decoding=async>` fetched afresh as the rows come). Each is scrolled by wheel at 3,000 px/s for 30 s within one
 // window of rows (the first 22,500 px: the wheel turns back at its end and at the top; paging, it goes on down
 // through the pages as they come), then by ten touch flings (down in the window's upper half, up in its lower
-// half; paging, down). A static page holds the rows of that window and two screens beyond; a bare list holds
-// the rows the screen loads, in TanStack's `useVirtualizer` measuring each row as it mounts (the least a
-// windowed list does: it stands for the list engine's cost, not for the screen's way of measuring rows).
+// half; paging, down), and, paging, the wheel once more from the top within the window over the list with
+// every page it brought (the "window" phase, for its DOM nodes alone). A static page holds the rows of that
+// window and two screens beyond; a bare list holds the rows the screen loads, in TanStack's `useVirtualizer`
+// measuring each row as it mounts (the least a windowed list does: it stands for the list engine's cost, not
+// for the screen's way of measuring rows).
 // Reported per phase: fps, frame time p50/p95/p99, frames over 50 ms (and per minute), long animation frames,
 // the distance it moved per second, and at every frame the share of the viewport its list leaves without a
 // built row and without a drawn picture (as the share of frames with more than 10 % blank); and the most DOM
@@ -31,9 +33,10 @@
 // ratio), and the fling distance paging beside loaded. Goals per feed (marked met or MISS): with its pages
 // loaded the screen runs at >= 0.8x the fps of its static HTML; loaded and paging, frames over 50 ms per
 // minute at most its static page's plus 2 and at most 2 % of the frames more than 10 % blank (rows, and
-// pictures), by wheel and by fling; DOM nodes flat with the list's length (the window while it scrolls at
-// most 1.1x the paging run's); for the group and topic pages, the first post within 1 s of the host's push.
-// A default run takes one round of each feed's page, paging and static variants (about 40 minutes; the bare
+// pictures), by wheel and by fling; DOM nodes flat with the list's length (the window wheeled over after
+// paging at most 1.1x the same window wheeled over with the loaded screen's rows); for the group and topic
+// pages, the first post within 1 s of the host's push.
+// A default run takes one round of each feed's page, paging and static variants (about 45 minutes; the bare
 // lists and the push-to-first-post runs are extra: `--all`); `--quick` keeps a short run for trying things
 // (3 s of wheel, four flings; no goal holds on it); `--variant topic` (a feed's name: its variants; "group"
 // holds the baselines of the tabs) for one feed.
@@ -97,21 +100,40 @@ const WINDOW_PX = 22_500;
 /** How far a loaded screen's wheel turns back short of its list's end, where its next page would load. */
 const CLEAR_OF_END_PX = 2000;
 
+/** In the page: resolves after its next long task (a trace's profiler start), or after 3 s without one. */
+function profilerStarted() {
+  return new Promise((done) => {
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      done();
+    };
+    const observer = new PerformanceObserver(finish);
+    observer.observe({ type: "longtask" });
+    const timer = setTimeout(finish, 3000);
+  });
+}
+
 /**
  * The scroll phases: a wheel at 3,000 px/s, then touch flings, each with its frame figures and the blank
  * shares sampled at every frame. The wheel turns back at the window's end (`WINDOW_PX`, or `CLEAR_OF_END_PX`
  * short of a list that pages on, or the end of a list that is all there) and at the top; `paging`, it goes on
  * down into the pages that load on the way until the list is all there. The flings go down in the window's
  * upper half and up in its lower half; `paging`, down until the list is all there. Their distance is the
- * sum of the moves of every fling.
+ * sum of the moves of every fling. `window` (paging) adds a last phase, "window": from the top, the loaded
+ * screen's wheel again, within the same window, over the list with every page paging brought, for its DOM
+ * nodes beside the loaded screen's (the same rows, moved the same way, only the list is longer).
  */
-async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd = false } = {}) {
+async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd = false, window: again = false } = {}) {
   const where = () => target.evaluate(() => window.__bench.where());
-  const limitOf = (w) => (paging && !w.end ? Infinity : Math.min(WINDOW_PX, w.end || !pagesAtEnd ? w.max : w.max - CLEAR_OF_END_PX));
+  const limitOf = (w, pages = paging) => (pages && !w.end ? Infinity : Math.min(WINDOW_PX, w.end || !pagesAtEnd ? w.max : w.max - CLEAR_OF_END_PX));
   const phase = async (name, drive) => {
     await target.evaluate((p) => window.__bench.mark(p), name);
     const before = await where();
     const stopTrace = await ctx.trace(name);
+    // A trace reaches the page's process some frames after it starts, and its CPU profiler then starts in a
+    // long task of its own (75-120 ms at 4x): the phase starts after that task, not with it in its first frame.
+    if (ctx.traceDir) await target.evaluate(profilerStarted);
     await target.evaluate(() => (window.__bench.start(), window.__bench.blankOn(true)));
     const started = Date.now();
     const moved = await drive(before);
@@ -121,9 +143,9 @@ async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd 
     const after = await where();
     const figures = frameMetrics(probe);
     delete figures.framesOver50msAt;
-    return { figures: { ...figures, pxPerS: Math.round(moved / seconds), maxDomNodes: probe.maxNodes }, after };
+    return { figures: { ...figures, pxPerS: Math.round(moved / seconds), maxDomNodes: probe.maxNodes, maxRows: probe.maxRows }, after };
   };
-  const wheel = await phase("wheel", async (from) => {
+  const wheelFor = (pages) => async (from) => {
     let direction = 1;
     let top = from.top;
     let moved = 0;
@@ -134,7 +156,7 @@ async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd 
         const w = await where();
         moved += Math.abs(w.top - top);
         top = w.top;
-        if (direction > 0 && w.top >= limitOf(w) - 1) direction = -1;
+        if (direction > 0 && w.top >= limitOf(w, pages) - 1) direction = -1;
         else if (direction < 0 && w.top <= 1) direction = 1;
       }
     })();
@@ -142,14 +164,16 @@ async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd 
     polling = false;
     await poll;
     return moved + Math.abs((await where()).top - top);
-  });
+  };
+  const toTop = async () => {
+    await target.evaluate(() => window.__bench.jump(0));
+    await page.waitForTimeout(800);
+  };
+  const wheel = await phase("wheel", wheelFor(paging));
   // The cursor never rests over the list (hovering costs frame time).
   await page.mouse.move(0, 0);
   await page.waitForTimeout(800);
-  if (!paging) {
-    await target.evaluate(() => window.__bench.jump(0));
-    await page.waitForTimeout(800);
-  }
+  if (!paging) await toTop();
   const touch = touchDriver(ctx.cdp);
   const fling = await phase("fling", async (from) => {
     let moved = 0;
@@ -167,6 +191,12 @@ async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd 
   });
   const out = { postsAtEnd: fling.after.posts };
   for (const [name, { figures }] of [["wheel", wheel], ["fling", fling]]) for (const [k, v] of Object.entries(figures)) out[`${name}.${k}`] = v;
+  if (again) {
+    await toTop();
+    const { figures } = await phase("window", wheelFor(false));
+    out["window.maxDomNodes"] = figures.maxDomNodes;
+    out["window.maxRows"] = figures.maxRows;
+  }
   return out;
 }
 
@@ -205,7 +235,7 @@ async function openScreen(page, ctx, feed) {
       if (window === window.top && location.pathname.startsWith("/devhost/")) localStorage.setItem("devhost.loggedIn", "1");
     });
   }
-  await addFrameProbe(page, { appFrameOnly: true, scroller: feed.scroller, blank: { rows: `[${feed.rowAttr}]` } });
+  await addFrameProbe(page, { appFrameOnly: true, scroller: feed.scroller, rows: `[${feed.rowAttr}]`, blank: { rows: `[${feed.rowAttr}]` } });
   await page.addInitScript(installFeedProbes, { endText: END_TEXT, rowAttr: feed.rowAttr, firstRow: feed.firstRow ?? null });
   const entryRoute = feed.entryRoute ? JSON.stringify(await feed.entryRoute(ctx)) : "";
   const frame = await ctx.gotoHost(page, { platform: "ios", entryRoute });
@@ -548,7 +578,7 @@ function variantsOf(feed) {
       async run(page, ctx) {
         const { frame, at, firstPostMs } = await openScreen(page, ctx, feed);
         const domNodesFirstPage = await frame.evaluate(() => window.__bench.nodes());
-        return { firstPostMs, domNodesFirstPage, ...(await scrollPhases(page, ctx, frame, at, { paging: true, pagesAtEnd: true })) };
+        return { firstPostMs, domNodesFirstPage, ...(await scrollPhases(page, ctx, frame, at, { paging: true, pagesAtEnd: true, window: true })) };
       },
     },
   ];
@@ -598,6 +628,7 @@ export const columns = [
   "fling.blankPicturesFramesPct",
   "fling.pxPerS",
   "wheel.maxDomNodes",
+  "window.maxDomNodes",
   "domNodesSecondPage",
   "domNodesLastPage",
   "windowRows",
@@ -674,15 +705,24 @@ function feedSummary(feed, m, ratios, goals) {
       }
     }
   }
-  // The window of rows over the loaded list while it scrolls, against the same window over the paging run's
-  // first few pages; with no paging run, the window at the list's end with the last page in against the same
+  // The window of rows wheeled over once paging has brought in its pages (the paging run's last phase),
+  // against the same window wheeled over the same way with the loaded screen's rows: the same rows and the
+  // same moves, only the list is longer (a list that kept the rows it built, or some kind of node of them,
+  // holds more after paging's long travel). Not the paging run's own wheel: that one's window is cut short
+  // at the list's end, where each next page is asked for, so it holds fewer rows than a wheel within a
+  // longer list. With no paging run, the window at the list's end with the last page in against the same
   // with the second page in (1.5x: the few rows at a list's end differ in height from one page to the next,
-  // while a list that kept its rows would hold many times more).
-  const paged = paging !== undefined && m[paging]?.["wheel.maxDomNodes"] !== undefined;
-  const [nodes, fewer, bound] = paged ? [m[page]?.["wheel.maxDomNodes"], m[paging]?.["wheel.maxDomNodes"], 1.1] : [m[page]?.domNodesLastPage, m[page]?.domNodesSecondPage, 1.5];
-  const what = paged ? `with the ${paging} run's` : "at the list's end with the second page in";
+  // while a list that kept its rows would hold many times more). A window of fewer than ten rows may hold
+  // one row more (its nodes taken as the loaded window's share a row): the most of a window of five or six
+  // posts on a profile swung by a row, 284-316 nodes, from run to run of the same code.
+  const paged = paging !== undefined && m[paging]?.["window.maxDomNodes"] !== undefined;
+  const [nodes, fewer, bound] = paged ? [m[paging]?.["window.maxDomNodes"], m[page]?.["wheel.maxDomNodes"], 1.1] : [m[page]?.domNodesLastPage, m[page]?.domNodesSecondPage, 1.5];
+  const what = paged ? `the window after ${paging} <= ${bound}x (or a row more) with ${feed.loaded} rows loaded` : `with ${feed.loaded} rows <= ${bound}x at the list's end with the second page in`;
   if (nodes && fewer) {
-    goals.push({ goal: `${feed.feed}: DOM nodes flat: with ${feed.loaded} rows <= ${bound}x ${what}`, value: `${nodes} vs ${fewer}`, met: nodes <= bound * fewer });
+    const rowsLoaded = paged ? m[page]?.["wheel.maxRows"] : 0;
+    const limit = Math.max(bound * fewer, rowsLoaded > 0 ? fewer + fewer / rowsLoaded : 0);
+    const rows = paged ? ` (${m[paging]?.postsAtEnd} rows)` : "";
+    goals.push({ goal: `${feed.feed}: DOM nodes flat: ${what}`, value: `${nodes}${rows} vs ${fewer}`, met: nodes <= limit });
   }
   if (feed.firstPostGoal) {
     const first = (paging && m[paging]?.firstPostMs) ?? m[page]?.firstPostMs ?? (feed.names.open && m[feed.names.open]?.firstPostMs);

@@ -14,9 +14,19 @@ export function laneWidthCss(lanes: number, spacing: number): string {
   return lanes > 1 ? `calc((100% - ${(lanes - 1) * spacing}px) / ${lanes})` : "100%";
 }
 
+// A list draws each row's box at every render: the boxes of a layout are made once, by spacing, lanes and lane.
+const boxes = new Map<number, LaneBox[][]>();
+
 export function laneBox(lane: number, lanes: number, spacing: number): LaneBox {
   if (lanes <= 1) return wholeWidth;
-  const width = laneWidthCss(lanes, spacing);
-  return { left: `calc(${lane} * (${width} + ${spacing}px))`, width };
+  let bySpacing = boxes.get(spacing);
+  if (!bySpacing) boxes.set(spacing, (bySpacing = []));
+  const byLanes = (bySpacing[lanes] ??= []);
+  let box = byLanes[lane];
+  if (!box) {
+    const width = laneWidthCss(lanes, spacing);
+    box = { left: `calc(${lane} * (${width} + ${spacing}px))`, width };
+    byLanes[lane] = box;
+  }
+  return box;
 }
-

@@ -31,6 +31,31 @@ describe("laid-out window of a lazily built list", () => {
     expect(windowOf(tiles, 250, 260, 2)).toEqual({ first: 1, last: 3 });
   });
 
+  it("in several lanes holds every row that meets the span, from the first of them; past the last only rows above it", () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 0, max: 400 }), { maxLength: 60 }),
+        fc.integer({ min: 2, max: 3 }),
+        fc.integer({ min: -300, max: 4000 }),
+        fc.integer({ min: 1, max: 900 }),
+        (sizes, lanes, top, height) => {
+          const tiles = rows(sizes, 40, lanes);
+          const bottom = top + height;
+          const met = tiles.filter((item) => item.end > top && item.start < bottom).map((item) => item.index);
+          const window = windowOf(tiles, top, bottom, lanes);
+          if (met.length === 0) {
+            expect(window).toEqual({ first: -1, last: -1 });
+            return;
+          }
+          expect(window.first).toBe(Math.min(...met));
+          expect(window.last).toBeGreaterThanOrEqual(Math.max(...met));
+          // A short row of another lane may start in the span's lanes' order and end above it: laid out too.
+          for (const item of tiles.slice(Math.max(...met) + 1, window.last + 1)) expect(item.end).toBeLessThanOrEqual(top);
+        },
+      ),
+    );
+  });
+
   it("without rows holds nothing", () => {
     expect(windowOf([], 0, 600, 1)).toEqual({ first: -1, last: -1 });
   });
@@ -66,17 +91,26 @@ describe("window kept between scroll events", () => {
     );
   });
 
-  it("in two columns follows windowOf too", () => {
-    const tiles = rows([100, 300, 100, 100, 100, 100], 0, 2);
-    const kept = new ListWindow();
-    for (const [top, bottom] of [
-      [250, 260],
-      [250, 260],
-      [0, 50],
-      [390, 600],
-    ] as const) {
-      expect(kept.of(tiles, top, bottom, 2)).toEqual(windowOf(tiles, top, bottom, 2));
-    }
+  it("in several lanes follows windowOf too, through scrolls and new rows", () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 0, max: 300 }), { maxLength: 50 }),
+        fc.integer({ min: 2, max: 3 }),
+        // Scroll events move a row or two; a jump moves many.
+        fc.array(fc.record({ move: fc.oneof(fc.integer({ min: -80, max: 80 }), fc.integer({ min: -4000, max: 4000 })), more: fc.boolean() }), { maxLength: 120 }),
+        (sizes, lanes, steps) => {
+          const kept = new ListWindow();
+          let tiles = rows(sizes, 0, lanes);
+          let top = 0;
+          for (const { move, more } of steps) {
+            top += move;
+            // A new page: a new array of more rows; scrolling alone keeps the array.
+            if (more && move % 5 === 0) tiles = rows([...sizes, ...sizes], 0, lanes);
+            expect(kept.of(tiles, top, top + 700, lanes)).toEqual(windowOf(tiles, top, top + 700, lanes));
+          }
+        },
+      ),
+    );
   });
 });
 

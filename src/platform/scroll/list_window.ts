@@ -14,44 +14,90 @@ export function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.first === b.first && a.last === b.last;
 }
 
-/** The rows (by index) that intersect [top, bottom) in content offsets. */
-export function windowOf(items: readonly VirtualItem[], top: number, bottom: number, lanes: number): RowWindow {
-  if (items.length === 0 || bottom <= top) return noWindow;
-  if (lanes <= 1) {
-    let lo = 0;
-    let hi = items.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if ((items[mid]?.end ?? 0) > top) hi = mid;
-      else lo = mid + 1;
-    }
-    const first = lo;
-    if ((items[first]?.end ?? 0) <= top) return noWindow;
-    lo = first;
-    hi = items.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if ((items[mid]?.start ?? 0) < bottom) lo = mid;
-      else hi = mid - 1;
-    }
-    if ((items[lo]?.start ?? Infinity) >= bottom) return noWindow;
-    return { first, last: lo };
+/**
+ * The edges of rows in several lanes, in index order, for a binary search: `reach[i]` is the furthest end
+ * among rows 0..i and `floor[i]` the nearest start among rows i and after. Made once per measurements array
+ * (the virtualizer makes a new one only when rows are added or measured). One lane needs none: its rows'
+ * own ends and starts are in order.
+ */
+interface LaneEdges {
+  readonly reach: Float64Array;
+  readonly floor: Float64Array;
+}
+
+const laneEdges = new WeakMap<readonly VirtualItem[], LaneEdges>();
+
+function laneEdgesOf(items: readonly VirtualItem[]): LaneEdges {
+  let edges = laneEdges.get(items);
+  if (edges) return edges;
+  const n = items.length;
+  const reach = new Float64Array(n);
+  const floor = new Float64Array(n);
+  let furthest = -Infinity;
+  for (let i = 0; i < n; i++) {
+    furthest = Math.max(furthest, items[i]?.end ?? -Infinity);
+    reach[i] = furthest;
   }
-  let first = -1;
-  let last = -1;
-  for (let i = 0; i < items.length; i++) {
-    const item = items[i];
-    if (item && item.end > top && item.start < bottom) {
-      if (first < 0) first = item.index;
-      last = item.index;
-    }
+  let nearest = Infinity;
+  for (let i = n - 1; i >= 0; i--) {
+    nearest = Math.min(nearest, items[i]?.start ?? Infinity);
+    floor[i] = nearest;
   }
-  return first < 0 ? noWindow : { first, last };
+  edges = { reach, floor };
+  laneEdges.set(items, edges);
+  return edges;
+}
+
+function reachAt(items: readonly VirtualItem[], edges: LaneEdges | null, i: number): number {
+  return edges ? (edges.reach[i] ?? -Infinity) : (items[i]?.end ?? -Infinity);
+}
+
+function floorAt(items: readonly VirtualItem[], edges: LaneEdges | null, i: number): number {
+  return edges ? (edges.floor[i] ?? Infinity) : (items[i]?.start ?? Infinity);
+}
+
+/** The first index whose rows so far reach below `top`; `items.length` if none does. */
+function firstReaching(items: readonly VirtualItem[], edges: LaneEdges | null, top: number): number {
+  let lo = 0;
+  let hi = items.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (reachAt(items, edges, mid) > top) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** The last index from which on some row starts above `bottom`; -1 if none does. */
+function lastStartingAbove(items: readonly VirtualItem[], edges: LaneEdges | null, bottom: number): number {
+  let lo = -1;
+  let hi = items.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (floorAt(items, edges, mid) < bottom) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
 }
 
 /**
- * The window of one list, kept between scroll events: in one column it stays valid while the edges stay
- * between the rows around them, so most scroll events compare four numbers and allocate nothing.
+ * The rows (by index) that meet [top, bottom) in content offsets: from the first row that ends below `top`
+ * to the last that starts above `bottom`, in any number of lanes, by binary search. Lanes filled shortest
+ * first keep their starts in index order, so the rows between those two that do not meet the span (a short
+ * row of another lane that ends above it, a row whose lane was kept through new sizes) are few, and are laid
+ * out with them.
+ */
+export function windowOf(items: readonly VirtualItem[], top: number, bottom: number, lanes: number): RowWindow {
+  if (items.length === 0 || !(bottom > top)) return noWindow;
+  const edges = lanes > 1 ? laneEdgesOf(items) : null;
+  const first = firstReaching(items, edges, top);
+  const last = lastStartingAbove(items, edges, bottom);
+  return first <= last ? { first, last } : noWindow;
+}
+
+/**
+ * The window of one list, kept between scroll events: it stays valid while its edges stay between the
+ * rows around them, so most scroll events compare four numbers and allocate nothing.
  */
 export class ListWindow {
   private items: readonly VirtualItem[] | null = null;
@@ -59,13 +105,13 @@ export class ListWindow {
   private current: RowWindow = noWindow;
   private top = NaN;
   private bottom = NaN;
-  // The span of tops and bottoms over which `current` holds (single column only).
+  // The span of tops and bottoms over which `current` holds.
   private topFrom = 0;
   private topTo = -1;
   private bottomFrom = 0;
   private bottomTo = -1;
 
-  /** The rows that intersect [top, bottom), as `windowOf` gives them (the same object while unchanged). */
+  /** The rows that meet [top, bottom), as `windowOf` gives them (the same object while unchanged). */
   of(items: readonly VirtualItem[], top: number, bottom: number, lanes: number): RowWindow {
     if (items === this.items && lanes === this.lanes) {
       if (top === this.top && bottom === this.bottom) return this.current;
@@ -75,25 +121,47 @@ export class ListWindow {
         return this.current;
       }
     }
-    const next = windowOf(items, top, bottom, lanes);
+    const sameRows = items === this.items && lanes === this.lanes && this.current.first >= 0;
+    const next = (sameRows && this.stepped(items, top, bottom)) || windowOf(items, top, bottom, lanes);
     this.items = items;
     this.lanes = lanes;
     this.top = top;
     this.bottom = bottom;
     this.current = sameWindow(next, this.current) ? this.current : next;
-    if (lanes <= 1 && next.first >= 0) {
-      // `first` is the first row ending below the top, `last` the last row starting above the bottom.
-      this.topFrom = next.first > 0 ? (items[next.first - 1]?.end ?? Infinity) : -Infinity;
-      this.topTo = items[next.first]?.end ?? -Infinity;
-      this.bottomFrom = items[next.last]?.start ?? Infinity;
-      this.bottomTo = next.last < items.length - 1 ? (items[next.last + 1]?.start ?? -Infinity) : Infinity;
+    if (next.first >= 0) {
+      // `first` is the first index whose rows reach below the top, `last` the last one from which a row
+      // starts above the bottom.
+      const edges = lanes > 1 ? laneEdgesOf(items) : null;
+      this.topFrom = next.first > 0 ? reachAt(items, edges, next.first - 1) : -Infinity;
+      this.topTo = reachAt(items, edges, next.first);
+      this.bottomFrom = floorAt(items, edges, next.last);
+      this.bottomTo = next.last < items.length - 1 ? floorAt(items, edges, next.last + 1) : Infinity;
     } else {
       this.topFrom = 0;
       this.topTo = -1;
     }
     return this.current;
   }
+
+  /**
+   * The window moved a few rows from `current` over the same rows: its edges walked from the old ones (a
+   * scroll event moves them by a row or two); null when they would walk further than a binary search costs.
+   */
+  private stepped(items: readonly VirtualItem[], top: number, bottom: number): RowWindow | null {
+    if (!(bottom > top)) return noWindow;
+    const edges = this.lanes > 1 ? laneEdgesOf(items) : null;
+    const n = items.length;
+    let { first, last } = this.current;
+    for (let steps = 0; first > 0 && reachAt(items, edges, first - 1) > top; steps++, first--) if (steps === maxSteps) return null;
+    for (let steps = 0; first < n && reachAt(items, edges, first) <= top; steps++, first++) if (steps === maxSteps) return null;
+    for (let steps = 0; last < n - 1 && floorAt(items, edges, last + 1) < bottom; steps++, last++) if (steps === maxSteps) return null;
+    for (let steps = 0; last >= 0 && floorAt(items, edges, last) >= bottom; steps++, last--) if (steps === maxSteps) return null;
+    return first <= last ? { first, last } : noWindow;
+  }
 }
+
+/** Rows an edge of a kept window walks before a binary search serves better. */
+const maxSteps = 8;
 
 /** Seconds of travel laid out ahead of a moving list: rows built between frames come some frames after they are asked for. */
 export const leadSeconds = 0.25;

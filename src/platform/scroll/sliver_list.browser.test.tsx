@@ -1,10 +1,11 @@
+import { Profiler } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { expect, it, vi } from "vitest";
 import { phoneTestRoot } from "./phone_root_test_support";
 import { ScrollController } from "./scroll_controller";
 import { ScrollView } from "./scroll_view";
-import { SliverList } from "./sliver_list";
+import { SliverList, type ListVirtualizer } from "./sliver_list";
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
@@ -64,6 +65,43 @@ it("builds a row when it enters the window or the list is rebuilt, not on every 
   await frame();
   expect([...new Set(built)].sort((a, b) => a - b)).toEqual(shown());
   expect(host.querySelector("[data-row='20']")?.textContent).toBe("Item 20");
+});
+
+it("renders a list scrolled past not at all, through the scroll's start and end, and again once it comes back", async () => {
+  const { root, box: host } = phoneTestRoot();
+  const scroll = new ScrollController();
+  let renders = 0;
+  const above: { current: ListVirtualizer | null } = { current: null };
+  const row = (i: number) => (
+    <div style={{ height: 50 }} data-row={i}>
+      {i}
+    </div>
+  );
+  flushSync(() =>
+    root.render(
+      <ScrollView controller={scroll}>
+        <Profiler id="above" onRender={() => renders++}>
+          <SliverList itemCount={5} estimateSize={() => 50} itemBuilder={(i) => row(i)} virtualizerRef={above} />
+        </Profiler>
+        <SliverList itemCount={400} estimateSize={() => 50} itemBuilder={(i) => row(1000 + i)} />
+      </ScrollView>,
+    ),
+  );
+  await frame();
+  await frame();
+  scroll.jumpTo(5000);
+  await vi.waitFor(() => expect(host.querySelector("[data-row='0']")).toBeNull());
+  renders = 0;
+  for (let offset = 5000; offset < 8000; offset += 150) {
+    scroll.jumpTo(offset);
+    await frame();
+  }
+  // Past the scroll's end, when the virtualizer's flag of a scroll under way falls back.
+  await vi.waitFor(() => expect(above.current?.isScrolling).toBe(false));
+  await frame();
+  expect(renders).toBe(0);
+  scroll.jumpTo(0);
+  await vi.waitFor(() => expect(host.querySelector("[data-row='0']")).not.toBeNull());
 });
 
 it.each([

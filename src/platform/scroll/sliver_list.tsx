@@ -151,7 +151,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   // A new props object means the parent rendered the list again: its rows are rebuilt too. The list's own
   // updates (scrolling, measurements) keep the props object and rebuild only rows that moved or appeared.
   const generation = useMemo(() => ({ props }), [props]);
-  const { ref, virtualizer, items, scrollMargin } = useWindowedList({
+  const { ref, virtualizer, items, scrollMargin, total } = useWindowedList({
     host,
     count: itemCount,
     estimateSize: itemExtentBuilder ?? estimateSize,
@@ -168,7 +168,7 @@ function SliverListBody(props: SliverListProps & { host: ScrollableHost }) {
   });
 
   return (
-    <div ref={ref} className={className} style={{ ...style, position: "relative", height: virtualizer.getTotalSize() }} data-sliver-list="">
+    <div ref={ref} className={className} style={{ ...style, position: "relative", height: total }} data-sliver-list="">
       {items.map((item) => {
         const box = laneBox(item.lane, lanes, crossAxisSpacing);
         return (

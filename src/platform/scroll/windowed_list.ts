@@ -4,16 +4,17 @@
 // laid-out range. The view around it draws the rows it gives.
 import { startTransition, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { RefObject } from "react";
-import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
-import type { Range, VirtualItem, Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
+import { defaultRangeExtractor } from "@tanstack/react-virtual";
+import type { Range, VirtualItem, VirtualizerOptions } from "@tanstack/react-virtual";
 import { followScrollPosition, followViewportSize } from "./follow_scroll_position";
 import { ListScrollElement } from "./list_scroll_element";
+import { useListVirtualizer, type ListVirtualizer } from "./list_virtualizer";
 import { laidOutRange, ListWindow, noWindow, rangeOf, sameWindow, viewportWindow, type RowWindow } from "./list_window";
 import type { ScrollableHost } from "./scroll_view";
 import { scrollSpeedWindowMs } from "./scroll_speed";
 import { buildsBetweenFrames, buildHolds, WindowSettler, type BuildCause } from "./window_settler";
 
-export type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+export type { ListVirtualizer };
 
 export interface WindowedListOptions {
   host: ScrollableHost;
@@ -56,6 +57,8 @@ export interface WindowedList {
   scrollMargin: number;
   /** The list's width in pixels; 0 until it has been laid out. */
   width: number;
+  /** The height of all rows. */
+  total: number;
 }
 
 /**
@@ -78,6 +81,10 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   const [nearWindow] = useState(() => new ListWindow());
   const [settler] = useState(() => new WindowSettler());
   const rendered = useRef<RowWindow>(noWindow);
+  // The virtualizer's items are being compared with those drawn: that lays nothing out.
+  const comparing = useRef(false);
+  // What the last commit drew: the virtualizer's reports that change neither need no render.
+  const drawn = useRef<{ items: readonly VirtualItem[]; total: number } | null>(null);
   // A render has laid out `rendered` and not committed yet.
   const building = useRef(false);
   const reported = useRef<RowWindow | null>(null);
@@ -114,36 +121,53 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     [nearNow],
   );
 
+  // Whether the virtualizer's report asks to draw anything else than the last commit drew.
+  const [drawsAnew] = useState(() => (v: ListVirtualizer) => {
+    const last = drawn.current;
+    if (!last || v.getTotalSize() !== last.total) return true;
+    comparing.current = true;
+    try {
+      return !sameItems(v.getVirtualItems(), last.items);
+    } finally {
+      comparing.current = false;
+    }
+  });
+
+  // eslint-disable-next-line react-hooks/refs -- the watch asks it at changes of the position, never while rendering
   const offsetWatch = useMemo(() => followScrollPosition(host, buildRowsBetweenFrames, buildUnderWay), [host, buildRowsBetweenFrames, buildUnderWay]);
   const sizeWatch = useMemo(() => followViewportSize(host), [host]);
   // The virtualizer reads the offset and extents the view knows, not the element's layout.
   const scrollElement = useMemo(() => new ListScrollElement(host) as unknown as HTMLElement, [host]);
-  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
-    count,
-    getScrollElement: () => scrollElement,
-    observeElementOffset: offsetWatch,
-    observeElementRect: sizeWatch,
-    estimateSize: (index) => estimateSize(index, width),
-    getItemKey: options.getItemKey,
-    lanes,
-    laneAssignmentMode: options.laneAssignmentMode,
-    gap: options.gap,
-    scrollMargin,
-    overscan: 0,
-    // Rows render in their own task, not inside the scroll event.
-    useFlushSync: false,
-    initialMeasurementsCache: options.initialMeasurementsCache,
-    ...(options.measureElement ? { measureElement: options.measureElement } : {}),
-    rangeExtractor: (range: Range) => {
-      const v = instance.current;
-      if (!v) return defaultRangeExtractor({ ...range, overscan: 3 });
-      const window = windowNow(v);
-      rendered.current = window;
-      building.current = true;
-      return rangeOf(window);
+  const virtualizer = useListVirtualizer(
+    {
+      count,
+      getScrollElement: () => scrollElement,
+      observeElementOffset: offsetWatch,
+      observeElementRect: sizeWatch,
+      estimateSize: (index) => estimateSize(index, width),
+      getItemKey: options.getItemKey,
+      lanes,
+      laneAssignmentMode: options.laneAssignmentMode,
+      gap: options.gap,
+      scrollMargin,
+      overscan: 0,
+      initialMeasurementsCache: options.initialMeasurementsCache,
+      ...(options.measureElement ? { measureElement: options.measureElement } : {}),
+      rangeExtractor: (range: Range) => {
+        const v = instance.current;
+        if (!v) return defaultRangeExtractor({ ...range, overscan: 3 });
+        const window = windowNow(v);
+        if (!comparing.current) {
+          rendered.current = window;
+          building.current = true;
+        }
+        return rangeOf(window);
+      },
     },
-  });
+    drawsAnew,
+  );
   const items = virtualizer.getVirtualItems();
+  const total = virtualizer.getTotalSize();
 
   // New fixed heights: the virtualizer lays the rows out again from them.
   const extents = useRef(extentsKey);
@@ -158,6 +182,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   useLayoutEffect(() => {
     // Every commit ends the build under way, and the offset it held reaches the virtualizer.
     building.current = false;
+    drawn.current = { items, total };
     offsetWatch.flush();
     instance.current = virtualizer;
     if (virtualizerRef) virtualizerRef.current = virtualizer;
@@ -225,5 +250,11 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     }
   }, [host, virtualizer, settler, windowNow, items, rebuild, nearNow]);
 
-  return { ref, virtualizer, items, scrollMargin, width };
+  return { ref, virtualizer, items, scrollMargin, width, total };
+}
+
+function sameItems(a: readonly VirtualItem[], b: readonly VirtualItem[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -90,7 +90,7 @@ function GridBody({
   // Tiles that fix their extents are laid out again for a new builder of them; measured sizes of tiles
   // that fit their content are kept (a builder made anew on each render must not drop them).
   const fixedExtents = count > 0 && staggeredTileBuilder(0)?.fitContent === false;
-  const { ref, virtualizer, items, scrollMargin, width } = useWindowedList({
+  const { ref, virtualizer, items, scrollMargin, width, total } = useWindowedList({
     host,
     count,
     estimateSize: (i, gridWidth) => {
@@ -113,7 +113,7 @@ function GridBody({
   const cell = laneWidth(width, lanes, crossAxisSpacing);
 
   return (
-    <div ref={ref} className={className} style={{ ...style, position: "relative", height: virtualizer.getTotalSize() }} data-staggered-grid="">
+    <div ref={ref} className={className} style={{ ...style, position: "relative", height: total }} data-staggered-grid="">
       {items.map((item) => {
         const tile = staggeredTileBuilder(item.index);
         const fixed = tile ? tileExtent(tile, cell, mainAxisSpacing) : null;

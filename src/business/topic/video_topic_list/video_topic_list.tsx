@@ -7,8 +7,7 @@ import { debugPrint } from "#/platform/debug_print";
 import { useNotificationDispatch } from "#/platform/notification_listener";
 import { CustomScrollView } from "#/platform/scroll/custom_scroll_view";
 import { ListPageStatus } from "#/business/widget/list_page_status";
-import { PostTile } from "#/business/widget/tile/post_tile";
-import { useTwoColumnTiles } from "#/business/widget/tile/tile_grid";
+import { usePostCards } from "#/business/widget/tile/post_tile";
 import { LoadMoreNotification, MySliverChildBuilderDelegate } from "./topic_feed_notifications";
 import type { VideoTopicListActions } from "./video_topic_list_actions";
 import styles from "./video_topic_list.module.css";
@@ -28,7 +27,7 @@ export function VideoTopicList({ posts: livePosts, status: liveStatus, actions, 
   const { posts, status } = useDrawnListModel(frame, `${liveStatus}:${livePosts.length}`, () => ({ posts: [...livePosts], status: liveStatus }));
   const count = posts.length;
   // Two columns of cards, each card's height known before it is drawn.
-  const tiles = useTwoColumnTiles(posts);
+  const { tiles, card } = usePostCards(posts, actions);
 
   if (status === ListPageStatus.empty) {
     debugPrint("_buildEmptyContent");
@@ -38,14 +37,7 @@ export function VideoTopicList({ posts: livePosts, status: liveStatus, actions, 
     debugPrint("_onloadMore");
     dispatch(new LoadMoreNotification());
   };
-  const delegate = new MySliverChildBuilderDelegate(
-    dispatch,
-    (i) => {
-      const post = posts[i];
-      return post ? <PostTile post={post} index={i} actions={actions} /> : null;
-    },
-    count,
-  );
+  const delegate = new MySliverChildBuilderDelegate(dispatch, card, count);
   return (
     <SmartRefresher
       nested

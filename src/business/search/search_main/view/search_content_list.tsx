@@ -3,8 +3,7 @@ import { qz } from "#/base/qz/qz_wrapper";
 import { router } from "#/base/router/router";
 import { MySliverStaggeredGrid, type SliverChildDelegate } from "#/base/widget/staggered/my_sliver_staggered_grid";
 import type { VideoItem } from "#/bean/video/video_item";
-import { PostTile, type PostTileActions } from "#/business/widget/tile/post_tile";
-import { useTwoColumnTiles } from "#/business/widget/tile/tile_grid";
+import { usePostCards, type PostTileActions } from "#/business/widget/tile/post_tile";
 import styles from "./search_result_views.module.css";
 
 /** The tracking parameters of a post, in this key order: author, its id by type, tab, type. */
@@ -59,15 +58,8 @@ export interface SearchContentListProps {
 export function SearchContentList({ posts, onChildFinishLayout }: SearchContentListProps) {
   const count = posts.length;
   // Two columns of cards, each card's height known before it is drawn.
-  const tiles = useTwoColumnTiles(posts);
-  const delegate: SliverChildDelegate = {
-    childCount: count,
-    build: (i) => {
-      const post = posts[i];
-      return post ? <PostTile post={post} index={i} actions={searchTileActions} /> : null;
-    },
-    didFinishLayout: onChildFinishLayout,
-  };
+  const { tiles, card } = usePostCards(posts, searchTileActions);
+  const delegate: SliverChildDelegate = { childCount: count, build: card, didFinishLayout: onChildFinishLayout };
   return (
     <div className={styles.grid}>
       {MySliverStaggeredGrid.countBuilder({ crossAxisCount: 4, crossAxisSpacing: 15, mainAxisSpacing: 34, itemCount: count, staggeredTileBuilder: tiles, delegate })}
