@@ -29,11 +29,8 @@ export function avatarWidget({
   height: number;
   placeholder?: string;
 }): ReactNode {
-  return (
-    <div className={styles.avatar} data-avatar="" style={{ width, height, borderRadius: width / 2 }}>
-      <ThumbnailView image={avatarURL} placeholder={placeholder} width={width} height={height} />
-    </div>
-  );
+  // The thumbnail's own box is the avatar: rounded, it clips the picture.
+  return <ThumbnailView image={avatarURL} placeholder={placeholder} width={width} height={height} borderRadius={width / 2} />;
 }
 
 /** The author row of a post row: avatar and nickname, then "来自" and the group when a group name is given. */

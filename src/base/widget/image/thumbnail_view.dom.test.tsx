@@ -55,14 +55,20 @@ describe("ThumbnailView", () => {
     await vi.waitFor(() => expect(img).toHaveAttribute("data-shown"));
   });
 
-  it("shows a picture already in memory in its first render, without a fade", async () => {
+  it("shows a picture already in memory in the commit that builds it, without a fade, its load started once", async () => {
     const { cache, fetch } = useCache();
     const held = cache.acquire("https://img.example/a.png");
     await held.ready;
+    // Each write of an <img>'s src starts its load again: the attribute and the property alike.
+    const srcProperty = vi.spyOn(HTMLImageElement.prototype, "src", "set");
+    const attribute = vi.spyOn(Element.prototype, "setAttribute");
     const { container } = render(<ThumbnailView image="https://img.example/a.png" width={16} height={16} />);
     expect(picture(container)?.getAttribute("src")).toBe("blob:t1");
-    expect(picture(container)).toHaveAttribute("data-shown");
+    expect(picture(container)?.getAttribute("data-shown")).toBe("");
+    expect(srcProperty.mock.calls.length + attribute.mock.calls.filter(([name]) => name === "src").length).toBe(1);
     expect(fetch).toHaveBeenCalledTimes(1);
+    srcProperty.mockRestore();
+    attribute.mockRestore();
   });
 
   it("keeps the placeholder when the picture fails, and draws the placeholder alone without an image", async () => {

@@ -7,11 +7,11 @@
 // paint), however fast its list moves: a list builds only the cells near its viewport (more ahead while it
 // moves, so their pictures are there when they show), and a cell that goes before its picture came lets go
 // of the load, which is aborted.
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { BoxFit, objectFitOf, type ObjectFit } from "#/platform/box_fit";
 import { cssColor, type ColorLike } from "#/platform/color";
-import { useScrollable, type ScrollableHost } from "#/platform/scroll/scroll_view";
+import { useScrollable } from "#/platform/scroll/scroll_view";
 import { assetUrl } from "./image_view";
 import { watchPictureArrival } from "./picture_arrival";
 import { fadesIn } from "./picture_fade";
@@ -29,6 +29,8 @@ export interface ThumbnailViewProps {
   /** Logical size of the box; absent, the box fills what its parent allows. */
   width?: number | null;
   height?: number | null;
+  /** Radius of the box's rounded corners, which clip the picture. */
+  borderRadius?: number | null;
   /** Text for assistive technology; without it the picture is decorative. */
   semanticLabel?: string;
 }
@@ -45,9 +47,9 @@ const fitClass: Record<ObjectFit, string | undefined> = {
   "scale-down": styles.scaleDown,
 };
 
-/** Shows an arrived picture: "fade" runs the fade-in transition, "" shows it at once. */
-function reveal(img: HTMLImageElement, scrollable: ScrollableHost | null): void {
-  if (!img.hasAttribute("data-shown")) img.setAttribute("data-shown", fadesIn(scrollable) ? "fade" : "");
+/** Shows an arrived picture: with the fade-in transition ("fade") or at once (""); once. */
+function reveal(img: HTMLImageElement, fade: boolean): void {
+  if (!img.hasAttribute("data-shown")) img.setAttribute("data-shown", fade ? "fade" : "");
 }
 
 function ThumbnailPicture({ image, semanticLabel }: { image: string; semanticLabel?: string }) {
@@ -55,27 +57,26 @@ function ThumbnailPicture({ image, semanticLabel }: { image: string; semanticLab
   const scrollable = useScrollable();
   // Stops watching for the picture's arrival (on an error, and when the view goes).
   const stopWatch = useRef(() => {});
-  // A picture in memory is in the first render, shown without a fade.
-  const [inMemory] = useState(() => thumbnailCache().peek(image));
 
   // Asked for in the commit that builds the cell, not in an effect after its paint (tens of milliseconds later
-  // while a page's cells go in).
+  // while a page's cells go in). The element's `src` is set here alone: an <img> rendered with one has its
+  // load started twice, by the attribute and again by React's mount, which a list of cells coming back to
+  // pictures in memory pays for every cell.
   useLayoutEffect(() => {
     const img = ref.current;
+    if (!img) return;
     let live = true;
-    const show = (src: string) => {
-      if (!img) return;
-      img.src = src;
-      stopWatch.current = watchPictureArrival(img, () => reveal(img, scrollable));
-    };
     const handle = thumbnailCache().acquire(image);
     if (handle.src !== null) {
-      // In memory by now; already drawn when it was at the first render.
-      if (handle.src !== inMemory) show(handle.src);
+      // In memory: shown in the frame that draws the cell, without a fade.
+      img.src = handle.src;
+      reveal(img, false);
     } else {
       handle.ready.then(
         (src) => {
-          if (live) show(src);
+          if (!live) return;
+          img.src = src;
+          stopWatch.current = watchPictureArrival(img, () => reveal(img, fadesIn(scrollable)));
         },
         // A picture that cannot be had leaves the placeholder.
         () => undefined,
@@ -86,20 +87,18 @@ function ThumbnailPicture({ image, semanticLabel }: { image: string; semanticLab
       stopWatch.current();
       handle.release();
     };
-  }, [image, inMemory, scrollable]);
+  }, [image, scrollable]);
 
   return (
     <img
       ref={ref}
       className={styles.picture}
       data-thumbnail=""
-      data-shown={inMemory ? "" : undefined}
-      src={inMemory ?? undefined}
       decoding="async"
       alt={semanticLabel ?? ""}
       aria-hidden={semanticLabel ? undefined : "true"}
       draggable={false}
-      onLoad={(event) => reveal(event.currentTarget, scrollable)}
+      onLoad={(event) => reveal(event.currentTarget, fadesIn(scrollable))}
       onError={(event) => {
         const img = event.currentTarget;
         if (!img.getAttribute("src")) return;
@@ -117,11 +116,12 @@ function ThumbnailPicture({ image, semanticLabel }: { image: string; semanticLab
  * thumbnail `image` faded in over it; without an image, the placeholder alone; without either, the bare box.
  * A picture that fails to load leaves the placeholder.
  */
-export function ThumbnailView({ image, placeholder, placeholderColor, fit = BoxFit.cover, width, height, semanticLabel }: ThumbnailViewProps) {
-  // Only what differs from the box's class (100 % of its parent, transparent) is set on the element.
+export function ThumbnailView({ image, placeholder, placeholderColor, fit = BoxFit.cover, width, height, borderRadius, semanticLabel }: ThumbnailViewProps) {
+  // Only what differs from the box's class (100 % of its parent, square, transparent) is set on the element.
   const style: CSSProperties = {};
   if (width != null) style.width = width;
   if (height != null) style.height = height;
+  if (borderRadius != null) style.borderRadius = borderRadius;
   const color = cssColor(placeholderColor);
   if (color) style.backgroundColor = color;
   let content: ReactNode = null;

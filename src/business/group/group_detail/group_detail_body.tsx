@@ -6,7 +6,7 @@ import { assetUrl } from "#/base/widget/image/image_view";
 import { SliverTabView } from "#/base/widget/tabview/sliver_tab_view";
 import { useMediaQuery, type MediaQueryData } from "#/platform/media_query";
 import { NotificationListener } from "#/platform/notification_listener";
-import { TapArea } from "#/platform/tap_area";
+import { tapAreaProps } from "#/platform/tap_area";
 import { extentCache } from "#/platform/scroll/extent_cache";
 import { EmptyWidget } from "#/business/common/empty_widget";
 import { NavigationBar } from "#/business/widget/navigation_bar";
@@ -159,7 +159,7 @@ interface PostListProps {
 
 /** The height of a post's row in a list `width` wide at `dpr`, from its view model and the text measurer, before it is drawn. */
 export const postRowExtent = extentCache((post: PostInfoItem, width: number, dpr: number) =>
-  groupDetailCellExtent(GroupDetailViewModel.fromPostItem(post, { needGroupName: false }), width, dpr),
+  groupDetailCellExtent(GroupDetailViewModel.of(post, { needGroupName: false }), width, dpr),
 );
 
 const groupLayoutNotification = (first: number, last: number, tab: GroupDetailPageTabbarType) => new ChildFinishLayoutNotification(first, last, tab);
@@ -194,9 +194,9 @@ export const PostRow = memo(function PostRow({ post, index, tab, actions }: Post
   const open = () => actions.openPost(index, tab);
   return (
     <div className={rowStyles.postRow} data-post-index={index} onClick={open}>
-      <TapArea className={rowStyles.postStop} onTap={open} label={post.title || "帖子"} />
+      <div className={rowStyles.postStop} {...tapAreaProps(open, { label: post.title || "帖子" })} />
       <GroupDetailCell
-        viewModel={GroupDetailViewModel.fromPostItem(post, { needGroupName: false })}
+        viewModel={GroupDetailViewModel.of(post, { needGroupName: false })}
         onUserTap={() => actions.openAuthor(index, tab)}
         onGroupTap={() => actions.openGroup(index, tab)}
       />

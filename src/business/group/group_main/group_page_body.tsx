@@ -6,7 +6,7 @@ import { SliverTabView } from "#/base/widget/tabview/sliver_tab_view";
 import { useMediaQuery } from "#/platform/media_query";
 import { NotificationListener } from "#/platform/notification_listener";
 import { SliverPersistentHeader } from "#/platform/scroll/sliver_persistent_header";
-import { TapArea } from "#/platform/tap_area";
+import { tapAreaProps } from "#/platform/tap_area";
 import { buildPageLoadingView } from "#/business/common/page_placeholders";
 import { EmptyWidget } from "#/business/common/empty_widget";
 import { NetworkErrorWidget } from "#/business/common/network_error_widget";
@@ -167,11 +167,11 @@ const PostRow = memo(function PostRow({ post, index, tab, actions }: PostRowProp
   const hot = tab === GroupHomePageType.popular;
   return (
     <div className={rowStyles.postRow} data-post-index={index} data-post-id={post.pictextId} onClick={open}>
-      <TapArea className={rowStyles.postStop} onTap={open} label={post.title || "帖子"} />
+      <div className={rowStyles.postStop} {...tapAreaProps(open, { label: post.title || "帖子" })} />
       {isHotPostRow(post, tab) ? (
-        <GroupHotPostCell viewModel={GroupHotPostViewModel.fromPostItem(post)} clickedUserCallback={user} clickedGroupCallback={group} />
+        <GroupHotPostCell viewModel={GroupHotPostViewModel.of(post)} clickedUserCallback={user} clickedGroupCallback={group} />
       ) : (
-        <GroupDetailCell viewModel={GroupDetailViewModel.fromPostItem(post, { needLikeNum: hot })} onUserTap={user} onGroupTap={group} />
+        <GroupDetailCell viewModel={GroupDetailViewModel.of(post, { needLikeNum: hot })} onUserTap={user} onGroupTap={group} />
       )}
     </div>
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MediaQuery } from "#/platform/media_query";
 import { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 import { GroupHotPostViewModel } from "./group_hot_post_view_model";
 import { GroupPostType } from "./group_post_type";
@@ -29,5 +30,14 @@ describe("GroupHotPostViewModel", () => {
       ["只有名字", ""],
       ["丁", "四"],
     ]);
+  });
+
+  it("is made once per post and pixel ratio", () => {
+    const post = PostInfoItem.fromJson({ title: "t", avatar: "https://i/a.png?x-vbs-process=image/format,webp" });
+    const first = GroupHotPostViewModel.of(post);
+    expect(GroupHotPostViewModel.of(post)).toBe(first);
+    MediaQuery.update({ devicePixelRatio: MediaQuery.current.devicePixelRatio + 1 });
+    expect(GroupHotPostViewModel.of(post)).not.toBe(first);
+    expect(GroupHotPostViewModel.of(post).avatarURL).not.toBe(first.avatarURL);
   });
 });

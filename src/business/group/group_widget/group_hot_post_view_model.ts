@@ -1,4 +1,6 @@
 import { Tools } from "#/base/utils/tools";
+import { MediaQuery } from "#/platform/media_query";
+import { extentCache } from "#/platform/scroll/extent_cache";
 import type { PostInfoItem } from "#/business/group/group_detail/model/post_info_item";
 import { groupPostCoverURL, groupPostTypeOf, type GroupPostType } from "./group_post_type";
 
@@ -17,6 +19,9 @@ export interface GroupHotPostViewModelInterface {
   readonly comments: readonly (readonly [string, string])[];
 }
 
+/** A post's row as last made for a pixel ratio (which the picture addresses carry), kept per post as row heights are. */
+const madeFor = extentCache((post: PostInfoItem, _dpr: number) => GroupHotPostViewModel.fromPostItem(post));
+
 /** The row of a popular post, made once from the post. */
 export class GroupHotPostViewModel implements GroupHotPostViewModelInterface {
   private constructor(
@@ -30,6 +35,14 @@ export class GroupHotPostViewModel implements GroupHotPostViewModelInterface {
     readonly type: GroupPostType,
     readonly comments: readonly (readonly [string, string])[],
   ) {}
+
+  /**
+   * `fromPostItem`, kept per post: a list that works out its rows' heights from their view models and then
+   * builds the rows makes each one once. Trap: a post changed in place keeps its view model.
+   */
+  static of(post: PostInfoItem): GroupHotPostViewModel {
+    return madeFor(post, MediaQuery.current.devicePixelRatio);
+  }
 
   static fromPostItem(post: PostInfoItem): GroupHotPostViewModel {
     return new GroupHotPostViewModel(

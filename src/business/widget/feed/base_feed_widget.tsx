@@ -6,7 +6,7 @@ import { assetUrl } from "#/base/widget/image/image_view";
 import { useMediaQuery } from "#/platform/media_query";
 import { ThemeColor } from "#/theme/theme_color";
 import { avatarWidget } from "#/business/widget/group_basewidget_assistant";
-import { assetIconStyle } from "#/business/widget/asset_icon";
+import { assetImageStyle } from "#/business/widget/asset_icon";
 import { MarkCard } from "#/business/widget/mark_card/mark_card";
 import { tapAreaProps } from "#/platform/tap_area";
 import type { TextStyle } from "#/business/widget/rich_text/text_style";
@@ -98,7 +98,7 @@ function userWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetC
         <p className={`${styles.oneLine} ${styles.dateTime}`}>{vm.dateTime ?? ""}</p>
       </div>
       {vm.isFollow === true ? (
-        <span className={styles.icon24} data-followed="" role="img" aria-label="已关注" style={assetIconStyle("assets/images/game/icon_follow.png")} />
+        <span className={styles.icon24} data-followed="" role="img" aria-label="已关注" style={assetImageStyle("assets/images/game/icon_follow.png")} />
       ) : (
         <div className={styles.followBox} style={{ background: kFeedAccentColor.css }} {...tapAreaProps(props.onTapFollow)}>
           关注
@@ -137,7 +137,7 @@ function contentWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidg
 function poiWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetCallbacks): ReactNode {
   return (
     <div className={styles.poiRow} data-feed-poi="" {...tapAreaProps(props.onTapPoi)}>
-      <span className={styles.poiIcon} style={assetIconStyle("assets/images/game/icon_poi.png")} />
+      <span className={styles.poiIcon} style={assetImageStyle("assets/images/game/icon_poi.png")} />
       <span className={`${styles.oneLine} ${styles.poiName}`}>{vm.poiName}</span>
     </div>
   );
@@ -148,7 +148,6 @@ interface ToolSpec {
   label: string;
   icon: string;
   count: number;
-  gap: number;
   onTap: (() => void) | null | undefined;
   /** For a toggle: whether it is on. */
   pressed?: boolean;
@@ -156,25 +155,24 @@ interface ToolSpec {
 
 function toolsWidget(vm: BaseFeedWidgetViewModelInterface, props: BaseFeedWidgetCallbacks): ReactNode {
   const tools: ToolSpec[] = [
-    { key: "share", label: "分享", icon: "assets/images/common/icon_share.png", count: vm.shareNum, gap: 0, onTap: props.onTapShare },
-    { key: "comment", label: "评论", icon: "assets/images/common/icon_comment.png", count: vm.commentNum, gap: 20, onTap: props.onTapComment },
+    { key: "share", label: "分享", icon: "assets/images/common/icon_share.png", count: vm.shareNum, onTap: props.onTapShare },
+    { key: "comment", label: "评论", icon: "assets/images/common/icon_comment.png", count: vm.commentNum, onTap: props.onTapComment },
     {
       key: "like",
       label: "点赞",
       icon: vm.isLike === true ? "assets/images/common/icon_like.png" : "assets/images/common/icon_unlike.png",
       count: vm.likeNum,
-      gap: 20,
       onTap: props.onTapLike,
       pressed: vm.isLike === true,
     },
   ];
   return (
     <div className={`${styles.inset} ${styles.toolsRow}`} data-feed-tools="">
-      <span className={styles.icon24} data-tool="more" aria-label="更多" style={assetIconStyle("assets/images/common/icon_more.png")} {...tapAreaProps(props.onTapMore)} />
+      <span className={styles.icon24} data-tool="more" aria-label="更多" style={assetImageStyle("assets/images/common/icon_more.png")} {...tapAreaProps(props.onTapMore)} />
       <div className={styles.tools}>
         {tools.map((tool) => (
-          <div key={tool.key} className={styles.tool} data-tool={tool.key} aria-label={tool.label} style={{ marginLeft: tool.gap }} {...tapAreaProps(tool.onTap, { pressed: tool.pressed })}>
-            <span className={styles.icon24} data-icon={tool.icon} style={assetIconStyle(tool.icon)} />
+          <div key={tool.key} className={styles.tool} data-tool={tool.key} aria-label={tool.label} {...tapAreaProps(tool.onTap, { pressed: tool.pressed })}>
+            <span className={styles.icon24} data-icon={tool.icon} style={assetImageStyle(tool.icon)} />
             <span className={styles.count}>{String(tool.count ?? 0)}</span>
           </div>
         ))}

@@ -2,12 +2,12 @@
 // cover's aspect ratio between a 16:9 and a 4:5 box. The cover is a list cell's thumbnail: a picture the
 // image service resized to the cover's height, in a plain <img>.
 import { Tools } from "#/base/utils/tools";
-import type { CSSProperties } from "react";
-import { assetIconStyle } from "#/business/widget/asset_icon";
+import { assetImageStyle } from "#/business/widget/asset_icon";
 import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { BoxFit } from "#/platform/box_fit";
 import { useMediaQuery } from "#/platform/media_query";
 import { BaseFeedWidget } from "./base_feed_widget";
+import styles from "./base_feed_widget.module.css";
 import type { BaseFeedWidgetProps } from "./base_feed_widget";
 import { isVideoFeedWidgetViewModel, type VideoFeedWidgetViewModelInterface } from "./view_model/video_feed_widget_view_model_interface";
 
@@ -30,7 +30,7 @@ export function videoCoverUrl(viewModel: VideoFeedWidgetViewModelInterface, w: n
   return url === "" ? "" : Tools.addImageResize(url, { height: Math.round(videoHeight(w, viewModel.coverWidth, viewModel.coverHeight)) });
 }
 
-const playIconStyle: CSSProperties = { ...assetIconStyle("assets/images/game/icon_video_suspend.png"), position: "relative", width: 80, height: 80 };
+const playIcon = "assets/images/game/icon_video_suspend.png";
 
 export function VideoFeedWidget(props: VideoFeedWidgetProps) {
   const w = useMediaQuery().size.width;
@@ -39,11 +39,11 @@ export function VideoFeedWidget(props: VideoFeedWidgetProps) {
     if (!isVideoFeedWidgetViewModel(viewModel)) return null;
     const h = videoHeight(w, viewModel.coverWidth, viewModel.coverHeight);
     const cover = (
-      <div data-video-cover="" style={{ position: "relative", width: w, height: h, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <div style={{ position: "absolute", inset: 0 }}>
-          <ThumbnailView image={videoCoverUrl(viewModel, w)} width={w} height={h} fit={BoxFit.cover} />
+      <div className={styles.videoCover} data-video-cover="" style={{ width: w, height: h }}>
+        <div className={styles.videoThumbnail}>
+          <ThumbnailView image={videoCoverUrl(viewModel, w)} fit={BoxFit.cover} />
         </div>
-        <span style={playIconStyle} />
+        <span className={styles.playIcon} style={assetImageStyle(playIcon)} />
       </div>
     );
     if (!viewModel.imageMaskTitle) return cover;

@@ -64,7 +64,7 @@ describe("GroupDetailCell", () => {
     const { view } = cell(json);
     const cover = view.container.querySelector(`[data-post-type="${type}"]`);
     expect(cover).not.toBeNull();
-    expect(cover?.querySelector('img[src$="icon_item_video.png"]') !== null).toBe(mark);
+    expect(cover?.querySelector('[style*="icon_item_video.png"]') !== null).toBe(mark);
   });
 
   it("draws no cover for a post without pictures", () => {
@@ -79,7 +79,7 @@ describe("shared group builders", () => {
     [40, 20, "20px"],
   ])("rounds an avatar of %d by %d with radius %s, showing the placeholder without a URL", (width, height, radius) => {
     const { container } = render(<>{avatarWidget({ avatarURL: "", width, height })}</>);
-    const box = container.querySelector<HTMLElement>("[data-avatar]");
+    const box = container.querySelector<HTMLElement>("[data-image-view]");
     expect([box?.style.width, box?.style.height, box?.style.borderRadius]).toEqual([`${width}px`, `${height}px`, radius]);
     expect(container.querySelector('img[src$="def_avatar_profile.png"]')).not.toBeNull();
   });

@@ -17,7 +17,7 @@ export interface GroupDetailCellProps {
 /** One row of a list of group posts. A tap on the whole row is the list owner's. */
 export function GroupDetailCell({ viewModel: vm, onUserTap, onGroupTap }: GroupDetailCellProps) {
   return (
-    <div className={styles.cell} data-group-detail-cell="">
+    <div className={styles.cell}>
       <div className={styles.top}>
         <div className={styles.column}>
           {buildPostTitleWidget(vm.title)}

@@ -43,3 +43,17 @@ describe("GroupDetailViewModel.fromPostItem", () => {
     expect(GroupDetailViewModel.fromPostItem(post, { needGroupName: false }).groupName).toBeNull();
   });
 });
+
+describe("GroupDetailViewModel.of", () => {
+  it("makes a post's view model once for its options and pixel ratio, and anew for others", () => {
+    const post = PostInfoItem.fromJson({ title: "t", avatar: processed("av"), zan_nums: 3, comment_nums: 1 });
+    const first = GroupDetailViewModel.of(post, { needGroupName: false });
+    expect(GroupDetailViewModel.of(post, { needGroupName: false })).toBe(first);
+    expect(first).toEqual(GroupDetailViewModel.fromPostItem(post, { needGroupName: false }));
+    const withLikes = GroupDetailViewModel.of(post, { needGroupName: false, needLikeNum: true });
+    expect(withLikes.interactiveInfo).toBe("3 点赞 · 1 评论");
+    MediaQuery.update({ devicePixelRatio: 3 });
+    expect(GroupDetailViewModel.of(post, { needGroupName: false, needLikeNum: true }).avatarURL).toBe(resized("av", 48, 48));
+    expect(GroupDetailViewModel.of(PostInfoItem.fromJson({ title: "t" }))).not.toBe(first);
+  });
+});

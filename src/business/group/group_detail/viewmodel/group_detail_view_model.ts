@@ -1,4 +1,6 @@
 import { Tools } from "#/base/utils/tools";
+import { MediaQuery } from "#/platform/media_query";
+import { extentCache } from "#/platform/scroll/extent_cache";
 import { groupPostCoverURL, groupPostTypeOf, type GroupPostType } from "#/business/group/group_widget/group_post_type";
 import type { PostInfoItem } from "../model/post_info_item";
 
@@ -18,6 +20,13 @@ export interface GroupDetailViewModelInterface {
   readonly groupName: string | null;
 }
 
+type RowOptions = { needGroupName?: boolean; needLikeNum?: boolean };
+
+/** A post's row as last made for these options and pixel ratio (which the picture addresses carry), kept per post as row heights are. */
+const madeFor = extentCache((post: PostInfoItem, needGroupName: boolean, needLikeNum: boolean, _dpr: number) =>
+  GroupDetailViewModel.fromPostItem(post, { needGroupName, needLikeNum }),
+);
+
 /** The row of one group post, made once from the post. */
 export class GroupDetailViewModel implements GroupDetailViewModelInterface {
   private constructor(
@@ -32,10 +41,17 @@ export class GroupDetailViewModel implements GroupDetailViewModelInterface {
     readonly groupName: string | null,
   ) {}
 
-  static fromPostItem(
-    post: PostInfoItem,
-    { needGroupName = true, needLikeNum = false }: { needGroupName?: boolean; needLikeNum?: boolean } = {},
-  ): GroupDetailViewModel {
+  /**
+   * `fromPostItem`, kept per post (the last one made, for the same options and pixel ratio): a list that
+   * works out its rows' heights from their view models and then builds the rows makes each one once.
+   * Trap: a post changed in place keeps its view model; a changed post must be a new object, as the
+   * states make them (a row drawn again only for another post does the same).
+   */
+  static of(post: PostInfoItem, { needGroupName = true, needLikeNum = false }: RowOptions = {}): GroupDetailViewModel {
+    return madeFor(post, needGroupName, needLikeNum, MediaQuery.current.devicePixelRatio);
+  }
+
+  static fromPostItem(post: PostInfoItem, { needGroupName = true, needLikeNum = false }: RowOptions = {}): GroupDetailViewModel {
     const comments = `${Tools.getNumViewStr2(post.commentNums)} 评论`;
     const counts = needLikeNum ? `${Tools.getNumViewStr2(post.zanNums)} 点赞 · ${comments}` : comments;
     return new GroupDetailViewModel(

@@ -13,7 +13,7 @@ export function isHotPostRow(post: PostInfoItem, tab: GroupHomePageType): boolea
 }
 
 const hotRowExtent = extentCache((post: PostInfoItem, width: number, dpr: number) =>
-  groupHotPostCellExtent(GroupHotPostViewModel.fromPostItem(post), width, dpr, documentFontFamily()),
+  groupHotPostCellExtent(GroupHotPostViewModel.of(post), width, dpr, documentFontFamily()),
 );
 
 /** The height of the row of `post` in `tab`, in a list `width` wide on a screen of `dpr`. */

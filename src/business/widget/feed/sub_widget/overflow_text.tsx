@@ -1,14 +1,15 @@
 // A paragraph of spans with a line limit. When it needs more lines than the limit it is cut after the
 // last allowed line and an overflow span (a fold link) ends that line in place of the text there.
 import { useRef } from "react";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { textMeasurer } from "#/platform/text_measurer";
 import type { TextMeasurer, TextStyleSpec } from "#/platform/text_measurer";
-import { measureSpecOf, paragraphCss, spanCss, trailingLineFiller } from "#/business/widget/rich_text/text_style";
+import { measureSpecOf, trailingLineFiller } from "#/business/widget/rich_text/text_style";
 import type { TextStyle } from "#/business/widget/rich_text/text_style";
 import { tapAreaProps } from "#/platform/tap_area";
 import { useLayoutWidth } from "#/business/widget/rich_text/use_layout_width";
 import styles from "./overflow_text.module.css";
+import { paragraphClass, spanClass } from "./text_style_class";
 
 export interface TextSpanSpec {
   text: string;
@@ -85,39 +86,16 @@ export interface OverflowTextProps {
 
 // Every span is isolated (its class): bidirectional controls in user text (a right-to-left override) stay
 // inside their span and cannot reorder the app's own spans of the line, the fold link among them.
-// A span's CSS is built once per text style, not once per span.
-const spanCssCache = new WeakMap<TextStyle, CSSProperties>();
-const noStyle: CSSProperties = {};
-
-function spanStyleOf(style: TextStyle | undefined): CSSProperties {
-  if (!style) return noStyle;
-  let css = spanCssCache.get(style);
-  if (!css) {
-    css = spanCss(style);
-    spanCssCache.set(style, css);
-  }
-  return css;
-}
-
+// A text style's CSS is a class made once per style, not properties set on every span.
 function renderSpan(span: TextSpanSpec, key: number | string, text = span.text): ReactNode {
-  const style = spanStyleOf(span.style);
-  if (span.onTap === undefined) return <span key={key} className={styles.span} style={style}>{text}</span>;
+  const base = span.onTap === undefined ? styles.span : styles.link;
+  const className = span.style ? `${base} ${spanClass(span.style)}` : base;
+  if (span.onTap === undefined) return <span key={key} className={className}>{text}</span>;
   return (
-    <span key={key} className={styles.link} style={style} {...tapAreaProps(span.onTap, { role: "link" })}>
+    <span key={key} className={className} {...tapAreaProps(span.onTap, { role: "link" })}>
       {text}
     </span>
   );
-}
-
-const paragraphCssCache = new WeakMap<TextStyle, CSSProperties>();
-
-function paragraphStyleOf(style: TextStyle): CSSProperties {
-  let css = paragraphCssCache.get(style);
-  if (!css) {
-    css = paragraphCss(style);
-    paragraphCssCache.set(style, css);
-  }
-  return css;
 }
 
 export function OverflowText({ spans, style, maxLines, overflow, fallbackWidth, width: fixedWidth }: OverflowTextProps) {
@@ -144,7 +122,7 @@ export function OverflowText({ spans, style, maxLines, overflow, fallbackWidth, 
     overflow.forEach((span, i) => children.push(renderSpan(span, `overflow-${i}`)));
   }
   return (
-    <p ref={ref} data-overflow={cut === null ? "fits" : "cut"} style={paragraphStyleOf(style)}>
+    <p ref={ref} className={paragraphClass(style)} data-overflow={cut === null ? "fits" : "cut"}>
       {children}
     </p>
   );
