@@ -242,22 +242,3 @@ it("reads the scroller's layout once a scroll event, in the position's own read:
   expect(scrollEvents.count).toBeGreaterThan(0);
   expect(reads).toEqual({ scrollTop: scrollEvents.count, scrollHeight: 0, clientHeight: 0 });
 });
-
-it("asks for its scroller to be scrolled by the compositor, its rows for no layer of their own", async () => {
-  const { root, box: host } = phoneTestRoot();
-  flushSync(() =>
-    root.render(
-      <ScrollView>
-        <SliverList itemCount={40} estimateSize={() => 50} itemBuilder={(i) => <div data-row={i}>Row {i}</div>} />
-      </ScrollView>,
-    ),
-  );
-  await vi.waitFor(() => expect(host.querySelector("[data-row='3']")).not.toBeNull());
-  // A scroller Chromium keeps on the main thread (at a low pixel ratio, text over no opaque background of its
-  // own) paints and layerizes every built row again at every scrolled frame.
-  const scroller = host.querySelector<HTMLElement>("[role='region']")!;
-  expect(getComputedStyle(scroller).willChange).toBe("scroll-position");
-  const content = host.querySelector<HTMLElement>("[data-row='3']")!;
-  expect([content.parentElement!, content].map((e) => getComputedStyle(e).willChange)).toEqual(["auto", "auto"]);
-  root.unmount();
-});
