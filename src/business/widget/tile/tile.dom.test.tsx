@@ -66,7 +66,9 @@ describe("Tile", () => {
     fireEvent.click(screen.getByText("春日"));
     fireEvent.click(screen.getByRole("button", { name: "阿青" }));
     expect(taps).toEqual([callback, "user"]);
-    expect(container.querySelector('img[src$="icon_item_video.png"]') !== null).toBe(play);
+    // The mark is an asset icon: no <img> of it to load.
+    expect(container.querySelector('[style*="icon_item_video.png"]') !== null).toBe(play);
+    expect(container.querySelector('img[src$="icon_item_video.png"]')).toBeNull();
   });
 
   it("draws nothing for another kind, and no cover for an image post without pictures", () => {

@@ -11,6 +11,7 @@ import { tapAreaProps } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
 import { ZanActionBloc, ZanActionEvent } from "#/business/common/zan_action_bloc";
 import { useZanResult } from "#/business/common/zan_results";
+import { assetImageStyle } from "#/business/widget/asset_icon";
 import type { StaggeredTileItem } from "./staggered_tile_item";
 import { tileDrawn, tileHasCover } from "./tile_extent";
 import { applyLike, applyLikeResult, isLiked, tileLikeId, tileLikeType } from "./tile_like";
@@ -60,7 +61,7 @@ export function Tile({ index, tileItem, videoTapCallback, graphicTapCallback, us
             placeholderColor={ThemeColor.placeholderColor}
             fit={BoxFit.cover}
           />
-          {video ? <img className={styles.play} src={assetUrl("assets/images/common/icon_item_video.png")} alt="" draggable={false} /> : null}
+          {video ? <span className={styles.play} style={assetImageStyle("assets/images/common/icon_item_video.png")} /> : null}
         </div>
       ) : null}
       <p className={styles.title}>{item.title}</p>
