@@ -66,6 +66,13 @@ describe("the DOM's scroll viewports", () => {
       ["a viewport registered on an element with the attribute", () => register(byId("x!"))],
       ["a viewport's subtree removed", () => byId("a2*").remove()],
       ["a viewport unregistered", () => removers.shift()?.()],
+      [
+        "a viewport's subtree removed, then the viewport unregistered",
+        () => {
+          byId("a*").remove();
+          removers.splice(0, 4).forEach((remove) => remove());
+        },
+      ],
       ["a subtree marked offstage", () => byId("b").setAttribute("hidden", "")],
       ["an offstage mark taken off", () => byId("o").removeAttribute("data-offstage")],
       ["siblings reordered", () => byId("a*").before(byId("b"))],
@@ -87,10 +94,15 @@ describe("the DOM's scroll viewports", () => {
       expect(after).not.toEqual(before);
     });
 
-    it("is the same list, and the same tree, while nothing it depends on changes", () => {
+    it("is the same list, and the same tree, while nothing it depends on changes: rows built and torn down, styles, text", () => {
       const root = fixture(`<div id="a*"><p>1</p></div>`);
       const first = RenderObjectUtil.getScrollRenderObject(tree());
       (root.querySelector("p") as HTMLElement).style.height = "10px";
+      // Rows built and torn down, as a list does while it scrolls.
+      const row = Object.assign(document.createElement("div"), { innerHTML: "<p>row</p>" });
+      root.append(row);
+      expect(RenderObjectUtil.getScrollRenderObject(tree())).toBe(first);
+      row.remove();
       ((root.querySelector("p") as HTMLElement).firstChild as Text).nodeValue = "2";
       expect(documentRenderTree()).toBe(tree());
       expect(RenderObjectUtil.getScrollRenderObject(tree())).toBe(first);
