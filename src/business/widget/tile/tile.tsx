@@ -3,7 +3,6 @@
 // results, so a like made on any screen shows here too.
 import { useReducer } from "react";
 import { Tools } from "#/base/utils/tools";
-import { assetUrl } from "#/base/widget/image/image_view";
 import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { useBloc } from "#/platform/bloc/react";
 import { BoxFit } from "#/platform/box_fit";
@@ -61,6 +60,7 @@ export function Tile({ index, tileItem, videoTapCallback, graphicTapCallback, us
             placeholderColor={ThemeColor.placeholderColor}
             fit={BoxFit.cover}
           />
+          {/* Asset icons, not <img>s: no load and no load and error listeners in every card built. */}
           {video ? <span className={styles.play} style={assetImageStyle("assets/images/common/icon_item_video.png")} /> : null}
         </div>
       ) : null}
@@ -73,12 +73,7 @@ export function Tile({ index, tileItem, videoTapCallback, graphicTapCallback, us
           <span className={styles.nickname}>{item.nickname}</span>
         </div>
         <div className={styles.like} {...tapAreaProps(like, { label: "赞", pressed: liked })}>
-          <img
-            className={styles.likeIcon}
-            src={assetUrl(liked ? "assets/images/common/icon_like_mini.png" : "assets/images/common/icon_unlike_mini.png")}
-            alt=""
-            draggable={false}
-          />
+          <span className={styles.likeIcon} style={assetImageStyle(liked ? "assets/images/common/icon_like_mini.png" : "assets/images/common/icon_unlike_mini.png")} />
           <span className={styles.likeCount} data-like-count="">
             {Tools.getNumViewStr(item.zanNums)}
           </span>
