@@ -1,5 +1,6 @@
 import type { ChildPosition, NodePaint, RenderTree, RenderTreeAdapter, Size } from "#/performance/utils/render_tree";
 import { scrollViewportOffset } from "#/platform/scroll/scroll_viewport";
+import { ViewportList } from "./viewport_list";
 
 const offstageSelector = "[hidden], [data-offstage], [inert]";
 
@@ -33,6 +34,25 @@ function ownText(element: Element): string {
   }
   return text.trim();
 }
+
+/**
+ * The registered scroll viewports at and below `root` in the walk's order: registered viewports carry an
+ * attribute, so this needs no walk over every element.
+ */
+function findScrollViewports(root: Element): Element[] {
+  const found: Element[] = [];
+  const candidates = root.matches("[data-scroll-viewport]") ? [root, ...root.querySelectorAll("[data-scroll-viewport]")] : root.querySelectorAll("[data-scroll-viewport]");
+  for (const element of candidates) {
+    if (scrollViewportOffset(element) === null) continue;
+    // A viewport that is itself offstage is still found; one inside an offstage subtree below the root is not.
+    const hiddenBy = element === root ? null : element.parentElement?.closest(offstageSelector);
+    if (hiddenBy && root.contains(hiddenBy)) continue;
+    found.push(element);
+  }
+  return found.sort(walkOrder);
+}
+
+let documentViewports: ViewportList | null = null;
 
 /**
  * The page's elements as the monitor's render tree. It only reads: a write here would start a frame
@@ -74,23 +94,19 @@ export const domRenderTreeAdapter: RenderTreeAdapter<Element> = {
   scrollOffset(node) {
     return scrollViewportOffset(node);
   },
-  // Registered viewports carry an attribute, so the frame-end lookup needs no walk over every element.
+  // The document's list is kept between frames and found again only after a change that can change it.
   scrollViewports(root) {
-    const found: Element[] = [];
-    const candidates = root.matches("[data-scroll-viewport]") ? [root, ...root.querySelectorAll("[data-scroll-viewport]")] : root.querySelectorAll("[data-scroll-viewport]");
-    for (const element of candidates) {
-      if (scrollViewportOffset(element) === null) continue;
-      // A viewport that is itself offstage is still found; one inside an offstage subtree below the root is not.
-      const hiddenBy = element === root ? null : element.parentElement?.closest(offstageSelector);
-      if (hiddenBy && root.contains(hiddenBy)) continue;
-      found.push(element);
-    }
-    return found.sort(walkOrder);
+    if (root !== document.documentElement) return findScrollViewports(root);
+    if (documentViewports?.root !== root) documentViewports = new ViewportList(root, findScrollViewports);
+    return documentViewports.current();
   },
 };
 
-/** The current document as a render tree. */
+let documentTree: RenderTree<Element> | undefined;
+
+/** The current document as a render tree (the same object while the document is the same: one a frame). */
 export function documentRenderTree(): RenderTree<Element> | undefined {
   if (typeof document === "undefined") return undefined;
-  return { root: document.documentElement, adapter: domRenderTreeAdapter };
+  if (documentTree?.root !== document.documentElement) documentTree = { root: document.documentElement, adapter: domRenderTreeAdapter };
+  return documentTree;
 }

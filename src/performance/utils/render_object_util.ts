@@ -7,9 +7,9 @@ export class RenderObjectUtil {
    * The scroll viewports at and below `tree.root` outside hidden subtrees, in the order of an iterative
    * depth-first walk that pushes children first to last: siblings are met last to first, and a viewport
    * before the viewports nested in it. So the last entry is, of two sibling scroll views, the one in the
-   * first sibling, and of nested ones the inner one.
+   * first sibling, and of nested ones the inner one. Read only: it may be the adapter's own kept list.
    */
-  static getScrollRenderObject<N>({ root, adapter }: RenderTree<N>): N[] {
+  static getScrollRenderObject<N>({ root, adapter }: RenderTree<N>): readonly N[] {
     if (adapter.scrollViewports) return adapter.scrollViewports(root);
     return RenderObjectUtil.walkScrollRenderObjects({ root, adapter });
   }

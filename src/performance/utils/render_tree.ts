@@ -55,9 +55,9 @@ export interface RenderTreeAdapter<N> {
   /**
    * Optional: the scroll viewports at and below `root` outside offstage subtrees, in the order of
    * `RenderObjectUtil.getScrollRenderObject`'s walk, for an adapter that can list them without visiting
-   * every node. It must agree with that walk exactly.
+   * every node. It must agree with that walk exactly. The list may be one the adapter keeps between calls.
    */
-  scrollViewports?(root: N): N[];
+  scrollViewports?(root: N): readonly N[];
 }
 
 /** A render tree: its root with the adapter that reads it. */

@@ -33,6 +33,7 @@ describe("Tile", () => {
     tileOf({ type: "2", imgs: ["https://x.example/a.png"], zan_nums: 9999, zan_status: "0" }, { likeTapCallback: (was) => likes.push(was) });
     fireEvent.click(likeButton());
     expect([likeButton().getAttribute("aria-pressed"), likeButton().textContent]).toEqual(["true", "1.0w"]);
+    expect(likeButton().querySelector('[style*="icon_like_mini.png"]')).not.toBeNull();
     await act(async () => {
       await vi.waitFor(() => expect(gateway.calls).toHaveLength(1));
     });
@@ -66,7 +67,10 @@ describe("Tile", () => {
     fireEvent.click(screen.getByText("春日"));
     fireEvent.click(screen.getByRole("button", { name: "阿青" }));
     expect(taps).toEqual([callback, "user"]);
-    expect(container.querySelector('img[src$="icon_item_video.png"]') !== null).toBe(play);
+    // The mark and the like icon are asset icons: no <img> of theirs to load.
+    expect(container.querySelector('[style*="icon_item_video.png"]') !== null).toBe(play);
+    expect(container.querySelector('[style*="icon_unlike_mini.png"]')).not.toBeNull();
+    expect(container.querySelectorAll('img[src*="assets/images/common/icon_"]')).toHaveLength(0);
   });
 
   it("draws nothing for another kind, and no cover for an image post without pictures", () => {

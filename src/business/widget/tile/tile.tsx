@@ -3,7 +3,6 @@
 // results, so a like made on any screen shows here too.
 import { useReducer } from "react";
 import { Tools } from "#/base/utils/tools";
-import { assetUrl } from "#/base/widget/image/image_view";
 import { ThumbnailView } from "#/base/widget/image/thumbnail_view";
 import { useBloc } from "#/platform/bloc/react";
 import { BoxFit } from "#/platform/box_fit";
@@ -11,6 +10,7 @@ import { tapAreaProps } from "#/platform/tap_area";
 import { ThemeColor } from "#/theme/theme_color";
 import { ZanActionBloc, ZanActionEvent } from "#/business/common/zan_action_bloc";
 import { useZanResult } from "#/business/common/zan_results";
+import { assetImageStyle } from "#/business/widget/asset_icon";
 import type { StaggeredTileItem } from "./staggered_tile_item";
 import { tileDrawn, tileHasCover } from "./tile_extent";
 import { applyLike, applyLikeResult, isLiked, tileLikeId, tileLikeType } from "./tile_like";
@@ -60,7 +60,8 @@ export function Tile({ index, tileItem, videoTapCallback, graphicTapCallback, us
             placeholderColor={ThemeColor.placeholderColor}
             fit={BoxFit.cover}
           />
-          {video ? <img className={styles.play} src={assetUrl("assets/images/common/icon_item_video.png")} alt="" draggable={false} /> : null}
+          {/* Asset icons, not <img>s: no load and no load and error listeners in every card built. */}
+          {video ? <span className={styles.play} style={assetImageStyle("assets/images/common/icon_item_video.png")} /> : null}
         </div>
       ) : null}
       <p className={styles.title}>{item.title}</p>
@@ -72,12 +73,7 @@ export function Tile({ index, tileItem, videoTapCallback, graphicTapCallback, us
           <span className={styles.nickname}>{item.nickname}</span>
         </div>
         <div className={styles.like} {...tapAreaProps(like, { label: "赞", pressed: liked })}>
-          <img
-            className={styles.likeIcon}
-            src={assetUrl(liked ? "assets/images/common/icon_like_mini.png" : "assets/images/common/icon_unlike_mini.png")}
-            alt=""
-            draggable={false}
-          />
+          <span className={styles.likeIcon} style={assetImageStyle(liked ? "assets/images/common/icon_like_mini.png" : "assets/images/common/icon_unlike_mini.png")} />
           <span className={styles.likeCount} data-like-count="">
             {Tools.getNumViewStr(item.zanNums)}
           </span>
