@@ -55,6 +55,10 @@ const DIST = join(OUT, "dist");
 const HOST_BUILD = join(OUT, "host-build");
 
 export const SCREEN = { width: 375, height: 812, deviceScaleFactor: 3 };
+// The emulated pixel ratio reaches only a page's top frame (the device metrics override is refused for
+// a frame of another site, as the app's is in the demo host): the browser's own scale factor sets it for
+// every frame.
+const LAUNCH_ARGS = [`--force-device-scale-factor=${SCREEN.deviceScaleFactor}`];
 export const CPU_THROTTLE = 4;
 export const DEFAULT_RUNS = 5;
 const TRACE_CATEGORIES = [
@@ -243,7 +247,7 @@ async function runOnce(label, run, options, env, index, runs) {
   try {
     if (options?.persistentProfile) {
       profileDir = mkdtempSync(join(tmpdir(), "vantel-bench-"));
-      context = await chromium.launchPersistentContext(profileDir, { executablePath: chromiumPath(), viewport: null });
+      context = await chromium.launchPersistentContext(profileDir, { executablePath: chromiumPath(), args: LAUNCH_ARGS, viewport: null });
     } else {
       context = await env.browser.newContext({ viewport: null });
     }
@@ -357,7 +361,7 @@ export function runScenario(name, scenario, env) {
 export async function runAll(scenarios, { runs, skipBuild = false, variants = [], allVariants = false, traceDir = null, quick = false } = {}) {
   const appJs = skipBuild ? readAppJs() : await buildAll();
   const { server, origin, hostOrigin } = await startServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
   try {
     const result = {
       env: { cpuThrottle: CPU_THROTTLE, screen: SCREEN, quick, chromium: browser.version(), node: process.version },
