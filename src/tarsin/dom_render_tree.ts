@@ -1,8 +1,10 @@
 import type { ChildPosition, NodePaint, RenderTree, RenderTreeAdapter, Size } from "#/performance/utils/render_tree";
-import { scrollViewportOffset } from "#/platform/scroll/scroll_viewport";
+import { scrollViewportAttribute, scrollViewportOffset, scrollViewportSelector } from "#/platform/scroll/scroll_viewport";
 import { ViewportList } from "./viewport_list";
 
-const offstageSelector = "[hidden], [data-offstage], [inert]";
+/** The attributes that mark a subtree offstage. */
+const offstageMarks = ["hidden", "data-offstage", "inert"];
+const offstageSelector = offstageMarks.map((mark) => `[${mark}]`).join(", ");
 
 /**
  * The walk's order over elements in document order: a viewport before those nested in it, and of two
@@ -41,7 +43,7 @@ function ownText(element: Element): string {
  */
 function findScrollViewports(root: Element): Element[] {
   const found: Element[] = [];
-  const candidates = root.matches("[data-scroll-viewport]") ? [root, ...root.querySelectorAll("[data-scroll-viewport]")] : root.querySelectorAll("[data-scroll-viewport]");
+  const candidates = root.matches(scrollViewportSelector) ? [root, ...root.querySelectorAll(scrollViewportSelector)] : root.querySelectorAll(scrollViewportSelector);
   for (const element of candidates) {
     if (scrollViewportOffset(element) === null) continue;
     // A viewport that is itself offstage is still found; one inside an offstage subtree below the root is not.
@@ -97,7 +99,7 @@ export const domRenderTreeAdapter: RenderTreeAdapter<Element> = {
   // The document's list is kept between frames and found again only after a change that can change it.
   scrollViewports(root) {
     if (root !== document.documentElement) return findScrollViewports(root);
-    if (documentViewports?.root !== root) documentViewports = new ViewportList(root, findScrollViewports);
+    if (documentViewports?.root !== root) documentViewports = new ViewportList(root, findScrollViewports, [scrollViewportAttribute, ...offstageMarks]);
     return documentViewports.current();
   },
 };

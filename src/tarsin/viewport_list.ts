@@ -1,22 +1,10 @@
 // The scroll viewports of one subtree, found again only after it changed in a way that can change them.
 
-/**
- * What can change which registered viewports a subtree holds, and in what order: an element added or
- * removed anywhere in it, a registration (which sets or removes `data-scroll-viewport`) and the offstage
- * marks. A viewport's offset is not among them: it is read live.
- */
-const listChanges: MutationObserverInit = {
-  subtree: true,
-  childList: true,
-  attributes: true,
-  attributeFilter: ["data-scroll-viewport", "hidden", "data-offstage", "inert"],
-};
-
-const viewportSelector = "[data-scroll-viewport]";
+import { scrollViewportSelector } from "#/platform/scroll/scroll_viewport";
 
 /** Whether `node` is or holds an element marked as a viewport (registered or not). */
 function holdsViewport(node: Node): boolean {
-  return node instanceof Element && (node.matches(viewportSelector) || node.querySelector(viewportSelector) !== null);
+  return node instanceof Element && (node.matches(scrollViewportSelector) || node.querySelector(scrollViewportSelector) !== null);
 }
 
 /**
@@ -39,10 +27,13 @@ function changesViewports(records: readonly MutationRecord[], found: readonly El
 
 /**
  * The list `find` gives for `root`, kept between calls and found again at the first call after a change
- * of `root`'s subtree that can change it (`changesViewports`): so at most one search a frame, and none in a
- * frame that only scrolled, restyled, redrew or built and tore down rows. The same array is given until then.
+ * of `root`'s subtree that can change it (`changesViewports`): an element added or removed that is or
+ * holds a viewport, or a change of one of the `watched` attributes anywhere in it (the viewports' mark,
+ * which a registration sets or removes, and the offstage marks). So at most one search a frame, and none
+ * in a frame that only scrolled, restyled, redrew or built and tore down rows; a viewport's offset is read
+ * live. The same array is given until then.
  *
- * Trap: `find` must depend on nothing but the marked elements, their order and the watched attributes (a
+ * Trap: `find` must depend on nothing but the marked elements, their order and the `watched` attributes (a
  * registration of an element whose attribute is already set is seen by the attribute being set again).
  */
 export class ViewportList {
@@ -52,6 +43,7 @@ export class ViewportList {
   constructor(
     readonly root: Element,
     private readonly find: (root: Element) => readonly Element[],
+    private readonly watched: readonly string[],
   ) {}
 
   current(): readonly Element[] {
@@ -59,7 +51,7 @@ export class ViewportList {
       this.observer = new MutationObserver((records) => {
         if (changesViewports(records, this.found)) this.found = null;
       });
-      this.observer.observe(this.root, listChanges);
+      this.observer.observe(this.root, { subtree: true, childList: true, attributes: true, attributeFilter: [...this.watched] });
     } else if (changesViewports(this.observer.takeRecords(), this.found)) {
       // A change made in this task, whose records the callback has not had yet.
       this.found = null;

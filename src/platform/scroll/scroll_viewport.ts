@@ -46,17 +46,21 @@ export class ScrollViewport {
 
 const offsets = new WeakMap<Element, () => number>();
 
+/** The attribute that marks a registered scroll viewport, and its selector. */
+export const scrollViewportAttribute = "data-scroll-viewport";
+export const scrollViewportSelector = `[${scrollViewportAttribute}]`;
+
 /**
  * Marks `element` as a scroll viewport (`data-scroll-viewport`) whose current offset `offset` reports
  * (negative while pulled beyond the start). Returns the remover.
  */
 export function registerScrollViewport(element: Element, offset: () => number): () => void {
   offsets.set(element, offset);
-  element.setAttribute("data-scroll-viewport", "");
+  element.setAttribute(scrollViewportAttribute, "");
   return () => {
     if (offsets.get(element) === offset) {
       offsets.delete(element);
-      element.removeAttribute("data-scroll-viewport");
+      element.removeAttribute(scrollViewportAttribute);
     }
   };
 }
