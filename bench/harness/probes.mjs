@@ -52,6 +52,7 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     samplerId: 0,
     blanking: false,
     blank: [],
+    scrolled: null,
   };
   window.__bench = probe;
   const label = (ms) => (probe.phase ? `${probe.phase}:${Math.round(ms)}` : String(Math.round(ms)));
@@ -135,6 +136,9 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     if (!el || !share || !regionsOf) return;
     watchRows(el);
     const own = box(el);
+    // Read here, with the layout the sample needs clean anyway: a driver polling where the list stands
+    // (`scrollState`) forces no layout of its own in the middle of the screen's work.
+    probe.scrolled = { el, at: performance.now(), top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
     const viewport = { top: Math.max(0, own.top), left: Math.max(0, own.left), bottom: Math.min(window.innerHeight, own.bottom), right: Math.min(window.innerWidth, own.right) };
     const seen = (r) => r.bottom > viewport.top && r.top < viewport.bottom && r.right > viewport.left && r.left < viewport.right;
     for (const row of pending) if (!row.isConnected) pending.delete(row);
@@ -198,6 +202,14 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     // No long-animation-frame entries in this browser: the intervals count.
   }
   probe.scroller = () => document.querySelector(scroller);
+  /** The scroller's offset and its most: as the last blank sample read them (within a few frames), else read now. */
+  probe.scrollState = () => {
+    const el = probe.scroller();
+    if (!el) return { top: 0, max: 0 };
+    const last = probe.scrolled;
+    if (probe.blanking && last?.el === el && performance.now() - last.at < 250) return last;
+    return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+  };
   const sample = () => {
     const el = probe.scroller();
     if (!el) return;

@@ -75,12 +75,12 @@ function installFeedProbes({ endText, rowAttr, firstRow = null }) {
   });
   observer.observe(document, { childList: true, subtree: true });
   probe.where = () => {
-    const el = probe.scroller();
+    const { top, max } = probe.scrollState();
     let posts = 0;
     for (const row of document.querySelectorAll(`[${rowAttr}]`)) posts = Math.max(posts, Number(row.getAttribute(rowAttr)) + 1);
     return {
-      top: el ? el.scrollTop : 0,
-      max: el ? el.scrollHeight - el.clientHeight : 0,
+      top,
+      max,
       posts,
       end: (document.querySelector("[data-load-footer]")?.textContent ?? "").includes(endText),
     };
