@@ -60,6 +60,8 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     const r = el.getBoundingClientRect();
     return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
   };
+  /** The scroller's offset and its largest one (a layout read). */
+  const scrollOf = (el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight });
   const drawn = (slot) => {
     const canvas = slot.querySelector("[data-image-canvas]");
     if (canvas) return canvas.hasAttribute("data-drawn");
@@ -138,7 +140,7 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     const own = box(el);
     // Read here, with the layout the sample needs clean anyway: a driver polling where the list stands
     // (`scrollState`) forces no layout of its own in the middle of the screen's work.
-    probe.scrolled = { el, at: performance.now(), top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+    probe.scrolled = { el, at: performance.now(), ...scrollOf(el) };
     const viewport = { top: Math.max(0, own.top), left: Math.max(0, own.left), bottom: Math.min(window.innerHeight, own.bottom), right: Math.min(window.innerWidth, own.right) };
     const seen = (r) => r.bottom > viewport.top && r.top < viewport.bottom && r.right > viewport.left && r.left < viewport.right;
     for (const row of pending) if (!row.isConnected) pending.delete(row);
@@ -208,7 +210,7 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     if (!el) return { top: 0, max: 0 };
     const last = probe.scrolled;
     if (probe.blanking && last?.el === el && performance.now() - last.at < 250) return last;
-    return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+    return scrollOf(el);
   };
   const sample = () => {
     const el = probe.scroller();
