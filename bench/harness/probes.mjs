@@ -27,8 +27,9 @@ export async function addFrameProbe(page, options = {}) {
  * frames that follow. With `appFrameOnly`, it installs itself only in the app's frame inside the demo host.
  *
  * With `blank: { rows }` (and `window.__benchBlankShare` and `window.__benchListRegions`, which
- * `addFrameProbe` puts there), every frame between `blankOn(true)` and `blankOn(false)` samples, once it is
- * painted (in a task posted from its animation frame), the share of the scroller's visible box that its list
+ * `addFrameProbe` puts there), every frame between `blankOn(true)` and `blankOn(false)` samples, in its
+ * animation frame (the rows and slots as the frame lays them out; whether a slot's picture is drawn, in a
+ * task posted from there), the share of the scroller's visible box that its list
  * leaves without a built row (a row's list is its nearest ancestor larger than the row; once its lowest row
  * is built, each lane of it ends at its own lowest row), and the share taken by picture slots (`[data-image-view]` holding
  * an `img[data-thumbnail]` or a `[data-image-canvas]`) whose picture is not drawn yet. Each sample weighs
@@ -131,15 +132,19 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
       },
     };
   };
-  const sampleBlank = (weight) => {
+  // A frame's sample in two steps. Its geometry is read in the frame's animation frame, from the layout that
+  // frame draws: read in a task after it, the layout would be forced again wherever the screen had changed
+  // its DOM in between (a list's rows built between frames), work a static page never has. Whether its
+  // pictures are drawn is read in a task posted from there, once the frame has run its callbacks.
+  const measureBlank = () => {
     const el = probe.scroller();
     const share = window.__benchBlankShare;
     const regionsOf = window.__benchListRegions;
-    if (!el || !share || !regionsOf) return;
+    if (!el || !share || !regionsOf) return null;
     watchRows(el);
     const own = box(el);
-    // Read here, with the layout the sample needs clean anyway: a driver polling where the list stands
-    // (`scrollState`) forces no layout of its own in the middle of the screen's work.
+    // Read here, from the frame's own layout: a driver polling where the list stands (`scrollState`) forces
+    // no layout of its own in the middle of the screen's work.
     probe.scrolled = { el, at: performance.now(), ...scrollOf(el) };
     const viewport = { top: Math.max(0, own.top), left: Math.max(0, own.left), bottom: Math.min(window.innerHeight, own.bottom), right: Math.min(window.innerWidth, own.right) };
     const seen = (r) => r.bottom > viewport.top && r.top < viewport.bottom && r.right > viewport.left && r.left < viewport.right;
@@ -164,31 +169,39 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
       rowGap,
     );
     const slots = shownRows.flatMap(({ row }) => [...row.querySelectorAll("[data-image-view]")]).filter((s) => s.querySelector("img[data-thumbnail], [data-image-canvas]"));
-    const shown = slots.map((s) => ({ s, r: box(s) })).filter(({ r }) => seen(r));
-    const pictureShare = share(
+    return { viewport, rowShare, slots: slots.map((s) => ({ s, r: box(s) })).filter(({ r }) => seen(r)) };
+  };
+  const finishBlank = ({ viewport, rowShare, slots }, weight) => {
+    const pictureShare = window.__benchBlankShare(
       viewport,
-      shown.map(({ r }) => r),
-      shown.filter(({ s }) => drawn(s)).map(({ r }) => r),
+      slots.map(({ r }) => r),
+      slots.filter(({ s }) => drawn(s)).map(({ r }) => r),
       0,
     );
     probe.blank.push([Math.round(rowShare * 1000) / 1000, Math.round(pictureShare * 1000) / 1000, weight]);
   };
   const channel = new MessageChannel();
-  let pendingWeight = 0;
+  let pendingSample = null;
   channel.port1.onmessage = () => {
-    if (probe.blanking) sampleBlank(pendingWeight);
+    const sample = pendingSample;
+    pendingSample = null;
+    if (sample && probe.blanking) finishBlank(sample.geometry, sample.weight);
   };
   const tick = (t) => {
-    if (probe.recording && probe.last) {
-      probe.intervals.push(t - probe.last);
-      if (t - probe.last > 50) probe.intervalAt.push(label(t - probe.last));
-      if (probe.blanking && blank) {
-        pendingWeight = Math.max(1, Math.round((t - probe.last) / (1000 / 60)));
-        channel.port2.postMessage(0);
-      }
-    }
-    probe.last = t;
+    // Asked for first: a sample that throws loses its frame, not the probe.
     window.requestAnimationFrame(tick);
+    const since = probe.last ? t - probe.last : 0;
+    probe.last = t;
+    if (!probe.recording || !since) return;
+    probe.intervals.push(since);
+    if (since > 50) probe.intervalAt.push(label(since));
+    if (!probe.blanking || !blank) return;
+    const geometry = measureBlank();
+    if (!geometry) return;
+    // A frame whose picture step has not run yet (the next one came first) counts with this one.
+    const weight = Math.max(1, Math.round(since / (1000 / 60)));
+    pendingSample = { geometry, weight: weight + (pendingSample?.weight ?? 0) };
+    channel.port2.postMessage(0);
   };
   window.requestAnimationFrame(tick);
   try {
@@ -324,7 +337,8 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * Wheel ticks at (`x`, `y`) about every 16 ms for `ms`, each as far as `pxPerS` and the time since the last
  * one ask, so the pace holds however slowly the ticks go out. `direction()` (+1 down, -1 up) is asked before
- * every tick; gives the pixels sent.
+ * every tick; gives the pixels sent. A tick the browser refuses rejects: a run whose input did not arrive
+ * reports no figures.
  */
 export async function wheelAt(cdp, { x, y }, pxPerS, ms, direction = () => 1) {
   const start = Date.now();
@@ -334,7 +348,7 @@ export async function wheelAt(cdp, { x, y }, pxPerS, ms, direction = () => 1) {
     const due = Math.round((pxPerS * (Date.now() - start)) / 1000);
     const step = due - sent;
     sent = due;
-    await cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x, y, deltaX: 0, deltaY: step * direction() }).catch(() => undefined);
+    await cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x, y, deltaX: 0, deltaY: step * direction() });
   }
   return sent;
 }

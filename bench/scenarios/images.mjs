@@ -17,7 +17,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright";
 import { chromiumPath } from "../../scripts/chromium_path.mjs";
-import { CPU_THROTTLE, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver, traceThroughCdp } from "../harness.mjs";
+import { CPU_THROTTLE, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver, traceThroughCdp, wheelAt } from "../harness.mjs";
 import { GRID_PAGE, buildGridPage, serveGridPage } from "./staggered_grid.mjs";
 
 export const options = { runs: 2 };
@@ -122,30 +122,18 @@ async function runVariant(variant, origin, log, traceDir, run) {
     const y = Math.round(height / 2);
 
     await page.evaluate(() => (window.__bench.start(), window.__images.start()));
-    // A wheel tick about every 16 ms, each as far as the pace and the time since the last one ask: the
-    // pace holds however slowly the ticks are dispatched.
-    const wheel = async (pxPerSecond, ms) => {
-      const start = Date.now();
-      let sent = 0;
-      while (Date.now() - start < ms) {
-        await sleep(16);
-        const due = Math.round((pxPerSecond * (Date.now() - start)) / 1000);
-        await cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x, y, deltaX: 0, deltaY: due - sent });
-        sent = due;
-      }
-    };
     const scrollTop = () => page.evaluate(() => document.querySelector("[data-scroll-viewport]").scrollTop);
     const fastFrom = await scrollTop();
     const fastStarted = Date.now();
     const stopWheelTrace = await traceWith(cdp, traceDir, `${variant}-${run + 1}-wheel`, log);
-    await wheel(3000, 6000);
+    await wheelAt(cdp, { x, y }, 3000, 6000);
     await stopWheelTrace();
     const wheelPxPerS = Math.round(((await scrollTop()) - fastFrom) / ((Date.now() - fastStarted) / 1000));
     await page.evaluate(() => window.__images.stop());
     const fast = await page.evaluate(() => window.__images.result());
     // Slowly, 600 px/s for 4 s: pictures should come as cards enter.
     await page.evaluate(() => window.__images.setSlow(true));
-    await wheel(600, 4000);
+    await wheelAt(cdp, { x, y }, 600, 4000);
     await sleep(600);
     await page.evaluate(() => window.__images.setSlow(false));
     // Four touch flings.
