@@ -240,11 +240,22 @@ function makeGotoHost(env, ctx) {
   };
 }
 
-/** One run of `run` in a fresh browser context; its metrics, or the error it ended with. */
+/**
+ * Puts the demo host back as it started: its content without any run's changes, and no picture drawn yet,
+ * so that each run (a screen and its baselines alike) meets the same server; a picture drawn for one run
+ * would come at once to the next.
+ */
+async function resetDemoHost(env) {
+  const res = await fetch(`${env.origin}/devhost-api/reset`, { method: "POST", headers: { "Content-Type": "application/json" }, body: "{}" });
+  if (!res.ok) throw new Error(`the demo host's reset answered ${res.status}`);
+}
+
+/** One run of `run` in a fresh browser context, from a demo host as it started; its metrics, or the error it ended with. */
 async function runOnce(label, run, options, env, index, runs) {
   let context;
   let profileDir = null;
   try {
+    await resetDemoHost(env);
     if (options?.persistentProfile) {
       profileDir = mkdtempSync(join(tmpdir(), "vantel-bench-"));
       context = await chromium.launchPersistentContext(profileDir, { executablePath: chromiumPath(), args: LAUNCH_ARGS, viewport: null });

@@ -110,7 +110,8 @@ function allow(res: ServerResponse, methods: string): void {
  *   answered with the host's answer map `{ httpCode, httpMessage, content }`;
  * - GET /devhost-api/demo-user: the user the demo host logs in as;
  * - GET and POST /devhost-api/faults: the fault rules `{ rules: [...] }`, none by default;
- * - POST /devhost-api/reset: forgets every change users made and every fault;
+ * - POST /devhost-api/reset: forgets every change users made, every fault and every picture drawn (the
+ *   server as it started);
  * - GET /demo-images/<name>.png: generated pictures, smaller when "x-vbs-process" holds a resize step.
  * Only requests whose Host is a loopback name or address are served (403 otherwise).
  * Every POST (each changes state) must send an "application/json" body from the demo host's own origin;
@@ -151,6 +152,7 @@ export function createDemoHostMiddleware(options: { gateway?: DemoGateway; image
         if (method !== "POST") allow(res, "POST");
         await readOwnJson(req);
         gateway.reset();
+        images.clear();
         sendJson(res, 200, { ok: true });
         return;
       default:
@@ -158,7 +160,7 @@ export function createDemoHostMiddleware(options: { gateway?: DemoGateway; image
     }
   }
 
-  function image(req: IncomingMessage, res: ServerResponse, url: URL): void {
+  async function image(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     res.setHeader("Access-Control-Allow-Origin", "*");
     const method = req.method ?? "GET";
     if (method === "OPTIONS") {
@@ -168,7 +170,7 @@ export function createDemoHostMiddleware(options: { gateway?: DemoGateway; image
       return;
     }
     if (method !== "GET" && method !== "HEAD") allow(res, "GET, HEAD");
-    const found = images.get(url.pathname.slice("/demo-images/".length), url.searchParams.get("x-vbs-process"));
+    const found = await images.get(url.pathname.slice("/demo-images/".length), url.searchParams.get("x-vbs-process"));
     if (!found) throw new HttpError(404, "no such demo image");
     res.statusCode = 200;
     res.setHeader("Content-Type", "image/png");
@@ -206,11 +208,6 @@ export function createDemoHostMiddleware(options: { gateway?: DemoGateway; image
       fail(new HttpError(403, "the demo host serves only loopback host names"));
       return;
     }
-    try {
-      if (isApi) api(req, res, url.pathname).catch(fail);
-      else image(req, res, url);
-    } catch (e) {
-      fail(e);
-    }
+    (isApi ? api(req, res, url.pathname) : image(req, res, url)).catch(fail);
   };
 }

@@ -4,6 +4,8 @@ import { DemoImageService, coveringSize, parseResize } from "./demo_image_servic
 import { encodePng } from "./png_encoder.ts";
 import { imageKinds } from "./image_path.ts";
 import { renderArt } from "./render_art.ts";
+import { renderPicture, type RenderJob } from "./render_picture.ts";
+import { RenderPool } from "./render_pool.ts";
 
 /** A small PNG reader (RGB, 8 bits, filters none/sub/up) that checks every chunk's CRC. */
 function decodePng(png: Buffer): { width: number; height: number; rgb: Uint8Array } {
@@ -103,20 +105,72 @@ describe("demo images", () => {
     expect(coveringSize(1080, 1440, step)).toEqual(size);
   });
 
-  test("serves known names at the asked size, from memory the second time; refuses others", () => {
-    const images = new DemoImageService();
-    const small = images.get("photo-12-1080x1440.png", "image/resize,w_108/format,png");
+  /** Draws on the calling thread, counting its drawings; `fail` makes the next one throw. */
+  function countingRenderer() {
+    const drawn: string[] = [];
+    let fail = false;
+    const render = (job: RenderJob) => {
+      drawn.push(`${job.kind}-${job.seed}-${job.width}x${job.height}`);
+      if (fail) {
+        fail = false;
+        return Promise.reject(new Error("no"));
+      }
+      return Promise.resolve(renderPicture(job));
+    };
+    return { drawn, render, failNext: () => void (fail = true) };
+  }
+
+  test("serves known names at the asked size, from memory the second time; refuses others", async () => {
+    const { drawn, render } = countingRenderer();
+    const images = new DemoImageService({ render });
+    const small = await images.get("photo-12-1080x1440.png", "image/resize,w_108/format,png");
     expect(small && decodePng(small.bytes).width).toBe(108);
-    expect(images.get("photo-12-1080x1440.jpg", "image/resize,w_108")).toBe(small);
+    expect(await images.get("photo-12-1080x1440.jpg", "image/resize,w_108")).toBe(small);
     for (const name of ["photo-12-1080x1440.gif", "photo-12-3000x100.png", "other-1-10x10.png", "../photo-1-10x10.png", "photo-1-0x10.png"]) {
-      expect(images.get(name, null), name).toBeNull();
+      expect(await images.get(name, null), name).toBeNull();
     }
+    expect(drawn).toEqual(["photo-12-108x144"]);
   });
 
-  test("keeps its memory within the budget", () => {
-    const images = new DemoImageService({ cacheBytes: 1 });
-    const first = images.get("avatar-1-40x40.png", null);
-    images.get("avatar-2-40x40.png", null);
-    expect(images.get("avatar-1-40x40.png", null)).not.toBe(first);
+  test("requests while a picture is drawn share the drawing; a failed one is drawn again next time", async () => {
+    const { drawn, render, failNext } = countingRenderer();
+    const images = new DemoImageService({ render });
+    failNext();
+    const [a, b] = [images.get("avatar-1-40x40.png", null), images.get("avatar-1-40x40.png", null)];
+    await expect(a).rejects.toThrow("no");
+    await expect(b).rejects.toThrow("no");
+    expect((await images.get("avatar-1-40x40.png", null))?.width).toBe(40);
+    expect(drawn).toEqual(["avatar-1-40x40", "avatar-1-40x40"]);
+  });
+
+  test("after a clear every picture is drawn again, and one being drawn then is not kept", async () => {
+    const { drawn, render } = countingRenderer();
+    const images = new DemoImageService({ render });
+    await images.get("avatar-1-40x40.png", null);
+    const during = images.get("avatar-2-40x40.png", null);
+    images.clear();
+    await during;
+    await images.get("avatar-1-40x40.png", null);
+    await images.get("avatar-2-40x40.png", null);
+    expect(drawn).toEqual(["avatar-1-40x40", "avatar-2-40x40", "avatar-1-40x40", "avatar-2-40x40"]);
+  });
+
+  test("keeps its memory within the budget", async () => {
+    const images = new DemoImageService({ cacheBytes: 1, render: countingRenderer().render });
+    const first = await images.get("avatar-1-40x40.png", null);
+    await images.get("avatar-2-40x40.png", null);
+    expect(await images.get("avatar-1-40x40.png", null)).not.toBe(first);
+  });
+
+  test("the pool's threads draw what the calling thread draws, several at once", async () => {
+    const pool = new RenderPool(2);
+    try {
+      const jobs: RenderJob[] = [1, 2, 3, 4, 5].map((seed) => ({ kind: imageKinds[seed % imageKinds.length] as RenderJob["kind"], seed, width: 30 + seed, height: 20 }));
+      const files = await Promise.all(jobs.map(pool.render));
+      files.forEach((file, i) => expect(file.equals(renderPicture(jobs[i] as RenderJob))).toBe(true));
+      expect(pool.running).toBe(2);
+    } finally {
+      await pool.close();
+    }
   });
 });

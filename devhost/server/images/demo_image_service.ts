@@ -1,6 +1,5 @@
 import { imageKinds, type ImageKind } from "./image_path.ts";
-import { encodePng } from "./png_encoder.ts";
-import { renderArt } from "./render_art.ts";
+import { RenderPool, type Renderer } from "./render_pool.ts";
 
 export interface RenderedImage {
   readonly bytes: Buffer;
@@ -43,36 +42,73 @@ export function coveringSize(width: number, height: number, step: ResizeStep): [
 }
 
 /**
- * Serves the generated demo pictures, drawn again at every asked size and kept in memory (least
- * recently used out first).
+ * Serves the generated demo pictures, drawn again at every asked size by `render` (a pool of threads by
+ * default) and kept in memory (least recently used out first); requests for a picture being drawn share
+ * its drawing. A drawing that fails keeps nothing, so the next request draws it again.
  */
 export class DemoImageService {
   private readonly cache = new Map<string, RenderedImage>();
+  private readonly drawing = new Map<string, Promise<RenderedImage>>();
   private readonly maxBytes: number;
+  private readonly render: Renderer;
   private bytes = 0;
+  /** Counts `clear()`s: a drawing started before the last one is not kept. */
+  private generation = 0;
 
-  constructor(options: { cacheBytes?: number } = {}) {
+  constructor(options: { cacheBytes?: number; render?: Renderer } = {}) {
     this.maxBytes = options.cacheBytes ?? 64 * 1024 * 1024;
+    this.render = options.render ?? new RenderPool().render;
   }
 
   /** The picture for a file name and its processing value, or null when no such picture exists. */
-  get(fileName: string, process: string | null): RenderedImage | null {
+  get(fileName: string, process: string | null): Promise<RenderedImage | null> {
     const m = namePattern.exec(fileName);
-    if (!m) return null;
+    if (!m) return Promise.resolve(null);
     const kind = m[1] as ImageKind;
     const seed = Number(m[2]);
     const width = Number(m[3]);
     const height = Number(m[4]);
-    if (width < 1 || height < 1 || width > maxSide || height > maxSide) return null;
+    if (width < 1 || height < 1 || width > maxSide || height > maxSide) return Promise.resolve(null);
     const [w, h] = coveringSize(width, height, parseResize(process));
     const key = `${kind}-${seed}-${w}x${h}`;
     const hit = this.cache.get(key);
     if (hit) {
       this.cache.delete(key);
       this.cache.set(key, hit);
-      return hit;
+      return Promise.resolve(hit);
     }
-    const image = { bytes: encodePng(w, h, renderArt(kind, seed, w, h)), width: w, height: h };
+    let drawing = this.drawing.get(key);
+    if (!drawing) {
+      const generation = this.generation;
+      const done = () => {
+        if (generation === this.generation) this.drawing.delete(key);
+      };
+      drawing = this.render({ kind, seed, width: w, height: h }).then(
+        (bytes) => {
+          done();
+          const image = { bytes, width: w, height: h };
+          if (generation === this.generation) this.keep(key, image);
+          return image;
+        },
+        (error: unknown) => {
+          done();
+          throw error;
+        },
+      );
+      this.drawing.set(key, drawing);
+    }
+    return drawing;
+  }
+
+  /** Forgets every picture drawn so far, as a new service: each is drawn again when next asked for. */
+  clear(): void {
+    this.generation++;
+    this.cache.clear();
+    this.drawing.clear();
+    this.bytes = 0;
+  }
+
+  private keep(key: string, image: RenderedImage): void {
     this.cache.set(key, image);
     this.bytes += image.bytes.length;
     for (const [k, v] of this.cache) {
@@ -80,6 +116,5 @@ export class DemoImageService {
       this.cache.delete(k);
       this.bytes -= v.bytes.length;
     }
-    return image;
   }
 }

@@ -1,0 +1,142 @@
+// Draws demo pictures on worker threads, a few at once. Drawn on the server's own thread (30-100 ms for a
+// phone-sized picture), a screen's burst of new pictures queued one behind another, and the gateway's answers
+// and everything else the process runs (a benchmark's input driver, in the preview server) waited behind them.
+import { availableParallelism } from "node:os";
+import { fileURLToPath } from "node:url";
+import { Worker } from "node:worker_threads";
+import { renderPicture, type RenderJob } from "./render_picture.ts";
+
+/** Draws one picture into its PNG file. */
+export type Renderer = (job: RenderJob) => Promise<Buffer>;
+
+/** The worker's module as one script: the threads cannot load this checkout's TypeScript themselves. */
+async function workerSource(): Promise<string> {
+  const { rolldown } = await import("rolldown");
+  const bundle = await rolldown({ input: fileURLToPath(new URL("./render_worker.ts", import.meta.url)), platform: "node", logLevel: "silent" });
+  try {
+    const { output } = await bundle.generate({ format: "esm" });
+    return output[0].code;
+  } finally {
+    await bundle.close();
+  }
+}
+
+interface Waiting {
+  readonly job: RenderJob;
+  readonly resolve: (bytes: Buffer) => void;
+  readonly reject: (error: Error) => void;
+}
+
+interface Thread {
+  /** Null while the thread starts. */
+  worker: Worker | null;
+  busy: Waiting | null;
+}
+
+/**
+ * Up to `size` worker threads, started as jobs come and kept for the next; jobs beyond them wait in order.
+ * A thread that dies fails its job and is replaced by the next job; when the threads cannot be started at all,
+ * the pool draws on the calling thread (as slow as before, but the pictures still come), and says so once.
+ * The threads do not keep the process alive. Trap: `close()` ends the threads, and a job sent after it starts
+ * them again.
+ */
+export class RenderPool {
+  private source: Promise<string> | null = null;
+  private readonly threads: Thread[] = [];
+  private readonly queue: Waiting[] = [];
+  private inline = false;
+
+  /** `size`: by default half the machine's cores, at most 8 (the browser and the server need the rest). */
+  constructor(readonly size: number = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)))) {}
+
+  readonly render: Renderer = (job) =>
+    new Promise<Buffer>((resolve, reject) => {
+      if (this.inline) {
+        resolve(renderPicture(job));
+        return;
+      }
+      this.queue.push({ job, resolve, reject });
+      this.pump();
+    });
+
+  /** Threads up (tests). */
+  get running(): number {
+    return this.threads.filter((t) => t.worker).length;
+  }
+
+  /** Ends every thread; the jobs waiting fail. */
+  async close(): Promise<void> {
+    const threads = this.threads.splice(0);
+    for (const waiting of this.queue.splice(0)) waiting.reject(new Error("the render pool was closed"));
+    await Promise.all(threads.map((t) => t.worker?.terminate()));
+  }
+
+  private pump(): void {
+    for (const thread of this.threads) {
+      if (this.queue.length === 0) return;
+      if (thread.worker && !thread.busy) this.send(thread, thread.worker, this.queue.shift() as Waiting);
+    }
+    // Threads still starting take the next jobs once they are up; more start while the jobs outnumber them.
+    const starting = this.threads.filter((t) => !t.worker).length;
+    for (let more = Math.min(this.size - this.threads.length, this.queue.length - starting); more > 0; more--) this.start();
+  }
+
+  private start(): void {
+    this.source ??= workerSource();
+    const pending: Thread = { worker: null, busy: null };
+    // Counted from now, so that a burst starts no more threads than the pool's size.
+    this.threads.push(pending);
+    this.source.then(
+      (code) => {
+        // Closed while it started.
+        if (!this.threads.includes(pending)) return;
+        const worker = new Worker(new URL(`data:text/javascript;base64,${Buffer.from(code).toString("base64")}`));
+        worker.unref();
+        pending.worker = worker;
+        worker.on("message", (message: { bytes?: Uint8Array; error?: string }) => {
+          const waiting = pending.busy;
+          pending.busy = null;
+          if (waiting) {
+            if (message.bytes) waiting.resolve(Buffer.from(message.bytes.buffer, message.bytes.byteOffset, message.bytes.byteLength));
+            else waiting.reject(new Error(message.error ?? "the picture could not be drawn"));
+          }
+          this.pump();
+        });
+        worker.on("error", (error) => this.lost(pending, error));
+        worker.on("exit", (code) => this.lost(pending, new Error(`a render thread ended (${code})`)));
+        this.pump();
+      },
+      (error: unknown) => {
+        this.drop(pending);
+        if (!this.inline) console.warn("[demo host] pictures are drawn on the server's thread: its render threads cannot start:", error);
+        this.inline = true;
+        for (const waiting of this.queue.splice(0)) {
+          try {
+            waiting.resolve(renderPicture(waiting.job));
+          } catch (e) {
+            waiting.reject(e instanceof Error ? e : new Error(String(e)));
+          }
+        }
+      },
+    );
+  }
+
+  private send(thread: Thread, worker: Worker, waiting: Waiting): void {
+    thread.busy = waiting;
+    worker.postMessage(waiting.job);
+  }
+
+  private lost(thread: Thread, error: Error): void {
+    if (!this.drop(thread)) return;
+    thread.busy?.reject(error);
+    thread.busy = null;
+    this.pump();
+  }
+
+  private drop(thread: Thread): boolean {
+    const at = this.threads.indexOf(thread);
+    if (at < 0) return false;
+    this.threads.splice(at, 1);
+    return true;
+  }
+}
