@@ -157,6 +157,10 @@ function freePort() {
  * strictly (another run that took it meanwhile makes this one try the next free port, never share it).
  */
 export async function startServer() {
+  // One thread draws the demo pictures (unless set otherwise): the server shares the machine with the browser
+  // it measures, and more threads drawing a new page's pictures at once lengthened the measured frames though
+  // the page's own work was the same.
+  process.env.VANTEL_DEMO_IMAGE_THREADS ??= "1";
   for (let attempt = 1; ; attempt++) {
     const port = await freePort();
     try {

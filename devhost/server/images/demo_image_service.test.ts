@@ -5,7 +5,7 @@ import { encodePng } from "./png_encoder.ts";
 import { imageKinds } from "./image_path.ts";
 import { renderArt } from "./render_art.ts";
 import { renderPicture, type RenderJob } from "./render_picture.ts";
-import { RenderPool } from "./render_pool.ts";
+import { RenderPool, defaultRenderThreads, renderThreadsSetting } from "./render_pool.ts";
 
 /** A small PNG reader (RGB, 8 bits, filters none/sub/up) that checks every chunk's CRC. */
 function decodePng(png: Buffer): { width: number; height: number; rgb: Uint8Array } {
@@ -160,6 +160,20 @@ describe("demo images", () => {
     const first = await images.get("avatar-1-40x40.png", null);
     await images.get("avatar-2-40x40.png", null);
     expect(await images.get("avatar-1-40x40.png", null)).not.toBe(first);
+  });
+
+  test.each([
+    ["3", 3],
+    ["1", 1],
+    ["0", null],
+    ["2.5", null],
+    ["many", null],
+    [undefined, null],
+  ])("the setting %s gives a pool of %s threads (null: the machine's default)", (value, threads) => {
+    const machine = defaultRenderThreads({});
+    expect(machine).toBeGreaterThanOrEqual(1);
+    expect(machine).toBeLessThanOrEqual(8);
+    expect(defaultRenderThreads({ [renderThreadsSetting]: value })).toBe(threads ?? machine);
   });
 
   test("the pool's threads draw what the calling thread draws, several at once", async () => {

@@ -1,6 +1,7 @@
-// Draws demo pictures on worker threads, a few at once. Drawn on the server's own thread (30-100 ms for a
-// phone-sized picture), a screen's burst of new pictures queued one behind another, and the gateway's answers
-// and everything else the process runs (a benchmark's input driver, in the preview server) waited behind them.
+// Draws demo pictures on worker threads, several at once. On the server's own thread (30-100 ms for a
+// phone-sized picture) a screen's burst of new pictures would queue one behind another, and the gateway's
+// answers and everything else the process runs (a benchmark's input driver, beside the preview server) would
+// wait behind them.
 import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
@@ -19,6 +20,19 @@ async function workerSource(): Promise<string> {
   } finally {
     await bundle.close();
   }
+}
+
+/** The setting that fixes how many threads a pool takes by default. */
+export const renderThreadsSetting = "VANTEL_DEMO_IMAGE_THREADS";
+
+/**
+ * The threads a pool takes by default: `renderThreadsSetting` when it holds a whole number from 1, else half the
+ * machine's cores, at most 8 (the browser and the server need the rest).
+ */
+export function defaultRenderThreads(env: Readonly<Record<string, string | undefined>> = process.env): number {
+  const set = Number(env[renderThreadsSetting]);
+  if (Number.isInteger(set) && set >= 1) return set;
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 }
 
 interface Waiting {
@@ -46,8 +60,7 @@ export class RenderPool {
   private readonly queue: Waiting[] = [];
   private inline = false;
 
-  /** `size`: by default half the machine's cores, at most 8 (the browser and the server need the rest). */
-  constructor(readonly size: number = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)))) {}
+  constructor(readonly size: number = defaultRenderThreads()) {}
 
   readonly render: Renderer = (job) =>
     new Promise<Buffer>((resolve, reject) => {
