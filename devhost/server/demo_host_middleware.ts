@@ -170,7 +170,18 @@ export function createDemoHostMiddleware(options: { gateway?: DemoGateway; image
       return;
     }
     if (method !== "GET" && method !== "HEAD") allow(res, "GET, HEAD");
-    const found = await images.get(url.pathname.slice("/demo-images/".length), url.searchParams.get("x-vbs-process"));
+    // A request that goes away (a list scrolled past its cell) drops its picture's drawing if it has not started.
+    const gone = new AbortController();
+    res.once("close", () => {
+      if (!res.writableEnded) gone.abort();
+    });
+    let found;
+    try {
+      found = await images.get(url.pathname.slice("/demo-images/".length), url.searchParams.get("x-vbs-process"), gone.signal);
+    } catch (e) {
+      if (gone.signal.aborted) return;
+      throw e;
+    }
     if (!found) throw new HttpError(404, "no such demo image");
     res.statusCode = 200;
     res.setHeader("Content-Type", "image/png");

@@ -155,6 +155,27 @@ describe("demo images", () => {
     expect(drawn).toEqual(["avatar-1-40x40", "avatar-2-40x40", "avatar-1-40x40", "avatar-2-40x40"]);
   });
 
+  test("a drawing every waiting request has left is aborted; one a request still waits for is not", async () => {
+    const signals: AbortSignal[] = [];
+    const images = new DemoImageService({
+      render: (job, signal) => {
+        signals.push(signal as AbortSignal);
+        return Promise.resolve(renderPicture(job));
+      },
+    });
+    const [a, b, c] = [new AbortController(), new AbortController(), new AbortController()];
+    const first = images.get("avatar-1-40x40.png", null, a.signal);
+    void images.get("avatar-1-40x40.png", null, b.signal);
+    a.abort();
+    expect(signals[0]?.aborted).toBe(false);
+    b.abort();
+    expect(signals[0]?.aborted).toBe(true);
+    await first;
+    c.abort();
+    void images.get("avatar-2-40x40.png", null, c.signal);
+    expect(signals[1]?.aborted).toBe(true);
+  });
+
   test("keeps its memory within the budget", async () => {
     const images = new DemoImageService({ cacheBytes: 1, render: countingRenderer().render });
     const first = await images.get("avatar-1-40x40.png", null);
@@ -180,9 +201,16 @@ describe("demo images", () => {
     const pool = new RenderPool(2);
     try {
       const jobs: RenderJob[] = [1, 2, 3, 4, 5].map((seed) => ({ kind: imageKinds[seed % imageKinds.length] as RenderJob["kind"], seed, width: 30 + seed, height: 20 }));
-      const files = await Promise.all(jobs.map(pool.render));
+      const files = await Promise.all(jobs.map((job) => pool.render(job)));
       files.forEach((file, i) => expect(file.equals(renderPicture(jobs[i] as RenderJob))).toBe(true));
       expect(pool.running).toBe(2);
+      // Behind two busy threads, a job whose request went away is dropped, not drawn.
+      const busy = [pool.render({ kind: "photo", seed: 1, width: 400, height: 400 }), pool.render({ kind: "photo", seed: 2, width: 400, height: 400 })];
+      const gone = new AbortController();
+      const dropped = pool.render({ kind: "photo", seed: 3, width: 40, height: 40 }, gone.signal);
+      gone.abort();
+      await expect(dropped).rejects.toThrow("no longer wanted");
+      await Promise.all(busy);
     } finally {
       await pool.close();
     }

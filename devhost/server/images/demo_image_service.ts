@@ -41,6 +41,13 @@ export function coveringSize(width: number, height: number, step: ResizeStep): [
   return [Math.max(1, Math.round(width * scale)), Math.max(1, Math.round(height * scale))];
 }
 
+interface Drawing {
+  readonly image: Promise<RenderedImage>;
+  /** Aborts the drawing (dropped when it has not started) once no request waits for it. */
+  readonly abort: AbortController;
+  waiters: number;
+}
+
 /**
  * Serves the generated demo pictures, drawn again at every asked size by `render` (a pool of threads by
  * default) and kept in memory (least recently used out first); requests for a picture being drawn share
@@ -48,7 +55,7 @@ export function coveringSize(width: number, height: number, step: ResizeStep): [
  */
 export class DemoImageService {
   private readonly cache = new Map<string, RenderedImage>();
-  private readonly drawing = new Map<string, Promise<RenderedImage>>();
+  private readonly drawing = new Map<string, Drawing>();
   private readonly maxBytes: number;
   private readonly render: Renderer;
   private bytes = 0;
@@ -60,8 +67,12 @@ export class DemoImageService {
     this.render = options.render ?? new RenderPool().render;
   }
 
-  /** The picture for a file name and its processing value, or null when no such picture exists. */
-  get(fileName: string, process: string | null): Promise<RenderedImage | null> {
+  /**
+   * The picture for a file name and its processing value, or null when no such picture exists. With `signal`,
+   * the request may go away: a drawing that every request waiting for it has left, and that has not started,
+   * is dropped (each of them rejects with an "AbortError").
+   */
+  get(fileName: string, process: string | null, signal?: AbortSignal): Promise<RenderedImage | null> {
     const m = namePattern.exec(fileName);
     if (!m) return Promise.resolve(null);
     const kind = m[1] as ImageKind;
@@ -80,24 +91,40 @@ export class DemoImageService {
     let drawing = this.drawing.get(key);
     if (!drawing) {
       const generation = this.generation;
+      const abort = new AbortController();
       const done = () => {
-        if (generation === this.generation) this.drawing.delete(key);
+        if (this.drawing.get(key) === entry) this.drawing.delete(key);
       };
-      drawing = this.render({ kind, seed, width: w, height: h }).then(
-        (bytes) => {
-          done();
-          const image = { bytes, width: w, height: h };
-          if (generation === this.generation) this.keep(key, image);
-          return image;
-        },
-        (error: unknown) => {
-          done();
-          throw error;
-        },
-      );
+      const entry: Drawing = {
+        abort,
+        waiters: 0,
+        image: this.render({ kind, seed, width: w, height: h }, abort.signal).then(
+          (bytes) => {
+            done();
+            const image = { bytes, width: w, height: h };
+            if (generation === this.generation) this.keep(key, image);
+            return image;
+          },
+          (error: unknown) => {
+            done();
+            throw error;
+          },
+        ),
+      };
+      drawing = entry;
       this.drawing.set(key, drawing);
     }
-    return drawing;
+    const held = drawing;
+    held.waiters++;
+    signal?.addEventListener(
+      "abort",
+      () => {
+        if (--held.waiters === 0) held.abort.abort();
+      },
+      { once: true },
+    );
+    if (signal?.aborted && --held.waiters === 0) held.abort.abort();
+    return held.image;
   }
 
   /** Forgets every picture drawn so far, as a new service: each is drawn again when next asked for. */

@@ -7,8 +7,15 @@ import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
 import { renderPicture, type RenderJob } from "./render_picture.ts";
 
-/** Draws one picture into its PNG file. */
-export type Renderer = (job: RenderJob) => Promise<Buffer>;
+/**
+ * Draws one picture into its PNG file. A job whose `signal` is aborted before its drawing starts is dropped
+ * and rejects with an "AbortError"; once started, it is drawn.
+ */
+export type Renderer = (job: RenderJob, signal?: AbortSignal) => Promise<Buffer>;
+
+function aborted(): DOMException {
+  return new DOMException("The picture is no longer wanted", "AbortError");
+}
 
 /** The worker's module as one script: the threads cannot load this checkout's TypeScript themselves. */
 async function workerSource(): Promise<string> {
@@ -62,13 +69,30 @@ export class RenderPool {
 
   constructor(readonly size: number = defaultRenderThreads()) {}
 
-  readonly render: Renderer = (job) =>
+  readonly render: Renderer = (job, signal) =>
     new Promise<Buffer>((resolve, reject) => {
+      if (signal?.aborted) {
+        reject(aborted());
+        return;
+      }
       if (this.inline) {
         resolve(renderPicture(job));
         return;
       }
-      this.queue.push({ job, resolve, reject });
+      const waiting: Waiting = { job, resolve, reject };
+      this.queue.push(waiting);
+      // A request that went away while its picture waited for a thread: the pictures asked for after it
+      // do not wait for its drawing.
+      signal?.addEventListener(
+        "abort",
+        () => {
+          const at = this.queue.indexOf(waiting);
+          if (at < 0) return;
+          this.queue.splice(at, 1);
+          reject(aborted());
+        },
+        { once: true },
+      );
       this.pump();
     });
 
