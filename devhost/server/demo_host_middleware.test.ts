@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { createDemoHostMiddleware, isLoopbackHost } from "./demo_host_middleware.ts";
 import { DemoGateway } from "./gateway/demo_gateway.ts";
+import { DemoImageService } from "./images/demo_image_service.ts";
 
 const anchor = Date.UTC(2024, 4, 20, 12);
 let server: Server;
@@ -121,5 +122,30 @@ describe("demo host endpoints", () => {
     ["localhost:80:80", false],
   ])("Host %j is loopback: %s", (host, loopback) => {
     expect(isLoopbackHost(host)).toBe(loopback);
+  });
+
+  test("a picture request that goes away before its drawing starts drops the drawing", async () => {
+    const signals: AbortSignal[] = [];
+    const images = new DemoImageService({
+      render: (_job, signal) => {
+        signals.push(signal as AbortSignal);
+        // Never drawn: the request goes first.
+        return new Promise<Buffer>(() => undefined);
+      },
+    });
+    const own = createServer((req, res) => createDemoHostMiddleware({ images })(req, res, () => res.end()));
+    await new Promise<void>((resolve) => own.listen(0, "127.0.0.1", resolve));
+    try {
+      const req = request(`http://127.0.0.1:${(own.address() as AddressInfo).port}/demo-images/avatar-1-40x40.png`);
+      req.on("error", () => undefined);
+      req.end();
+      await expect.poll(() => signals.length).toBe(1);
+      expect(signals[0]?.aborted).toBe(false);
+      req.destroy();
+      await expect.poll(() => signals[0]?.aborted).toBe(true);
+    } finally {
+      own.closeAllConnections();
+      await new Promise<void>((resolve) => own.close(() => resolve()));
+    }
   });
 });
