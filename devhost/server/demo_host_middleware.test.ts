@@ -133,7 +133,8 @@ describe("demo host endpoints", () => {
         return new Promise<Buffer>(() => undefined);
       },
     });
-    const own = createServer((req, res) => createDemoHostMiddleware({ images })(req, res, () => res.end()));
+    const middleware = createDemoHostMiddleware({ images });
+    const own = createServer((req, res) => middleware(req, res, () => res.end()));
     await new Promise<void>((resolve) => own.listen(0, "127.0.0.1", resolve));
     try {
       const req = request(`http://127.0.0.1:${(own.address() as AddressInfo).port}/demo-images/avatar-1-40x40.png`);

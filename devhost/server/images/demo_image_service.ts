@@ -59,8 +59,6 @@ export class DemoImageService {
   private readonly maxBytes: number;
   private readonly render: Renderer;
   private bytes = 0;
-  /** Counts `clear()`s: a drawing started before the last one is not kept. */
-  private generation = 0;
 
   constructor(options: { cacheBytes?: number; render?: Renderer } = {}) {
     this.maxBytes = options.cacheBytes ?? 64 * 1024 * 1024;
@@ -90,23 +88,24 @@ export class DemoImageService {
     }
     let drawing = this.drawing.get(key);
     if (!drawing) {
-      const generation = this.generation;
       const abort = new AbortController();
-      const done = () => {
-        if (this.drawing.get(key) === entry) this.drawing.delete(key);
+      // Whether the drawing is still this key's (a `clear()` since forgets it): only then is it kept.
+      const settled = () => {
+        const current = this.drawing.get(key) === entry;
+        if (current) this.drawing.delete(key);
+        return current;
       };
       const entry: Drawing = {
         abort,
         waiters: 0,
         image: this.render({ kind, seed, width: w, height: h }, abort.signal).then(
           (bytes) => {
-            done();
             const image = { bytes, width: w, height: h };
-            if (generation === this.generation) this.keep(key, image);
+            if (settled()) this.keep(key, image);
             return image;
           },
           (error: unknown) => {
-            done();
+            settled();
             throw error;
           },
         ),
@@ -129,7 +128,6 @@ export class DemoImageService {
 
   /** Forgets every picture drawn so far, as a new service: each is drawn again when next asked for. */
   clear(): void {
-    this.generation++;
     this.cache.clear();
     this.drawing.clear();
     this.bytes = 0;

@@ -17,13 +17,13 @@ function aborted(): DOMException {
   return new DOMException("The picture is no longer wanted", "AbortError");
 }
 
-/** The worker's module as one script: the threads cannot load this checkout's TypeScript themselves. */
-async function workerSource(): Promise<string> {
+/** The worker's module as one script, at a `data:` URL: the threads cannot load this checkout's TypeScript themselves. */
+async function workerUrl(): Promise<URL> {
   const { rolldown } = await import("rolldown");
   const bundle = await rolldown({ input: fileURLToPath(new URL("./render_worker.ts", import.meta.url)), platform: "node", logLevel: "silent" });
   try {
     const { output } = await bundle.generate({ format: "esm" });
-    return output[0].code;
+    return new URL(`data:text/javascript;base64,${Buffer.from(output[0].code).toString("base64")}`);
   } finally {
     await bundle.close();
   }
@@ -48,6 +48,15 @@ interface Waiting {
   readonly reject: (error: Error) => void;
 }
 
+/** Draws the job on the calling thread. */
+function drawHere({ job, resolve, reject }: Waiting): void {
+  try {
+    resolve(renderPicture(job));
+  } catch (e) {
+    reject(e instanceof Error ? e : new Error(String(e)));
+  }
+}
+
 interface Thread {
   /** Null while the thread starts. */
   worker: Worker | null;
@@ -62,7 +71,7 @@ interface Thread {
  * them again.
  */
 export class RenderPool {
-  private source: Promise<string> | null = null;
+  private source: Promise<URL> | null = null;
   private readonly threads: Thread[] = [];
   private readonly queue: Waiting[] = [];
   private inline = false;
@@ -75,11 +84,11 @@ export class RenderPool {
         reject(aborted());
         return;
       }
+      const waiting: Waiting = { job, resolve, reject };
       if (this.inline) {
-        resolve(renderPicture(job));
+        drawHere(waiting);
         return;
       }
-      const waiting: Waiting = { job, resolve, reject };
       this.queue.push(waiting);
       // A request that went away while its picture waited for a thread: the pictures asked for after it
       // do not wait for its drawing.
@@ -119,15 +128,15 @@ export class RenderPool {
   }
 
   private start(): void {
-    this.source ??= workerSource();
+    this.source ??= workerUrl();
     const pending: Thread = { worker: null, busy: null };
     // Counted from now, so that a burst starts no more threads than the pool's size.
     this.threads.push(pending);
     this.source.then(
-      (code) => {
+      (url) => {
         // Closed while it started.
         if (!this.threads.includes(pending)) return;
-        const worker = new Worker(new URL(`data:text/javascript;base64,${Buffer.from(code).toString("base64")}`));
+        const worker = new Worker(url);
         worker.unref();
         pending.worker = worker;
         worker.on("message", (message: { bytes?: Uint8Array; error?: string }) => {
@@ -147,13 +156,7 @@ export class RenderPool {
         this.drop(pending);
         if (!this.inline) console.warn("[demo host] pictures are drawn on the server's thread: its render threads cannot start:", error);
         this.inline = true;
-        for (const waiting of this.queue.splice(0)) {
-          try {
-            waiting.resolve(renderPicture(waiting.job));
-          } catch (e) {
-            waiting.reject(e instanceof Error ? e : new Error(String(e)));
-          }
-        }
+        for (const waiting of this.queue.splice(0)) drawHere(waiting);
       },
     );
   }
