@@ -4,13 +4,20 @@ import { ValueNotifier } from "#/platform/listenable";
 import { useRestedOnce } from "./rested_once";
 
 interface FakeHost {
-  position: { isScrollingNotifier: ValueNotifier<boolean> };
+  position: { isScrollingNotifier: ValueNotifier<boolean>; movedNatively: boolean; isMovingAt: () => boolean };
   parent: FakeHost | null;
 }
 let host: FakeHost | null = null;
 vi.mock("./scroll_view", () => ({ useScrollable: () => host }));
 
-const fakeHost = (scrolling: boolean, parent: FakeHost | null = null): FakeHost => ({ position: { isScrollingNotifier: new ValueNotifier(scrolling) }, parent });
+function fakeHost(scrolling: boolean, parent: FakeHost | null = null): FakeHost {
+  const position = {
+    isScrollingNotifier: new ValueNotifier(scrolling),
+    movedNatively: false,
+    isMovingAt: () => position.isScrollingNotifier.value || position.movedNatively,
+  };
+  return { position, parent };
+}
 
 function mount() {
   let renders = 0;
@@ -44,5 +51,22 @@ describe("useRestedOnce", () => {
     const renders = probe.renders();
     act(() => void (host!.position.isScrollingNotifier.value = true));
     expect([probe.last(), probe.renders()]).toEqual([true, renders]);
+  });
+
+  it("takes a wheel's pause between two ticks for movement until its speed has faded", () => {
+    vi.useFakeTimers();
+    try {
+      host = fakeHost(true);
+      const probe = mount();
+      host.position.movedNatively = true;
+      act(() => void (host!.position.isScrollingNotifier.value = false));
+      act(() => void vi.advanceTimersByTime(250));
+      expect(probe.last()).toBe(false);
+      host.position.movedNatively = false;
+      act(() => void vi.advanceTimersByTime(250));
+      expect(probe.last()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

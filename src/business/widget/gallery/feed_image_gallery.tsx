@@ -1,7 +1,7 @@
 // The square image pager of an image feed card: one picture per page, resized to the card, a page
 // counter at the top right and page dots at the bottom (4 px dots, the current page an 8 px bar, 4 px apart). Every page is a list cell's thumbnail (a plain
 // <img> the browser decodes off the main thread); the pages beside the one in view are built too once the
-// list around stands still, so a swipe finds them loaded.
+// gallery is on view with the list around standing still, so a swipe finds them loaded.
 import { debugPrint } from "#/platform/debug_print";
 import { useEffect, useRef, useState } from "react";
 import type { KeyboardEvent, MouseEvent } from "react";
@@ -55,8 +55,11 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
 }
 
 export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit = BoxFit.cover, onDoubleTap }: FeedImageGalleryProps) {
-  // Neighbour pages wait until the list stops, so a list in flight builds one picture per card.
-  const rested = useRestedOnce();
+  // Neighbour pages wait until the gallery is on view with its list standing still, so a list in flight
+  // builds one picture per card, and the cards a list built ahead or went by build none beside: their
+  // pictures would go to the server before those on view.
+  const root = useRef<HTMLDivElement>(null);
+  const rested = useRestedOnce(root);
   const [lists, setLists] = useState<ImageLists>(() => buildImageLists(images, imageSize) ?? emptyLists);
   const [index, setIndex] = useState(0);
   const [seen, setSeen] = useState({ images, imageSize, generation: 0 });
@@ -115,7 +118,7 @@ export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit 
   };
 
   return (
-    <div className={styles.gallery} data-feed-gallery="" onClick={onClick} onKeyDown={onKeyDown}>
+    <div ref={root} className={styles.gallery} data-feed-gallery="" onClick={onClick} onKeyDown={onKeyDown}>
       <SnapPager
         itemCount={count}
         resetKey={seen.generation}
