@@ -59,6 +59,32 @@ export const SCREEN = { width: 375, height: 812, deviceScaleFactor: 3 };
 // a frame of another site, as the app's is in the demo host): the browser's own scale factor sets it for
 // every frame.
 const LAUNCH_ARGS = [`--force-device-scale-factor=${SCREEN.deviceScaleFactor}`];
+/** The feature Playwright turns off that leaves a third-party frame without storage. */
+const STORAGE_FEATURE = "ThirdPartyStoragePartitioning";
+
+/**
+ * The browser's launch options: the app's frame is of another site than the demo host's page, and with
+ * third-party storage partitioning off, as Playwright starts Chromium, such a frame is denied its storage
+ * (every `indexedDB.open` of the app and of its image worker fails, so the image disk cache keeps nothing),
+ * where a phone's WebView gives the app its own. Playwright's own list of disabled features is read from
+ * the command line it starts the browser with and given back without that one. Made once.
+ */
+let launchOptions = null;
+function browserLaunchOptions() {
+  launchOptions ??= (async () => {
+    const probe = await chromium.launchServer({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+    const spawned = probe.process().spawnargs;
+    await probe.close();
+    const disabled = spawned.find((arg) => arg.startsWith("--disable-features="));
+    if (!disabled) return { executablePath: chromiumPath(), args: LAUNCH_ARGS };
+    const kept = disabled
+      .slice("--disable-features=".length)
+      .split(",")
+      .filter((feature) => feature !== STORAGE_FEATURE);
+    return { executablePath: chromiumPath(), args: [...LAUNCH_ARGS, `--disable-features=${kept.join(",")}`], ignoreDefaultArgs: [disabled] };
+  })();
+  return launchOptions;
+}
 export const CPU_THROTTLE = 4;
 export const DEFAULT_RUNS = 5;
 const TRACE_CATEGORIES = [
@@ -262,7 +288,7 @@ async function runOnce(label, run, options, env, index, runs) {
     await resetDemoHost(env);
     if (options?.persistentProfile) {
       profileDir = mkdtempSync(join(tmpdir(), "vantel-bench-"));
-      context = await chromium.launchPersistentContext(profileDir, { executablePath: chromiumPath(), args: LAUNCH_ARGS, viewport: null });
+      context = await chromium.launchPersistentContext(profileDir, { ...(await browserLaunchOptions()), viewport: null });
     } else {
       context = await env.browser.newContext({ viewport: null });
     }
@@ -376,7 +402,7 @@ export function runScenario(name, scenario, env) {
 export async function runAll(scenarios, { runs, skipBuild = false, variants = [], allVariants = false, traceDir = null, quick = false } = {}) {
   const appJs = skipBuild ? readAppJs() : await buildAll();
   const { server, origin, hostOrigin } = await startServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+  const browser = await chromium.launch(await browserLaunchOptions());
   try {
     const result = {
       env: { cpuThrottle: CPU_THROTTLE, screen: SCREEN, quick, chromium: browser.version(), node: process.version },
