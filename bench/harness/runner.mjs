@@ -72,16 +72,17 @@ const STORAGE_FEATURE = "ThirdPartyStoragePartitioning";
 let launchOptions = null;
 function browserLaunchOptions() {
   launchOptions ??= (async () => {
-    const probe = await chromium.launchServer({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+    const plain = { executablePath: chromiumPath(), args: LAUNCH_ARGS };
+    const probe = await chromium.launchServer(plain);
     const spawned = probe.process().spawnargs;
     await probe.close();
     const disabled = spawned.find((arg) => arg.startsWith("--disable-features="));
-    if (!disabled) return { executablePath: chromiumPath(), args: LAUNCH_ARGS };
+    if (!disabled) return plain;
     const kept = disabled
       .slice("--disable-features=".length)
       .split(",")
       .filter((feature) => feature !== STORAGE_FEATURE);
-    return { executablePath: chromiumPath(), args: [...LAUNCH_ARGS, `--disable-features=${kept.join(",")}`], ignoreDefaultArgs: [disabled] };
+    return { ...plain, args: [...LAUNCH_ARGS, `--disable-features=${kept.join(",")}`], ignoreDefaultArgs: [disabled] };
   })();
   return launchOptions;
 }
