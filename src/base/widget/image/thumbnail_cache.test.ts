@@ -159,4 +159,79 @@ describe("ThumbnailCache", () => {
     h.release();
     expect(revoked).toEqual(["blob:thumb-1"]);
   });
+
+  describe("loads asked for later", () => {
+    /** A loader whose loads end when told; `asked` lists the pictures it was asked for, in order. */
+    function gatedCache() {
+      const asked: string[] = [];
+      const ends = new Map<string, () => void>();
+      const loadFile: ThumbnailServices["loadFile"] = (request, signal) =>
+        new Promise((resolve, reject) => {
+          asked.push(request.url.slice(-5));
+          ends.set(request.url.slice(-5), () => resolve({ src: `blob:${request.url}`, sizeBytes: 40 }));
+          signal.addEventListener("abort", () => reject(new DOMException("Aborted", "AbortError")));
+        });
+      const { cache } = setUp({ loadFile });
+      const end = async (name: string) => {
+        ends.get(name)?.();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      return { cache, asked, end, url: (name: string) => `https://img.example/${name}` };
+    }
+
+    it("wait for every other load, run one at a time, and start at once when wanted now", async () => {
+      const { cache, asked, end, url } = gatedCache();
+      cache.acquire(url("n.png"));
+      cache.acquire(url("a.png"), { later: true });
+      cache.acquire(url("b.png"), { later: true });
+      const c = cache.acquire(url("c.png"), { later: true });
+      await end("-");
+      expect(asked).toEqual(["n.png"]);
+      await end("n.png");
+      expect(asked).toEqual(["n.png", "a.png"]);
+      // A picture on screen is not held back by a later load that runs.
+      cache.acquire(url("m.png"));
+      c.hurry();
+      await end("-");
+      expect(asked).toEqual(["n.png", "a.png", "m.png", "c.png"]);
+      await end("a.png");
+      await end("m.png");
+      expect(asked).toEqual(["n.png", "a.png", "m.png", "c.png"]);
+      await end("c.png");
+      expect(asked).toEqual(["n.png", "a.png", "m.png", "c.png", "b.png"]);
+    });
+
+    it("share the entry with an acquire for now, which starts it", async () => {
+      const { cache, asked, end, url } = gatedCache();
+      cache.acquire(url("n.png"));
+      const later = cache.acquire(url("a.png"), { later: true });
+      const now = cache.acquire(url("a.png"));
+      await end("-");
+      expect(asked).toEqual(["n.png", "a.png"]);
+      await end("a.png");
+      await expect(later.ready).resolves.toBe(await now.ready);
+    });
+
+    it("given up before their turn are never asked for, and the next takes the turn", async () => {
+      const { cache, asked, end, url } = gatedCache();
+      cache.acquire(url("n.png"));
+      const gone = cache.acquire(url("a.png"), { later: true });
+      const next = cache.acquire(url("b.png"), { later: true });
+      gone.release();
+      await expect(gone.ready).rejects.toThrow("Aborted");
+      await end("n.png");
+      await end("b.png");
+      await expect(next.ready).resolves.toBe("blob:https://img.example/b.png");
+      expect(asked).toEqual(["n.png", "b.png"]);
+      // A later load that ran as wanted now: released, it frees the turn.
+      const hurried = cache.acquire(url("c.png"), { later: true });
+      const waits = cache.acquire(url("d.png"), { later: true });
+      await end("-");
+      hurried.hurry();
+      hurried.release();
+      await end("-");
+      expect(asked).toEqual(["n.png", "b.png", "c.png", "d.png"]);
+      waits.release();
+    });
+  });
 });

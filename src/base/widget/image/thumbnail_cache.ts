@@ -29,9 +29,23 @@ export interface ThumbnailHandle {
   readonly src: string | null;
   /** The object URL once loaded; rejects when the picture cannot be had. */
   readonly ready: Promise<string>;
+  /** The picture is wanted now: a load that waits (`later`) starts, and loads as any other from then on. */
+  hurry(): void;
   /** Lets go: a load no view waits for any more is aborted. Call once. */
   release(): void;
 }
+
+export interface AcquireOptions {
+  /**
+   * The picture is not on screen yet (a gallery's page beside the one shown): its load starts only while
+   * no other load runs, one such load at a time, so it never holds back the pictures on screen for longer
+   * than one load. An acquire of the same picture without it, or `hurry`, starts it at once.
+   */
+  later?: boolean;
+}
+
+/** What a running load is counted as. */
+type Running = "now" | "later" | null;
 
 interface Entry {
   readonly key: string;
@@ -42,6 +56,11 @@ interface Entry {
   kept: boolean;
   readonly ready: Promise<string>;
   readonly abort: AbortController;
+  /** Waits for its turn (`later`, not started yet). */
+  waiting: boolean;
+  running: Running;
+  /** Starts the load; once. */
+  readonly go: () => void;
 }
 
 /** The process's services: the image loader's thread for the files and their URLs where it has one. */
@@ -61,8 +80,9 @@ function defaultServices(): ThumbnailServices {
 /**
  * Object URLs of thumbnails by cache key: at most `maximumSize` entries and `maximumSizeBytes` of decoded
  * pixels; the least recently used entry that no view shows goes first, and its URL is revoked. Equal keys
- * share one entry and one load. A failed load keeps nothing, so the next request starts afresh.
- * Trap: a handle must be released, or its entry stays for good.
+ * share one entry and one load. A failed load keeps nothing, so the next request starts afresh. Loads
+ * asked for `later` wait for every other load to end, and run one at a time.
+ * Trap: a handle must be released, or its entry stays for good (and a `later` one holds its turn).
  */
 export class ThumbnailCache {
   readonly maximumSize: number;
@@ -72,6 +92,10 @@ export class ThumbnailCache {
   private readonly entries = new Map<string, Entry>();
   private keptBytes = 0;
   private keptCount = 0;
+  /** `later` loads in the order asked for, not started. */
+  private readonly queue = new Set<Entry>();
+  private runningNow = 0;
+  private runningLater = 0;
 
   constructor(options: { maximumSize?: number; maximumSizeBytes?: number; services?: () => ThumbnailServices } = {}) {
     this.maximumSize = options.maximumSize ?? 800;
@@ -92,7 +116,7 @@ export class ThumbnailCache {
     return this.entries.get(NetworkImageProvider.cacheKeyOf(url))?.src ?? null;
   }
 
-  acquire(url: string): ThumbnailHandle {
+  acquire(url: string, options: AcquireOptions = {}): ThumbnailHandle {
     const key = NetworkImageProvider.cacheKeyOf(url);
     let entry = this.entries.get(key);
     if (entry?.src) {
@@ -100,13 +124,17 @@ export class ThumbnailCache {
       this.entries.delete(key);
       this.entries.set(key, entry);
     }
-    entry ??= this.startLoad(key, url);
+    entry ??= this.startLoad(key, url, options.later === true);
+    if (!options.later) this.hurry(entry);
     entry.users++;
     let released = false;
     const held = entry;
     return {
       src: held.src,
       ready: held.ready,
+      hurry: () => {
+        if (!released) this.hurry(held);
+      },
       release: () => {
         if (released) return;
         released = true;
@@ -128,10 +156,18 @@ export class ThumbnailCache {
     for (const entry of [...this.entries.values()]) if (entry.src && entry.users === 0) this.unkeep(entry);
   }
 
-  private startLoad(key: string, url: string): Entry {
+  private startLoad(key: string, url: string, later: boolean): Entry {
     const abort = new AbortController();
-    const entry: Entry = { key, src: null, sizeBytes: 0, users: 0, kept: false, ready: null as unknown as Promise<string>, abort };
-    (entry as { ready: Promise<string> }).ready = this.load(key, url, abort.signal).then(
+    let go = () => {};
+    // Asked for in the call that starts it, as the view's commit that wants it.
+    const loaded = new Promise<{ src: string; sizeBytes: number }>((resolve, reject) => {
+      go = () => {
+        if (abort.signal.aborted) reject(new DOMException("Aborted", "AbortError"));
+        else this.load(key, url, abort.signal).then(resolve, reject);
+      };
+    });
+    const entry: Entry = { key, src: null, sizeBytes: 0, users: 0, kept: false, ready: null as unknown as Promise<string>, abort, waiting: later, running: null, go };
+    (entry as { ready: Promise<string> }).ready = loaded.finally(() => this.ended(entry)).then(
       ({ src, sizeBytes }) => {
         entry.src = src;
         entry.sizeBytes = sizeBytes;
@@ -149,7 +185,49 @@ export class ThumbnailCache {
     // A view that went away before the load ended does not wait for it.
     entry.ready.catch(() => undefined);
     this.entries.set(key, entry);
+    if (later) {
+      this.queue.add(entry);
+      this.next();
+    } else {
+      this.begin(entry, "now");
+    }
     return entry;
+  }
+
+  private begin(entry: Entry, as: "now" | "later"): void {
+    entry.waiting = false;
+    entry.running = as;
+    if (as === "now") this.runningNow++;
+    else this.runningLater++;
+    entry.go();
+  }
+
+  /** A load wanted now: started if it waited, counted as now if it ran as later. */
+  private hurry(entry: Entry): void {
+    if (entry.waiting) {
+      this.queue.delete(entry);
+      this.begin(entry, "now");
+    } else if (entry.running === "later") {
+      entry.running = "now";
+      this.runningLater--;
+      this.runningNow++;
+    }
+  }
+
+  private ended(entry: Entry): void {
+    if (entry.running === "now") this.runningNow--;
+    else if (entry.running === "later") this.runningLater--;
+    entry.running = null;
+    this.next();
+  }
+
+  /** Starts the first waiting `later` load once no other load runs. */
+  private next(): void {
+    if (this.runningNow > 0 || this.runningLater > 0) return;
+    const first = this.queue.values().next();
+    if (first.done) return;
+    this.queue.delete(first.value);
+    this.begin(first.value, "later");
   }
 
   private async load(key: string, url: string, signal: AbortSignal): Promise<{ src: string; sizeBytes: number }> {
@@ -175,6 +253,12 @@ export class ThumbnailCache {
       // Nobody waits for this load any more.
       if (this.entries.get(entry.key) === entry) this.entries.delete(entry.key);
       entry.abort.abort();
+      if (entry.waiting) {
+        // Its turn is given up: the load ends as aborted without starting.
+        this.queue.delete(entry);
+        entry.waiting = false;
+        entry.go();
+      }
       return;
     }
     if (!entry.kept) this.services().revokeUrl(entry.src);

@@ -81,4 +81,19 @@ describe("ThumbnailView", () => {
     expect(picture(container)).toBeNull();
     expect(container.querySelector('img[src="/assets/images/p.png"]')).not.toBeNull();
   });
+
+  it("loads a picture for later once no other loads, and at once when it turns wanted, in the same img", async () => {
+    const { fetch } = useCache();
+    let endOther = () => {};
+    fetch.mockImplementationOnce(() => new Promise((resolve) => (endOther = () => resolve(new Response(PNG as BodyInit)))));
+    render(<ThumbnailView image="https://img.example/shown.png" />);
+    const { container, rerender } = render(<ThumbnailView image="https://img.example/beside.png" later />);
+    const img = picture(container);
+    await act(async () => undefined);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    rerender(<ThumbnailView image="https://img.example/beside.png" later={false} />);
+    await vi.waitFor(() => expect(picture(container)?.getAttribute("src")).toBe("blob:t1"));
+    expect(picture(container)).toBe(img);
+    endOther();
+  });
 });

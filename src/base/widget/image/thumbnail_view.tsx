@@ -15,7 +15,7 @@ import { useScrollable } from "#/platform/scroll/scroll_view";
 import { assetUrl } from "./image_view";
 import { watchPictureArrival } from "./picture_arrival";
 import { fadesIn } from "./picture_fade";
-import { thumbnailCache } from "./thumbnail_cache";
+import { thumbnailCache, type ThumbnailHandle } from "./thumbnail_cache";
 import styles from "./thumbnail_view.module.css";
 
 export interface ThumbnailViewProps {
@@ -33,6 +33,11 @@ export interface ThumbnailViewProps {
   borderRadius?: number | null;
   /** Text for assistive technology; without it the picture is decorative. */
   semanticLabel?: string;
+  /**
+   * Not on screen yet (a gallery's page beside the one shown): the picture loads once no other picture is
+   * loading. Turned false, it loads at once.
+   */
+  later?: boolean;
 }
 
 /**
@@ -52,11 +57,19 @@ function reveal(img: HTMLImageElement, fade: boolean): void {
   if (!img.hasAttribute("data-shown")) img.setAttribute("data-shown", fade ? "fade" : "");
 }
 
-function ThumbnailPicture({ image, semanticLabel }: { image: string; semanticLabel?: string }) {
+function ThumbnailPicture({ image, semanticLabel, later }: { image: string; semanticLabel?: string; later: boolean }) {
   const ref = useRef<HTMLImageElement>(null);
   const scrollable = useScrollable();
   // Stops watching for the picture's arrival (on an error, and when the view goes).
   const stopWatch = useRef(() => {});
+  const handleRef = useRef<ThumbnailHandle | null>(null);
+  // Read when the load is asked for; once it is, turning false hurries it. Before the load's effect, so
+  // that it reads the value of its own commit.
+  const laterRef = useRef(later);
+  useLayoutEffect(() => {
+    laterRef.current = later;
+    if (!later) handleRef.current?.hurry();
+  }, [later]);
 
   // Asked for in the commit that builds the cell, not in an effect after its paint (tens of milliseconds later
   // while a page's cells go in). The element's `src` is set here alone: an <img> rendered with one has its
@@ -66,7 +79,8 @@ function ThumbnailPicture({ image, semanticLabel }: { image: string; semanticLab
     const img = ref.current;
     if (!img) return;
     let live = true;
-    const handle = thumbnailCache().acquire(image);
+    const handle = thumbnailCache().acquire(image, { later: laterRef.current });
+    handleRef.current = handle;
     if (handle.src !== null) {
       // In memory: shown in the frame that draws the cell, without a fade.
       img.src = handle.src;
@@ -84,6 +98,7 @@ function ThumbnailPicture({ image, semanticLabel }: { image: string; semanticLab
     }
     return () => {
       live = false;
+      handleRef.current = null;
       stopWatch.current();
       handle.release();
     };
@@ -116,7 +131,7 @@ function ThumbnailPicture({ image, semanticLabel }: { image: string; semanticLab
  * thumbnail `image` faded in over it; without an image, the placeholder alone; without either, the bare box.
  * A picture that fails to load leaves the placeholder.
  */
-export function ThumbnailView({ image, placeholder, placeholderColor, fit = BoxFit.cover, width, height, borderRadius, semanticLabel }: ThumbnailViewProps) {
+export function ThumbnailView({ image, placeholder, placeholderColor, fit = BoxFit.cover, width, height, borderRadius, semanticLabel, later = false }: ThumbnailViewProps) {
   // Only what differs from the box's class (100 % of its parent, square, transparent) is set on the element.
   const style: CSSProperties = {};
   if (width != null) style.width = width;
@@ -128,7 +143,7 @@ export function ThumbnailView({ image, placeholder, placeholderColor, fit = BoxF
   if (image) {
     // Under the picture, the placeholder is the box's background: one picture element per thumbnail.
     if (placeholder) style.backgroundImage = `url("${assetUrl(placeholder)}")`;
-    content = <ThumbnailPicture key={image} image={image} semanticLabel={semanticLabel} />;
+    content = <ThumbnailPicture key={image} image={image} semanticLabel={semanticLabel} later={later} />;
   } else if (placeholder) {
     content = <img className={styles.placeholder} src={assetUrl(placeholder)} alt="" aria-hidden="true" draggable={false} />;
   }

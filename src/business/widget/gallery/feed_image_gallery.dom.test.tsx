@@ -6,7 +6,7 @@ import type { FeedImageGalleryProps } from "./feed_image_gallery";
 import { useRestedOnce } from "#/platform/scroll/rested_once";
 
 vi.mock("#/base/widget/image/thumbnail_view", () => ({
-  ThumbnailView: ({ image }: { image?: string | null }) => <div data-picture={image ?? ""} />,
+  ThumbnailView: ({ image, later }: { image?: string | null; later?: boolean }) => <div data-picture={image ?? ""} data-later={later ? "" : undefined} />,
 }));
 vi.mock("#/platform/scroll/rested_once", () => ({ useRestedOnce: vi.fn(() => true) }));
 
@@ -52,6 +52,8 @@ function mount(props: Partial<FeedImageGalleryProps> = {}) {
     scrollLeft: () => scrollLeft,
     counter: () => q("[data-gallery-counter]")?.textContent,
     pictures: () => [...view.container.querySelectorAll("[data-picture]")].map((el) => el.getAttribute("data-picture")),
+    /** Which built pictures load once no other does. */
+    later: () => [...view.container.querySelectorAll("[data-picture]")].map((el) => el.hasAttribute("data-later")),
     rerender: (next: Partial<FeedImageGalleryProps>) =>
       view.rerender(
         <div onClick={onOwnerTap}>
@@ -77,11 +79,13 @@ describe("FeedImageGallery", () => {
     const slides: [number, number, string | null | undefined][] = [];
     const view = mount({ images: [url("a"), url("b"), url("c"), url("d")], slideCallback: (from, to) => slides.push([from, to, view.counter()]) });
     expect(view.pictures()).toEqual([resized("a"), resized("b")]);
+    expect(view.later()).toEqual([false, true]);
     view.swipeTo(1);
     expect(slides).toEqual([[0, 1, "1/4"]]);
     expect(view.counter()).toBe("2/4");
     expect(logs).toContain("onPageChanged 1");
     expect(view.pictures()).toEqual([resized("a"), resized("b"), resized("c")]);
+    expect(view.later()).toEqual([true, false, true]);
   });
 
   it("builds only the picture in view while the list around has not stood still yet", () => {

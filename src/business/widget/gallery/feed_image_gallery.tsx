@@ -1,7 +1,8 @@
 // The square image pager of an image feed card: one picture per page, resized to the card, a page
 // counter at the top right and page dots at the bottom (4 px dots, the current page an 8 px bar, 4 px apart). Every page is a list cell's thumbnail (a plain
 // <img> the browser decodes off the main thread); the pages beside the one in view are built too once the
-// gallery is on view with the list around standing still, so a swipe finds them loaded.
+// gallery is on view with the list around standing still, so a swipe finds them loaded, and their pictures
+// load once no picture on screen is loading.
 import { debugPrint } from "#/platform/debug_print";
 import { useEffect, useRef, useState } from "react";
 import type { KeyboardEvent, MouseEvent } from "react";
@@ -124,9 +125,9 @@ export function FeedImageGallery({ images, imageSize, onTap, slideCallback, fit 
         resetKey={seen.generation}
         buildBeside={rested ? 1 : 0}
         onPageChanged={onPageChanged}
-        itemBuilder={(i) => (
+        itemBuilder={(i, beside) => (
           <div className={styles.page}>
-            <ThumbnailView image={lists.resizedUrls[i] ?? null} fit={fit} />
+            <ThumbnailView image={lists.resizedUrls[i] ?? null} fit={fit} later={beside} />
           </div>
         )}
       />

@@ -9,7 +9,8 @@ import styles from "./snap_pager.module.css";
 
 export interface SnapPagerProps {
   itemCount: number;
-  itemBuilder: (index: number) => ReactNode;
+  /** Builds a page; `beside` is true for a page built beside those in view (`buildBeside`). */
+  itemBuilder: (index: number, beside: boolean) => ReactNode;
   /** The page under the middle of the view changed to `page`. */
   onPageChanged?: (page: number) => void;
   /** A new value shows the first page again, without reporting a change. */
@@ -289,12 +290,13 @@ export function SnapPager({
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
+    const shown = range.last >= range.first && i >= range.first && i <= range.last;
     const inView = range.last >= range.first && i >= range.first - buildBeside && i <= range.last + buildBeside;
     const built = inView || (keepBuilt && kept.has(i));
     const hidden = page !== undefined && i !== page;
     pages.push(
       <div key={i} data-page-index={i} className={styles.page} aria-hidden={hidden || undefined} inert={hidden || undefined}>
-        {built ? itemBuilder(i) : null}
+        {built ? itemBuilder(i, !shown) : null}
       </div>,
     );
   }
