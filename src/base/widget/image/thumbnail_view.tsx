@@ -1,7 +1,8 @@
 // A list cell's thumbnail: a server-resized network picture in a fixed box, drawn by one plain <img> that the
 // browser decodes off the main thread. The placeholder asset is the box's background; the picture fades in
 // over it once it has arrived (a CSS transition started in the first frame that has it), and one already in
-// memory, or one that arrives while the list around it moves, shows at once, without a fade (`fadesIn`).
+// memory, or one that arrives while the list around it moves, shows at once, without a fade (`fadesIn`);
+// pictures that arrive together are shown a few between two frames (`inPictureTurn`).
 // The bytes come through the thumbnail cache (loaded by the image worker), so the memory and disk caches
 // keep and key them as for any picture. A thumbnail loads as soon as its cell is committed (not after its
 // paint), however fast its list moves: a list builds only the cells near its viewport (more ahead while it
@@ -14,6 +15,7 @@ import { cssColor, type ColorLike } from "#/platform/color";
 import { useScrollable } from "#/platform/scroll/scroll_view";
 import { assetUrl } from "./image_view";
 import { watchPictureArrival } from "./picture_arrival";
+import { inPictureTurn } from "./picture_turns";
 import { fadesIn } from "./picture_fade";
 import { thumbnailCache, type ThumbnailHandle } from "./thumbnail_cache";
 import styles from "./thumbnail_view.module.css";
@@ -87,11 +89,12 @@ function ThumbnailPicture({ image, semanticLabel, later }: { image: string; sema
       reveal(img, false);
     } else {
       handle.ready.then(
-        (src) => {
-          if (!live) return;
-          img.src = src;
-          stopWatch.current = watchPictureArrival(img, () => reveal(img, fadesIn(scrollable)));
-        },
+        (src) =>
+          inPictureTurn(() => {
+            if (!live) return;
+            img.src = src;
+            stopWatch.current = watchPictureArrival(img, () => reveal(img, fadesIn(scrollable)));
+          }),
         // A picture that cannot be had leaves the placeholder.
         () => undefined,
       );
