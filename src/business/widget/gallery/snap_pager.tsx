@@ -9,7 +9,7 @@ import styles from "./snap_pager.module.css";
 
 export interface SnapPagerProps {
   itemCount: number;
-  /** Builds a page; `beside` is true for a page built beside those in view (`buildBeside`). */
+  /** Builds a page; `beside` is true for one built though not in view (`buildBeside`, `keepBuilt`). */
   itemBuilder: (index: number, beside: boolean) => ReactNode;
   /** The page under the middle of the view changed to `page`. */
   onPageChanged?: (page: number) => void;
