@@ -44,9 +44,6 @@ export interface AcquireOptions {
   later?: boolean;
 }
 
-/** What a running load is counted as. */
-type Running = "now" | "later" | null;
-
 interface Entry {
   readonly key: string;
   src: string | null;
@@ -56,9 +53,8 @@ interface Entry {
   kept: boolean;
   readonly ready: Promise<string>;
   readonly abort: AbortController;
-  /** Waits for its turn (`later`, not started yet). */
-  waiting: boolean;
-  running: Running;
+  /** Started and not ended yet. */
+  running: boolean;
   /** Starts the load; once. */
   readonly go: () => void;
 }
@@ -94,8 +90,8 @@ export class ThumbnailCache {
   private keptCount = 0;
   /** `later` loads in the order asked for, not started. */
   private readonly queue = new Set<Entry>();
-  private runningNow = 0;
-  private runningLater = 0;
+  /** Loads started and not ended, of either kind: a `later` one starts only when there are none. */
+  private running = 0;
 
   constructor(options: { maximumSize?: number; maximumSizeBytes?: number; services?: () => ThumbnailServices } = {}) {
     this.maximumSize = options.maximumSize ?? 800;
@@ -166,7 +162,7 @@ export class ThumbnailCache {
         else this.load(key, url, abort.signal).then(resolve, reject);
       };
     });
-    const entry: Entry = { key, src: null, sizeBytes: 0, users: 0, kept: false, ready: null as unknown as Promise<string>, abort, waiting: later, running: null, go };
+    const entry: Entry = { key, src: null, sizeBytes: 0, users: 0, kept: false, ready: null as unknown as Promise<string>, abort, running: false, go };
     (entry as { ready: Promise<string> }).ready = loaded.finally(() => this.ended(entry)).then(
       ({ src, sizeBytes }) => {
         entry.src = src;
@@ -189,45 +185,34 @@ export class ThumbnailCache {
       this.queue.add(entry);
       this.next();
     } else {
-      this.begin(entry, "now");
+      this.begin(entry);
     }
     return entry;
   }
 
-  private begin(entry: Entry, as: "now" | "later"): void {
-    entry.waiting = false;
-    entry.running = as;
-    if (as === "now") this.runningNow++;
-    else this.runningLater++;
+  private begin(entry: Entry): void {
+    this.queue.delete(entry);
+    entry.running = true;
+    this.running++;
     entry.go();
   }
 
-  /** A load wanted now: started if it waited, counted as now if it ran as later. */
+  /** A load wanted now: started if it waits for its turn (one already running goes on as it is). */
   private hurry(entry: Entry): void {
-    if (entry.waiting) {
-      this.queue.delete(entry);
-      this.begin(entry, "now");
-    } else if (entry.running === "later") {
-      entry.running = "now";
-      this.runningLater--;
-      this.runningNow++;
-    }
+    if (this.queue.has(entry)) this.begin(entry);
   }
 
   private ended(entry: Entry): void {
-    if (entry.running === "now") this.runningNow--;
-    else if (entry.running === "later") this.runningLater--;
-    entry.running = null;
+    if (entry.running) this.running--;
+    entry.running = false;
     this.next();
   }
 
   /** Starts the first waiting `later` load once no other load runs. */
   private next(): void {
-    if (this.runningNow > 0 || this.runningLater > 0) return;
+    if (this.running > 0) return;
     const first = this.queue.values().next();
-    if (first.done) return;
-    this.queue.delete(first.value);
-    this.begin(first.value, "later");
+    if (!first.done) this.begin(first.value);
   }
 
   private async load(key: string, url: string, signal: AbortSignal): Promise<{ src: string; sizeBytes: number }> {
@@ -253,10 +238,8 @@ export class ThumbnailCache {
       // Nobody waits for this load any more.
       if (this.entries.get(entry.key) === entry) this.entries.delete(entry.key);
       entry.abort.abort();
-      if (entry.waiting) {
+      if (this.queue.delete(entry)) {
         // Its turn is given up: the load ends as aborted without starting.
-        this.queue.delete(entry);
-        entry.waiting = false;
         entry.go();
       }
       return;
