@@ -21,7 +21,8 @@
 // window of rows (the first 22,500 px: the wheel turns back at its end and at the top; paging, it goes on down
 // through the pages as they come), then by ten touch flings (down in the window's upper half, up in its lower
 // half; paging, down), and, paging, the wheel once more from the top within the window over the list with
-// every page it brought (the "window" phase, for its DOM nodes alone). A static page holds the rows of that
+// every page it brought (the "window" phase, for its DOM nodes alone); the app's input goes to its own
+// renderer, as a phone's host hands the WebView its input, not through the demo host's page. A static page holds the rows of that
 // window and two screens beyond; a bare list holds the rows the screen loads, in TanStack's `useVirtualizer`
 // measuring each row as it mounts (the least a windowed list does: it stands for the list engine's cost, not
 // for the screen's way of measuring rows).
@@ -100,6 +101,11 @@ const WINDOW_PX = 22_500;
 /** How far a loaded screen's wheel turns back short of its list's end, where its next page would load. */
 const CLEAR_OF_END_PX = 2000;
 
+/** The cursor to the top left corner of the page `at` sends input to, off the list (hovering costs frame time). */
+function cursorAway(at) {
+  return at.cdp.send("Input.dispatchMouseEvent", { type: "mouseMoved", x: 0, y: 0 });
+}
+
 /** In the page: resolves after its next long task (a trace's profiler start), or after 3 s without one. */
 function profilerStarted() {
   return new Promise((done) => {
@@ -122,7 +128,9 @@ function profilerStarted() {
  * upper half and up in its lower half; `paging`, down until the list is all there. Their distance is the
  * sum of the moves of every fling. `window` (paging) adds a last phase, "window": from the top, the loaded
  * screen's wheel again, within the same window, over the list with every page paging brought, for its DOM
- * nodes beside the loaded screen's (the same rows, moved the same way, only the list is longer).
+ * nodes beside the loaded screen's (the same rows, moved the same way, only the list is longer). `at`: the
+ * session the input goes to (`cdp`) and where, in that page's CSS pixels (`x`, `y`; the flings within `top`
+ * and `height`).
  */
 async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd = false, window: again = false } = {}) {
   const where = () => target.evaluate(() => window.__bench.where());
@@ -160,7 +168,7 @@ async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd 
         else if (direction < 0 && w.top <= 1) direction = 1;
       }
     })();
-    await wheelAt(ctx.cdp, at, WHEEL_PX_PER_S, ctx.quick ? QUICK_WHEEL_MS : WHEEL_MS, () => direction);
+    await wheelAt(at.cdp, at, WHEEL_PX_PER_S, ctx.quick ? QUICK_WHEEL_MS : WHEEL_MS, () => direction);
     polling = false;
     await poll;
     return moved + Math.abs((await where()).top - top);
@@ -170,11 +178,10 @@ async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd 
     await page.waitForTimeout(800);
   };
   const wheel = await phase("wheel", wheelFor(paging));
-  // The cursor never rests over the list (hovering costs frame time).
-  await page.mouse.move(0, 0);
+  await cursorAway(at);
   await page.waitForTimeout(800);
   if (!paging) await toTop();
-  const touch = touchDriver(ctx.cdp);
+  const touch = touchDriver(at.cdp);
   const fling = await phase("fling", async (from) => {
     let moved = 0;
     let w = from;
@@ -201,18 +208,21 @@ async function scrollPhases(page, ctx, target, at, { paging = false, pagesAtEnd 
 }
 
 /**
- * Where to scroll in the app's frame, with the host page at its top and held there: a wheel the app's
- * scroller does not take moves nothing, instead of taking the app's frame out of view.
+ * Where to scroll the app: its input goes to the app's own renderer (its frame is of another site), in the
+ * app's CSS pixels, as a phone's host hands the WebView its input. Sent to the demo host's page, each wheel
+ * tick and touch move was hit-tested there and drawn in a frame of the host's, and reached the app as a
+ * message from the frame around it that laid out the app's page between its frames; a static page, a page
+ * of its own, gets its input directly. The host page is held at its top (an app frame out of view draws no
+ * frames), so a wheel the app's scroller does not take moves nothing.
  */
-async function phoneAt(page) {
+async function phoneAt(page, ctx, frame) {
   await page.evaluate(() => {
     window.scrollTo(0, 0);
     document.documentElement.style.overflow = "hidden";
   });
   await page.waitForTimeout(1500);
-  const box = await page.getByTestId("app-frame").boundingBox();
-  if (!box) throw new Error("the app's frame has no box");
-  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.6), top: box.y, height: box.height };
+  const { width, height } = await frame.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  return { cdp: ctx.appCdp, x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height };
 }
 
 /** Clicks the host page's element at once (no actionability waits); the moment of the click. */
@@ -248,7 +258,7 @@ async function openScreen(page, ctx, feed) {
   const firstPostAt = await frame.evaluate(() => window.__bench.firstPostAt);
   await stopTrace();
   if (feed.then) await feed.then(frame);
-  const at = await phoneAt(page);
+  const at = await phoneAt(page, ctx, frame);
   return { frame, at, firstPostMs: shownAt === null ? null : Math.round(firstPostAt - shownAt) };
 }
 
@@ -269,7 +279,7 @@ async function loadPages(page, ctx, frame, at, most) {
     const posts = where.posts;
     await frame.evaluate(() => window.__bench.jump(Math.max(0, window.__bench.where().max - 1200)));
     for (let tick = 1; tick <= 64; tick++) {
-      await ctx.cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x: at.x, y: at.y, deltaX: 0, deltaY: 240 });
+      await at.cdp.send("Input.dispatchMouseEvent", { type: "mouseWheel", x: at.x, y: at.y, deltaX: 0, deltaY: 240 });
       await page.waitForTimeout(16);
       if (tick % 4 !== 0) continue;
       where = await frame.evaluate(() => window.__bench.where());
@@ -278,7 +288,7 @@ async function loadPages(page, ctx, frame, at, most) {
     domNodesLastPage = await frame.evaluate(() => window.__bench.nodes());
     if (Date.now() > until) throw new Error(`pages stopped loading at ${JSON.stringify(where)}`);
   }
-  await page.mouse.move(0, 0);
+  await cursorAway(at);
   await page.waitForTimeout(300);
   await frame.evaluate(() => window.__bench.jump(0));
   await ctx.throttle(ctx.cpuThrottle);
@@ -331,7 +341,7 @@ async function openScratch(page, ctx, feed, mode) {
   await ctx.throttle(ctx.cpuThrottle);
   await page.waitForTimeout(800);
   const { width, height } = ctx.screen;
-  return { at: { x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height }, windowRows };
+  return { at: { cdp: ctx.cdp, x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height }, windowRows };
 }
 
 /** The id of the demo user's long thread: their post with at least 2,000 comments, found through the gateway. */
