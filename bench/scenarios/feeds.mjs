@@ -22,9 +22,9 @@
 // through the pages as they come), then by ten touch flings (down in the window's upper half, up in its lower
 // half; paging, down), and, paging, the wheel once more from the top within the window over the list with
 // every page it brought (the "window" phase, for its DOM nodes alone); the app's input goes to its own
-// renderer, as a phone's host hands the WebView its input, not through the demo host's page. A static page holds the rows of that
-// window and two screens beyond; a bare list holds the rows the screen loads, in TanStack's `useVirtualizer`
-// measuring each row as it mounts (the least a windowed list does: it stands for the list engine's cost, not
+// renderer, as a phone's host hands the WebView its input, not through the demo host's page. A static page
+// holds the rows of that window and two screens beyond; a bare list holds the rows the screen loads, in
+// TanStack's `useVirtualizer` measuring each row as it mounts (the least a windowed list does: it stands for the list engine's cost, not
 // for the screen's way of measuring rows).
 // Reported per phase: fps, frame time p50/p95/p99, frames over 50 ms (and per minute), long animation frames,
 // the distance it moved per second, and at every frame the share of the viewport its list leaves without a
@@ -100,6 +100,11 @@ function installFeedProbes({ endText, rowAttr, firstRow = null }) {
 const WINDOW_PX = 22_500;
 /** How far a loaded screen's wheel turns back short of its list's end, where its next page would load. */
 const CLEAR_OF_END_PX = 2000;
+
+/** Input through `cdp` into a page `width` x `height` (CSS pixels): at its middle, 60 % down; flings span its height. */
+function inputAt(cdp, width, height) {
+  return { cdp, x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height };
+}
 
 /** The cursor to the top left corner of the page `at` sends input to, off the list (hovering costs frame time). */
 function cursorAway(at) {
@@ -222,7 +227,7 @@ async function phoneAt(page, ctx, frame) {
   });
   await page.waitForTimeout(1500);
   const { width, height } = await frame.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  return { cdp: ctx.appCdp, x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height };
+  return inputAt(ctx.appCdp, width, height);
 }
 
 /** Clicks the host page's element at once (no actionability waits); the moment of the click. */
@@ -341,7 +346,7 @@ async function openScratch(page, ctx, feed, mode) {
   await ctx.throttle(ctx.cpuThrottle);
   await page.waitForTimeout(800);
   const { width, height } = ctx.screen;
-  return { at: { cdp: ctx.cdp, x: Math.round(width / 2), y: Math.round(height * 0.6), top: 0, height }, windowRows };
+  return { at: inputAt(ctx.cdp, width, height), windowRows };
 }
 
 /** The id of the demo user's long thread: their post with at least 2,000 comments, found through the gateway. */
