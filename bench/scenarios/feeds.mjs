@@ -22,7 +22,8 @@
 // through the pages as they come), then by ten touch flings (down in the window's upper half, up in its lower
 // half; paging, down), and, paging, the wheel once more from the top within the window over the list with
 // every page it brought (the "window" phase, for its DOM nodes alone); the app's input goes to its own
-// renderer, as a phone's host hands the WebView its input, not through the demo host's page. A static page
+// renderer, as a phone's host hands the WebView its input, not through the demo host's page, and the host's
+// window holds the focus (see `phoneAt`). A static page
 // holds the rows of that window and two screens beyond; a bare list holds the rows the screen loads, in
 // TanStack's `useVirtualizer` measuring each row as it mounts (the least a windowed list does: it stands for the list engine's cost, not
 // for the screen's way of measuring rows).
@@ -227,6 +228,10 @@ async function phoneAt(page, ctx, frame) {
   });
   await page.waitForTimeout(1500);
   const { width, height } = await frame.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  // CDP's input focuses the page again with every event; while the app's frame is the page's focused frame
+  // (once the app focused a route's layer or a tab was clicked), each lays out the app's page there and
+  // then, between its frames, which no phone's host makes it do. With the host's window focused, nothing.
+  await page.evaluate(() => window.focus());
   return inputAt(ctx.appCdp, width, height);
 }
 
