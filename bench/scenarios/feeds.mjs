@@ -23,10 +23,10 @@
 // half; paging, down), and, paging, the wheel once more from the top within the window over the list with
 // every page it brought (the "window" phase, for its DOM nodes alone); the app's input goes to its own
 // renderer, as a phone's host hands the WebView its input, not through the demo host's page, and the host's
-// window holds the focus (see `phoneAt`). A static page
-// holds the rows of that window and two screens beyond; a bare list holds the rows the screen loads, in
-// TanStack's `useVirtualizer` measuring each row as it mounts (the least a windowed list does: it stands for the list engine's cost, not
-// for the screen's way of measuring rows).
+// window holds the focus (see `phoneAt`). A static page holds the rows of that window and two screens beyond;
+// a bare list holds the rows the screen loads, in TanStack's `useVirtualizer` measuring each row as it mounts
+// (the least a windowed list does: it stands for the list engine's cost, not for the screen's way of
+// measuring rows).
 // Reported per phase: fps, frame time p50/p95/p99, frames over 50 ms (and per minute), long animation frames,
 // the distance it moved per second, and at every frame the share of the viewport its list leaves without a
 // built row and without a drawn picture (as the share of frames with more than 10 % blank); and the most DOM
@@ -225,13 +225,13 @@ async function phoneAt(page, ctx, frame) {
   await page.evaluate(() => {
     window.scrollTo(0, 0);
     document.documentElement.style.overflow = "hidden";
+    // CDP's input focuses the page again with every event; while the app's frame is the page's focused frame
+    // (once the app focused a route's layer or a tab was clicked), each lays out the app's page there and
+    // then, between its frames, which no phone's host makes it do. With the host's window focused, nothing.
+    window.focus();
   });
   await page.waitForTimeout(1500);
   const { width, height } = await frame.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  // CDP's input focuses the page again with every event; while the app's frame is the page's focused frame
-  // (once the app focused a route's layer or a tab was clicked), each lays out the app's page there and
-  // then, between its frames, which no phone's host makes it do. With the host's window focused, nothing.
-  await page.evaluate(() => window.focus());
   return inputAt(ctx.appCdp, width, height);
 }
 
