@@ -242,3 +242,33 @@ it("reads the scroller's layout once a scroll event, in the position's own read:
   expect(scrollEvents.count).toBeGreaterThan(0);
   expect(reads).toEqual({ scrollTop: scrollEvents.count, scrollHeight: 0, clientHeight: 0 });
 });
+
+it("builds a page that comes while the list moves without its lead, and the lead with the next scroll", async () => {
+  const { root, box: host } = phoneTestRoot();
+  const render = (itemCount: number) =>
+    flushSync(() =>
+      root.render(
+        <ScrollView>
+          <SliverList itemCount={itemCount} itemExtentBuilder={() => 50} itemBuilder={(i) => <div data-row={i}>{i}</div>} />
+        </ScrollView>,
+      ),
+    );
+  render(40);
+  await frame();
+  const scroller = host.querySelector<HTMLElement>('[role="region"]')!;
+  const lastRow = () => Math.max(...[...host.querySelectorAll("[data-row]")].map((e) => Number(e.getAttribute("data-row"))));
+  // Native steps of 100 px a frame (about 6,000 px/s) down to the end of the 40 rows (2,000 px in a 600 px viewport).
+  for (let top = 500; top <= 1400; top += 100) {
+    scroller.scrollTop = top;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  expect(lastRow()).toBe(39);
+
+  // A page comes: its rows in view and in the cache extent, down to 1,400 + 600 + 250 px, and none beyond.
+  render(100);
+  expect(lastRow()).toBe(44);
+
+  // The next scroll brings the lead of the moving list.
+  scroller.scrollTop = 1500;
+  await vi.waitFor(() => expect(lastRow()).toBeGreaterThan(60));
+});

@@ -68,6 +68,11 @@ export interface WindowedList {
  * largest one from the view's position (`ListScrollElement`), so a scroll event reads layout once, in the
  * position's own read.
  *
+ * A build that brings rows in (the count grew: a page came) lays out no lead: the rows in view and in the
+ * cache extent come with it, the lead at the next scroll or new layout, a frame later. While the compositor
+ * scrolls, Chromium runs its frame behind every other task, so a render in slices ran whole before the
+ * frame: a page's rows built with their lead, and the frame after them, made one long frame.
+ *
  * Trap: a new `estimateSize` alone does not lay the rows out again (a view may make it anew on every
  * render): heights it changed show only once the count or the list's offset changes. Fixed heights that
  * changed take a new `extentsKey` as well.
@@ -101,9 +106,12 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     if (buildsBetweenFrames(cause, betweenFrames.current, moving)) startTransition(bump);
     else bump();
   });
+  // Rows came since the last scroll or layout: the window leaves out the lead until the next one.
+  const cameSinceScroll = useRef(false);
+  const committedCount = useRef(count);
   const windowNow = useMemo(
     () =>
-      (v: ListVirtualizer, velocity = host.position.velocityAt()) =>
+      (v: ListVirtualizer, velocity = cameSinceScroll.current || v.options.count > committedCount.current ? 0 : host.position.velocityAt()) =>
         viewportWindow(tracker, v.measurementsCache, host.position.visualOffset, viewport.current, cacheExtent, lanes, velocity),
     [tracker, host, cacheExtent, lanes],
   );
@@ -182,6 +190,8 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   useLayoutEffect(() => {
     // Every commit ends the build under way, and the offset it held reaches the virtualizer.
     building.current = false;
+    if (count > committedCount.current) cameSinceScroll.current = true;
+    committedCount.current = count;
     drawn.current = { items, total };
     offsetWatch.flush();
     instance.current = virtualizer;
@@ -195,6 +205,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   useLayoutEffect(() => {
     // Scrolling moves the window between the virtualizer's own updates.
     const check = () => {
+      cameSinceScroll.current = false;
       const v = instance.current;
       const velocity = host.position.velocityAt();
       if (v && !sameWindow(windowNow(v, velocity), rendered.current) && !buildUnderWay()) rebuild("scroll");
