@@ -47,6 +47,8 @@ Options:
   --no-build            reuse the last build
   --trace DIR           a Chromium trace of each measured phase into DIR (slows what it traces: figures of such a
                         run are for comparing traces only); \`node bench/trace_summary.mjs FILE...\` sums them up
+  --alloc DIR           instead of a trace, a sample of what the app allocates in each measured phase (the objects
+                        collected since included) into DIR, as .heapprofile files for DevTools' memory panel
   --out FILE            where the JSON result goes (default ${relative(ROOT, DEFAULT_REPORT)})
   --json                print the JSON result instead of the table
   --help                this text

@@ -57,10 +57,6 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
   };
   window.__bench = probe;
   const label = (ms) => (probe.phase ? `${probe.phase}:${Math.round(ms)}` : String(Math.round(ms)));
-  const box = (el) => {
-    const r = el.getBoundingClientRect();
-    return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
-  };
   /** The scroller's offset and its largest one (a layout read). */
   const scrollOf = (el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight });
   const drawn = (slot) => {
@@ -136,56 +132,130 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
   // frame draws: read in a task after it, the layout would be forced again wherever the screen had changed
   // its DOM in between (a list's rows built between frames), work a static page never has. Whether its
   // pictures are drawn is read in a task posted from there, once the frame has run its callbacks.
+  // A sample keeps its lists and boxes from frame to frame (the browser's own boxes, not copies), each list
+  // filled from its start with a count of its own, as emptying an array allocates anew: its garbage at every
+  // frame would bring the page collections that no user's session has. Only the latest sample's geometry is
+  // ever finished.
+  const counted = () => ({ items: [], n: 0 });
+  const put = (l, item) => {
+    l.items[l.n++] = item;
+  };
+  const geometry = {
+    viewport: { top: 0, left: 0, bottom: 0, right: 0 },
+    rowShare: 0,
+    rows: counted(),
+    rowBoxes: counted(),
+    shown: counted(),
+    shownBoxes: counted(),
+    lists: counted(),
+    listRowBoxes: counted(),
+    regions: counted(),
+    slots: counted(),
+    slotBoxes: counted(),
+    drawnBoxes: counted(),
+  };
+  /** Lets go of the elements a sample kept (its lists hold them beyond their counts too). */
+  const releaseGeometry = () => {
+    for (const l of Object.values(geometry)) {
+      if (!l?.items) continue;
+      l.items.fill(null);
+      l.n = 0;
+    }
+    pendingWeight = 0;
+    scrolled.el = null;
+    probe.scrolled = null;
+  };
+  const scrolled = { el: null, at: 0, top: 0, max: 0 };
+  const seen = (r, v) => r.bottom > v.top && r.top < v.bottom && r.right > v.left && r.left < v.right;
+  const addList = (g, row, el) => {
+    const found = listOf(row, el);
+    for (let i = 0; i < g.lists.n; i++) if (g.lists.items[i] === found) return;
+    put(g.lists, found);
+  };
   const measureBlank = () => {
     const el = probe.scroller();
     const share = window.__benchBlankShare;
     const regionsOf = window.__benchListRegions;
     if (!el || !share || !regionsOf) return null;
     watchRows(el);
-    const own = box(el);
+    const own = el.getBoundingClientRect();
     // Read here, from the frame's own layout: a driver polling where the list stands (`scrollState`) forces
     // no layout of its own in the middle of the screen's work.
-    probe.scrolled = { el, at: performance.now(), ...scrollOf(el) };
-    const viewport = { top: Math.max(0, own.top), left: Math.max(0, own.left), bottom: Math.min(window.innerHeight, own.bottom), right: Math.min(window.innerWidth, own.right) };
-    const seen = (r) => r.bottom > viewport.top && r.top < viewport.bottom && r.right > viewport.left && r.left < viewport.right;
-    for (const row of pending) if (!row.isConnected) pending.delete(row);
-    const built = [...new Set([...near, ...pending])].filter((row) => row.isConnected && el.contains(row)).map((row) => ({ row, r: box(row) }));
-    const shownRows = built.filter(({ r }) => seen(r));
+    scrolled.el = el;
+    scrolled.at = performance.now();
+    scrolled.top = el.scrollTop;
+    scrolled.max = el.scrollHeight - el.clientHeight;
+    probe.scrolled = scrolled;
+    const g = geometry;
+    const viewport = g.viewport;
+    viewport.top = Math.max(0, own.top);
+    viewport.left = Math.max(0, own.left);
+    viewport.bottom = Math.min(window.innerHeight, own.bottom);
+    viewport.right = Math.min(window.innerWidth, own.right);
+    // The rows built near the view: those near, then those added and not seen near yet.
+    g.rows.n = 0;
+    g.rowBoxes.n = 0;
+    for (const row of near) {
+      if (!row.isConnected || !el.contains(row)) continue;
+      put(g.rows, row);
+      put(g.rowBoxes, row.getBoundingClientRect());
+    }
+    for (const row of pending) {
+      if (!row.isConnected) pending.delete(row);
+      else if (!near.has(row) && el.contains(row)) {
+        put(g.rows, row);
+        put(g.rowBoxes, row.getBoundingClientRect());
+      }
+    }
+    g.shown.n = 0;
+    g.shownBoxes.n = 0;
+    for (let i = 0; i < g.rows.n; i++) {
+      if (!seen(g.rowBoxes.items[i], viewport)) continue;
+      put(g.shown, g.rows.items[i]);
+      put(g.shownBoxes, g.rowBoxes.items[i]);
+    }
     // The lists of the rows on view, or of any row when none is (a list scrolled past its rows); each list's
     // region from its built rows near the view (its lanes' lowest rows among them).
-    const any = shownRows.length ? [] : [el.querySelector(blank.rows)].filter(Boolean);
-    const lists = new Set(shownRows.map(({ row }) => row).concat(any).map((row) => listOf(row, el)));
-    const regions = [...lists].flatMap((list) =>
-      regionsOf(
-        box(list),
-        built.filter(({ row }) => listOf(row, el) === list).map(({ r }) => r),
-        rowGap,
-      ),
-    );
-    const rowShare = share(
-      viewport,
-      regions,
-      shownRows.map(({ r }) => r),
-      rowGap,
-    );
-    const slots = shownRows.flatMap(({ row }) => [...row.querySelectorAll("[data-image-view]")]).filter((s) => s.querySelector("img[data-thumbnail], [data-image-canvas]"));
-    return { viewport, rowShare, slots: slots.map((s) => ({ s, r: box(s) })).filter(({ r }) => seen(r)) };
+    g.lists.n = 0;
+    for (let i = 0; i < g.shown.n; i++) addList(g, g.shown.items[i], el);
+    if (!g.shown.n) {
+      const any = el.querySelector(blank.rows);
+      if (any) addList(g, any, el);
+    }
+    g.regions.n = 0;
+    for (let l = 0; l < g.lists.n; l++) {
+      const listEl = g.lists.items[l];
+      g.listRowBoxes.n = 0;
+      for (let i = 0; i < g.rows.n; i++) if (listOf(g.rows.items[i], el) === listEl) put(g.listRowBoxes, g.rowBoxes.items[i]);
+      for (const region of regionsOf(listEl.getBoundingClientRect(), g.listRowBoxes.items, rowGap, g.listRowBoxes.n)) put(g.regions, region);
+    }
+    g.rowShare = share(viewport, g.regions.items, g.shownBoxes.items, rowGap, g.regions.n, g.shownBoxes.n);
+    g.slots.n = 0;
+    g.slotBoxes.n = 0;
+    for (let i = 0; i < g.shown.n; i++) {
+      for (const slot of g.shown.items[i].querySelectorAll("[data-image-view]")) {
+        if (!slot.querySelector("img[data-thumbnail], [data-image-canvas]")) continue;
+        const r = slot.getBoundingClientRect();
+        if (!seen(r, viewport)) continue;
+        put(g.slots, slot);
+        put(g.slotBoxes, r);
+      }
+    }
+    return g;
   };
-  const finishBlank = ({ viewport, rowShare, slots }, weight) => {
-    const pictureShare = window.__benchBlankShare(
-      viewport,
-      slots.map(({ r }) => r),
-      slots.filter(({ s }) => drawn(s)).map(({ r }) => r),
-      0,
-    );
-    probe.blank.push([Math.round(rowShare * 1000) / 1000, Math.round(pictureShare * 1000) / 1000, weight]);
+  const finishBlank = (g, weight) => {
+    g.drawnBoxes.n = 0;
+    for (let i = 0; i < g.slots.n; i++) if (drawn(g.slots.items[i])) put(g.drawnBoxes, g.slotBoxes.items[i]);
+    const pictureShare = window.__benchBlankShare(g.viewport, g.slotBoxes.items, g.drawnBoxes.items, 0, g.slotBoxes.n, g.drawnBoxes.n);
+    probe.blank.push([Math.round(g.rowShare * 1000) / 1000, Math.round(pictureShare * 1000) / 1000, weight]);
   };
   const channel = new MessageChannel();
-  let pendingSample = null;
+  // The display frames the sample waiting for its picture step stands for; 0 when none waits.
+  let pendingWeight = 0;
   channel.port1.onmessage = () => {
-    const sample = pendingSample;
-    pendingSample = null;
-    if (sample && probe.blanking) finishBlank(sample.geometry, sample.weight);
+    const weight = pendingWeight;
+    pendingWeight = 0;
+    if (weight && probe.blanking) finishBlank(geometry, weight);
   };
   const tick = (t) => {
     // Asked for first: a sample that throws loses its frame, not the probe.
@@ -196,11 +266,9 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     probe.intervals.push(since);
     if (since > 50) probe.intervalAt.push(label(since));
     if (!probe.blanking || !blank) return;
-    const geometry = measureBlank();
-    if (!geometry) return;
+    if (!measureBlank()) return;
     // A frame whose picture step has not run yet (the next one came first) counts with this one.
-    const weight = Math.max(1, Math.round(since / (1000 / 60)));
-    pendingSample = { geometry, weight: weight + (pendingSample?.weight ?? 0) };
+    pendingWeight += Math.max(1, Math.round(since / (1000 / 60)));
     channel.port2.postMessage(0);
   };
   window.requestAnimationFrame(tick);
@@ -252,6 +320,7 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
   probe.stop = () => {
     probe.recording = false;
     probe.blanking = false;
+    releaseGeometry();
     window.clearInterval(probe.samplerId);
     sample();
     const { intervals, longFrames, maxNodes, maxRows, firstNodes, loaf, loafAt, intervalAt } = probe;

@@ -31,6 +31,8 @@
 //   trace(phase)   with `--trace DIR`, starts a Chromium trace (timeline and CPU samples) of every process,
 //                  written to DIR/<scenario>-<variant>-<run>-<phase>.json; resolves with the function that
 //                  stops it. Without `--trace`, does nothing. `node bench/trace_summary.mjs FILE` sums one up.
+//                  With `--alloc DIR` instead, samples what the app's frame (or the page, where there is none)
+//                  allocates, into DIR/<scenario>-<variant>-<run>-<phase>.heapprofile.
 //   traceDir       the `--trace` directory, or null (for a scenario that runs browsers of its own)
 //   quick          with `--quick`: the short phases of a try-out run, whose figures no goal is judged on
 //   log(...args)   a progress line on stderr
@@ -120,6 +122,22 @@ export async function traceThroughCdp(cdp, path, log) {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, text.trimStart().startsWith("[") ? `{"traceEvents":${text}}` : text);
     log(`trace: ${path}`);
+  };
+}
+
+/**
+ * Samples what the page behind `cdp` allocates, the objects collected since included; resolves with the
+ * function that stops it and writes the profile to `path` (a `.heapprofile`, which DevTools' memory panel
+ * opens).
+ */
+export async function sampleAllocations(cdp, path, log) {
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.startSampling", { samplingInterval: 8192, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+  return async () => {
+    const { profile } = await cdp.send("HeapProfiler.stopSampling");
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, JSON.stringify(profile));
+    log(`allocations: ${path}`);
   };
 }
 
@@ -317,6 +335,7 @@ async function runOnce(label, run, options, env, index, runs) {
     };
     ctx.gotoHost = makeGotoHost(env, ctx);
     ctx.trace = async (phase) => {
+      if (env.allocDir) return sampleAllocations(ctx.appCdp ?? cdp, join(env.allocDir, `${label.replace(/[^\w-]+/g, "_")}-${index + 1}-${phase}.heapprofile`), log);
       if (!env.traceDir) return async () => undefined;
       mkdirSync(env.traceDir, { recursive: true });
       const path = join(env.traceDir, `${label.replace(/[^\w-]+/g, "_")}-${index + 1}-${phase}.json`);
@@ -400,7 +419,7 @@ export function runScenario(name, scenario, env) {
 }
 
 /** Builds, serves and runs the given scenario modules ({ name, module }); gives the full result. */
-export async function runAll(scenarios, { runs, skipBuild = false, variants = [], allVariants = false, traceDir = null, quick = false } = {}) {
+export async function runAll(scenarios, { runs, skipBuild = false, variants = [], allVariants = false, traceDir = null, allocDir = null, quick = false } = {}) {
   const appJs = skipBuild ? readAppJs() : await buildAll();
   const { server, origin, hostOrigin } = await startServer();
   const browser = await chromium.launch(await browserLaunchOptions());
@@ -412,7 +431,7 @@ export async function runAll(scenarios, { runs, skipBuild = false, variants = []
     for (const { name, module } of scenarios) {
       log(`scenario ${name}`);
       const startedAt = Date.now();
-      result.scenarios[name] = await runScenario(name, module, { browser, origin, hostOrigin, appJs, runs, variants, allVariants, traceDir, quick });
+      result.scenarios[name] = await runScenario(name, module, { browser, origin, hostOrigin, appJs, runs, variants, allVariants, traceDir, allocDir, quick });
       result.scenarios[name].durationS = Math.round((Date.now() - startedAt) / 1000);
     }
     return result;
@@ -436,7 +455,7 @@ export async function runStandalone(scenarioUrl, module, argv = process.argv.sli
 }
 
 export function parseArgs(argv) {
-  const opts = { names: [], runs: undefined, skipBuild: false, out: DEFAULT_REPORT, json: false, help: false, variants: [], allVariants: false, traceDir: null, quick: false };
+  const opts = { names: [], runs: undefined, skipBuild: false, out: DEFAULT_REPORT, json: false, help: false, variants: [], allVariants: false, traceDir: null, allocDir: null, quick: false };
   const value = (i, flag) => {
     const v = argv[i];
     if (v === undefined || v.startsWith("--")) throw new Error(`${flag} needs a value`);
@@ -454,10 +473,12 @@ export function parseArgs(argv) {
     else if (flag === "--runs" || flag === "--rounds") opts.runs = Number(take());
     else if (flag === "--out") opts.out = take();
     else if (flag === "--trace") opts.traceDir = resolve(take());
+    else if (flag === "--alloc") opts.allocDir = resolve(take());
     else if (flag === "--variant") opts.variants.push(...take().split(",").filter(Boolean));
     else if (flag.startsWith("-")) throw new Error(`unknown option ${flag}`);
     else opts.names.push(a);
   }
+  if (opts.traceDir && opts.allocDir) throw new Error("--trace and --alloc measure one at a time");
   if (opts.runs !== undefined && !(Number.isInteger(opts.runs) && opts.runs > 0)) throw new Error("--runs needs a positive whole number");
   return opts;
 }

@@ -57,55 +57,97 @@ export function ratio(a, b) {
  * as separators and gutters, count as covered). Rectangles may overlap; all are clipped to the viewport.
  * The trap: a region is what must be covered (a list's box), not the viewport, so a page's header or footer
  * never counts as blank.
+ *
+ * It runs at every frame sampled: after its first calls it allocates next to nothing, its clipped boxes and
+ * strip edges kept on the function between calls (garbage of its own would bring the page collections that
+ * no user's session has), and it reads only the first `regionCount` regions and `coverCount` covers, so a
+ * caller may keep its own lists from call to call too. One call must end before the next begins; it calls
+ * nothing that could call it.
  */
-export function blankShare(viewport, regions, covers, gap = 0) {
-  const clip = (r, grow) => ({
-    top: Math.max(viewport.top, r.top - grow),
-    bottom: Math.min(viewport.bottom, r.bottom + grow),
-    left: Math.max(viewport.left, r.left - grow),
-    right: Math.min(viewport.right, r.right + grow),
-  });
-  const live = (r) => r.bottom > r.top && r.right > r.left;
-  const byLeft = (a, b) => a.left - b.left;
-  const must = regions.map((r) => clip(r, 0)).filter(live).sort(byLeft);
-  const have = covers.map((r) => clip(r, gap)).filter(live).sort(byLeft);
-  const area = (viewport.bottom - viewport.top) * (viewport.right - viewport.left);
-  if (area <= 0 || !must.length) return 0;
-  // The length of the union of the x-spans of the rectangles of `a` and `b` (each sorted by left) that span
-  // the strip [y0, y1]: a merge of the two as they go, allocating nothing (it runs for every strip of every
-  // frame sampled, and the garbage of arrays made per strip brought the page garbage collections of its own).
-  const spans = (r, y0, y1) => r.top <= y0 && r.bottom >= y1;
-  const unionLength = (a, b, y0, y1) => {
-    let total = 0;
-    let from = 0;
-    let to = -Infinity;
-    let i = 0;
-    let j = 0;
-    for (;;) {
-      while (i < a.length && !spans(a[i], y0, y1)) i++;
-      while (j < b.length && !spans(b[j], y0, y1)) j++;
-      let r;
-      if (i < a.length && (j >= b.length || a[i].left <= b[j].left)) r = a[i++];
-      else if (j < b.length) r = b[j++];
-      else break;
-      if (r.left <= to) to = Math.max(to, r.right);
-      else {
-        if (to > from) total += to - from;
-        from = r.left;
-        to = r.right;
+export function blankShare(viewport, regions, covers, gap = 0, regionCount = regions.length, coverCount = covers.length) {
+  const scratch = (blankShare.scratch ??= {
+    must: [],
+    have: [],
+    ys: [],
+    // Clips the first `count` of `rects` (grown by `grow`) to `view` into `into` from its start, keeping those
+    // with an area, sorted by left; gives their count.
+    clipInto: (into, rects, count, grow, view) => {
+      let n = 0;
+      for (let c = 0; c < count; c++) {
+        const r = rects[c];
+        const top = Math.max(view.top, r.top - grow);
+        const bottom = Math.min(view.bottom, r.bottom + grow);
+        const left = Math.max(view.left, r.left - grow);
+        const right = Math.min(view.right, r.right + grow);
+        if (!(bottom > top && right > left)) continue;
+        const box = (into[n] ??= { top: 0, bottom: 0, left: 0, right: 0 });
+        box.top = top;
+        box.bottom = bottom;
+        box.left = left;
+        box.right = right;
+        // Insertion by left: a few dozen boxes at most.
+        let k = n++;
+        while (k > 0 && into[k - 1].left > box.left) {
+          into[k] = into[k - 1];
+          k--;
+        }
+        into[k] = box;
       }
-    }
-    return to > from ? total + to - from : total;
-  };
-  const none = [];
-  const ys = [...new Set([...must, ...have].flatMap((r) => [r.top, r.bottom]))].sort((a, b) => a - b);
+      return n;
+    },
+    // Inserts `y` into the sorted first `n` of `ys`; gives the new count.
+    insertY: (ys, n, y) => {
+      let k = n;
+      while (k > 0 && ys[k - 1] > y) {
+        ys[k] = ys[k - 1];
+        k--;
+      }
+      ys[k] = y;
+      return n + 1;
+    },
+    // The length of the union of the x-spans of the first `na` boxes of `a` and the first `nb` of `b` (each
+    // sorted by left) that span the strip [y0, y1]: a merge of the two as they go.
+    unionLength: (a, na, b, nb, y0, y1) => {
+      let total = 0;
+      let from = 0;
+      let to = -Infinity;
+      let i = 0;
+      let j = 0;
+      for (;;) {
+        while (i < na && !(a[i].top <= y0 && a[i].bottom >= y1)) i++;
+        while (j < nb && !(b[j].top <= y0 && b[j].bottom >= y1)) j++;
+        let r;
+        if (i < na && (j >= nb || a[i].left <= b[j].left)) r = a[i++];
+        else if (j < nb) r = b[j++];
+        else break;
+        if (r.left <= to) to = Math.max(to, r.right);
+        else {
+          if (to > from) total += to - from;
+          from = r.left;
+          to = r.right;
+        }
+      }
+      return to > from ? total + to - from : total;
+    },
+  });
+  const { must, have, ys, clipInto, insertY, unionLength } = scratch;
+  const area = (viewport.bottom - viewport.top) * (viewport.right - viewport.left);
+  if (area <= 0) return 0;
+  const nMust = clipInto(must, regions, regionCount, 0, viewport);
+  if (!nMust) return 0;
+  const nHave = clipInto(have, covers, coverCount, gap, viewport);
+  // The strips: between every two distinct edges, top or bottom, of the boxes, sorted in place (the array's
+  // own sort and emptying it both allocate).
+  let nys = 0;
+  for (let k = 0; k < nMust; k++) nys = insertY(ys, insertY(ys, nys, must[k].top), must[k].bottom);
+  for (let k = 0; k < nHave; k++) nys = insertY(ys, insertY(ys, nys, have[k].top), have[k].bottom);
   let blank = 0;
-  for (let k = 0; k + 1 < ys.length; k++) {
+  for (let k = 0; k + 1 < nys; k++) {
     const y0 = ys[k];
     const y1 = ys[k + 1];
-    if (unionLength(must, none, y0, y1) === 0) continue;
+    if (y1 === y0 || unionLength(must, nMust, must, 0, y0, y1) === 0) continue;
     // Of what must be covered, what no cover covers: the union of both less the covers.
-    blank += (unionLength(must, have, y0, y1) - unionLength(have, none, y0, y1)) * (y1 - y0);
+    blank += (unionLength(must, nMust, have, nHave, y0, y1) - unionLength(have, nHave, have, 0, y0, y1)) * (y1 - y0);
   }
   return blank / area;
 }
@@ -117,23 +159,29 @@ export function blankShare(viewport, regions, covers, gap = 0) {
  * scroll), each lane, a distinct x-span of the rows, ends at its own lowest row: the space under a staggered
  * grid's shorter lanes is the list's end, not a row built late (a one-lane list ends at its last row). The box
  * keeps its full width down to the shortest lane's end, so its margins and gutters count as before.
+ * Only the first `count` of `rows` are read.
  * The trap: each lane's lowest row must be among `rows`; a lane whose rows are all left out is not seen, and
  * the box under the shortest lane seen counts for it.
  */
-export function listRegions(list, rows, gap = 0) {
-  if (!rows.length) return [list];
-  const lowest = Math.max(...rows.map((r) => r.bottom));
+export function listRegions(list, rows, gap = 0, count = rows.length) {
+  if (!count) return [list];
+  let lowest = -Infinity;
+  for (let i = 0; i < count; i++) lowest = Math.max(lowest, rows[i].bottom);
   if (list.bottom > lowest + 2 * gap) return [list];
-  const lanes = new Map();
-  for (const r of rows) {
-    const key = `${Math.round(r.left)}:${Math.round(r.right)}`;
-    const lane = lanes.get(key);
+  // Fields are copied one by one: the boxes may be the browser's DOMRects, whose fields are not their own.
+  const ends = [];
+  for (let i = 0; i < count; i++) {
+    const r = rows[i];
+    const lane = ends.find((l) => Math.round(l.left) === Math.round(r.left) && Math.round(l.right) === Math.round(r.right));
     if (lane) lane.bottom = Math.max(lane.bottom, r.bottom);
-    else lanes.set(key, { top: list.top, bottom: r.bottom, left: r.left, right: r.right });
+    else ends.push({ top: list.top, bottom: r.bottom, left: r.left, right: r.right });
   }
-  const ends = [...lanes.values()];
-  const shortest = Math.min(...ends.map((l) => l.bottom));
-  return [{ ...list, bottom: Math.min(list.bottom, shortest) }, ...ends.map((l) => ({ ...l, bottom: Math.min(list.bottom, l.bottom) }))];
+  let shortest = Infinity;
+  for (const l of ends) {
+    shortest = Math.min(shortest, l.bottom);
+    l.bottom = Math.min(list.bottom, l.bottom);
+  }
+  return [{ top: list.top, bottom: Math.min(list.bottom, shortest), left: list.left, right: list.right }, ...ends];
 }
 
 /**

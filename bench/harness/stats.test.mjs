@@ -35,6 +35,19 @@ describe("blankShare", () => {
     );
   });
 
+  it("reads only the counted regions and covers, so a caller may keep its lists from frame to frame", () => {
+    const stale = rect(0, 100);
+    expect(blankShare(view, [rect(0, 50), stale], [rect(0, 25), stale], 0, 1, 1)).toBeCloseTo(0.25, 6);
+    expect(blankShare(view, [rect(0, 100)], [stale], 0, 1, 0)).toBe(1);
+  });
+
+  it("gives each call its own answer though it keeps its work between calls", () => {
+    const many = Array.from({ length: 30 }, (_, i) => rect(i * 3, i * 3 + 2, i, i + 50));
+    const first = blankShare(view, [rect(0, 100)], many, 1);
+    expect(blankShare(view, [rect(0, 100)], [rect(0, 10)], 0)).toBeCloseTo(0.9, 6);
+    expect(blankShare(view, [rect(0, 100)], many, 1)).toBe(first);
+  });
+
   it("runs from its own source, as the page gets it", () => {
     const again = new Function(`return ${blankShare.toString()}`)();
     expect(again(view, [rect(0, 100)], [rect(0, 25)], 0)).toBeCloseTo(0.75, 6);
@@ -79,6 +92,13 @@ describe("listRegions: what a list's rows must cover, its end included", () => {
     ["no rows: the whole box", rect(0, 100), [], 0, 1],
   ])("%s", (_, list, rows, gap, share) => {
     expect(blankShare(view, listRegions(list, rows, gap), rows, gap)).toBeCloseTo(share, 6);
+  });
+
+  it("reads only the counted rows, and copies the fields of boxes that are not its own", () => {
+    // A box whose fields are getters on its prototype, as the browser's DOMRects are.
+    const domRect = (r) => Object.create({ get top() { return r.top; }, get bottom() { return r.bottom; }, get left() { return r.left; }, get right() { return r.right; } });
+    const rows = [left(0, 60), right(0, 30), right(0, 100)];
+    expect(listRegions(domRect(rect(0, 60)), rows, 0, 2)).toEqual([rect(0, 30), left(0, 60), right(0, 30)]);
   });
 
   it("runs from its own source, as the page gets it", () => {
