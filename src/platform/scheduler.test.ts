@@ -46,14 +46,38 @@ describe("manual frames", () => {
     expect([transient.mock.calls.length, cancelled.mock.calls.length, post.mock.calls.length, persistent.mock.calls.length]).toEqual([1, 0, 1, 2]);
   });
 
-  it("defers a post-frame callback added during a frame to the next frame", () => {
+  it.each([
+    ["post-frame", (run: () => void) => binding.addPostFrameCallback(run)],
+    ["transient", (run: () => void) => void binding.scheduleFrameCallback(run)],
+    ["persistent", (run: () => void) => binding.addPersistentFrameCallback(run)],
+  ])("defers a %s callback added by one of its kind during a frame to the next frame", (_, add) => {
     const later = vi.fn();
-    binding.addPostFrameCallback(() => binding.addPostFrameCallback(later));
+    let added = false;
+    add(() => {
+      if (added) return;
+      added = true;
+      add(later);
+    });
+    binding.scheduleFrame();
     binding.pump();
     expect(later).not.toHaveBeenCalled();
-    expect(binding.hasScheduledFrame).toBe(true);
+    binding.scheduleFrame();
     binding.pump();
     expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it("goes on with the frame's other callbacks after one throws, and runs the next frame's alike", () => {
+    const reported = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const after = vi.fn();
+    for (let frame = 0; frame < 2; frame++) {
+      binding.scheduleFrameCallback(() => {
+        throw new Error("boom");
+      });
+      binding.scheduleFrameCallback(after);
+      binding.pump();
+    }
+    expect(after).toHaveBeenCalledTimes(2);
+    reported.mockRestore();
   });
 
   it("stops calling removed frame hooks", () => {

@@ -62,6 +62,8 @@ export class SchedulerBinding {
   private manualClock = 0;
   private nextCallbackId = 1;
   private transient = new Map<number, FrameCallback>();
+  /** The map the next frame's transient callbacks go to while this frame's run: the two take turns. */
+  private spareTransient = new Map<number, FrameCallback>();
   private readonly persistent: FrameCallback[] = [];
   private postFrame: FrameCallback[] = [];
   private hooks: FrameHooks[] = [];
@@ -153,6 +155,7 @@ export class SchedulerBinding {
     this.phase = SchedulerPhase.idle;
     this.frameScheduled = false;
     this.transient = new Map();
+    this.spareTransient = new Map();
     this.persistent.length = 0;
     this.postFrame = [];
     this.hooks = [];
@@ -160,32 +163,44 @@ export class SchedulerBinding {
     this.frameRequest++;
   }
 
+  // A frame allocates nothing of its own: no closure per callback, no copy of a list. Its garbage at every
+  // frame of a scroll would bring collections of their own.
   private beginFrame(timeStampMs: number, endInTask: boolean): void {
     this.frameScheduled = false;
     this.currentFrameTime = timeStampMs;
-    for (const hook of this.hooks) this.guard(() => hook.onBeginFrame?.(timeStampMs), "in a begin-frame hook");
+    for (const hook of this.hooks) this.call(hook, hook.onBeginFrame, timeStampMs, "in a begin-frame hook");
     this.phase = SchedulerPhase.transientCallbacks;
     const transient = this.transient;
-    this.transient = new Map();
-    for (const callback of transient.values()) this.guard(() => callback(timeStampMs), "during a frame callback");
+    this.transient = this.spareTransient;
+    for (const callback of transient.values()) this.call(undefined, callback, timeStampMs, "during a frame callback");
+    transient.clear();
+    this.spareTransient = transient;
     this.phase = SchedulerPhase.persistentCallbacks;
-    for (const callback of [...this.persistent]) this.guard(() => callback(timeStampMs), "during a persistent frame callback");
+    // Those added meanwhile wait for the next frame.
+    const persistent = this.persistent.length;
+    for (let i = 0; i < persistent; i++) this.call(undefined, this.persistent[i], timeStampMs, "during a persistent frame callback");
     // The browser builds, lays out and paints until the end task: still the persistent phase.
-    if (endInTask) postTask(() => this.endFrame());
+    if (endInTask) postTask(this.endFrameTask);
   }
+
+  private readonly endFrameTask = () => this.endFrame();
 
   private endFrame(): void {
     this.phase = SchedulerPhase.postFrameCallbacks;
     const postFrame = this.postFrame;
-    this.postFrame = [];
-    for (const callback of postFrame) this.guard(() => callback(this.currentFrameTime), "during a post-frame callback");
+    if (postFrame.length) {
+      this.postFrame = [];
+      for (const callback of postFrame) this.call(undefined, callback, this.currentFrameTime, "during a post-frame callback");
+    }
     this.phase = SchedulerPhase.idle;
-    for (const hook of this.hooks) this.guard(() => hook.onEndFrame?.(), "in an end-frame hook");
+    for (const hook of this.hooks) this.call(hook, hook.onEndFrame, undefined, "in an end-frame hook");
   }
 
-  private guard(run: () => void, context: string): void {
+  /** Calls `run` on `self` with `arg`, when there is one; what it throws is reported, not passed on. */
+  private call<T>(self: unknown, run: ((arg: T) => void) | undefined, arg: T, context: string): void {
+    if (!run) return;
     try {
-      run();
+      run.call(self, arg);
     } catch (error) {
       reportToolkitError(error, context);
     }
