@@ -57,8 +57,12 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
   };
   window.__bench = probe;
   const label = (ms) => (probe.phase ? `${probe.phase}:${Math.round(ms)}` : String(Math.round(ms)));
-  /** The scroller's offset and its largest one (a layout read). */
-  const scrollOf = (el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight });
+  /** The scroller's offset and its largest one (a layout read), into `into`. */
+  const scrollOf = (el, into = { top: 0, max: 0 }) => {
+    into.top = el.scrollTop;
+    into.max = el.scrollHeight - el.clientHeight;
+    return into;
+  };
   const drawn = (slot) => {
     const canvas = slot.querySelector("[data-image-canvas]");
     if (canvas) return canvas.hasAttribute("data-drawn");
@@ -154,6 +158,7 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     slotBoxes: counted(),
     drawnBoxes: counted(),
   };
+  const scrolled = { el: null, at: 0, top: 0, max: 0 };
   /** Lets go of the elements a sample kept (its lists hold them beyond their counts too). */
   const releaseGeometry = () => {
     for (const l of Object.values(geometry)) {
@@ -165,7 +170,10 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     scrolled.el = null;
     probe.scrolled = null;
   };
-  const scrolled = { el: null, at: 0, top: 0, max: 0 };
+  const takeRow = (g, row) => {
+    put(g.rows, row);
+    put(g.rowBoxes, row.getBoundingClientRect());
+  };
   const seen = (r, v) => r.bottom > v.top && r.top < v.bottom && r.right > v.left && r.left < v.right;
   const addList = (g, row, el) => {
     const found = listOf(row, el);
@@ -183,9 +191,7 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     // no layout of its own in the middle of the screen's work.
     scrolled.el = el;
     scrolled.at = performance.now();
-    scrolled.top = el.scrollTop;
-    scrolled.max = el.scrollHeight - el.clientHeight;
-    probe.scrolled = scrolled;
+    probe.scrolled = scrollOf(el, scrolled);
     const g = geometry;
     const viewport = g.viewport;
     viewport.top = Math.max(0, own.top);
@@ -195,17 +201,10 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     // The rows built near the view: those near, then those added and not seen near yet.
     g.rows.n = 0;
     g.rowBoxes.n = 0;
-    for (const row of near) {
-      if (!row.isConnected || !el.contains(row)) continue;
-      put(g.rows, row);
-      put(g.rowBoxes, row.getBoundingClientRect());
-    }
+    for (const row of near) if (row.isConnected && el.contains(row)) takeRow(g, row);
     for (const row of pending) {
       if (!row.isConnected) pending.delete(row);
-      else if (!near.has(row) && el.contains(row)) {
-        put(g.rows, row);
-        put(g.rowBoxes, row.getBoundingClientRect());
-      }
+      else if (!near.has(row) && el.contains(row)) takeRow(g, row);
     }
     g.shown.n = 0;
     g.shownBoxes.n = 0;

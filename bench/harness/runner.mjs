@@ -335,10 +335,11 @@ async function runOnce(label, run, options, env, index, runs) {
     };
     ctx.gotoHost = makeGotoHost(env, ctx);
     ctx.trace = async (phase) => {
-      if (env.allocDir) return sampleAllocations(ctx.appCdp ?? cdp, join(env.allocDir, `${label.replace(/[^\w-]+/g, "_")}-${index + 1}-${phase}.heapprofile`), log);
+      const name = `${label.replace(/[^\w-]+/g, "_")}-${index + 1}-${phase}`;
+      if (env.allocDir) return sampleAllocations(ctx.appCdp ?? cdp, join(env.allocDir, `${name}.heapprofile`), log);
       if (!env.traceDir) return async () => undefined;
       mkdirSync(env.traceDir, { recursive: true });
-      const path = join(env.traceDir, `${label.replace(/[^\w-]+/g, "_")}-${index + 1}-${phase}.json`);
+      const path = join(env.traceDir, `${name}.json`);
       // A persistent profile runs in a browser of its own, which the shared browser's tracing does not see.
       if (profileDir) return traceThroughCdp(cdp, path, log);
       await env.browser.startTracing(undefined, { path, categories: TRACE_CATEGORIES });
