@@ -7,13 +7,15 @@
 // A scenario is a module in bench/scenarios/ that exports
 //   description    one paragraph for `--help` (its first line is the summary)
 //   run(page, ctx) -> Promise<Record<string, number>>   one run; numeric metrics (others are kept as given)
-//   options (optional): { runs?: number, persistentProfile?: boolean }
+//   options (optional): { runs?: number, persistentProfile?: boolean, inspectorNetwork?: boolean }
+//                  (`inspectorNetwork`: Playwright's network domain on, for request events and `page.route`;
+//                  off by default, as a phone's WebView has no inspector: see inspector_network.mjs)
 //   summarize(medians) (optional) -> { goals?: [{ goal, value, met }] }
 // or, for a benchmark that carries its baselines,
 //   variants: [{ name, set?, extra?, run(page, ctx) }]   run once each per round, in an order rotated every
 //                  round; `set` names the variants measured together (`--variant` takes a set's name for all of
 //                  them); an `extra` variant runs only with `--all` or when `--variant` names it
-//   options (optional): { rounds?: number }
+//   options (optional): { rounds?: number, inspectorNetwork?: boolean }
 //   summarize(medians by variant) -> { ratios?: {...}, goals?: [{ goal, value, met }] }
 //   columns (optional): the metrics the table shows, in order
 // and gets a new page (not yet navigated) whose screen and CPU are already emulated. `ctx` holds:
@@ -46,6 +48,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
 import { build, preview } from "vite";
 import { chromiumPath } from "../../scripts/chromium_path.mjs";
+import { installInspectorNetworkSwitch, inspectorNetwork } from "./inspector_network.mjs";
 import { DEFAULT_REPORT, formatReport, writeReport } from "./report.mjs";
 import { mediansOf } from "./stats.mjs";
 
@@ -305,6 +308,7 @@ async function runOnce(label, run, options, env, index, runs) {
   let profileDir = null;
   try {
     await resetDemoHost(env);
+    inspectorNetwork.wanted = options?.inspectorNetwork === true;
     if (options?.persistentProfile) {
       profileDir = mkdtempSync(join(tmpdir(), "vantel-bench-"));
       context = await chromium.launchPersistentContext(profileDir, { ...(await browserLaunchOptions()), viewport: null });
@@ -425,6 +429,7 @@ export async function runAll(scenarios, { runs, skipBuild = false, variants = []
   const { server, origin, hostOrigin } = await startServer();
   const browser = await chromium.launch(await browserLaunchOptions());
   try {
+    await installInspectorNetworkSwitch(browser);
     const result = {
       env: { cpuThrottle: CPU_THROTTLE, screen: SCREEN, quick, chromium: browser.version(), node: process.version },
       scenarios: {},

@@ -10,7 +10,8 @@
 import { readFileSync } from "node:fs";
 import { addFrameProbe, frameMetrics, isMain, runStandalone } from "../harness.mjs";
 
-export const options = { rounds: 3, persistentProfile: true };
+// Its pages are served through `page.route`.
+export const options = { rounds: 3, persistentProfile: true, inspectorNetwork: true };
 
 const PHOTOS = 20;
 const ZOOM_PAGES = new Set([3, 9, 15]);

@@ -7,7 +7,8 @@ import { extname, join } from "node:path";
 import { build } from "vite";
 import { ROOT, isMain, runStandalone, touchDriver } from "../harness.mjs";
 
-export const options = { runs: 3 };
+// Its pages are served through `page.route`.
+export const options = { runs: 3, inspectorNetwork: true };
 
 const BASE = "/bench-grid/";
 const OUT = join(ROOT, "node_modules", ".cache", "vantel-bench-grid");

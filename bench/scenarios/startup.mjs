@@ -6,6 +6,9 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { CPU_THROTTLE, SCREEN, isMain, runStandalone } from "../harness.mjs";
 
+// The JavaScript fetched is read from Playwright's request events.
+export const options = { inspectorNetwork: true };
+
 const GROUP_ENTRY = { routeId: "bench_group", routePath: "/vantel/group", routeParams: { id: "50001" }, containerId: "" };
 
 /**
