@@ -20,7 +20,8 @@ import { chromiumPath } from "../../scripts/chromium_path.mjs";
 import { CPU_THROTTLE, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver, traceThroughCdp, wheelAt } from "../harness.mjs";
 import { GRID_PAGE, buildGridPage, serveGridPage } from "./staggered_grid.mjs";
 
-export const options = { runs: 2 };
+// Its grid page is served through `page.route` (`serveGridPage`).
+export const options = { runs: 2, inspectorNetwork: true };
 
 const VARIANTS = ["canvas", "img", "none"];
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
