@@ -9,7 +9,7 @@
 //   run(page, ctx) -> Promise<Record<string, number>>   one run; numeric metrics (others are kept as given)
 //   options (optional): { runs?: number, persistentProfile?: boolean, inspectorNetwork?: boolean }
 //                  (`inspectorNetwork`: Playwright's network domain on, for request events and `page.route`;
-//                  off by default, as a phone's WebView has no inspector: see inspector_network.mjs)
+//                  off by default, as a phone's WebView has no inspector: see request_records.mjs)
 //   summarize(medians) (optional) -> { goals?: [{ goal, value, met }] }
 // or, for a benchmark that carries its baselines,
 //   variants: [{ name, set?, extra?, run(page, ctx) }]   run once each per round, in an order rotated every
@@ -48,7 +48,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
 import { build, preview } from "vite";
 import { chromiumPath } from "../../scripts/chromium_path.mjs";
-import { installInspectorNetworkSwitch, inspectorNetwork } from "./inspector_network.mjs";
+import { installInspectorNetworkSwitch, inspectorNetwork } from "./request_records.mjs";
 import { DEFAULT_REPORT, formatReport, writeReport } from "./report.mjs";
 import { mediansOf } from "./stats.mjs";
 

@@ -2,7 +2,7 @@ import { createServer } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromium } from "playwright";
 import { chromiumPath } from "../../scripts/chromium_path.mjs";
-import { installInspectorNetworkSwitch, inspectorNetwork } from "./inspector_network.mjs";
+import { installInspectorNetworkSwitch, inspectorNetwork } from "./request_records.mjs";
 
 const PAGE = `<!doctype html><title>t</title><img src="/pixel.gif"><iframe src="/frame"></iframe>`;
 const GIF = Buffer.from("R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==", "base64");
