@@ -57,6 +57,13 @@ export const SCENARIO_DIR = join(ROOT, "bench", "scenarios");
 // Under node_modules, so neither the dev server nor its dependency scan looks at the built pages.
 const OUT = join(ROOT, "node_modules", ".cache", "vantel-bench");
 const DIST = join(OUT, "dist");
+/**
+ * The folder the preview server serves: the app and the demo host as built. A scenario may add pages of its
+ * own under a folder of their own here; the server reads the folder at each request, so a page added after
+ * it started is served, as any request of the app's, without `page.route`. Trap: a full build empties the
+ * folder, so add pages after it.
+ */
+export const SERVED_DIR = DIST;
 const HOST_BUILD = join(OUT, "host-build");
 
 export const SCREEN = { width: 375, height: 812, deviceScaleFactor: 3 };

@@ -18,10 +18,9 @@ import { join } from "node:path";
 import { chromium } from "playwright";
 import { chromiumPath } from "../../scripts/chromium_path.mjs";
 import { CPU_THROTTLE, SCREEN, frameMetrics, installFrameProbe, isMain, runStandalone, touchDriver, traceThroughCdp, wheelAt } from "../harness.mjs";
-import { GRID_PAGE, buildGridPage, serveGridPage } from "./staggered_grid.mjs";
+import { GRID_PAGE, buildGridPage } from "./staggered_grid.mjs";
 
-// Its grid page is served through `page.route` (`serveGridPage`).
-export const options = { runs: 2, inspectorNetwork: true };
+export const options = { runs: 2 };
 
 const VARIANTS = ["canvas", "img", "none"];
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -103,7 +102,6 @@ async function runVariant(variant, origin, log, traceDir, run) {
     await cdp.send("Emulation.setDeviceMetricsOverride", { ...SCREEN, mobile: true });
     await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
-    await serveGridPage(page, origin);
     await page.addInitScript(installFrameProbe, {});
     let peakPss = 0;
     const sampler = setInterval(() => (peakPss = Math.max(peakPss, rendererPss(profileDir))), 500);

@@ -7,17 +7,24 @@
 // from the end of each swipe to the new page's picture on screen (p50, max). Goal: the viewer's frames over
 // 50 ms during swipes and pinches at most the baseline's plus 2.
 /* global window, document */
-import { readFileSync } from "node:fs";
-import { addFrameProbe, frameMetrics, isMain, runStandalone } from "../harness.mjs";
+import { copyFileSync, mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { SERVED_DIR, addFrameProbe, frameMetrics, isMain, runStandalone } from "../harness.mjs";
 
-// Its pages are served through `page.route`.
-export const options = { rounds: 3, persistentProfile: true, inspectorNetwork: true };
+export const options = { rounds: 3, persistentProfile: true };
 
 const PHOTOS = 20;
 const ZOOM_PAGES = new Set([3, 9, 15]);
 const STEP_MS = 16;
 const BASELINE_PAGE = "/bench-photo/baseline.html";
-const BASELINE_HTML = readFileSync(new URL("./photo_gallery_baseline.html", import.meta.url));
+
+/** The baseline page put where the preview server serves it, beside the demo gateway's photos. */
+function serveBaselinePage() {
+  const file = join(SERVED_DIR, BASELINE_PAGE);
+  mkdirSync(dirname(file), { recursive: true });
+  copyFileSync(new URL("./photo_gallery_baseline.html", import.meta.url), file);
+}
+
 /** Frames over 50 ms: the viewer's at most the baseline's and this many. */
 const LONG_BEYOND = 2;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -139,7 +146,7 @@ export const variants = [
   {
     name: "baseline",
     async run(page, ctx) {
-      await page.route(`${ctx.origin}${BASELINE_PAGE}*`, (route) => route.fulfill({ status: 200, contentType: "text/html", body: BASELINE_HTML }));
+      serveBaselinePage();
       return gestures(page, ctx, `${BASELINE_PAGE}?photos=${PHOTOS}`);
     },
   },

@@ -2,42 +2,33 @@
 // touch at 4x CPU throttling. Reports the frames whose work took over 16.7 ms and over 50 ms while scrolling,
 // the longest frame, and the most DOM nodes at once.
 /* global window, document, requestAnimationFrame */
-import { existsSync, readFileSync } from "node:fs";
-import { extname, join } from "node:path";
+import { join } from "node:path";
 import { build } from "vite";
-import { ROOT, isMain, runStandalone, touchDriver } from "../harness.mjs";
+import { ROOT, SERVED_DIR, isMain, runStandalone, touchDriver } from "../harness.mjs";
 
-// Its pages are served through `page.route`.
-export const options = { runs: 3, inspectorNetwork: true };
+export const options = { runs: 3 };
 
 const BASE = "/bench-grid/";
-const OUT = join(ROOT, "node_modules", ".cache", "vantel-bench-grid");
+const OUT = join(SERVED_DIR, "bench-grid");
 /** The staggered-grid page; `?cards=` picks its cards (see `staggered_grid.page.tsx`). */
 export const GRID_PAGE = `${BASE}bench/scenarios/staggered_grid.html`;
-const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".gif": "image/gif" };
 
 let built = null;
 
-/** Builds the page once per process, as the app ships (a production build). */
+/**
+ * Builds the page once per process, as the app ships (a production build), into the preview server's folder,
+ * where it is served beside the demo gateway (whose image service the cards use).
+ */
 export function buildGridPage() {
   built ??= build({
     root: ROOT,
     base: BASE,
     logLevel: "warn",
-    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: { grid: join(ROOT, "bench/scenarios/staggered_grid.html") } } },
+    // A string, not an object: the config's own input (the app's page) would be merged into an object, and
+    // the app's entry then shares a chunk with the grid's and draws over it.
+    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: join(ROOT, "bench/scenarios/staggered_grid.html") } },
   });
   return built;
-}
-
-/** Serves the built page to `page` under `origin` (the demo gateway's, so its image service answers beside it). */
-export async function serveGridPage(page, origin) {
-  await buildGridPage();
-  await page.route(`${origin}${BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(BASE.length);
-    const file = join(OUT, path);
-    if (!existsSync(file)) return route.fulfill({ status: 404, body: "" });
-    return route.fulfill({ status: 200, contentType: types[extname(file)] ?? "application/octet-stream", body: readFileSync(file) });
-  });
 }
 
 /**
@@ -64,7 +55,7 @@ function recordFrames() {
 }
 
 export async function run(page, ctx) {
-  await serveGridPage(page, ctx.origin);
+  await buildGridPage();
   await page.goto(`${ctx.origin}${GRID_PAGE}`);
   await page.locator("[data-bench-grid] [data-index]").first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
