@@ -162,6 +162,21 @@ function filesUnder(dir, prefix = "") {
   );
 }
 
+/**
+ * Builds `input` (entry name to HTML page) alone, as the app ships (a production build with the project's
+ * config) into `outDir`. The config's own input, the app's page, is replaced, not merged: merged in, the
+ * app's entry shares the pages' first chunk and starts inside them.
+ */
+export function buildPages(input, { outDir, base = "/" }) {
+  const onlyThese = {
+    name: "bench-pages-input",
+    config(config) {
+      config.build.rollupOptions.input = input;
+    },
+  };
+  return build({ root: ROOT, base, logLevel: "warn", plugins: [onlyThese], build: { outDir, emptyOutDir: true } });
+}
+
 /** Builds the app exactly as `vite build` does, then the demo host pages into the same folder. */
 export async function buildAll() {
   rmSync(OUT, { recursive: true, force: true });
@@ -172,7 +187,7 @@ export async function buildAll() {
   const input = Object.fromEntries(hostPages.map((f) => [`devhost_${basename(f, ".html")}`, join(ROOT, "devhost", f)]));
   log("building the demo host:", hostPages.join(", "));
   // A separate build, so the app's own chunks stay as they ship; its files are added beside the app's.
-  await build({ root: ROOT, logLevel: "warn", build: { outDir: HOST_BUILD, emptyOutDir: true, rollupOptions: { input } } });
+  await buildPages(input, { outDir: HOST_BUILD });
   cpSync(join(HOST_BUILD, "devhost"), join(DIST, "devhost"), { recursive: true });
   for (const f of filesUnder(join(HOST_BUILD, "assets"))) {
     const target = join(DIST, "assets", f);

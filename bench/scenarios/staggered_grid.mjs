@@ -3,8 +3,7 @@
 // the longest frame, and the most DOM nodes at once.
 /* global window, document, requestAnimationFrame */
 import { join } from "node:path";
-import { build } from "vite";
-import { ROOT, SERVED_DIR, isMain, runStandalone, touchDriver } from "../harness.mjs";
+import { ROOT, SERVED_DIR, buildPages, isMain, runStandalone, touchDriver } from "../harness.mjs";
 
 export const options = { runs: 3 };
 
@@ -20,14 +19,7 @@ let built = null;
  * where it is served beside the demo gateway (whose image service the cards use).
  */
 export function buildGridPage() {
-  built ??= build({
-    root: ROOT,
-    base: BASE,
-    logLevel: "warn",
-    // A string, not an object: the config's own input (the app's page) would be merged into an object, and
-    // the app's entry then shares a chunk with the grid's and draws over it.
-    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: join(ROOT, "bench/scenarios/staggered_grid.html") } },
-  });
+  built ??= buildPages({ grid: join(ROOT, "bench/scenarios/staggered_grid.html") }, { outDir: OUT, base: BASE });
   return built;
 }
 
