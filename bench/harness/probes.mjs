@@ -27,10 +27,10 @@ export async function addFrameProbe(page, options = {}) {
  * frames that follow. With `appFrameOnly`, it installs itself only in the app's frame inside the demo host.
  *
  * With `blank: { rows }` (and `window.__benchBlankShare` and `window.__benchListRegions`, which
- * `addFrameProbe` puts there), every frame between `blankOn(true)` and `blankOn(false)` samples, in its
- * animation frame (the rows and slots as the frame lays them out; whether a slot's picture is drawn, in a
- * task posted from there), the share of the scroller's visible box that its list
- * leaves without a built row (a row's list is its nearest ancestor larger than the row; once its lowest row
+ * `addFrameProbe` puts there), every frame between `blankOn(true)` and `blankOn(false)` samples, in a task
+ * posted from its animation frame (after the frame: the rows, slots and pictures as it drew them, its
+ * layout read clean rather than forced before the page's own frame work), the share of the scroller's
+ * visible box that its list leaves without a built row (a row's list is its nearest ancestor larger than the row; once its lowest row
  * is built, each lane of it ends at its own lowest row), and the share taken by picture slots (`[data-image-view]` holding
  * an `img[data-thumbnail]` or a `[data-image-canvas]`) whose picture is not drawn yet. Each sample weighs
  * as many display frames as the interval before it spans: while the main thread is stuck, the compositor
@@ -187,8 +187,8 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     if (!el || !share || !regionsOf) return null;
     watchRows(el);
     const own = el.getBoundingClientRect();
-    // Read here, from the frame's own layout: a driver polling where the list stands (`scrollState`) forces
-    // no layout of its own in the middle of the screen's work.
+    // Read here, from the layout the frame just made: a driver polling where the list stands (`scrollState`)
+    // forces no layout of its own in the middle of the screen's work.
     scrolled.el = el;
     scrolled.at = performance.now();
     probe.scrolled = scrollOf(el, scrolled);
@@ -249,12 +249,14 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     probe.blank.push([Math.round(g.rowShare * 1000) / 1000, Math.round(pictureShare * 1000) / 1000, weight]);
   };
   const channel = new MessageChannel();
-  // The display frames the sample waiting for its picture step stands for; 0 when none waits.
+  // The display frames the sample waiting to run after its frame stands for; 0 when none waits.
   let pendingWeight = 0;
   channel.port1.onmessage = () => {
     const weight = pendingWeight;
     pendingWeight = 0;
-    if (weight && probe.blanking) finishBlank(geometry, weight);
+    if (!weight || !probe.blanking) return;
+    const g = measureBlank();
+    if (g) finishBlank(g, weight);
   };
   const tick = (t) => {
     // Asked for first: a sample that throws loses its frame, not the probe.
@@ -265,10 +267,10 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     probe.intervals.push(since);
     if (since > 50) probe.intervalAt.push(label(since));
     if (!probe.blanking || !blank) return;
-    if (!measureBlank()) return;
-    // A frame whose picture step has not run yet (the next one came first) counts with this one.
+    // A frame whose sample has not run yet (the next one came first) counts with this one's.
+    const waiting = pendingWeight > 0;
     pendingWeight += Math.max(1, Math.round(since / (1000 / 60)));
-    channel.port2.postMessage(0);
+    if (!waiting) channel.port2.postMessage(0);
   };
   window.requestAnimationFrame(tick);
   try {
