@@ -53,6 +53,8 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     samplerId: 0,
     blanking: false,
     blank: [],
+    /** The blank samples' own main-thread time. */
+    sampleMs: { total: 0, most: 0, count: 0 },
     scrolled: null,
   };
   window.__bench = probe;
@@ -255,8 +257,13 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     const weight = pendingWeight;
     pendingWeight = 0;
     if (!weight || !probe.blanking) return;
+    const began = performance.now();
     const g = measureBlank();
     if (g) finishBlank(g, weight);
+    const took = performance.now() - began;
+    probe.sampleMs.total += took;
+    probe.sampleMs.most = Math.max(probe.sampleMs.most, took);
+    probe.sampleMs.count++;
   };
   const tick = (t) => {
     // Asked for first: a sample that throws loses its frame, not the probe.
@@ -306,6 +313,7 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     probe.loafAt = [];
     probe.intervalAt = [];
     probe.blank = [];
+    probe.sampleMs = { total: 0, most: 0, count: 0 };
     probe.maxNodes = 0;
     probe.maxRows = 0;
     probe.firstNodes = probe.scroller()?.getElementsByTagName("*").length ?? 0;
@@ -325,7 +333,7 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     window.clearInterval(probe.samplerId);
     sample();
     const { intervals, longFrames, maxNodes, maxRows, firstNodes, loaf, loafAt, intervalAt } = probe;
-    return { durationMs: performance.now() - probe.startedAt, intervals, longFrames, maxNodes, maxRows, firstNodes, loaf, loafAt, intervalAt, blank: probe.blank };
+    return { durationMs: performance.now() - probe.startedAt, intervals, longFrames, maxNodes, maxRows, firstNodes, loaf, loafAt, intervalAt, blank: probe.blank, sampleMs: probe.sampleMs };
   };
   probe.mark = (phase) => {
     probe.phase = phase;
@@ -338,7 +346,7 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
  * between animation frames; frames over 50 ms are the browser's long animation frames, or the intervals over
  * 50 ms when there are none at all (a frame inside another page's may get no entries: they go to the page
  * that runs the frame). With blank samples: the share of display frames with more than 10 % of the viewport
- * without built rows, and without drawn pictures, in percent.
+ * without built rows, and without drawn pictures, in percent, and the samples' own time (mean and most, ms).
  */
 export function frameMetrics(probe) {
   const frames = probe.intervals.length;
@@ -365,6 +373,9 @@ export function frameMetrics(probe) {
           blankRowsFramesPct: sharePctOver(blank.map(([rows, , w]) => [rows, w]), BLANK_OVER),
           blankPicturesFramesPct: sharePctOver(blank.map(([, pictures, w]) => [pictures, w]), BLANK_OVER),
           blankRowsMaxPct: Math.round(Math.max(...blank.map(([rows]) => rows)) * 1000) / 10,
+          ...(probe.sampleMs?.count
+            ? { blankSampleMsMean: Math.round((probe.sampleMs.total / probe.sampleMs.count) * 100) / 100, blankSampleMsMost: Math.round(probe.sampleMs.most * 10) / 10 }
+            : {}),
         }
       : {}),
     framesOver50msAt: (loaf ? probe.loafAt : probe.intervalAt).slice(0, 200).join(" "),
