@@ -30,9 +30,10 @@ export async function addFrameProbe(page, options = {}) {
  * `addFrameProbe` puts there), every frame between `blankOn(true)` and `blankOn(false)` samples, in a task
  * posted from its animation frame (after the frame: the rows, slots and pictures as it drew them, its
  * layout read clean rather than forced before the page's own frame work), the share of the scroller's
- * visible box that its list leaves without a built row (a row's list is its nearest ancestor larger than the row; once its lowest row
- * is built, each lane of it ends at its own lowest row), and the share taken by picture slots (`[data-image-view]` holding
- * an `img[data-thumbnail]` or a `[data-image-canvas]`) whose picture is not drawn yet. Each sample weighs
+ * visible box that its list leaves without a built row (a row's list is its nearest ancestor larger than
+ * the row; once its lowest row is built, each lane of it ends at its own lowest row), and the share taken
+ * by picture slots (`[data-image-view]` holding an `img[data-thumbnail]` or a `[data-image-canvas]`) whose
+ * picture is not drawn yet. Each sample weighs
  * as many display frames as the interval before it spans: while the main thread is stuck, the compositor
  * goes on scrolling over what was built.
  */

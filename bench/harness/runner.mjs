@@ -56,14 +56,13 @@ export const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 export const SCENARIO_DIR = join(ROOT, "bench", "scenarios");
 // Under node_modules, so neither the dev server nor its dependency scan looks at the built pages.
 const OUT = join(ROOT, "node_modules", ".cache", "vantel-bench");
-const DIST = join(OUT, "dist");
 /**
  * The folder the preview server serves: the app and the demo host as built. A scenario may add pages of its
  * own under a folder of their own here; the server reads the folder at each request, so a page added after
  * it started is served, as any request of the app's, without `page.route`. Trap: a full build empties the
  * folder, so add pages after it.
  */
-export const SERVED_DIR = DIST;
+export const SERVED_DIR = join(OUT, "dist");
 const HOST_BUILD = join(OUT, "host-build");
 
 export const SCREEN = { width: 375, height: 812, deviceScaleFactor: 3 };
@@ -181,21 +180,21 @@ export function buildPages(input, { outDir, base = "/" }) {
 export async function buildAll() {
   rmSync(OUT, { recursive: true, force: true });
   log("building the app");
-  await build({ root: ROOT, logLevel: "warn", build: { outDir: DIST, emptyOutDir: true } });
-  const appFiles = filesUnder(DIST).filter((f) => /\.m?js$/.test(f));
+  await build({ root: ROOT, logLevel: "warn", build: { outDir: SERVED_DIR, emptyOutDir: true } });
+  const appFiles = filesUnder(SERVED_DIR).filter((f) => /\.m?js$/.test(f));
   const hostPages = readdirSync(join(ROOT, "devhost")).filter((f) => f.endsWith(".html"));
   const input = Object.fromEntries(hostPages.map((f) => [`devhost_${basename(f, ".html")}`, join(ROOT, "devhost", f)]));
   log("building the demo host:", hostPages.join(", "));
   // A separate build, so the app's own chunks stay as they ship; its files are added beside the app's.
   await buildPages(input, { outDir: HOST_BUILD });
-  cpSync(join(HOST_BUILD, "devhost"), join(DIST, "devhost"), { recursive: true });
+  cpSync(join(HOST_BUILD, "devhost"), join(SERVED_DIR, "devhost"), { recursive: true });
   for (const f of filesUnder(join(HOST_BUILD, "assets"))) {
-    const target = join(DIST, "assets", f);
+    const target = join(SERVED_DIR, "assets", f);
     if (!existsSync(target)) cpSync(join(HOST_BUILD, "assets", f), target);
   }
-  const appJs = new Map(appFiles.map((f) => [`/${f}`, gzipSync(readFileSync(join(DIST, f))).length]));
+  const appJs = new Map(appFiles.map((f) => [`/${f}`, gzipSync(readFileSync(join(SERVED_DIR, f))).length]));
   // The entry: the page's module script and the chunks it preloads (its static imports).
-  const html = readFileSync(join(DIST, "index.html"), "utf8");
+  const html = readFileSync(join(SERVED_DIR, "index.html"), "utf8");
   appJs.entry = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => new URL(m[1], "http://x").pathname);
   writeFileSync(join(OUT, "app-js.json"), JSON.stringify({ files: Object.fromEntries(appJs), entry: appJs.entry }, null, 1));
   return appJs;
@@ -237,7 +236,7 @@ export async function startServer() {
       const server = await preview({
         root: ROOT,
         logLevel: "warn",
-        build: { outDir: DIST },
+        build: { outDir: SERVED_DIR },
         preview: { host: "127.0.0.1", port, strictPort: true },
       });
       return { server, origin: `http://127.0.0.1:${port}`, hostOrigin: `http://localhost:${port}` };
