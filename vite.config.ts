@@ -49,7 +49,7 @@ export default defineConfig({
           name: "unit",
           environment: "node",
           include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.mjs"],
-          exclude: ["**/*.browser.test.ts", "**/node_modules/**"],
+          exclude: ["**/*.browser.test.ts", "**/*.browser.test.mjs", "**/node_modules/**"],
           setupFiles: ["./scripts/mute_console.ts"],
         },
       },
@@ -70,7 +70,7 @@ export default defineConfig({
           fileParallelism: false,
           setupFiles: ["./scripts/mute_console.ts"],
           globalSetup: ["./scripts/require_chromium.ts"],
-          include: ["src/**/*.browser.test.tsx", "src/**/*.browser.test.ts"],
+          include: ["src/**/*.browser.test.tsx", "src/**/*.browser.test.ts", "bench/**/*.browser.test.mjs"],
           browser: {
             enabled: true,
             headless: true,

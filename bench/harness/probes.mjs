@@ -1,7 +1,7 @@
 // What the benchmark measures in a page and how it drives it: the frame probe (frame intervals, long
 // animation frames, DOM nodes and, per frame, the viewport left blank), its figures, and paced wheel and
 // touch input through CDP.
-/* global window, document, IntersectionObserver, MutationObserver, Element */
+/* global window, document, IntersectionObserver, MutationObserver, ResizeObserver, Element */
 import { blankShare, listRegions, perMinute, sharePctOver } from "./stats.mjs";
 
 /** A frame shows more than this share of the viewport blank: counted in the blank figures. */
@@ -27,15 +27,15 @@ export async function addFrameProbe(page, options = {}) {
  * frames that follow. With `appFrameOnly`, it installs itself only in the app's frame inside the demo host.
  *
  * With `blank: { rows }` (and `window.__benchBlankShare` and `window.__benchListRegions`, which
- * `addFrameProbe` puts there), every frame between `blankOn(true)` and `blankOn(false)` samples, in a task
- * posted from its animation frame (after the frame: the rows, slots and pictures as it drew them, its
- * layout read clean rather than forced before the page's own frame work), the share of the scroller's
- * visible box that its list leaves without a built row (a row's list is its nearest ancestor larger than
- * the row; once its lowest row is built, each lane of it ends at its own lowest row), and the share taken
- * by picture slots (`[data-image-view]` holding an `img[data-thumbnail]` or a `[data-image-canvas]`) whose
- * picture is not drawn yet. Each sample weighs
- * as many display frames as the interval before it spans: while the main thread is stuck, the compositor
- * goes on scrolling over what was built.
+ * `addFrameProbe` puts there), every frame between `blankOn(true)` and `blankOn(false)` samples, once the
+ * frame is laid out (the rows, slots and pictures as it draws them, from its own layout, none forced), the
+ * share of the scroller's visible box that its list leaves without a built row (a row's list is its nearest
+ * ancestor larger than the row; once its lowest row is built, each lane of it ends at its own lowest row),
+ * and the share taken by picture slots (`[data-image-view]` holding an `img[data-thumbnail]` or a
+ * `[data-image-canvas]`) whose picture is not drawn yet. Each sample weighs as many display frames as the
+ * interval before it spans: while the main thread is stuck, the compositor goes on scrolling over what was
+ * built. The trap: the sample puts a marker element of its own at the end of the page's root element while
+ * it runs (see `nudgeMarker`); a page that counts the root's children sees one more.
  */
 export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scroll-viewport]", rows = null, blank = null, rowGap = 8 } = {}) {
   if (appFrameOnly && (window === window.top || window.location.pathname.startsWith("/devhost/"))) return;
@@ -135,14 +135,9 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
       },
     };
   };
-  // A frame's sample in two steps. Its geometry is read in the frame's animation frame, from the layout that
-  // frame draws: read in a task after it, the layout would be forced again wherever the screen had changed
-  // its DOM in between (a list's rows built between frames), work a static page never has. Whether its
-  // pictures are drawn is read in a task posted from there, once the frame has run its callbacks.
   // A sample keeps its lists and boxes from frame to frame (the browser's own boxes, not copies), each list
   // filled from its start with a count of its own, as emptying an array allocates anew: its garbage at every
-  // frame would bring the page collections that no user's session has. Only the latest sample's geometry is
-  // ever finished.
+  // frame would bring the page collections that no user's session has.
   const counted = () => ({ items: [], n: 0 });
   const put = (l, item) => {
     l.items[l.n++] = item;
@@ -251,10 +246,15 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     const pictureShare = window.__benchBlankShare(g.viewport, g.slotBoxes.items, g.drawnBoxes.items, 0, g.slotBoxes.n, g.drawnBoxes.n);
     probe.blank.push([Math.round(g.rowShare * 1000) / 1000, Math.round(pictureShare * 1000) / 1000, weight]);
   };
-  const channel = new MessageChannel();
-  // The display frames the sample waiting to run after its frame stands for; 0 when none waits.
+  // A sample runs in its frame once the frame is laid out, in a resize observer's callback: the layout it
+  // reads is the frame's own (a task after the frame would force a layout wherever the screen had changed
+  // its DOM in between, the next frame's work done early and done twice if the screen changes it again), and
+  // the frame's animation callbacks, which may draw pictures, have all run. A marker out of view, a pixel
+  // wider or narrower at every frame sampled, is what the observer sees resized; its layout is its own.
+  // The display frames the next sample stands for; 0 when none waits.
   let pendingWeight = 0;
-  channel.port1.onmessage = () => {
+  let marker = null;
+  const observer = new ResizeObserver(() => {
     const weight = pendingWeight;
     pendingWeight = 0;
     if (!weight || !probe.blanking) return;
@@ -265,6 +265,21 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     probe.sampleMs.total += took;
     probe.sampleMs.most = Math.max(probe.sampleMs.most, took);
     probe.sampleMs.count++;
+  });
+  const nudgeMarker = () => {
+    if (!marker?.isConnected) {
+      marker = document.createElement("div");
+      marker.style.cssText = "position:fixed;left:-8px;top:0;width:1px;height:1px;contain:strict;visibility:hidden;pointer-events:none";
+      document.documentElement.append(marker);
+      observer.observe(marker);
+    }
+    marker.style.width = marker.style.width === "1px" ? "2px" : "1px";
+  };
+  const dropMarker = () => {
+    if (!marker) return;
+    observer.unobserve(marker);
+    marker.remove();
+    marker = null;
   };
   const tick = (t) => {
     // Asked for first: a sample that throws loses its frame, not the probe.
@@ -275,10 +290,9 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
     probe.intervals.push(since);
     if (since > 50) probe.intervalAt.push(label(since));
     if (!probe.blanking || !blank) return;
-    // A frame whose sample has not run yet (the next one came first) counts with this one's.
-    const waiting = pendingWeight > 0;
+    // A frame whose sample did not run (no layout came after it) counts with the next one's.
     pendingWeight += Math.max(1, Math.round(since / (1000 / 60)));
-    if (!waiting) channel.port2.postMessage(0);
+    nudgeMarker();
   };
   window.requestAnimationFrame(tick);
   try {
@@ -326,10 +340,12 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
   };
   probe.blankOn = (on) => {
     probe.blanking = on;
+    if (!on) dropMarker();
   };
   probe.stop = () => {
     probe.recording = false;
     probe.blanking = false;
+    dropMarker();
     releaseGeometry();
     window.clearInterval(probe.samplerId);
     sample();
