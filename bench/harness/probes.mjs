@@ -268,6 +268,7 @@ export function installFrameProbe({ appFrameOnly = false, scroller = "[data-scro
   });
   const nudgeMarker = () => {
     if (!marker?.isConnected) {
+      dropMarker();
       marker = document.createElement("div");
       marker.style.cssText = "position:fixed;left:-8px;top:0;width:1px;height:1px;contain:strict;visibility:hidden;pointer-events:none";
       document.documentElement.append(marker);
