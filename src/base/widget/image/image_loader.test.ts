@@ -1,21 +1,27 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cacheManager } from "#/base/cache/cache_manager";
 import { DiskCache } from "#/base/cache/disk_cache";
 import type { ImageLoadRequest } from "./image_load_job";
 import { WorkerImageLoader } from "./image_loader";
 import type { ImageWorkerReply, ImageWorkerRequest } from "./image_worker_protocol";
 import { NetworkImageLoadException, serializeImageError } from "./network_image_load_exception";
+import type { Numbered } from "./worker_early_road";
 
-/** A worker that records what it is sent and answers only when told. */
+/** A worker that records what it is sent (and the messages' numbers apart) and answers only when told. */
 class FakeWorker {
   static last: FakeWorker | null = null;
   readonly sent: ImageWorkerRequest[] = [];
+  readonly seqs: number[] = [];
   private readonly listeners: ((event: MessageEvent<ImageWorkerReply>) => void)[] = [];
-  constructor() {
+  constructor(
+    _url: URL,
+    readonly options: WorkerOptions,
+  ) {
     FakeWorker.last = this;
   }
-  postMessage(message: ImageWorkerRequest): void {
-    this.sent.push(message);
+  postMessage({ seq, ...message }: Numbered<ImageWorkerRequest>): void {
+    this.sent.push(message as ImageWorkerRequest);
+    this.seqs.push(seq);
   }
   addEventListener(type: string, listener: (event: MessageEvent<ImageWorkerReply>) => void): void {
     if (type === "message") this.listeners.push(listener);
@@ -26,6 +32,23 @@ class FakeWorker {
   }
 }
 
+/** The early road's channels, by name. */
+class FakeChannel {
+  static all: FakeChannel[] = [];
+  readonly sent: Numbered<ImageWorkerRequest>[] = [];
+  closed = false;
+  constructor(readonly name: string) {
+    FakeChannel.all.push(this);
+  }
+  postMessage(message: Numbered<ImageWorkerRequest>): void {
+    if (this.closed) throw new Error("posted to a closed channel");
+    this.sent.push(message);
+  }
+  close(): void {
+    this.closed = true;
+  }
+}
+
 /** The file asks the worker was sent, in order. */
 const fileAsks = () => FakeWorker.last!.sent.flatMap((m) => (m.type === "files" ? m.asks : []));
 
@@ -33,12 +56,43 @@ const request: ImageLoadRequest = { url: "https://img.example/a.png", cacheKey: 
 const bitmap = () => ({ width: 2000, height: 1500, close: vi.fn() }) as unknown as ImageBitmap;
 const pageCanvas = () => ({ transferControlToOffscreen: () => ({}) }) as unknown as HTMLCanvasElement;
 
+beforeEach(() => {
+  vi.stubGlobal("BroadcastChannel", FakeChannel);
+});
+
 afterEach(() => {
   vi.unstubAllGlobals();
   FakeWorker.last = null;
+  FakeChannel.all = [];
 });
 
 describe("WorkerImageLoader", () => {
+  it("sends what it may by the worker's early road too until the worker says it runs, and canvases' messages only by its own", async () => {
+    vi.stubGlobal("Worker", FakeWorker);
+    const loader = new WorkerImageLoader();
+    loader.loadAhead(request);
+    const loaded = loader.load(request);
+    const canvas = loader.attachCanvas(pageCanvas())!;
+    void canvas.draw(bitmap());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const worker = FakeWorker.last!;
+    const [channel] = FakeChannel.all;
+    // The channel is the worker's own: it is named as the worker is.
+    expect(channel!.name).toBe(worker.options.name);
+    expect(channel!.sent.map((m) => `${m.seq} ${m.type}`)).toEqual(["1 disk", "2 ahead", "3 load"]);
+    expect(worker.sent.map((m, i) => `${worker.seqs[i]} ${m.type}`)).toEqual(["1 disk", "2 ahead", "3 load", "4 canvas-attach", "5 canvas-draw"]);
+
+    worker.reply({ type: "ready" });
+    expect(channel!.closed).toBe(true);
+    loader.loadAhead({ ...request, resizeWidth: 10 });
+    expect(worker.sent.at(-1)).toMatchObject({ type: "ahead" });
+    expect(channel!.sent).toHaveLength(3);
+    const { id } = worker.sent.find((m) => m.type === "load") as Extract<ImageWorkerRequest, { type: "load" }>;
+    const picture = bitmap();
+    worker.reply({ type: "done", id, image: picture });
+    expect(await loaded).toBe(picture);
+  });
+
   it("has the worker draw its kept copy of a picture, and says so when the worker no longer has it", async () => {
     vi.stubGlobal("Worker", FakeWorker);
     const loader = new WorkerImageLoader();

@@ -12,6 +12,7 @@ import type { DecodedImage } from "./image_stream";
 import type { ImageWorkerReply, ImageWorkerRequest, ThumbnailFileAsk, WorkerDiskConfig } from "./image_worker_protocol";
 import { deserializeImageError } from "./network_image_load_exception";
 import type { ThumbnailFileRequest, ThumbnailFileUrl } from "./thumbnail_file";
+import { EarlyRoadSender, earlyRoadWorkerName, type Numbered } from "./worker_early_road";
 
 export interface ImageLoader {
   load(request: ImageLoadRequest, options?: ImageLoadOptions): Promise<DecodedImage>;
@@ -122,9 +123,23 @@ function sameDisk(a: WorkerDiskConfig, b: WorkerDiskConfig): boolean {
   return a.directory === b.directory && a.ready === b.ready && a.maximumSize === b.maximumSize && a.maximumSizeBytes === b.maximumSizeBytes;
 }
 
-/** Hands each load to one module worker and gets the bitmap back as a transfer. */
+/**
+ * Whether a message may reach the worker by the early road, ahead of messages sent before it: not a
+ * canvas's, which carry transfers or need the canvas's attach before them.
+ */
+function goesEarly(message: ImageWorkerRequest): boolean {
+  return !message.type.startsWith("canvas-");
+}
+
+/**
+ * Hands each load to one module worker and gets the bitmap back as a transfer. What it sends before the
+ * worker runs goes by the worker's early road too, so a first render's requests reach the worker while
+ * that render is still going.
+ */
 export class WorkerImageLoader implements ImageLoader {
   private worker: Worker | null = null;
+  /** How messages reach the current worker. */
+  private road: EarlyRoadSender<ImageWorkerRequest> | null = null;
   private nextId = 1;
   private readonly loads = new Map<number, PendingLoad>();
   private readonly files = new Map<number, PendingFile>();
@@ -135,9 +150,9 @@ export class WorkerImageLoader implements ImageLoader {
   private readonly keptIds = new WeakMap<ImageBitmap, number>();
   /** The disk cache as the worker last heard of it (undefined: not yet told). */
   private sentDisk: WorkerDiskConfig | undefined = undefined;
-  /** Thumbnail file asks not sent yet, and the worker they go to. */
+  /** Thumbnail file asks not sent yet, and the road of the worker they go to. */
   private queuedFiles: ThumbnailFileAsk[] = [];
-  private queuedFor: Worker | null = null;
+  private queuedFor: EarlyRoadSender<ImageWorkerRequest> | null = null;
   /** When each request key was last sent ahead, so a view rendered again does not send it twice. */
   private readonly sentAhead = new Map<string, number>();
 
@@ -149,15 +164,15 @@ export class WorkerImageLoader implements ImageLoader {
     } catch {
       return null;
     }
-    const worker = this.ensureWorker();
+    const road = this.ensureWorker();
     const canvasId = this.nextCanvasId++;
-    worker.postMessage({ type: "canvas-attach", canvasId, canvas: offscreen } satisfies ImageWorkerRequest, [offscreen]);
+    road.send({ type: "canvas-attach", canvasId, canvas: offscreen }, { early: false, transfer: [offscreen] });
     let attached = true;
     // A draw still waiting to be handed over is dropped once a later draw or a clear comes.
     let latest = 0;
     return {
       draw: (image) => {
-        if (!attached || !this.worker) {
+        if (!attached || this.road !== road) {
           image.close();
           return Promise.resolve();
         }
@@ -169,7 +184,7 @@ export class WorkerImageLoader implements ImageLoader {
           // a moment without fingers down and without animation, so it does not lengthen a gesture's frames.
           const handOver = image.width * image.height > largeBitmapPixels ? whenIdle : nextTask;
           handOver(() => {
-            if (attached && this.worker && draw === latest) this.worker.postMessage({ type: "canvas-draw", canvasId, draw, image } satisfies ImageWorkerRequest, [image]);
+            if (attached && this.road === road && draw === latest) road.send({ type: "canvas-draw", canvasId, draw, image }, { early: false, transfer: [image] });
             else {
               image.close();
               this.draws.delete(draw);
@@ -180,7 +195,7 @@ export class WorkerImageLoader implements ImageLoader {
       },
       drawKept: (image) => {
         const kept = this.keptIds.get(image);
-        if (kept === undefined || !attached || !this.worker) return null;
+        if (kept === undefined || !attached || this.road !== road) return null;
         const draw = this.nextDraw++;
         latest = draw;
         this.post({ type: "canvas-draw-kept", canvasId, draw, kept });
@@ -198,25 +213,38 @@ export class WorkerImageLoader implements ImageLoader {
     };
   }
 
-  private ensureWorker(): Worker {
-    if (this.worker) return this.worker;
-    const worker = new Worker(new URL("./image_worker.ts", import.meta.url), { type: "module", name: "image-worker" });
-    worker.addEventListener("message", (event: MessageEvent<ImageWorkerReply>) => this.onReply(event.data));
+  /** The road to the worker, which starts on first use. */
+  private ensureWorker(): EarlyRoadSender<ImageWorkerRequest> {
+    if (this.road) return this.road;
+    const name = earlyRoadWorkerName("image-worker");
+    const worker = new Worker(new URL("./image_worker.ts", import.meta.url), { type: "module", name });
+    const channel = typeof BroadcastChannel === "function" ? new BroadcastChannel(name) : null;
+    // Where the disk cache is stands: the loads sent early need it.
+    const road = new EarlyRoadSender<ImageWorkerRequest>(
+      (message: Numbered<ImageWorkerRequest>, transfer) => worker.postMessage(message, transfer ?? []),
+      channel,
+      (message) => message.type === "disk",
+    );
+    worker.addEventListener("message", (event: MessageEvent<ImageWorkerReply>) => {
+      if (event.data.type === "ready") road.endEarly();
+      else this.onReply(event.data);
+    });
     worker.addEventListener("error", (event) => this.failAll(new Error(`Image worker failed: ${event.message}`)));
     this.worker = worker;
+    this.road = road;
     this.sentDisk = undefined;
-    return worker;
+    return road;
   }
 
-  /** The worker, told where the disk cache is now when that changed since it was last told. */
-  private workerWithDisk(): Worker {
-    const worker = this.ensureWorker();
+  /** The road to the worker, told where the disk cache is now when that changed since it was last told. */
+  private workerWithDisk(): EarlyRoadSender<ImageWorkerRequest> {
+    const road = this.ensureWorker();
     const disk = diskConfig();
     if (this.sentDisk === undefined || !sameDisk(this.sentDisk, disk)) {
       this.sentDisk = disk;
-      this.post({ type: "disk", disk }, worker);
+      this.post({ type: "disk", disk }, road);
     }
-    return worker;
+    return road;
   }
 
   warmUp(): void {
@@ -237,11 +265,11 @@ export class WorkerImageLoader implements ImageLoader {
 
   load(request: ImageLoadRequest, options: ImageLoadOptions = {}): Promise<DecodedImage> {
     this.sentAhead.delete(loadRequestKey(request));
-    return this.ask(this.loads, (id, worker) => this.post({ type: "load", id, request }, worker), options.signal, (waiting) => ({ ...waiting, options }));
+    return this.ask(this.loads, (id, road) => this.post({ type: "load", id, request }, road), options.signal, (waiting) => ({ ...waiting, options }));
   }
 
   loadFile(request: ThumbnailFileRequest, signal?: AbortSignal): Promise<ThumbnailFileUrl> {
-    return this.ask(this.files, (id, worker) => this.queueFile({ id, request }, worker), signal, (waiting) => waiting);
+    return this.ask(this.files, (id, road) => this.queueFile({ id, request }, road), signal, (waiting) => waiting);
   }
 
   revokeFileUrl(src: string): void {
@@ -254,13 +282,13 @@ export class WorkerImageLoader implements ImageLoader {
    */
   private ask<T, P>(
     pending: Map<number, P>,
-    send: (id: number, worker: Worker) => void,
+    send: (id: number, road: EarlyRoadSender<ImageWorkerRequest>) => void,
     signal: AbortSignal | undefined,
     entry: (waiting: { resolve: (value: T) => void; reject: (error: unknown) => void }) => P,
   ): Promise<T> {
     if (signal?.aborted) return Promise.reject(abortError(signal));
     const id = this.nextId++;
-    const worker = this.workerWithDisk();
+    const road = this.workerWithDisk();
     return new Promise<T>((resolve, reject) => {
       pending.set(id, entry({ resolve, reject }));
       signal?.addEventListener(
@@ -272,7 +300,7 @@ export class WorkerImageLoader implements ImageLoader {
         },
         { once: true },
       );
-      send(id, worker);
+      send(id, road);
     });
   }
 
@@ -283,9 +311,9 @@ export class WorkerImageLoader implements ImageLoader {
    * the queued asks first; one posted to the worker directly (a canvas's transfer) would pass them, and an
    * abort sent so would reach the worker before the ask it ends.
    */
-  private queueFile(ask: ThumbnailFileAsk, worker: Worker): void {
-    if (this.queuedFor !== worker) this.sendQueuedFiles();
-    this.queuedFor = worker;
+  private queueFile(ask: ThumbnailFileAsk, road: EarlyRoadSender<ImageWorkerRequest>): void {
+    if (this.queuedFor !== road) this.sendQueuedFiles();
+    this.queuedFor = road;
     if (this.queuedFiles.push(ask) === 1) queueMicrotask(() => this.sendQueuedFiles());
   }
 
@@ -293,11 +321,11 @@ export class WorkerImageLoader implements ImageLoader {
     const asks = this.queuedFiles;
     if (asks.length === 0) return;
     this.queuedFiles = [];
-    this.queuedFor?.postMessage({ type: "files", asks } satisfies ImageWorkerRequest);
+    this.queuedFor?.send({ type: "files", asks });
     this.queuedFor = null;
   }
 
-  private post(message: ImageWorkerRequest, worker: Worker | null = this.worker): void {
+  private post(message: ImageWorkerRequest, road: EarlyRoadSender<ImageWorkerRequest> | null = this.road): void {
     // An ask aborted before it was sent is never sent.
     if (message.type === "abort") {
       const at = this.queuedFiles.findIndex((ask) => ask.id === message.id);
@@ -307,10 +335,10 @@ export class WorkerImageLoader implements ImageLoader {
       }
     }
     this.sendQueuedFiles();
-    worker?.postMessage(message);
+    road?.send(message, { early: goesEarly(message) });
   }
 
-  private onReply(reply: ImageWorkerReply): void {
+  private onReply(reply: Exclude<ImageWorkerReply, { type: "ready" }>): void {
     if (reply.type === "canvas-drawn") {
       const done = this.draws.get(reply.draw);
       this.draws.delete(reply.draw);
@@ -355,6 +383,8 @@ export class WorkerImageLoader implements ImageLoader {
     this.queuedFor = null;
     this.worker?.terminate();
     this.worker = null;
+    this.road?.endEarly();
+    this.road = null;
     for (const load of loads) load.reject(error);
     const draws = [...this.draws.values()];
     this.draws.clear();

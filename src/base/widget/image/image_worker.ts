@@ -8,10 +8,12 @@ import { loadImage, loadRequestKey, type ImageDiskStore, type ImageLoadRequest }
 import { serializeImageError } from "./network_image_load_exception";
 import { thumbnailFile } from "./thumbnail_file";
 import type { ImageWorkerReply, ImageWorkerRequest, ThumbnailFileAsk, WorkerDiskConfig } from "./image_worker_protocol";
+import { EarlyRoadInbox, type EarlyCopy, type Numbered } from "./worker_early_road";
 
 const scope = self as unknown as {
+  name: string;
   postMessage(message: ImageWorkerReply, transfer?: Transferable[]): void;
-  addEventListener(type: "message", listener: (event: MessageEvent<ImageWorkerRequest>) => void): void;
+  addEventListener(type: "message", listener: (event: MessageEvent<Numbered<ImageWorkerRequest>>) => void): void;
 };
 
 const notReady: ImageDiskStore = {
@@ -40,8 +42,9 @@ async function diskOf(config: WorkerDiskConfig): Promise<ImageDiskStore | null> 
 }
 
 const loads = new Map<number, AbortController>();
-/** Where the page's disk cache is, as it last said. */
+/** Where the page's disk cache is, as it last said, and the number of the message that said it. */
 let currentDisk: WorkerDiskConfig = null;
+let diskSeq = 0;
 
 /**
  * Pictures of at least this many pixels (a screen-sized photo, not a card) are kept here as well when
@@ -173,14 +176,19 @@ async function drawKept(message: Extract<ImageWorkerRequest, { type: "canvas-dra
   draw({ type: "canvas-draw", canvasId: message.canvasId, draw: message.draw, image });
 }
 
-scope.addEventListener("message", (event) => {
-  const message = event.data;
+const inbox = new EarlyRoadInbox();
+
+function handle(message: Numbered<ImageWorkerRequest>): void {
   switch (message.type) {
     case "load":
-      void run(message);
+      if (!inbox.abortedAhead(message.id)) void run(message);
       break;
     case "disk":
-      currentDisk = message.disk;
+      // The early road may bring a later word on the disk before an earlier one.
+      if (message.seq > diskSeq) {
+        currentDisk = message.disk;
+        diskSeq = message.seq;
+      }
       break;
     case "warm":
       // A lookup opens the store; its answer does not matter.
@@ -190,11 +198,14 @@ scope.addEventListener("message", (event) => {
       ahead.start(loadRequestKey(message.request), () => new Job(message.request, currentDisk));
       break;
     case "files":
-      for (const ask of message.asks) void runFile(ask);
+      for (const ask of message.asks) if (!inbox.abortedAhead(ask.id)) void runFile(ask);
       break;
-    case "abort":
-      loads.get(message.id)?.abort();
+    case "abort": {
+      const load = loads.get(message.id);
+      if (load) load.abort();
+      else inbox.abortAhead(message.id, message.seq);
       break;
+    }
     case "revoke":
       URL.revokeObjectURL(message.src);
       break;
@@ -215,4 +226,24 @@ scope.addEventListener("message", (event) => {
       canvases.delete(message.canvasId);
       break;
   }
+}
+
+// The early road: the page's messages sent before it heard that this script has run.
+let earlyRoad: BroadcastChannel | null = typeof BroadcastChannel === "function" && scope.name ? new BroadcastChannel(scope.name) : null;
+if (earlyRoad) {
+  earlyRoad.onmessage = (event: MessageEvent<EarlyCopy<ImageWorkerRequest>>) => {
+    const { standing, ...message } = event.data;
+    for (const before of standing ?? []) if (inbox.early(before.seq)) handle(before);
+    if (inbox.early(message.seq)) handle(message as Numbered<ImageWorkerRequest>);
+  };
+}
+
+scope.addEventListener("message", (event) => {
+  // Once this road brings messages, it brings every one the early road would.
+  earlyRoad?.close();
+  earlyRoad = null;
+  const message = event.data;
+  if (inbox.own(message.seq)) handle(message);
 });
+
+scope.postMessage({ type: "ready" });

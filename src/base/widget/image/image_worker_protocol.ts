@@ -35,6 +35,8 @@ export type ImageWorkerRequest =
   | { type: "canvas-detach"; canvasId: number };
 
 export type ImageWorkerReply =
+  // Sent once the worker's script has run: the page's messages reach it by its own road from now on.
+  | { type: "ready" }
   | { type: "chunk"; id: number; event: ImageChunkEvent }
   // `kept`: the worker keeps a copy of a large picture for the canvases it draws (until later ones push it out).
   | { type: "done"; id: number; image: ImageBitmap; kept?: number }
