@@ -11,7 +11,7 @@
 // Goals: blank while scrolling at 3,000 px/s at most 25 %; picture within 120 ms (p50) of a card entering
 // the view once scrolling slows; frames over 50 ms at most 0.5x of `<img>`'s and frames over 16.7 ms at most
 // 1.2x; first screen within 1.1x of `<img>`'s; peak memory at most `<img>`'s.
-/* global window, document, indexedDB */
+/* global window, document, indexedDB, requestAnimationFrame */
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -88,6 +88,25 @@ async function diskCacheSize() {
   });
 }
 
+/**
+ * In the page: resolves, at an animation frame, once a card is in and (with `pictures`) the first screen's
+ * pictures are shown, or the time is up (false when no card came). It waits by the page's own frames: a
+ * test-tool locator or `waitForFunction` compiles the tool's script in the page on first use (about 15 ms at
+ * 4x), which then falls into the first screen it waits for.
+ */
+function untilShown({ pictures, timeoutMs }) {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const check = () => {
+      const card = document.querySelector("[data-bench-grid] [data-slot]") !== null;
+      if (card && (!pictures || window.__images.result().firstScreenMs !== null)) resolve(true);
+      else if (performance.now() - started > timeoutMs) resolve(card);
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
 /** With a trace directory, traces through the page's CDP session (the variant's browser is its own) into DIR/images-<name>.json. */
 function traceWith(cdp, traceDir, name, log) {
   return traceDir ? traceThroughCdp(cdp, join(traceDir, `images-${name}.json`), log) : Promise.resolve(async () => undefined);
@@ -108,10 +127,7 @@ async function runVariant(variant, origin, log, traceDir, run) {
     const stopLoadTrace = await traceWith(cdp, traceDir, `${variant}-${run + 1}-load`, log);
     const navigated = Date.now();
     await page.goto(`${origin}${GRID_PAGE}?cards=${variant}`);
-    await page.locator("[data-bench-grid] [data-slot]").first().waitFor({ timeout: 30_000 });
-    if (variant !== "none") {
-      await page.waitForFunction(() => window.__images.result().firstScreenMs !== null, undefined, { timeout: 30_000 }).catch(() => undefined);
-    }
+    if (!(await page.evaluate(untilShown, { pictures: variant !== "none", timeoutMs: 30_000 }))) throw new Error(`images ${variant}: no card in 30 s`);
     const firstScreenMs = await page.evaluate(() => window.__images.result().firstScreenMs);
     const loadMs = Date.now() - navigated;
     await stopLoadTrace();
