@@ -111,7 +111,6 @@ const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(r
 
 describe("ImageView in the browser", () => {
   it("decodes in the worker at the laid-out height in device pixels and fades the picture in", async () => {
-    const fades = vi.spyOn(HTMLDivElement.prototype, "animate");
     const view = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
     expect(await settled(picture, { resizeHeight: 120 })).toBe("160x120");
     await expect.poll(() => view.style.opacity, { timeout: 5000 }).toBe("1");
@@ -123,19 +122,19 @@ describe("ImageView in the browser", () => {
       [0, 0, 255],
       [255, 255, 255],
     ]);
-    expect(fades).toHaveBeenCalledTimes(1);
+    // Faded in over the placeholder, which fades out.
+    expect([view.style.transition, host.querySelector("img")!.style.transition]).toEqual(["opacity 200ms ease-in", "opacity 200ms ease-out"]);
     expect(imageCache().currentSizeBytes).toBe(160 * 120 * 4);
   });
 
   it("shows a picture from the memory cache in the first frame, without a fade", async () => {
     expect(await settled(picture, { resizeHeight: 120 })).toBe("160x120");
-    const fades = vi.spyOn(HTMLDivElement.prototype, "animate");
     const view = show({ image: picture, placeholder, width: 100, height: 60, enableResizeHeight: true })!;
     // The first animation frame after the mount comes before its first paint.
     const shownInFirstFrame = await new Promise<string>((resolve) => requestAnimationFrame(() => resolve(view.style.opacity)));
     expect(shownInFirstFrame).toBe("1");
     expect((await pixels(view)).size).toEqual([160, 120]);
-    expect(fades).not.toHaveBeenCalled();
+    expect(view.style.transition).toBe("");
   });
 
   it("shows a picture that arrives while the list around it scrolls at once, without a fade", async () => {
@@ -143,7 +142,6 @@ describe("ImageView in the browser", () => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     setImageLoader(new InlineImageLoader({ fetch: async (input, init) => (await gate, fetch(input, init)) }));
-    const fades = vi.spyOn(HTMLDivElement.prototype, "animate");
     const controller = new ScrollController();
     root ??= createRoot(host);
     flushSync(() =>
@@ -168,7 +166,7 @@ describe("ImageView in the browser", () => {
     await expect.poll(() => view.style.opacity, { timeout: 5000 }).toBe("1");
     expect(controller.position.isScrollingNotifier.value).toBe(true);
     expect(host.querySelector("img")!.style.opacity).toBe("0");
-    expect(fades).not.toHaveBeenCalled();
+    expect(view.style.transition).toBe("");
     controller.jumpTo(0);
   });
 

@@ -112,34 +112,28 @@ function FadeInNetworkImage(props: ImageViewProps & { image: string }) {
   const placeholderRef = useRef<HTMLImageElement | null>(null);
   const shownRef = useRef(false);
 
-  // The fades this view started, so hiding cancels them without asking the elements for theirs.
-  const fades = useRef<Animation[]>([]);
+  // A fade is a CSS transition of the opacity, which the next frame's style starts from the shown 0: an
+  // animation made per picture (`Element.animate`) cost the page's thread about 1 ms a picture at 4x, which a
+  // screen of pictures arriving together pays one after another.
+  const setOpacity = (element: HTMLElement | null, opacity: "0" | "1", transition: string) => {
+    if (!element) return;
+    element.style.transition = transition;
+    element.style.opacity = opacity;
+  };
 
   const hidePicture = () => {
-    for (const a of fades.current) a.cancel();
-    fades.current = [];
     if (!shownRef.current) return;
     shownRef.current = false;
-    if (pictureRef.current) pictureRef.current.style.opacity = "0";
-    if (placeholderRef.current) placeholderRef.current.style.opacity = "1";
+    setOpacity(pictureRef.current, "0", "");
+    setOpacity(placeholderRef.current, "1", "");
   };
 
   const showPicture = (synchronous: boolean) => {
-    const picture = pictureRef.current;
-    const holder = placeholderRef.current;
     if (shownRef.current) return;
     shownRef.current = true;
-    if (synchronous || !fadesIn(scrollable) || typeof picture?.animate !== "function") {
-      if (picture) picture.style.opacity = "1";
-      if (holder) holder.style.opacity = "0";
-      return;
-    }
-    picture.style.opacity = "1";
-    fades.current.push(picture.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ImageView.fadeInDuration, easing: "ease-in" }));
-    if (holder) {
-      holder.style.opacity = "0";
-      fades.current.push(holder.animate([{ opacity: 1 }, { opacity: 0 }], { duration: ImageView.fadeOutDuration, easing: "ease-out" }));
-    }
+    const fade = !synchronous && fadesIn(scrollable);
+    setOpacity(pictureRef.current, "1", fade ? `opacity ${ImageView.fadeInDuration}ms ease-in` : "");
+    setOpacity(placeholderRef.current, "0", fade ? `opacity ${ImageView.fadeOutDuration}ms ease-out` : "");
   };
 
   return (
