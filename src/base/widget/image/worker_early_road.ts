@@ -76,7 +76,7 @@ export class EarlyRoadSender<M extends { type: string }> {
 
 /**
  * The worker's side: of a message's two arrivals, which to handle. The worker's own road brings every
- * message, in order; the early road a part of them, sooner (those sent before the worker listened are
+ * message, in order; the early road some of them, sooner (those sent before the worker listened are
  * lost to it), so an abort may come before the ask it ends.
  */
 export class EarlyRoadInbox {
