@@ -65,6 +65,24 @@ describe("EarlyRoadSender", () => {
     expect([closed, sender.early]).toEqual([1, false]);
   });
 
+  it("ends the early road when the channel refuses a copy, and still sends that message by the worker's own", () => {
+    const own: unknown[] = [];
+    let closed = 0;
+    const sender = new EarlyRoadSender<{ type: string }>((m) => own.push(m), {
+      postMessage: () => {
+        throw new DOMException("could not be cloned", "DataCloneError");
+      },
+      close: () => closed++,
+    });
+    sender.send({ type: "load" });
+    sender.send({ type: "abort" });
+    expect(own).toEqual([
+      { type: "load", seq: 1 },
+      { type: "abort", seq: 2 },
+    ]);
+    expect([closed, sender.early]).toEqual([1, false]);
+  });
+
   it("has each early copy carry the latest standing message of each type, which the worker's own road does not", () => {
     const own: unknown[] = [];
     const early: unknown[] = [];

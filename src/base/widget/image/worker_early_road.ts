@@ -51,14 +51,17 @@ export class EarlyRoadSender<M extends { type: string }> {
    */
   send(message: M, { early = true, transfer }: { early?: boolean; transfer?: Transferable[] } = {}): void {
     const numbered = { ...message, seq: ++this.seq } as Numbered<M>;
-    if (this.channel) {
-      if (this.stands(message)) this.standing.set(message.type, numbered);
-      if (early) {
-        const standing = [...this.standing.values()].filter((m) => m !== numbered);
-        this.channel.postMessage(standing.length ? ({ ...numbered, standing } satisfies EarlyCopy<M>) : numbered);
-      }
-    }
     this.post(numbered, transfer);
+    if (!this.channel) return;
+    if (this.stands(message)) this.standing.set(message.type, numbered);
+    if (!early) return;
+    const standing = [...this.standing.values()].filter((m) => m !== numbered);
+    try {
+      this.channel.postMessage(standing.length ? ({ ...numbered, standing } satisfies EarlyCopy<M>) : numbered);
+    } catch {
+      // A copy the channel cannot take (or a channel closed under it): the worker's own road carries everything.
+      this.endEarly();
+    }
   }
 
   /** Ends the early road: the worker said it runs (its own road then reaches it at once), or it is gone. */
