@@ -74,8 +74,9 @@ describe("WorkerImageLoader", () => {
     const loaded = loader.load(request);
     const canvas = loader.attachCanvas(pageCanvas())!;
     void canvas.draw(bitmap());
-    await new Promise((resolve) => setTimeout(resolve, 0));
     const worker = FakeWorker.last!;
+    // The draw is handed over in a task of its own.
+    await vi.waitFor(() => expect(worker.sent.at(-1)?.type).toBe("canvas-draw"));
     const [channel] = FakeChannel.all;
     // The channel is the worker's own: it is named as the worker is.
     expect(channel!.name).toBe(worker.options.name);
