@@ -166,7 +166,7 @@ export class WorkerImageLoader implements ImageLoader {
     }
     const road = this.ensureWorker();
     const canvasId = this.nextCanvasId++;
-    road.send({ type: "canvas-attach", canvasId, canvas: offscreen }, { early: false, transfer: [offscreen] });
+    road.send({ type: "canvas-attach", canvasId, canvas: offscreen }, [offscreen]);
     let attached = true;
     // A draw still waiting to be handed over is dropped once a later draw or a clear comes.
     let latest = 0;
@@ -184,7 +184,7 @@ export class WorkerImageLoader implements ImageLoader {
           // a moment without fingers down and without animation, so it does not lengthen a gesture's frames.
           const handOver = image.width * image.height > largeBitmapPixels ? whenIdle : nextTask;
           handOver(() => {
-            if (attached && this.road === road && draw === latest) road.send({ type: "canvas-draw", canvasId, draw, image }, { early: false, transfer: [image] });
+            if (attached && this.road === road && draw === latest) road.send({ type: "canvas-draw", canvasId, draw, image }, [image]);
             else {
               image.close();
               this.draws.delete(draw);
@@ -223,6 +223,7 @@ export class WorkerImageLoader implements ImageLoader {
     const road = new EarlyRoadSender<ImageWorkerRequest>(
       (message: Numbered<ImageWorkerRequest>, transfer) => worker.postMessage(message, transfer ?? []),
       channel,
+      goesEarly,
       (message) => message.type === "disk",
     );
     worker.addEventListener("message", (event: MessageEvent<ImageWorkerReply>) => {
@@ -335,7 +336,7 @@ export class WorkerImageLoader implements ImageLoader {
       }
     }
     this.sendQueuedFiles();
-    road?.send(message, { early: goesEarly(message) });
+    road?.send(message);
   }
 
   private onReply(reply: Exclude<ImageWorkerReply, { type: "ready" }>): void {

@@ -45,21 +45,27 @@ describe("EarlyRoadInbox", () => {
 });
 
 describe("EarlyRoadSender", () => {
-  it("numbers every message, sends those that may go early by both roads until the early road ends, and closes it", () => {
+  it("numbers every message, sends by both roads those that may go early and carry no transfer until the early road ends, and closes it", () => {
     const own: unknown[] = [];
     const early: unknown[] = [];
     let closed = 0;
-    const sender = new EarlyRoadSender<{ type: string }>((m, transfer) => own.push([m, transfer]), { postMessage: (m) => early.push(m), close: () => closed++ });
+    const sender = new EarlyRoadSender<{ type: string }>(
+      (m, transfer) => own.push([m, transfer]),
+      { postMessage: (m) => early.push(m), close: () => closed++ },
+      (m) => m.type !== "canvas-clear",
+    );
     const transfer = [{}] as unknown as Transferable[];
     sender.send({ type: "load" });
-    sender.send({ type: "canvas" }, { early: false, transfer });
+    sender.send({ type: "canvas" }, transfer);
+    sender.send({ type: "canvas-clear" });
     sender.endEarly();
     sender.send({ type: "abort" });
     sender.endEarly();
     expect(own).toEqual([
       [{ type: "load", seq: 1 }, undefined],
       [{ type: "canvas", seq: 2 }, transfer],
-      [{ type: "abort", seq: 3 }, undefined],
+      [{ type: "canvas-clear", seq: 3 }, undefined],
+      [{ type: "abort", seq: 4 }, undefined],
     ]);
     expect(early).toEqual([{ type: "load", seq: 1 }]);
     expect([closed, sender.early]).toEqual([1, false]);
@@ -86,7 +92,7 @@ describe("EarlyRoadSender", () => {
   it("has each early copy carry the latest standing message of each type, which the worker's own road does not", () => {
     const own: unknown[] = [];
     const early: unknown[] = [];
-    const sender = new EarlyRoadSender<{ type: string; v?: number }>((m) => own.push(m), { postMessage: (m) => early.push(m), close: () => {} }, (m) => m.type === "disk");
+    const sender = new EarlyRoadSender<{ type: string; v?: number }>((m) => own.push(m), { postMessage: (m) => early.push(m), close: () => {} }, undefined, (m) => m.type === "disk");
     sender.send({ type: "disk", v: 1 });
     sender.send({ type: "disk", v: 2 });
     sender.send({ type: "load" });

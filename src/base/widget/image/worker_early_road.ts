@@ -27,8 +27,8 @@ export function earlyRoadWorkerName(base: string): string {
 }
 
 /**
- * The page's side: numbers every message, and sends those that may go early by the channel too until
- * `endEarly`. A standing message (one that later messages depend on, such as where the worker's store is) is
+ * The page's side: numbers every message, and sends those that may go early (`goesEarly`, and never one
+ * with a transfer) by the channel too until `endEarly`. A standing message (one that later messages depend on, such as where the worker's store is) is
  * the latest of its type: each early copy carries the standing ones, so a worker that began to listen after
  * they were sent has them first.
  */
@@ -36,25 +36,26 @@ export class EarlyRoadSender<M extends { type: string }> {
   private seq = 0;
   private readonly standing = new Map<string, Numbered<M>>();
 
-  /** `channel` null: no early road (no BroadcastChannel here); every message goes by `post` only. */
+  /**
+   * `channel` null: no early road (no BroadcastChannel here); every message goes by `post` only. A message
+   * `goesEarly` refuses keeps to the worker's own road, where it keeps its order among all messages; the
+   * worker may handle a message sent early before one sent earlier that was not. Trap: one whose meaning
+   * needs an earlier one kept to the worker's road (a canvas's clear after its attach) must be refused too.
+   */
   constructor(
     private readonly post: (message: Numbered<M>, transfer?: Transferable[]) => void,
     private channel: EarlyChannel | null,
+    private readonly goesEarly: (message: M) => boolean = () => true,
     private readonly stands: (message: M) => boolean = () => false,
   ) {}
 
-  /**
-   * Sends `message`. `early` false keeps it to the worker's own road, where it keeps its order among all
-   * messages; the worker may handle a message sent early before one sent earlier that was not. Trap: a
-   * message with a transfer, or one whose meaning needs an earlier one kept to the worker's road (a canvas's
-   * draw after its attach), must not go early.
-   */
-  send(message: M, { early = true, transfer }: { early?: boolean; transfer?: Transferable[] } = {}): void {
+  /** Sends `message`, handing over `transfer` by the worker's own road. */
+  send(message: M, transfer?: Transferable[]): void {
     const numbered = { ...message, seq: ++this.seq } as Numbered<M>;
     this.post(numbered, transfer);
     if (!this.channel) return;
     if (this.stands(message)) this.standing.set(message.type, numbered);
-    if (!early) return;
+    if (transfer || !this.goesEarly(message)) return;
     const standing = [...this.standing.values()].filter((m) => m !== numbered);
     try {
       this.channel.postMessage(standing.length ? ({ ...numbered, standing } satisfies EarlyCopy<M>) : numbered);
