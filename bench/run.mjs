@@ -43,7 +43,8 @@ Options:
   --all                 also the extra variants a default run leaves out (feeds: each feed's bare list and the push-to-
                         first-post runs); \`--variant\` may name one of them alone
   --quick               short measured phases for trying things (feeds: 3 s of wheel and four flings instead of
-                        30 s and ten; soak: 6 cycles instead of 40); goals are not judged on such figures
+                        30 s and ten; images: 6 s of wheel and four flings; soak: 6 cycles instead of 40); goals are
+                        not judged on such figures
   --no-build            reuse the last build
   --trace DIR           a Chromium trace of each measured phase into DIR (slows what it traces: figures of such a
                         run are for comparing traces only); \`node bench/trace_summary.mjs FILE...\` sums them up

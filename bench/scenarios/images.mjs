@@ -3,7 +3,7 @@
 // in three variants run interleaved in every run, each in a fresh browser profile on disk: the project's
 // picture cards ("canvas": worker decode and canvas), the same grid with plain `<img loading=lazy
 // decoding=async>` ("img") and without pictures ("none"). Each variant scrolls by wheel at 3,000 px/s,
-// then slowly (600 px/s), then by four touch flings. Reported per variant:
+// for 30 s, then slowly (600 px/s), then by ten touch flings (`--quick`: 6 s and four). Reported per variant:
 // frames over 50 ms and long animation frames (over 50 ms) while scrolling, the share of visible picture
 // slots blank while scrolling by wheel at 3,000 px/s, the time from a slot entering the view to its picture
 // (p50, p90; and p50 while scrolling slowly), the first screen's pictures, the renderer's peak memory (PSS),
@@ -23,6 +23,11 @@ import { GRID_PAGE, buildGridPage } from "./staggered_grid.mjs";
 export const options = { runs: 2 };
 
 const VARIANTS = ["canvas", "img", "none"];
+/** The fast wheel's length and the flings after it; `--quick` keeps a short run for trying things. */
+const WHEEL_MS = 30_000;
+const FLINGS = 10;
+const QUICK_WHEEL_MS = 6000;
+const QUICK_FLINGS = 4;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The renderer processes of the browser whose profile is `profileDir`: their summed PSS in bytes. */
@@ -112,7 +117,7 @@ function traceWith(cdp, traceDir, name, log) {
   return traceDir ? traceThroughCdp(cdp, join(traceDir, `images-${name}.json`), log) : Promise.resolve(async () => undefined);
 }
 
-async function runVariant(variant, origin, log, traceDir, run) {
+async function runVariant(variant, { origin, log, traceDir, run, quick }) {
   const profileDir = mkdtempSync(join(tmpdir(), "vantel-bench-images-"));
   const context = await chromium.launchPersistentContext(profileDir, { executablePath: chromiumPath(), viewport: null, hasTouch: true });
   try {
@@ -141,7 +146,7 @@ async function runVariant(variant, origin, log, traceDir, run) {
     const fastFrom = await scrollTop();
     const fastStarted = Date.now();
     const stopWheelTrace = await traceWith(cdp, traceDir, `${variant}-${run + 1}-wheel`, log);
-    await wheelAt(cdp, { x, y }, 3000, 6000);
+    await wheelAt(cdp, { x, y }, 3000, quick ? QUICK_WHEEL_MS : WHEEL_MS);
     await stopWheelTrace();
     const wheelPxPerS = Math.round(((await scrollTop()) - fastFrom) / ((Date.now() - fastStarted) / 1000));
     await page.evaluate(() => window.__images.stop());
@@ -151,10 +156,9 @@ async function runVariant(variant, origin, log, traceDir, run) {
     await wheelAt(cdp, { x, y }, 600, 4000);
     await sleep(600);
     await page.evaluate(() => window.__images.setSlow(false));
-    // Four touch flings.
     const touch = touchDriver(cdp);
     const stopFlingTrace = await traceWith(cdp, traceDir, `${variant}-${run + 1}-fling`, log);
-    for (let f = 0; f < 4; f++) {
+    for (let f = 0; f < (quick ? QUICK_FLINGS : FLINGS); f++) {
       await touch.stroke(x, height - 150, height - 150 - 6 * 90, 6, 8);
       await sleep(1000);
     }
@@ -205,7 +209,7 @@ export async function run(_page, ctx) {
   // Interleaved: every run measures all three, starting with another one each time.
   const order = VARIANTS.map((_, i) => VARIANTS[(i + ctx.run) % VARIANTS.length]);
   const results = {};
-  for (const variant of order) results[variant] = await runVariant(variant, ctx.origin, ctx.log, ctx.traceDir, ctx.run);
+  for (const variant of order) results[variant] = await runVariant(variant, ctx);
   const out = {};
   for (const variant of VARIANTS) for (const [k, v] of Object.entries(results[variant])) out[`${variant}.${k}`] = v;
   for (const k of ["framesOver50ms", "framesOver16_7ms", "longAnimationFramesOver50ms", "blankWhileScrollingPct", "toPictureP50Ms", "toPictureP90Ms", "toPictureSlowP50Ms", "firstScreenMs", "rendererPssPeakMiB"]) {
