@@ -28,9 +28,9 @@ export function earlyRoadWorkerName(base: string): string {
 
 /**
  * The page's side: numbers every message, and sends those that may go early (`goesEarly`, and never one
- * with a transfer) by the channel too until `endEarly`. A standing message (one that later messages depend on, such as where the worker's store is) is
- * the latest of its type: each early copy carries the standing ones, so a worker that began to listen after
- * they were sent has them first.
+ * with a transfer) by the channel too until `endEarly`. A standing message (one that later messages depend
+ * on, such as where the worker's store is) is the latest of its type: each early copy carries the standing
+ * ones, so a worker that began to listen after they were sent has them first.
  */
 export class EarlyRoadSender<M extends { type: string }> {
   private seq = 0;
