@@ -58,8 +58,8 @@ export class ImageStreamCompleter {
     private readonly options: {
       /** Aborts the load behind this completer. */
       onCancel?: () => void;
-      /** Names the source in error reports. */
-      debugLabel?: string;
+      /** Names the source in error reports (a function: built only when a report needs it). */
+      debugLabel?: string | (() => string);
     } = {},
   ) {}
 
@@ -177,7 +177,9 @@ export class ImageStreamCompleter {
     this.error = { value: error };
     const handlers = this.listeners.filter((l) => l.onError);
     if (handlers.length === 0) {
-      reportToolkitError(error, `resolving an image${this.options.debugLabel ? ` (${this.options.debugLabel})` : ""}`);
+      const { debugLabel } = this.options;
+      const label = typeof debugLabel === "function" ? debugLabel() : debugLabel;
+      reportToolkitError(error, `resolving an image${label ? ` (${label})` : ""}`);
       return;
     }
     for (const listener of handlers) {

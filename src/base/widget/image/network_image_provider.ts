@@ -40,6 +40,8 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
   readonly cacheKey: string;
   private pendingImage: _PendingImage | null = null;
   private request: ImageLoadRequest | null = null;
+  /** Worked out on first use: the memory cache asks for it several times a lookup. */
+  private hash: number | null = null;
 
   constructor(
     url: string,
@@ -90,7 +92,7 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
 
   override load(key: NetworkImageProvider): ImageStreamCompleter {
     const abort = new AbortController();
-    const completer = new ImageStreamCompleter({ onCancel: () => abort.abort(), debugLabel: `Image provider: ${this.toString()}` });
+    const completer = new ImageStreamCompleter({ onCancel: () => abort.abort(), debugLabel: () => `Image provider: ${this.toString()}` });
     this.loadAsync(key, (event) => completer.reportChunk(event), abort.signal).then(
       (info) => completer.setImage(info),
       (error: unknown) => {
@@ -130,10 +132,12 @@ export class NetworkImageProvider extends ImageCacheProvider<NetworkImageProvide
   }
 
   get hashCode(): number {
+    if (this.hash !== null) return this.hash;
     let h = stringHash(this.cacheKey);
     h = (Math.imul(h, 31) + numberHash(this.scale)) | 0;
     h = (Math.imul(h, 31) + numberHash(this.resizeWidth ?? 0)) | 0;
     h = (Math.imul(h, 31) + numberHash(this.resizeHeight ?? 0)) | 0;
+    this.hash = h;
     return h;
   }
 
