@@ -132,7 +132,8 @@ function combine(h: number, v: number): number {
   return (Math.imul(h, 31) + v) | 0;
 }
 
-function stringHash(text: string): number {
+/** A hash of a text, equal for equal texts. */
+export function stringHash(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = combine(h, text.charCodeAt(i));
   return h;

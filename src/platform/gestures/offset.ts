@@ -1,4 +1,5 @@
 // An immutable 2-D offset in logical pixels.
+import { stringHash } from "#/platform/equality";
 
 export class Offset {
   static readonly zero = new Offset(0, 0);
@@ -49,8 +50,5 @@ export class Offset {
 export function numberHash(value: number): number {
   if (value === 0 || Number.isNaN(value)) return 0;
   if (Number.isInteger(value) && Math.abs(value) < 2 ** 31) return value | 0;
-  const text = String(value);
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
+  return stringHash(String(value));
 }

@@ -1,4 +1,5 @@
 import { Logger } from "#/base/logger/logger";
+import { stringHash } from "#/platform/equality";
 import { numberHash } from "#/platform/gestures/offset";
 import { ImageCacheProvider } from "./image_cache_provider";
 import type { ImageLoadRequest } from "./image_load_job";
@@ -18,12 +19,6 @@ class _PendingImage {
   removeListener(): void {
     this.completer.removeListener(this.listener);
   }
-}
-
-function stringHash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
 }
 
 /**

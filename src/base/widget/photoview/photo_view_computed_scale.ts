@@ -1,4 +1,4 @@
-import { stringHash } from "./photo_view_hash";
+import { stringHash } from "#/platform/equality";
 
 export type ComputedScaleKind = "contained" | "covered";
 

@@ -1,11 +1,5 @@
+import { stringHash } from "#/platform/equality";
 import { numberHash } from "#/platform/gestures/offset";
-
-/** A hash of a text, equal for equal texts. */
-export function stringHash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
-}
 
 /** The hash of a value with a `hashCode`, a number, a text, or nothing (0). */
 export function valueHash(value: unknown): number {
