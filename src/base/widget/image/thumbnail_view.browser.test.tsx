@@ -42,6 +42,20 @@ it("shows a thumbnail whose file the image worker loaded, and keeps it in the di
   await vi.waitFor(async () => expect((await cacheManager.imageDiskCache!.get(name))?.byteLength).toBeGreaterThan(0));
 });
 
+it("shows a picture whose view went in the next view of it from memory, complete in the commit that builds it", async () => {
+  root = createRoot(host);
+  flushSync(() => root!.render(<ThumbnailView key="a" image={picture} width={40} height={30} />));
+  const first = host.querySelector<HTMLImageElement>("img[data-thumbnail]")!;
+  await vi.waitFor(() => expect(first.hasAttribute("data-shown") && first.naturalWidth).toBe(400));
+  flushSync(() => root!.render(<ThumbnailView key="b" image={picture} width={40} height={30} />));
+  // The first view's element, and with it the last hold of the picture in the page, is gone.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  flushSync(() => root!.render(<ThumbnailView key="c" image={picture} width={40} height={30} />));
+  const next = host.querySelector<HTMLImageElement>("img[data-thumbnail]")!;
+  expect([next === first, next.complete, next.naturalWidth, next.getAttribute("data-shown")]).toEqual([false, true, 400, ""]);
+});
+
 it.each([
   ["at rest fades in", false, "0.2s"],
   ["while its list moves shows at once", true, "0s"],
