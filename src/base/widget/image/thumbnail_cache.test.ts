@@ -147,6 +147,24 @@ describe("ThumbnailCache", () => {
     expect(revoked).toEqual(["blob:thumb-2"]);
   });
 
+  it("keeps one element holding a loaded picture while its entry is kept, and lets it go with the entry", async () => {
+    const { cache } = setUp({ maximumSize: 1 });
+    const make = vi.fn((src: string) => ({ src }) as unknown as HTMLImageElement);
+    const first = cache.acquire(URL_A);
+    await first.ready;
+    first.keep(make);
+    first.keep(make);
+    first.release();
+    first.keep(make);
+    expect(make.mock.calls).toEqual([["blob:thumb-1"]]);
+    expect(cache.keeperOf(URL_A)).toEqual({ src: "blob:thumb-1" });
+    // Pushed out by another picture: its element goes with it.
+    const other = cache.acquire("https://img.example/2.png");
+    await other.ready;
+    other.release();
+    expect(cache.keeperOf(URL_A)).toBeNull();
+  });
+
   it("drops bytes that make no picture from memory and disk; a view still showing them keeps its address", async () => {
     const { cache, store, revoked } = setUp();
     const h = cache.acquire(URL_A);

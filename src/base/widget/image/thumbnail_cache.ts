@@ -1,7 +1,8 @@
 // The memory side of list thumbnails: small, server-resized pictures shown by a plain <img>, which the
 // browser decodes at their own size. A picture's bytes come from the image disk cache or one download
 // (written to the disk cache), loaded by the image worker where there is one, and stay in memory as an
-// object URL (made by the worker where it loads them), keyed by the picture's cache key.
+// object URL (made by the worker where it loads them), keyed by the picture's cache key, with an <img> out of
+// the page that holds the loaded picture for the next view of it.
 import { md5 } from "#/base/utils/md5";
 import { cacheManager } from "#/base/cache/cache_manager";
 import type { ImageDiskStore } from "./image_load_job";
@@ -31,6 +32,13 @@ export interface ThumbnailHandle {
   readonly ready: Promise<string>;
   /** The picture is wanted now: a load that waits (`later`) starts, and loads as any other from then on. */
   hurry(): void;
+  /**
+   * The view's picture has loaded: the entry keeps, as long as it is kept, an <img> out of the page that
+   * `make` gives for the entry's URL (made only when the entry has none). The page keeps a loaded picture
+   * in its memory only while an element holds it; with one held, the next view's <img> of the picture has
+   * it at once, without loading its object URL again. Call before `release`.
+   */
+  keep(make: (src: string) => HTMLImageElement): void;
   /** Lets go: a load no view waits for any more is aborted. Call once. */
   release(): void;
 }
@@ -51,6 +59,8 @@ interface Entry {
   users: number;
   /** Still among the kept entries (an entry pushed out while shown lives on until its last view lets go). */
   kept: boolean;
+  /** An element out of the page holding the picture loaded from `src`. */
+  keeper: HTMLImageElement | null;
   readonly ready: Promise<string>;
   readonly abort: AbortController;
   /** Started and not ended yet. */
@@ -76,7 +86,8 @@ function defaultServices(): ThumbnailServices {
 /**
  * Object URLs of thumbnails by cache key: at most `maximumSize` entries and `maximumSizeBytes` of decoded
  * pixels; the least recently used entry that no view shows goes first, and its URL is revoked. Equal keys
- * share one entry and one load. A failed load keeps nothing, so the next request starts afresh. Loads
+ * share one entry and one load, and an entry keeps one element holding its loaded picture, which goes with it.
+ * A failed load keeps nothing, so the next request starts afresh. Loads
  * asked for `later` wait for every other load to end, and run one at a time.
  * Trap: a handle must be released, or its entry stays for good (and a `later` one holds its turn).
  */
@@ -112,6 +123,11 @@ export class ThumbnailCache {
     return this.entries.get(NetworkImageProvider.cacheKeyOf(url))?.src ?? null;
   }
 
+  /** The element kept holding the picture (see `ThumbnailHandle.keep`), or null. */
+  keeperOf(url: string): HTMLImageElement | null {
+    return this.entries.get(NetworkImageProvider.cacheKeyOf(url))?.keeper ?? null;
+  }
+
   acquire(url: string, options: AcquireOptions = {}): ThumbnailHandle {
     const key = NetworkImageProvider.cacheKeyOf(url);
     let entry = this.entries.get(key);
@@ -130,6 +146,9 @@ export class ThumbnailCache {
       ready: held.ready,
       hurry: () => {
         if (!released) this.hurry(held);
+      },
+      keep: (make) => {
+        if (!released && held.kept && held.src && !held.keeper) held.keeper = make(held.src);
       },
       release: () => {
         if (released) return;
@@ -162,7 +181,7 @@ export class ThumbnailCache {
         else this.load(key, url, abort.signal).then(resolve, reject);
       };
     });
-    const entry: Entry = { key, src: null, sizeBytes: 0, users: 0, kept: false, ready: null as unknown as Promise<string>, abort, running: false, go };
+    const entry: Entry = { key, src: null, sizeBytes: 0, users: 0, kept: false, keeper: null, ready: null as unknown as Promise<string>, abort, running: false, go };
     (entry as { ready: Promise<string> }).ready = loaded.finally(() => this.ended(entry)).then(
       ({ src, sizeBytes }) => {
         entry.src = src;
@@ -244,12 +263,15 @@ export class ThumbnailCache {
       }
       return;
     }
-    if (!entry.kept) this.services().revokeUrl(entry.src);
-    else this.trim();
+    if (!entry.kept) {
+      entry.keeper = null;
+      this.services().revokeUrl(entry.src);
+    } else this.trim();
   }
 
   private unkeep(entry: Entry): void {
     if (this.entries.get(entry.key) === entry) this.entries.delete(entry.key);
+    entry.keeper = null;
     if (entry.kept) {
       entry.kept = false;
       this.keptBytes -= entry.sizeBytes;

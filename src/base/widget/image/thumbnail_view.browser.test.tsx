@@ -1,6 +1,7 @@
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, expect, it, vi } from "vitest";
+import { commands } from "vitest/browser";
 import { cacheManager } from "#/base/cache/cache_manager";
 import { md5 } from "#/base/utils/md5";
 import { BoxFit } from "#/platform/box_fit";
@@ -40,6 +41,19 @@ it("shows a thumbnail whose file the image worker loaded, and keeps it in the di
   // The download went through the worker, not this thread.
   expect(fetched).not.toHaveBeenCalled();
   await vi.waitFor(async () => expect((await cacheManager.imageDiskCache!.get(name))?.byteLength).toBeGreaterThan(0));
+});
+
+it("shows a picture whose view went in the next view of it from memory, complete in the commit that builds it", async () => {
+  root = createRoot(host);
+  flushSync(() => root!.render(<ThumbnailView key="a" image={picture} width={40} height={30} />));
+  const shown = () => host.querySelector<HTMLImageElement>("img[data-thumbnail]")!;
+  await vi.waitFor(() => expect(shown().hasAttribute("data-shown") && shown().naturalWidth).toBe(400));
+  flushSync(() => root!.render(<ThumbnailView key="b" image="" width={40} height={30} />));
+  flushSync(() => root!.render(<ThumbnailView key="c" image="" width={40} height={30} />));
+  // The first view's element, the page's own hold of the picture, is collected.
+  await commands.collectGarbage();
+  flushSync(() => root!.render(<ThumbnailView key="d" image={picture} width={40} height={30} />));
+  expect([shown().complete, shown().naturalWidth, shown().getAttribute("data-shown")]).toEqual([true, 400, ""]);
 });
 
 it.each([

@@ -59,6 +59,13 @@ function reveal(img: HTMLImageElement, fade: boolean): void {
   if (!img.hasAttribute("data-shown")) img.setAttribute("data-shown", fade ? "fade" : "");
 }
 
+/** A picture's keeper for the thumbnail cache: an <img> out of the page, of a picture the page has in memory. */
+function keeperOf(src: string): HTMLImageElement {
+  const keeper = new Image();
+  keeper.src = src;
+  return keeper;
+}
+
 function ThumbnailPicture({ image, semanticLabel, later }: { image: string; semanticLabel?: string; later: boolean }) {
   const ref = useRef<HTMLImageElement>(null);
   const scrollable = useScrollable();
@@ -103,6 +110,9 @@ function ThumbnailPicture({ image, semanticLabel, later }: { image: string; sema
       live = false;
       handleRef.current = null;
       stopWatch.current();
+      // A loaded picture stays in the page's memory for the next view of it (a list scrolled back over its
+      // rows), held by an element of the cache's: this one would hold its row, gone from the page, as long.
+      if (img.complete && img.naturalWidth > 0) handle.keep(keeperOf);
       handle.release();
     };
   }, [image, scrollable]);
