@@ -86,9 +86,9 @@ function defaultServices(): ThumbnailServices {
 /**
  * Object URLs of thumbnails by cache key: at most `maximumSize` entries and `maximumSizeBytes` of decoded
  * pixels; the least recently used entry that no view shows goes first, and its URL is revoked. Equal keys
- * share one entry and one load, and an entry keeps one element holding its loaded picture, which goes with it.
- * A failed load keeps nothing, so the next request starts afresh. Loads
- * asked for `later` wait for every other load to end, and run one at a time.
+ * share one entry and one load, and an entry keeps one element holding its loaded picture, which goes with
+ * it. A failed load keeps nothing, so the next request starts afresh. Loads asked for `later` wait for every
+ * other load to end, and run one at a time.
  * Trap: a handle must be released, or its entry stays for good (and a `later` one holds its turn).
  */
 export class ThumbnailCache {
@@ -263,10 +263,8 @@ export class ThumbnailCache {
       }
       return;
     }
-    if (!entry.kept) {
-      entry.keeper = null;
-      this.services().revokeUrl(entry.src);
-    } else this.trim();
+    if (!entry.kept) this.services().revokeUrl(entry.src);
+    else this.trim();
   }
 
   private unkeep(entry: Entry): void {

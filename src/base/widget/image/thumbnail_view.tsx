@@ -60,7 +60,7 @@ function reveal(img: HTMLImageElement, fade: boolean): void {
 }
 
 /** A picture's keeper for the thumbnail cache: an <img> out of the page, of a picture the page has in memory. */
-function keeperOf(src: string): HTMLImageElement {
+function newKeeper(src: string): HTMLImageElement {
   const keeper = new Image();
   keeper.src = src;
   return keeper;
@@ -112,7 +112,7 @@ function ThumbnailPicture({ image, semanticLabel, later }: { image: string; sema
       stopWatch.current();
       // A loaded picture stays in the page's memory for the next view of it (a list scrolled back over its
       // rows), held by an element of the cache's: this one would hold its row, gone from the page, as long.
-      if (img.complete && img.naturalWidth > 0) handle.keep(keeperOf);
+      if (img.complete && img.naturalWidth > 0) handle.keep(newKeeper);
       handle.release();
     };
   }, [image, scrollable]);
